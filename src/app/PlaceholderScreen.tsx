@@ -1,0 +1,32 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+/** A plain page for a route whose screen is not built yet. */
+export function placeholderScreen(routeName: string): ComponentType {
+  function Placeholder() {
+    const navigation = useNavigation();
+    return (
+      <View style={styles.page}>
+        <Text style={styles.title}>{routeName}</Text>
+        {navigation.canGoBack() ? (
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Voltar"
+            onPress={() => navigation.goBack()}
+          >
+            <Text style={styles.link}>Voltar</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+  Placeholder.displayName = `Placeholder(${routeName})`;
+  return Placeholder;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 20, color: '#000', marginBottom: 16 },
+  link: { fontSize: 16, color: '#1565c0', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,50 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { getToken } from '../services/tokenStore';
+import type { RootStackParamList } from './routes';
+import { decideStartRoute, SPLASH_DELAY_MS } from './startRoute';
+
+export const VERSION_TEXT = 'v2.0.10';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
+
+export function SplashScreen({ navigation }: Props) {
+  const { width } = useWindowDimensions();
+  const logoSize = width / 2 + 24;
+
+  useEffect(() => {
+    let active = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    decideStartRoute(getToken).then((route) => {
+      if (!active) return;
+      // The delay counts from the end of the read.
+      timer = setTimeout(
+        () => navigation.reset({ index: 0, routes: [{ name: route }] }),
+        SPLASH_DELAY_MS,
+      );
+    });
+    return () => {
+      active = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, [navigation]);
+
+  return (
+    <View style={styles.page}>
+      <Image
+        source={require('../assets/icons/logo.png')}
+        style={{ width: logoSize, height: logoSize }}
+        resizeMode="contain"
+        accessibilityLabel="Avelinor"
+      />
+      <Text style={styles.version}>{VERSION_TEXT}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  version: { position: 'absolute', bottom: 10, right: 10, fontSize: 10, color: '#000' },
+});

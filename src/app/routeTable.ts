@@ -1,0 +1,14 @@
+import type { ComponentType } from 'react';
+
+import { placeholderScreen } from './PlaceholderScreen';
+import { ROUTE_NAMES, type RouteName } from './routes';
+import { SplashScreen } from './SplashScreen';
+
+// Every route gets a plain page until its screen is built; built screens are listed here.
+const builtScreens: Partial<Record<RouteName, ComponentType<any>>> = {
+  SplashScreen,
+};
+
+export const routeTable: { name: RouteName; component: ComponentType<any> }[] = ROUTE_NAMES.map(
+  (name) => ({ name, component: builtScreens[name] ?? placeholderScreen(name) }),
+);

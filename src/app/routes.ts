@@ -1,0 +1,60 @@
+import type { BirdRecord } from '../services/birds/birdRecords';
+
+export const AppIdentity = { name: 'avelinor', displayName: 'Avelinor' } as const;
+
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  PasswordReset: undefined;
+  Register: undefined;
+  Login: undefined;
+  Settings: undefined;
+  Home: undefined;
+  Configuration: undefined;
+  BirdList: undefined;
+  Bird: { bird: BirdRecord; editable: boolean };
+  NewBird: undefined;
+  CageList: undefined;
+  BirdOverview: { bird: BirdRecord; editable: boolean };
+  Cage: { cageId: number | string };
+  EggIncubation: undefined;
+  CageNew: undefined;
+  Alerts: undefined;
+  Report: undefined;
+  ReportBirdList: undefined;
+  ReportBirdIndividual: { bird: BirdRecord };
+  ReportCoupleSelection: undefined;
+  ReportPair: { fatherId: number | string; motherId: number | string };
+  ReportOverall: undefined;
+  ReportBirdFamilyList: undefined;
+  ReportFamily: { bird: BirdRecord };
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** Registration order of the stack. */
+export const ROUTE_NAMES: readonly RouteName[] = [
+  'SplashScreen',
+  'PasswordReset',
+  'Register',
+  'Login',
+  'Settings',
+  'Home',
+  'Configuration',
+  'BirdList',
+  'Bird',
+  'NewBird',
+  'CageList',
+  'BirdOverview',
+  'Cage',
+  'EggIncubation',
+  'CageNew',
+  'Alerts',
+  'Report',
+  'ReportBirdList',
+  'ReportBirdIndividual',
+  'ReportCoupleSelection',
+  'ReportPair',
+  'ReportOverall',
+  'ReportBirdFamilyList',
+  'ReportFamily',
+];

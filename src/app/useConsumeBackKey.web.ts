@@ -1,0 +1,2 @@
+/** Browsers have no hardware back key to consume. */
+export function useConsumeBackKey(): void {}

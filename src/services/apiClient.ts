@@ -1,0 +1,96 @@
+import { API_URL, CEP_URL } from './config';
+import { getToken } from './tokenStore';
+
+/**
+ * What a failed POST yields: `response` only when the backend answered with an error status.
+ * A class, so that callers can tell it from a decoded answer that also carries a `message`.
+ */
+export class RequestFailure {
+  readonly response?: { status: number; data: unknown };
+  readonly message: string;
+
+  constructor(message: string, response?: { status: number; data: unknown }) {
+    this.message = message;
+    if (response) this.response = response;
+  }
+}
+
+export function isRequestFailure(value: unknown): value is RequestFailure {
+  return value instanceof RequestFailure;
+}
+
+export const NO_CONNECTION_MESSAGE = 'Network Error';
+export const NOT_JSON_MESSAGE = 'A resposta do servidor não é um JSON válido';
+
+type Decoded = { ok: true; value: unknown } | { ok: false; failure: RequestFailure };
+
+async function readToken(): Promise<string | null> {
+  try {
+    return (await getToken()) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+async function request(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Decoded> {
+  // Read right before sending, so a sign-out affects every request started after it.
+  const token = await readToken();
+  const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
+  if (method === 'POST') headers['Content-Type'] = 'application/json';
+
+  let response: Response;
+  let text: string;
+  try {
+    response = await fetch(API_URL + path, {
+      method,
+      headers,
+      body: method === 'POST' ? JSON.stringify(body ?? null) : undefined,
+    });
+    text = await response.text();
+  } catch (error) {
+    const message = error instanceof Error && error.message ? error.message : NO_CONNECTION_MESSAGE;
+    return { ok: false, failure: new RequestFailure(message) };
+  }
+
+  if (response.status < 200 || response.status > 299) {
+    const parsed = text === '' ? { ok: true as const, value: null } : parseJson(text);
+    return {
+      ok: false,
+      failure: new RequestFailure(`Request failed with status code ${response.status}`, {
+        status: response.status,
+        data: parsed.ok ? parsed.value : text,
+      }),
+    };
+  }
+  if (text.trim() === '') return { ok: true, value: false };
+  const parsed = parseJson(text);
+  if (!parsed.ok) return { ok: false, failure: new RequestFailure(NOT_JSON_MESSAGE) };
+  return { ok: true, value: parsed.value };
+}
+
+async function post(path: string, body?: unknown): Promise<unknown> {
+  const outcome = await request('POST', path, body);
+  return outcome.ok ? outcome.value : outcome.failure;
+}
+
+async function get(path: string): Promise<unknown> {
+  const outcome = await request('GET', path);
+  return outcome.ok ? outcome.value : false;
+}
+
+/** Postal-code lookup: the only call that rejects, so its caller's follow-up never runs. */
+async function CEPAPI(cep: string): Promise<unknown> {
+  const response = await fetch(`${CEP_URL}/ws/${cep}/json/`, { method: 'GET' });
+  if (!response.ok) throw new Error(`Request failed with status code ${response.status}`);
+  return response.json();
+}
+
+export const ApiClient = { post, get, CEPAPI, getToken };
