@@ -17,3 +17,131 @@ export {
   formatDate,
 } from './dates';
 export { normalize } from './normalize';
+
+// Shared records and helpers
+export type { Id } from './shared/ids';
+export type { PagedResult } from './shared/pagedResult';
+export { isEmptyAnswer } from './shared/emptyResult';
+
+// Account and alerts
+export type {
+  LoginRequest,
+  LoginAnswer,
+  RegisterRequest,
+  LocalDetails,
+  ActivateRequest,
+  RecoverRequest,
+  UpdatePasswordRequest,
+  DeletionCodeRequest,
+  DeletionConfirmRequest,
+  ServerMessage,
+  CepLookupAnswer,
+} from './account/accountRecords';
+export type { AlertRecord, AlertReadItem } from './account/alertRecords';
+export type { PostOutcome } from './account/accountApi';
+export {
+  login,
+  register,
+  activateAccount,
+  recoverPassword,
+  updatePassword,
+  requestCodeForDeletion,
+  deleteAccount,
+} from './account/accountApi';
+export { getAlerts, readAlert } from './account/alertApi';
+export { getCEP } from './account/cepApi';
+export { buildRegisterRequest, type RegistrationInput } from './account/registerRequest';
+
+// Naming catalog
+export type {
+  NamingItem,
+  DecoratedNamingItem,
+  CategoryInformation,
+  ColorLevel,
+} from './naming/namingRecords';
+export {
+  getBirdCategories,
+  getBirdGroup,
+  getBirdClassification,
+  getBirdBreed,
+  getColors,
+} from './naming/namingApi';
+export { getBirdInformationByCategoryId, getBirdColor } from './naming/namingComposites';
+export { decorateNamingList } from './naming/decorateNaming';
+export { CategoryStore, type CategoryState } from './naming/categoryStore';
+
+// Birds
+export type {
+  BirdRecord,
+  BirdImage,
+  MediaUpload,
+  UploadAnswer,
+  BirdParents,
+  BirdPage,
+} from './birds/birdRecords';
+export {
+  getBirdDetails,
+  getBirds,
+  getBirdParent,
+  getBirdChildren,
+  updateBird,
+  uploadBirdPhoto,
+} from './birds/birdApi';
+export { FilterBirdURL, type BirdFilterCriteria } from './birds/filterBirdURL';
+export { buildMediaUpload, isMainOnDetailScreen, type PickedMedia } from './birds/mediaUpload';
+export { buildNewBirdRecord, type NewBirdInput } from './birds/newBirdRecord';
+export { BirdListStore, type BirdListState } from './birds/birdListStore';
+
+// Cages and breeding
+export type {
+  CageRecord,
+  CageWriteBody,
+  CageBatchBody,
+  EggRecord,
+  HatchlingRecord,
+  EggsInsertBody,
+  IncubationBody,
+  FertilizationBody,
+  BirthBody,
+  BandingBody,
+  MakeBirdBody,
+  DiscardBody,
+  DiedBody,
+  CagePage,
+  CageBirdsPage,
+} from './cages/cageRecords';
+export {
+  addNewCage,
+  addNewCagesBatch,
+  getCageDetails,
+  fetchCages,
+  fetchCageBirds,
+} from './cages/cageApi';
+export {
+  fetchEggs,
+  fetchCageHatchlings,
+  addNewEggs,
+  addNewEggsHatching,
+  addNewEggsFertilize,
+  eggToHatchlings,
+  hatchingRing,
+  hatchingToBird,
+  saveDiscartEggs,
+  saveHatchlingDied,
+} from './cages/breedingApi';
+export { FilterCageURL, type CageFilterCriteria } from './cages/filterCageURL';
+export { CageListStore, type CageListState } from './cages/cageListStore';
+
+// Reports
+export type {
+  ReportBird,
+  YearStatistics,
+  IndividualReport,
+  PairReport,
+  OverallReport,
+} from './reports/reportRecords';
+export { getBirdIndividual, getPairReport, getOverall } from './reports/reportApi';
+
+// Advertisements
+export type { AdRecord, AdMeterRequest } from './ads/adRecords';
+export { updateAdCount } from './ads/adApi';

@@ -1,0 +1,13 @@
+import type { Id } from '../shared/ids';
+
+/** One alert of the account, tied to a cage. */
+export type AlertRecord = {
+  id: Id;
+  subject: string;
+  details: string;
+  mainImageURL?: string;
+  cageId: Id;
+};
+
+/** One entry of the mark-read list: only the alert's `id`. */
+export type AlertReadItem = { id: Id };

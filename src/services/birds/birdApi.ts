@@ -1,0 +1,48 @@
+import { ApiClient, type RequestFailure } from '../apiClient';
+import { listOrFalse, postedRecordOrFalse, recordOrFalse } from '../shared/emptyResult';
+import type { Id } from '../shared/ids';
+import { pageOrFalse } from '../shared/pagedResult';
+import type { BirdPage, BirdParents, BirdRecord, MediaUpload, UploadAnswer } from './birdRecords';
+
+// Ids, page numbers and filter texts go into the path as given; the client adds no encoding.
+
+/** Resolves to the detail record of a bird, or `false`. */
+export async function getBirdDetails(birdId: Id): Promise<BirdRecord | false> {
+  return recordOrFalse<BirdRecord>(await ApiClient.get(`/bird?birdId=${birdId}`));
+}
+
+/** Resolves to one page of birds matching the filter text, or `false`. */
+export async function getBirds(
+  page: number,
+  limit: number,
+  filter: string,
+): Promise<BirdPage | false> {
+  return pageOrFalse<BirdRecord>(
+    await ApiClient.get(`/birds?page=${page}&limit=${limit}&${filter}`),
+  );
+}
+
+/** Resolves to the bird's parents, or `false`. */
+export async function getBirdParent(birdId: Id): Promise<BirdParents | false> {
+  return recordOrFalse<BirdParents>(await ApiClient.get(`/bird/parents?birdId=${birdId}`));
+}
+
+/** Resolves to the bird's children as list items, or `false`. */
+export async function getBirdChildren(birdId: Id): Promise<BirdRecord[] | false> {
+  return listOrFalse<BirdRecord>(await ApiClient.get(`/bird/children?birdId=${birdId}`));
+}
+
+/**
+ * Creates, changes or deletes a bird. Resolves to the saved record, `false` for an empty or
+ * unreadable answer, or a `RequestFailure`.
+ */
+export async function updateBird(record: BirdRecord): Promise<BirdRecord | false | RequestFailure> {
+  return postedRecordOrFalse<BirdRecord>(await ApiClient.post('/birds/upsert', record));
+}
+
+/** Resolves to the stored file's record (its `id`), `false`, or a `RequestFailure`. */
+export async function uploadBirdPhoto(
+  upload: MediaUpload,
+): Promise<UploadAnswer | false | RequestFailure> {
+  return postedRecordOrFalse<UploadAnswer>(await ApiClient.post('/birds/photo', upload));
+}

@@ -1,0 +1,114 @@
+import type { BirdRecord } from '../birds/birdRecords';
+import type { Id } from '../shared/ids';
+import type { PagedResult } from '../shared/pagedResult';
+
+/** One cage; `cageStatus` and `activeBirdsCount` are kept by the backend. */
+export type CageRecord = {
+  cageId: Id;
+  code?: string;
+  description?: string;
+  /** A label of `CageStatusList` ("Inativa", "Comum", ...), possibly empty. */
+  cageStatus?: string;
+  activeBirdsCount?: number;
+  [member: string]: unknown;
+};
+
+/** Creates (`cageId` null), changes or inactivates (`deleted` true) one cage. */
+export type CageWriteBody = {
+  cageId: Id | null;
+  deleted: boolean;
+  code?: string;
+  description?: string;
+};
+
+/** Creates several cages; `count` travels as the text typed. */
+export type CageBatchBody = { count: string; initialCode?: string; description?: string };
+
+/** One egg of a cage; dates are YYYY-MM-DD, optionally with "T" and a time. */
+export type EggRecord = {
+  eggId: string;
+  /** "Ovo", "Choco Iniciado", "Aguardando Nascimento" or another label shown as sent. */
+  status: string;
+  laying?: string;
+  incubationStart?: string;
+  expectedBirth?: string;
+  sourceCage?: string;
+  /** Added by the app to mark the selection; never sent. */
+  checked?: boolean;
+  [member: string]: unknown;
+};
+
+/** One hatchling of a cage. */
+export type HatchlingRecord = {
+  hatchlingId: Id;
+  birth?: string;
+  rightRing?: string;
+  leftRing?: string;
+  sourceCage?: string;
+  [member: string]: unknown;
+};
+
+/** Adds eggs to a cage; `count` is a JSON number of at least 1. */
+export type EggsInsertBody = { count: number; cageId: Id };
+
+/** Starts incubation; day counts are texts as typed; `incubationStart` is YYYY-MM-DD. */
+export type IncubationBody = {
+  eggsIds: string[];
+  transferToCage?: Id | null;
+  note?: string;
+  hatchingDays?: string;
+  candlingDays?: string;
+  incubationStart?: string;
+};
+
+/** Marks eggs fertile; `isFertile` is always true. */
+export type FertilizationBody = {
+  eggsIds: string[];
+  transferToCage?: Id | null;
+  isFertile: true;
+};
+
+/** Records hatching; `birth` is YYYY-MM-DD, day counts are texts as typed. */
+export type BirthBody = {
+  eggsIds: string[];
+  transferToCage?: Id | null;
+  birth?: string;
+  bandingDays?: string;
+  separationDays?: string;
+};
+
+/** Bands a hatchling; a ring never typed in is left out. */
+export type BandingBody = {
+  hatchlingId: Id;
+  leftRing?: string;
+  rightRing?: string;
+  transferToCage?: Id | null;
+};
+
+export type MakeBirdBody = { hatchlingId: Id };
+export type DiscardBody = { eggsIds: string[] };
+export type DiedBody = { hatchlingIds: Id[] };
+
+export type CagePage = PagedResult<CageRecord>;
+export type CageBirdsPage = PagedResult<BirdRecord>;
+
+export const CAGE_WRITE_ORDER = ['cageId', 'deleted', 'code', 'description'] as const;
+export const CAGE_BATCH_ORDER = ['count', 'initialCode', 'description'] as const;
+export const EGGS_INSERT_ORDER = ['count', 'cageId'] as const;
+export const INCUBATION_ORDER = [
+  'eggsIds',
+  'transferToCage',
+  'note',
+  'hatchingDays',
+  'candlingDays',
+  'incubationStart',
+] as const;
+export const FERTILIZATION_ORDER = ['eggsIds', 'transferToCage', 'isFertile'] as const;
+export const BIRTH_ORDER = [
+  'eggsIds',
+  'transferToCage',
+  'birth',
+  'bandingDays',
+  'separationDays',
+] as const;
+export const BANDING_ORDER = ['hatchlingId', 'leftRing', 'rightRing', 'transferToCage'] as const;

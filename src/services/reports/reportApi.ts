@@ -1,0 +1,25 @@
+import { ApiClient } from '../apiClient';
+import { recordOrFalse } from '../shared/emptyResult';
+import type { Id } from '../shared/ids';
+import type { IndividualReport, OverallReport, PairReport } from './reportRecords';
+
+// Ids and query texts go into the path as given; the client adds no encoding.
+
+/** Resolves to the report of one bird, or `false`. */
+export async function getBirdIndividual(birdId: Id): Promise<IndividualReport | false> {
+  return recordOrFalse<IndividualReport>(
+    await ApiClient.get(`/reports/individual?birdId=${birdId}`),
+  );
+}
+
+/** Resolves to the report of a couple, or `false`. The male comes first, the query names the female first. */
+export async function getPairReport(maleId: Id, femaleId: Id): Promise<PairReport | false> {
+  return recordOrFalse<PairReport>(
+    await ApiClient.get(`/reports/pair?femaleId=${femaleId}&maleId=${maleId}`),
+  );
+}
+
+/** Resolves to the overall report for a query text such as "&vitalStatusId=4", or `false`. */
+export async function getOverall(query: string): Promise<OverallReport | false> {
+  return recordOrFalse<OverallReport>(await ApiClient.get(`/reports/geral?${query}`));
+}

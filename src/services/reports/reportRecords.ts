@@ -1,0 +1,49 @@
+import type { Id } from '../shared/ids';
+
+/** One bird inside a report answer; values are shown as received. */
+export type ReportBird = {
+  id?: Id;
+  birdName?: string;
+  rightRing?: string;
+  leftRing?: string;
+  /** YYYY-MM-DD, optionally followed by "T" and a time. */
+  birth?: string;
+  category?: string;
+  breed?: string;
+  groups?: string;
+  color?: string;
+  genre?: string;
+  sourceCage?: string;
+  father?: ReportBird;
+  mother?: ReportBird;
+};
+
+/** One year of a bird's breeding results. */
+export type YearStatistics = {
+  year?: number | string;
+  eggsFertile?: number;
+  eggsNonFertile?: number;
+  eggsTotal?: number;
+  hatchlingsLive?: number;
+  hatchlingsDead?: number;
+  hatchlingsTotal?: number;
+};
+
+/** The individual report: the bird's own fields, its parents and its yearly figures. */
+export type IndividualReport = Omit<ReportBird, 'id' | 'sourceCage'> & {
+  statistics?: YearStatistics[];
+};
+
+/** The report of one couple and its offspring. */
+export type PairReport = {
+  male?: ReportBird;
+  female?: ReportBird;
+  eggsFertile?: number;
+  eggsTotal?: number;
+  hatchlingsLive?: number;
+  hatchlingsTotal?: number;
+  hatchlings?: ReportBird[];
+};
+
+/** The report of the whole operation. */
+export type OverallReport = { birds?: ReportBird[] };
