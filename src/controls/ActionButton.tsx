@@ -1,0 +1,75 @@
+import { StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+
+import { normalize } from '../services/normalize';
+import { palette, sizes } from './theme';
+
+export type ButtonVariant = 'Yellow' | 'Orange' | 'Outline' | 'White' | 'Green';
+
+type Props = {
+  text: string;
+  /** Any other value, or none, gives the Orange face. */
+  typeButton?: ButtonVariant | string;
+  /** "50%" makes a Yellow face 40% of the window wide; ignored on other variants. */
+  widthButton?: string;
+};
+
+type Face = { face: ViewStyle; captionColor: string; shadow: boolean };
+
+const faces: Record<ButtonVariant, Face> = {
+  Yellow: { face: { backgroundColor: palette.yellow }, captionColor: palette.white, shadow: true },
+  Orange: { face: { backgroundColor: palette.orange }, captionColor: palette.white, shadow: true },
+  Outline: {
+    face: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.black },
+    captionColor: palette.black,
+    shadow: true,
+  },
+  White: { face: { backgroundColor: palette.white }, captionColor: palette.black, shadow: false },
+  Green: { face: { backgroundColor: palette.green }, captionColor: palette.white, shadow: true },
+};
+
+export function resolveVariant(typeButton: string | undefined): ButtonVariant {
+  return typeButton !== undefined && typeButton in faces ? (typeButton as ButtonVariant) : 'Orange';
+}
+
+/** The face of a captioned button; the screen wraps it in a touchable area. */
+export function ActionButton({ text, typeButton, widthButton }: Props) {
+  const { width } = useWindowDimensions();
+  const variant = resolveVariant(typeButton);
+  const { face, captionColor, shadow } = faces[variant];
+  const isYellow = variant === 'Yellow';
+  const fixedWidth = isYellow && widthButton === '50%' ? { width: width * 0.4 } : null;
+
+  return (
+    <View
+      testID={`ActionButton-${variant}`}
+      style={[styles.face, face, shadow && styles.shadow, fixedWidth]}
+    >
+      <Text
+        style={[styles.caption, { color: captionColor, fontSize: normalize(13) }]}
+        numberOfLines={isYellow ? 1 : undefined}
+        ellipsizeMode="tail"
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  face: {
+    minWidth: '45%',
+    borderRadius: sizes.buttonRadius,
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shadow: {
+    shadowColor: palette.shadowGrey,
+    shadowOffset: { width: 2, height: 2 },
+    shadowOpacity: 1,
+    shadowRadius: 3,
+    elevation: 5,
+  },
+  caption: { fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,51 @@
+import { Image, Linking, Pressable, StyleSheet } from 'react-native';
+
+import { updateAdCount, type AdMeterRequest, type AdRecord } from '../services';
+import { palette } from './theme';
+import { isWebAddress } from './webAddress';
+
+type Props = {
+  ad?: AdRecord | null;
+  /** Sends the click count; the answer is never examined. */
+  sendClick?: (request: AdMeterRequest) => Promise<unknown>;
+};
+
+/** One advertisement between list cards; a tap counts the click and opens its site. */
+export function AdBanner({ ad, sendClick = updateAdCount }: Props) {
+  if (!ad) return null;
+  const site = isWebAddress(ad.webSite) ? ad.webSite.trim() : undefined;
+
+  const onPress = () => {
+    // Fire and forget: a failed count changes nothing for the breeder.
+    sendClick({ id: ad.id, wasClicked: true }).catch(() => undefined);
+    if (site) Linking.openURL(site).catch(() => undefined);
+  };
+
+  return (
+    <Pressable
+      accessibilityRole={site ? 'link' : 'button'}
+      accessibilityLabel="Anúncio"
+      onPress={onPress}
+      style={styles.banner}
+    >
+      {ad.imageUrl ? (
+        <Image source={{ uri: ad.imageUrl }} style={styles.picture} resizeMode="cover" />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    height: 200,
+    alignSelf: 'stretch',
+    marginBottom: 20,
+    backgroundColor: palette.lightGrey,
+    borderWidth: 1,
+    borderColor: palette.borderGrey,
+    borderTopLeftRadius: 16,
+    borderBottomLeftRadius: 16,
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: '100%' },
+});

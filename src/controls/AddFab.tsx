@@ -1,0 +1,30 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Icons } from './icons';
+import { palette, sizes } from './theme';
+
+/** The green add disc; the list places it and wraps it in a touchable area. */
+export function AddFab() {
+  return (
+    <View style={styles.disc}>
+      <Image source={Icons.add} style={styles.icon} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: {
+    width: sizes.fab,
+    height: sizes.fab,
+    borderRadius: sizes.fab / 2,
+    backgroundColor: palette.fab,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: palette.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  icon: { width: sizes.fabIcon, height: sizes.fabIcon },
+});

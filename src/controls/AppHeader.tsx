@@ -1,0 +1,172 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../app/routes';
+import { removeToken } from '../services/tokenStore';
+import { Icons } from './icons';
+import { palette, sizes } from './theme';
+
+type Props = {
+  back?: boolean;
+  /** Called instead of popping the screen when the back item is tapped. */
+  backCheck?: () => void;
+  home?: boolean;
+  /** Shown only together with `home`, and only in the standard look. */
+  titleText?: string;
+  /** "white" selects the light look for dark backgrounds. */
+  color?: string;
+  openFilterModal?: (open: true) => void;
+  logout?: boolean;
+  customItem?: boolean;
+  customItemText?: string;
+  customItemAction?: () => void;
+};
+
+/** The top bar: back, title, and the "Filtrar", "Sair" and custom items at the right. */
+export function AppHeader({
+  back,
+  backCheck,
+  home,
+  titleText,
+  color,
+  openFilterModal,
+  logout,
+  customItem,
+  customItemText,
+  customItemAction,
+}: Props) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const light = color === 'white';
+  const ink = light ? palette.white : palette.black;
+
+  const goBack = () => {
+    if (backCheck) {
+      backCheck();
+      return;
+    }
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const signOut = () => {
+    // Leave for the login screen even when the key could not be removed.
+    removeToken()
+      .catch(() => undefined)
+      .then(() => navigation.reset({ index: 0, routes: [{ name: 'Login' }] }));
+  };
+
+  const rightItems: ReactNode[] = [];
+  if (openFilterModal) {
+    rightItems.push(
+      <Pressable
+        key="filter"
+        accessibilityRole="button"
+        accessibilityLabel="Filtrar"
+        onPress={() => openFilterModal(true)}
+        style={styles.chip}
+      >
+        <Image source={Icons.filter} style={styles.chipIcon} tintColor={palette.black} />
+        <Text style={styles.chipText}>Filtrar</Text>
+      </Pressable>,
+    );
+  }
+  if (logout) {
+    rightItems.push(
+      <Pressable
+        key="logout"
+        accessibilityRole="button"
+        accessibilityLabel="Sair"
+        onPress={signOut}
+        style={styles.item}
+      >
+        <Text style={[styles.itemText, { color: palette.black }]}>Sair</Text>
+        <Image source={Icons.turnOff} style={styles.turnOff} tintColor={ink} />
+      </Pressable>,
+    );
+  }
+  if (customItem) {
+    rightItems.push(
+      <Pressable
+        key="custom"
+        accessibilityRole="button"
+        accessibilityLabel={customItemText}
+        onPress={() => customItemAction?.()}
+        style={styles.item}
+      >
+        <Text style={[styles.itemText, { color: ink }]}>{customItemText}</Text>
+      </Pressable>,
+    );
+  }
+
+  const title = !light && home && titleText ? titleText : undefined;
+
+  return (
+    <View style={light ? styles.lightBar : styles.bar}>
+      <View style={styles.left}>
+        {back ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Voltar"
+            onPress={goBack}
+            hitSlop={8}
+            style={styles.item}
+          >
+            <Image source={Icons.back} style={styles.backIcon} tintColor={ink} />
+            <Text style={[styles.itemText, { color: ink }]}>Voltar</Text>
+          </Pressable>
+        ) : null}
+        {title ? (
+          <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+        ) : null}
+      </View>
+      <View style={light ? styles.rightStacked : styles.rightRow}>{rightItems}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 16,
+    paddingRight: 16,
+    paddingBottom: 16,
+    paddingTop: Platform.OS === 'ios' ? 45 : 25,
+  },
+  lightBar: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    paddingLeft: 16,
+    paddingRight: 16,
+    paddingTop: 16,
+  },
+  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  rightRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  rightStacked: { alignItems: 'flex-end', gap: 12 },
+  item: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  itemText: { fontWeight: 'bold', fontSize: 16 },
+  backIcon: { width: sizes.headerIcon, height: sizes.headerIcon },
+  turnOff: { width: sizes.turnOffIcon, height: sizes.turnOffIcon },
+  title: { fontWeight: 'bold', fontSize: 22, color: palette.black, marginLeft: 4 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: palette.white,
+    borderRadius: 6,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    shadowColor: palette.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  chipIcon: { width: sizes.chipIcon, height: sizes.chipIcon },
+  chipText: { fontWeight: 'bold', fontSize: 16, color: palette.black },
+});

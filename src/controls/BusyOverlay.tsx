@@ -1,0 +1,30 @@
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from './theme';
+
+type Props = { loading: boolean };
+
+/** A full-screen spinner that takes every touch while a request runs. */
+export function BusyOverlay({ loading }: Props) {
+  if (!loading) return null;
+  return (
+    <Modal transparent visible animationType="none" statusBarTranslucent>
+      <View style={styles.layer} accessibilityViewIsModal>
+        <ActivityIndicator size="large" color={palette.white} />
+        <Text style={styles.text} accessibilityLiveRegion="polite">
+          Processando...
+        </Text>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: palette.white, fontSize: 18, fontWeight: 'bold', marginTop: 12 },
+});

@@ -1,0 +1,114 @@
+import { useState, type Ref } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
+import { MaskedTextInput } from 'react-native-mask-text';
+
+import { applyDateRule } from './dateRule';
+import { palette, sizes } from './theme';
+
+export type InputMask = 'CPF' | 'Data' | 'Phone' | 'CEP' | 'Password';
+
+type Props = {
+  headerText?: string;
+  mask?: InputMask;
+  value?: string;
+  defaultValue?: string;
+  onChangeText?: (text: string) => void;
+  editable?: boolean;
+  placeholder?: string;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  /** Accepted for the screens' sake; the field sizes itself. */
+  width?: number | string;
+  /** The inner input, so that a screen can chain the focus from field to field. */
+  ref?: Ref<TextInput>;
+};
+
+type MaskRule = {
+  pattern: string;
+  /** A placeholder the mask imposes whatever the screen asks. */
+  placeholder?: string;
+  report: (masked: string, unmasked: string) => string;
+};
+
+export const CPF_PLACEHOLDER = '123.123.123-12';
+
+const maskRules: Record<Exclude<InputMask, 'Password'>, MaskRule> = {
+  CPF: { pattern: '999.999.999-99', placeholder: CPF_PLACEHOLDER, report: (_m, raw) => raw },
+  Phone: { pattern: '(99) 99999-9999', placeholder: '', report: (_m, raw) => raw },
+  CEP: { pattern: '99999-999', report: (_m, raw) => raw },
+  Data: { pattern: '99/99/9999', report: (masked) => applyDateRule(masked) },
+};
+
+/** A captioned one-line text field with an optional input mask. */
+export function LabeledInput({
+  headerText,
+  mask,
+  value,
+  defaultValue,
+  onChangeText,
+  editable,
+  placeholder,
+  keyboardType,
+  maxLength,
+  returnKeyType,
+  onSubmitEditing,
+  ref,
+}: Props) {
+  const [focused, setFocused] = useState(false);
+  const rule = mask && mask !== 'Password' ? maskRules[mask] : undefined;
+  const shownPlaceholder = rule?.placeholder ?? placeholder;
+  const plainTyping = mask !== 'Data';
+
+  const common = {
+    ref,
+    value,
+    defaultValue,
+    editable,
+    keyboardType,
+    maxLength,
+    returnKeyType,
+    onSubmitEditing,
+    placeholder: shownPlaceholder,
+    placeholderTextColor: palette.grey,
+    accessibilityLabel: headerText || shownPlaceholder || undefined,
+    autoCapitalize: plainTyping ? ('none' as const) : undefined,
+    autoCorrect: plainTyping ? false : undefined,
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+    style: styles.input,
+  };
+
+  return (
+    <View style={[styles.field, { borderBottomColor: focused ? palette.yellow : palette.grey }]}>
+      {headerText ? <Text style={styles.caption}>{headerText}</Text> : null}
+      {rule ? (
+        <MaskedTextInput
+          {...common}
+          mask={rule.pattern}
+          onChangeText={(masked, unmasked) => onChangeText?.(rule.report(masked, unmasked))}
+        />
+      ) : (
+        <TextInput
+          {...common}
+          secureTextEntry={mask === 'Password'}
+          onChangeText={(text) => onChangeText?.(text)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { minWidth: '45%', borderBottomWidth: 1, marginTop: 16 },
+  caption: { color: palette.black, fontSize: 14, fontWeight: '600' },
+  input: { height: sizes.inputHeight, fontSize: 16, color: palette.black, paddingVertical: 0 },
+});

@@ -1,0 +1,57 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Icons } from './icons';
+import { CloseMark, ModalFrame } from './ModalFrame';
+import { PressableButton } from './PressableButton';
+import { palette } from './theme';
+
+type Props = {
+  /** The setter of the screen's own flag for the leave question. */
+  setShowModal: (show: false) => void;
+  /** Receives true for "Salvar", false for "Não Salvar". */
+  handleAction: (save: boolean) => void;
+};
+
+/** The leave question; shown for as long as the screen places it. */
+export function LeaveWithoutSavingModal({ setShowModal, handleAction }: Props) {
+  return (
+    <ModalFrame visible widthLess={64} fullWindow cardStyle={styles.card}>
+      <CloseMark onPress={() => setShowModal(false)} />
+      <Image
+        source={Icons.warning}
+        style={styles.picture}
+        accessibilityRole="image"
+        accessibilityLabel="Atenção"
+      />
+      <Text style={styles.question}>Deseja sair sem salvar?</Text>
+      <View style={styles.row}>
+        <PressableButton
+          text="Não Salvar"
+          typeButton="Outline"
+          onPress={() => handleAction(false)}
+          style={styles.half}
+        />
+        <PressableButton
+          text="Salvar"
+          typeButton="Green"
+          onPress={() => handleAction(true)}
+          style={styles.half}
+        />
+      </View>
+    </ModalFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingTop: 40 },
+  picture: { width: 64, height: 64, marginBottom: 12 },
+  question: {
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: palette.black,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  row: { flexDirection: 'row', alignSelf: 'stretch', gap: 32 },
+  half: { flex: 1, height: 50, justifyContent: 'center' },
+});

@@ -1,0 +1,31 @@
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Icons } from './icons';
+
+/** The app's logo at the top of the account screens. */
+export function LogoBlock() {
+  const { width } = useWindowDimensions();
+  const side = width / 2 + 24;
+  return (
+    <View style={[styles.box, { width: side, height: side + 32 }]}>
+      <Image
+        source={Icons.logo}
+        style={{ width: side, height: side }}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="Avelinor"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 16,
+    marginRight: 16,
+    marginTop: 8,
+  },
+});

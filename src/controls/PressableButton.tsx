@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ActionButton, type ButtonVariant } from './ActionButton';
+
+type Props = {
+  text: string;
+  typeButton?: ButtonVariant | string;
+  widthButton?: string;
+  onPress: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** An `ActionButton` face in a touchable area captioned for screen readers. */
+export function PressableButton({
+  text,
+  typeButton,
+  widthButton,
+  onPress,
+  disabled,
+  style,
+}: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [pressed && styles.pressed, style]}
+    >
+      <ActionButton text={text} typeButton={typeButton} widthButton={widthButton} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ pressed: { opacity: 0.75 } });

@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { frameLook, type FrameImage } from './frameLook';
+import { Icons } from './icons';
+import { palette } from './theme';
+
+type Props = {
+  children?: ReactNode;
+  /** A remote picture's URL, or the built-in logo. */
+  image?: FrameImage;
+  /** Only consulted for the built-in logo: true stretches it over the frame. */
+  hasImage?: boolean;
+  /** Accepted; titles are drawn by the header or by the screen. */
+  headerText?: string;
+};
+
+/** The page that holds a screen's content, optionally over a dimmed picture. */
+export function ScreenFrame({ children, image, hasImage }: Props) {
+  const { width } = useWindowDimensions();
+  const look = frameLook(image, hasImage, Icons.logo);
+
+  if (look === 'plain') return <View style={styles.page}>{children}</View>;
+
+  const logoSide = width - 100;
+  return (
+    <View style={styles.page}>
+      {look === 'remotePicture' ? (
+        <Image
+          testID="frame-picture"
+          source={{ uri: typeof image === 'object' && image ? image.uri : String(image) }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+        />
+      ) : null}
+      {look === 'logoFill' ? (
+        <Image
+          testID="frame-logo-fill"
+          source={Icons.logo}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+        />
+      ) : null}
+      {look === 'logoCentred' ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          <Image
+            testID="frame-logo-centred"
+            source={Icons.logo}
+            style={{ width: logoSide, height: logoSide }}
+            resizeMode="contain"
+          />
+        </View>
+      ) : null}
+      <View testID="frame-dimming" style={[StyleSheet.absoluteFill, styles.dimming]} />
+      <View style={styles.content}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  dimming: { backgroundColor: palette.dimming },
+  content: { flex: 1 },
+});

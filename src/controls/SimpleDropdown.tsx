@@ -1,0 +1,78 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { findEntry, type OptionValue, type SelectEntry } from './optionMatch';
+import { palette } from './theme';
+
+export const NOTHING_SELECTED = 'Selecione um item';
+
+type Props = {
+  items: readonly SelectEntry[];
+  selectedValue: OptionValue | null | undefined;
+  open: boolean;
+  disabled?: boolean;
+  onToggle: () => void;
+  onPick: (entry: SelectEntry) => void;
+};
+
+/** A plain dropdown: the closed face shows the selected label; open, it lists every entry. */
+export function SimpleDropdown({ items, selectedValue, open, disabled, onToggle, onPick }: Props) {
+  const selected = findEntry(items, selectedValue);
+  const shown = selected?.label ?? NOTHING_SELECTED;
+
+  return (
+    <View style={styles.box}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={shown}
+        accessibilityState={{ expanded: open, disabled: !!disabled }}
+        disabled={disabled}
+        onPress={onToggle}
+        style={styles.face}
+      >
+        <Text style={[styles.faceText, !selected && styles.nothing]} numberOfLines={1}>
+          {shown}
+        </Text>
+        {disabled ? null : <Text style={styles.chevron}>{open ? '▴' : '▾'}</Text>}
+      </Pressable>
+      {open ? (
+        <ScrollView style={styles.list} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+          {items.map((entry, index) => {
+            const isSelected = entry === selected;
+            return (
+              <Pressable
+                key={`${String(entry.value)}-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={entry.label}
+                accessibilityState={{ selected: isSelected }}
+                onPress={() => onPick(entry)}
+                style={[styles.entry, isSelected && styles.entrySelected]}
+              >
+                <Text style={[styles.entryText, isSelected && styles.entryTextSelected]}>
+                  {entry.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderBottomWidth: 1, borderBottomColor: palette.grey, marginTop: 8 },
+  face: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingHorizontal: 4 },
+  faceText: { flex: 1, fontSize: 16, color: palette.black },
+  nothing: { color: palette.grey },
+  chevron: { fontSize: 16, color: palette.grey, marginLeft: 8 },
+  list: {
+    maxHeight: 220,
+    backgroundColor: palette.white,
+    borderTopWidth: 1,
+    borderTopColor: palette.lightGrey,
+  },
+  entry: { paddingVertical: 10, paddingHorizontal: 8 },
+  entrySelected: { backgroundColor: palette.lightGrey },
+  entryText: { fontSize: 16, color: palette.black },
+  entryTextSelected: { fontWeight: 'bold' },
+});

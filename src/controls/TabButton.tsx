@@ -1,0 +1,36 @@
+import {
+  Image,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { palette, sizes } from './theme';
+
+type Props = { icon: ImageSourcePropType; titleText: string; active?: boolean };
+
+/** One of four tab faces in a row; yellow while active. The screen wraps it. */
+export function TabButton({ icon, titleText, active }: Props) {
+  const { width } = useWindowDimensions();
+  return (
+    <View
+      style={[
+        styles.tab,
+        { width: width / 4 - 16, backgroundColor: active ? palette.yellow : palette.lightGrey },
+      ]}
+    >
+      <Image source={icon} style={styles.icon} resizeMode="contain" />
+      <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+        {titleText}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  icon: { width: sizes.tabIcon, height: sizes.tabIcon, marginBottom: 4 },
+  title: { fontWeight: 'bold', color: palette.black, fontSize: 12 },
+});

@@ -1,0 +1,36 @@
+export { palette, sizes } from './theme';
+export { Icons, type IconName } from './icons';
+
+export { ActionButton, type ButtonVariant } from './ActionButton';
+export { PressableButton } from './PressableButton';
+export { LabeledInput, CPF_PLACEHOLDER, type InputMask } from './LabeledInput';
+export { applyDateRule } from './dateRule';
+export { ErrorLine } from './ErrorLine';
+export { SelectField } from './SelectField';
+export { NOTHING_SELECTED } from './SimpleDropdown';
+export { sameOptionValue, findEntry, type OptionValue, type SelectEntry } from './optionMatch';
+
+export { ResultModal } from './ResultModal';
+export { ConfirmModal } from './ConfirmModal';
+export { LeaveWithoutSavingModal } from './LeaveWithoutSavingModal';
+export { ImageSourceModal, type ImageSourceChoice } from './ImageSourceModal';
+export { PlainModal } from './PlainModal';
+export { ModalFrame, CloseMark } from './ModalFrame';
+export { BusyOverlay } from './BusyOverlay';
+export { LoadingImage } from './LoadingImage';
+export { LoadingFooter } from './LoadingFooter';
+
+export { ScreenFrame } from './ScreenFrame';
+export { AppHeader } from './AppHeader';
+export { LogoBlock } from './LogoBlock';
+export { RowSpacer } from './RowSpacer';
+export { MenuIconTile } from './MenuIconTile';
+export { AddFab } from './AddFab';
+export { TabButton } from './TabButton';
+export { DividerLine } from './DividerLine';
+export { CardBox } from './CardBox';
+export { SettingsRow } from './SettingsRow';
+
+export { AdBanner } from './AdBanner';
+export { adBeforeCard, placeAds, CARDS_PER_AD, type ListSlot } from './adPlacement';
+export { isWebAddress } from './webAddress';
