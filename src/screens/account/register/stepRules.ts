@@ -1,0 +1,94 @@
+import type { AddressInfo } from './addressLookup';
+import { birthDateToServer } from './birthDate';
+import { isValidEmail } from './emailRule';
+
+export type AccountStepData = { email: string; nome: string; senha: string };
+
+export type ProfileStepData = {
+  cpf: string;
+  idioma: string;
+  dataNascimento: string;
+  telefone: string;
+  filiation: string;
+};
+
+export type AddressStepData = {
+  address: string;
+  district: string;
+  city: string;
+  UF: string;
+  number: string;
+  complement: string;
+  cep: string;
+  enableAddressInput: boolean;
+  enableDistrictInput: boolean;
+};
+
+export type StepOutcome<T> = { ok: true; data: T } | { ok: false; error: string };
+
+export const PASSWORDS_DIFFER = 'As senhas nao são iguais';
+export const EMAIL_INVALID = 'Verifique o e-mail inserido';
+export const BIRTH_DATE_MISSING = 'Preencher a data de nascimento';
+export const ADDRESS_INCOMPLETE = 'Preencher todos os campos';
+
+export type AccountFields = { email: string; nome: string; senha: string; confirmacao: string };
+
+/** The e-mail is checked without its surrounding blanks but kept as typed. */
+export function checkAccountStep(fields: AccountFields): StepOutcome<AccountStepData> {
+  const emailOk = isValidEmail(fields.email.trim());
+  if (!emailOk) return { ok: false, error: EMAIL_INVALID };
+  if (fields.senha !== fields.confirmacao) return { ok: false, error: PASSWORDS_DIFFER };
+  return { ok: true, data: { email: fields.email, nome: fields.nome, senha: fields.senha } };
+}
+
+export type ProfileFields = {
+  idioma: string;
+  /** The answer to "Faz parte de um clube?". */
+  inClub: boolean;
+  clubName: string;
+  /** The birth date as the masked field shows it, DD/MM/YYYY. */
+  birthDate: string;
+  telefone: string;
+};
+
+export function checkProfileStep(fields: ProfileFields): StepOutcome<ProfileStepData> {
+  const dataNascimento = birthDateToServer(fields.birthDate);
+  if (!dataNascimento) return { ok: false, error: BIRTH_DATE_MISSING };
+  return {
+    ok: true,
+    data: {
+      cpf: '',
+      idioma: fields.idioma,
+      dataNascimento,
+      telefone: fields.telefone,
+      // A club name typed and then answered "Não" is not sent.
+      filiation: fields.inClub ? fields.clubName : '',
+    },
+  };
+}
+
+export type AddressFields = {
+  cep: string;
+  number: string;
+  complement: string;
+  address: AddressInfo;
+};
+
+export function checkAddressStep(fields: AddressFields): StepOutcome<AddressStepData> {
+  if (fields.number.trim() === '') return { ok: false, error: ADDRESS_INCOMPLETE };
+  const { address } = fields;
+  return {
+    ok: true,
+    data: {
+      address: address.street,
+      district: address.district,
+      city: address.city,
+      UF: address.state,
+      number: fields.number,
+      complement: fields.complement,
+      cep: fields.cep,
+      enableAddressInput: address.streetEditable,
+      enableDistrictInput: address.districtEditable,
+    },
+  };
+}
