@@ -35,7 +35,12 @@ export function SimpleDropdown({ items, selectedValue, open, disabled, onToggle,
         {disabled ? null : <Text style={styles.chevron}>{open ? '▴' : '▾'}</Text>}
       </Pressable>
       {open ? (
-        <ScrollView style={styles.list} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+        <ScrollView
+          testID="select-entries"
+          style={styles.list}
+          nestedScrollEnabled
+          keyboardShouldPersistTaps="handled"
+        >
           {items.map((entry, index) => {
             const isSelected = entry === selected;
             return (

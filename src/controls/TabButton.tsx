@@ -16,6 +16,7 @@ export function TabButton({ icon, titleText, active }: Props) {
   const { width } = useWindowDimensions();
   return (
     <View
+      testID={`tab-${titleText}`}
       style={[
         styles.tab,
         { width: width / 4 - 16, backgroundColor: active ? palette.yellow : palette.lightGrey },

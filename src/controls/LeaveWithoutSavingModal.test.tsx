@@ -1,0 +1,19 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { LeaveWithoutSavingModal } from './LeaveWithoutSavingModal';
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+describe('LeaveWithoutSavingModal', () => {
+  it.each([
+    ['Não Salvar', 'handleAction', false],
+    ['Salvar', 'handleAction', true],
+    ['Fechar', 'setShowModal', false],
+  ] as const)('"%s" calls %s with %j', (button, action, value) => {
+    const actions = { setShowModal: jest.fn(), handleAction: jest.fn() };
+    render(<LeaveWithoutSavingModal {...actions} />);
+    expect(screen.getByText('Deseja sair sem salvar?')).toBeTruthy();
+    press(button);
+    expect(actions[action].mock.calls).toEqual([[value]]);
+  });
+});

@@ -1,0 +1,22 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { BusyOverlay } from './BusyOverlay';
+import { LoadingFooter } from './LoadingFooter';
+import { LoadingImage } from './LoadingImage';
+import { palette } from './theme';
+
+describe('waiting indicators', () => {
+  it('BusyOverlay shows "Processando..." while loading', () => {
+    render(<BusyOverlay loading />);
+    expect(screen.getByText('Processando...')).toHaveStyle({ color: palette.white });
+  });
+
+  it.each([
+    ['LoadingImage while loading', () => <LoadingImage loading />],
+    ['LoadingFooter', () => <LoadingFooter />],
+    ['LoadingFooter with loading false', () => <LoadingFooter loading={false} />],
+  ])('%s shows the waiting picture', (_name, draw) => {
+    render(draw());
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
+  });
+});

@@ -1,0 +1,45 @@
+import { render, screen } from '@testing-library/react-native';
+import { Dimensions, Text } from 'react-native';
+
+import { Icons } from './icons';
+import { ScreenFrame } from './ScreenFrame';
+
+const renderFrame = (image: unknown, hasImage: boolean) =>
+  render(
+    <ScreenFrame image={image as never} hasImage={hasImage}>
+      <Text>conteúdo</Text>
+    </ScreenFrame>,
+  );
+
+describe('ScreenFrame', () => {
+  it.each([true, false])('is a plain white page without a picture (hasImage %j)', (hasImage) => {
+    renderFrame(undefined, hasImage);
+    expect(screen.getByText('conteúdo')).toBeTruthy();
+    expect(screen.queryByTestId('frame-dimming')).toBeNull();
+  });
+
+  it('stretches a remote picture under the dimming layer', () => {
+    renderFrame('https://cdn.example.com/gaiola.jpg', false);
+    expect(screen.getByTestId('frame-picture').props.source).toEqual({
+      uri: 'https://cdn.example.com/gaiola.jpg',
+    });
+    expect(screen.getByTestId('frame-dimming')).toHaveStyle({
+      backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    });
+  });
+
+  it('fills the frame with the logo when hasImage is true', () => {
+    renderFrame(Icons.logo, true);
+    expect(screen.getByTestId('frame-logo-fill')).toBeTruthy();
+    expect(screen.queryByTestId('frame-logo-centred')).toBeNull();
+    expect(screen.getByTestId('frame-dimming')).toBeTruthy();
+  });
+
+  it('centres the logo as a square of the window less 100 when hasImage is false', () => {
+    renderFrame(Icons.logo, false);
+    const side = Dimensions.get('window').width - 100;
+    expect(screen.getByTestId('frame-logo-centred')).toHaveStyle({ width: side, height: side });
+    expect(screen.queryByTestId('frame-logo-fill')).toBeNull();
+    expect(screen.getByTestId('frame-dimming')).toBeTruthy();
+  });
+});
