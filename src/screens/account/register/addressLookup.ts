@@ -41,6 +41,11 @@ export function addressFieldsShown(info: AddressInfo): boolean {
   return info.city !== '' || info.manualEntry;
 }
 
+/** The lookup knew the code: an answer with a city and without `erro`. */
+export function lookupFound(answer: CepLookupAnswer | false): answer is CepLookupAnswer {
+  return !!answer && !answer.erro && text(answer.localidade) !== '';
+}
+
 /**
  * The address after a lookup answer. An unknown code (`erro`), an answer without a city, or a
  * failed lookup (`false`) opens every field for typing; texts the breeder typed stay, texts
@@ -50,8 +55,7 @@ export function applyLookupAnswer(
   current: AddressInfo,
   answer: CepLookupAnswer | false,
 ): { address: AddressInfo; found: boolean } {
-  const city = answer ? text(answer.localidade) : '';
-  if (!answer || answer.erro || city === '') {
+  if (!lookupFound(answer)) {
     return {
       found: false,
       address: {
@@ -74,7 +78,7 @@ export function applyLookupAnswer(
     address: {
       street,
       district,
-      city,
+      city: text(answer.localidade),
       state: text(answer.uf),
       streetEditable: street === '',
       districtEditable: district === '',

@@ -57,7 +57,8 @@ export function wizardReducer(state: WizardState, action: WizardAction): WizardS
     case 'registering':
       return { ...state, address: action.address, busy: true };
     case 'registered':
-      return { ...state, busy: false, modal: CODE_SENT_MODAL, modalShown: true };
+      // A message of an earlier failed attempt no longer applies.
+      return { ...state, busy: false, errorText: '', modal: CODE_SENT_MODAL, modalShown: true };
     case 'activating':
       return { ...state, busy: true };
     case 'failed':

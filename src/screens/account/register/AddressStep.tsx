@@ -1,0 +1,178 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import { ErrorLine, LabeledInput, palette, PressableButton, SelectField } from '../../../controls';
+import { getCEP, YesOrNoList } from '../../../services';
+import { ButtonRow } from '../shared/ButtonRow';
+import { useMountedRef } from '../shared/useMountedRef';
+import {
+  addressFieldsShown,
+  applyLookupAnswer,
+  CEP_NOT_FOUND,
+  EMPTY_ADDRESS,
+  lookupFound,
+  shouldLookUp,
+  type AddressInfo,
+} from './addressLookup';
+import { checkAddressStep, type AddressStepData } from './stepRules';
+
+type Props = {
+  onSubmit: (data: AddressStepData) => void;
+  onBack: () => void;
+};
+
+/** Step 3: postal code with lookup, then the address; always starts empty. */
+export function AddressStep({ onSubmit, onBack }: Props) {
+  const [, setHasCep] = useState(false);
+  const [, setSelectOpen] = useState(false);
+  const [cep, setCep] = useState('');
+  const [address, setAddress] = useState<AddressInfo>(EMPTY_ADDRESS);
+  const [number, setNumber] = useState('');
+  const [complement, setComplement] = useState('');
+  const [errorText, setErrorText] = useState('');
+  const mounted = useMountedRef();
+  const districtInput = useRef<TextInput>(null);
+  const numberInput = useRef<TextInput>(null);
+  const complementInput = useRef<TextInput>(null);
+
+  const changeCep = (digits: string) => {
+    if (digits === cep) return;
+    setCep(digits);
+    if (!shouldLookUp(digits)) return;
+    // Every qualifying change asks again; answers apply in the order they arrive.
+    getCEP(digits).then((answer) => {
+      if (!mounted.current) return;
+      setAddress((current) => applyLookupAnswer(current, answer).address);
+      setErrorText(lookupFound(answer) ? '' : CEP_NOT_FOUND);
+    });
+  };
+
+  const editAddress = (member: 'street' | 'district' | 'city' | 'state') => (text: string) =>
+    setAddress((current) => ({ ...current, [member]: text }));
+
+  const proceed = () => {
+    const outcome = checkAddressStep({ cep, number, complement, address });
+    if (outcome.ok) onSubmit(outcome.data);
+    else setErrorText(outcome.error);
+  };
+
+  const shown = addressFieldsShown(address);
+
+  return (
+    <View>
+      <Text style={styles.caption}>Você tem um CEP?</Text>
+      <SelectField
+        listItem={YesOrNoList}
+        defaultValue={false}
+        closeSelect={setSelectOpen}
+        handleOnChange={(value: unknown) => setHasCep(value === true)}
+      />
+      <View style={styles.row}>
+        <View style={shown ? styles.quarter : styles.cell}>
+          <LabeledInput
+            headerText="CEP"
+            mask="CEP"
+            maxLength={9}
+            placeholder="12123123"
+            keyboardType="number-pad"
+            onChangeText={changeCep}
+          />
+        </View>
+        {shown ? (
+          <View style={styles.cell}>
+            <LabeledInput
+              headerText="Endereço"
+              placeholder="Rua principal"
+              value={address.street}
+              editable={address.streetEditable}
+              onChangeText={editAddress('street')}
+              returnKeyType="next"
+              onSubmitEditing={() => districtInput.current?.focus()}
+            />
+          </View>
+        ) : null}
+      </View>
+      {shown ? (
+        <>
+          <View style={styles.row}>
+            <View style={styles.cell}>
+              <LabeledInput
+                ref={numberInput}
+                headerText="Número"
+                placeholder="123"
+                value={number}
+                onChangeText={setNumber}
+                returnKeyType="next"
+                onSubmitEditing={() => complementInput.current?.focus()}
+              />
+            </View>
+            <View style={styles.cell}>
+              <LabeledInput
+                ref={districtInput}
+                headerText="Bairro"
+                value={address.district}
+                editable={address.districtEditable}
+                onChangeText={editAddress('district')}
+                returnKeyType="next"
+                onSubmitEditing={() => numberInput.current?.focus()}
+              />
+            </View>
+            <View style={styles.cell}>
+              <LabeledInput
+                headerText="Cidade"
+                value={address.city}
+                editable={address.cityEditable}
+                onChangeText={editAddress('city')}
+              />
+            </View>
+          </View>
+          <View style={styles.row}>
+            <View style={styles.cell}>
+              <LabeledInput
+                headerText="Estado"
+                value={address.state}
+                editable={address.stateEditable}
+                maxLength={2}
+                onChangeText={editAddress('state')}
+              />
+            </View>
+            <View style={styles.cell}>
+              <LabeledInput
+                ref={complementInput}
+                headerText="Complemento"
+                placeholder="Casa"
+                value={complement}
+                onChangeText={setComplement}
+                returnKeyType="done"
+              />
+            </View>
+          </View>
+        </>
+      ) : null}
+      <ButtonRow>
+        <PressableButton
+          text="Voltar"
+          typeButton="Outline"
+          widthButton="50%"
+          onPress={onBack}
+          style={styles.cell}
+        />
+        <PressableButton
+          text="Continuar"
+          typeButton="Yellow"
+          widthButton="50%"
+          onPress={proceed}
+          style={styles.cell}
+        />
+      </ButtonRow>
+      <ErrorLine errorText={errorText} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12 },
+  cell: { flex: 1 },
+  quarter: { width: '25%' },
+  caption: { color: palette.black, fontSize: 14, fontWeight: '600', marginTop: 16 },
+});

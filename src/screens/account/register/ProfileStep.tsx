@@ -1,0 +1,122 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import { ErrorLine, LabeledInput, palette, PressableButton, SelectField } from '../../../controls';
+import { formatDateToBR, YesOrNoList } from '../../../services';
+import { ButtonRow } from '../shared/ButtonRow';
+import { LanguageList } from './languageList';
+import { checkProfileStep, type ProfileStepData } from './stepRules';
+
+type Props = {
+  initial: ProfileStepData;
+  onDone: (data: ProfileStepData) => void;
+  onBack: () => void;
+};
+
+/** Step 2: language, club, birth date and phone. */
+export function ProfileStep({ initial, onDone, onBack }: Props) {
+  const [idioma, setIdioma] = useState(initial.idioma);
+  const [inClub, setInClub] = useState(initial.filiation !== '');
+  const [clubName, setClubName] = useState(initial.filiation);
+  const [birthDate, setBirthDate] = useState(formatDateToBR(initial.dataNascimento) ?? '');
+  const [telefone, setTelefone] = useState(initial.telefone);
+  const [errorText, setErrorText] = useState('');
+  const [, setSelectOpen] = useState(false);
+  const phoneInput = useRef<TextInput>(null);
+
+  const proceed = () => {
+    const outcome = checkProfileStep({ idioma, inClub, clubName, birthDate, telefone });
+    if (outcome.ok) onDone(outcome.data);
+    else setErrorText(outcome.error);
+  };
+
+  return (
+    <View>
+      <View style={styles.row}>
+        <View style={styles.cell}>
+          <Text style={styles.caption}>Idioma</Text>
+          <SelectField
+            listItem={LanguageList}
+            defaultValue={initial.idioma}
+            closeSelect={setSelectOpen}
+            handleOnChange={(value: unknown) => {
+              setIdioma(typeof value === 'string' ? value : '');
+              setErrorText('');
+            }}
+          />
+        </View>
+        <View style={styles.cell}>
+          <Text style={styles.caption}>Faz parte de um clube?</Text>
+          <SelectField
+            listItem={YesOrNoList}
+            defaultValue={initial.filiation !== ''}
+            closeSelect={setSelectOpen}
+            handleOnChange={(value: unknown) => setInClub(value === true)}
+          />
+        </View>
+      </View>
+      {inClub ? (
+        <LabeledInput
+          headerText="Escolha o clube a que pertence?"
+          placeholder="Nome do Clube"
+          value={clubName}
+          onChangeText={setClubName}
+        />
+      ) : null}
+      <View style={styles.row}>
+        <View style={styles.cell}>
+          <LabeledInput
+            headerText="Data de Nascimento"
+            mask="Data"
+            keyboardType="number-pad"
+            value={birthDate}
+            onChangeText={(text) => {
+              setBirthDate(text);
+              setErrorText('');
+            }}
+            returnKeyType="next"
+            onSubmitEditing={() => phoneInput.current?.focus()}
+          />
+        </View>
+        <View style={styles.cell}>
+          <LabeledInput
+            ref={phoneInput}
+            headerText="Telefone"
+            mask="Phone"
+            keyboardType="phone-pad"
+            defaultValue={initial.telefone}
+            onChangeText={(digits) => {
+              setTelefone(digits);
+              setErrorText('');
+            }}
+            returnKeyType="send"
+            onSubmitEditing={proceed}
+          />
+        </View>
+      </View>
+      <ButtonRow>
+        <PressableButton
+          text="Voltar"
+          typeButton="Outline"
+          widthButton="50%"
+          onPress={onBack}
+          style={styles.cell}
+        />
+        <PressableButton
+          text="Continuar"
+          typeButton="Yellow"
+          widthButton="50%"
+          onPress={proceed}
+          style={styles.cell}
+        />
+      </ButtonRow>
+      <ErrorLine errorText={errorText} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12 },
+  cell: { flex: 1 },
+  caption: { color: palette.black, fontSize: 14, fontWeight: '600', marginTop: 16 },
+});

@@ -1,0 +1,110 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useReducer, useRef } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import type { RootStackParamList } from '../../../app/routes';
+import { BusyOverlay, ErrorLine, LogoBlock, palette, ResultModal } from '../../../controls';
+import { activateAccount, buildRegisterRequest, register } from '../../../services';
+import { failureMessage } from '../shared/failureMessage';
+import { KeyboardPage } from '../shared/KeyboardPage';
+import { useMountedRef } from '../shared/useMountedRef';
+import { AccountStep } from './AccountStep';
+import { ActivationStep } from './ActivationStep';
+import { AddressStep } from './AddressStep';
+import { ProfileStep } from './ProfileStep';
+import { initialWizardState, registrationInput, wizardReducer } from './registerWizard';
+import type { AddressStepData } from './stepRules';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Register'>;
+
+export const ACCOUNT_CREATED_NOTICE = {
+  type: 'success',
+  text1: 'Conta criada com sucesso!',
+  text2: 'Sua conta foi criada com sucesso',
+} as const;
+
+/** The registration wizard: account, profile, address, then the e-mailed activation code. */
+export function RegisterScreen({ navigation }: Props) {
+  const [state, dispatch] = useReducer(wizardReducer, initialWizardState);
+  const mounted = useMountedRef();
+  // The overlay takes taps, but a keyboard key could still send a second request.
+  const sending = useRef(false);
+
+  useEffect(() => {
+    // The hardware back key closes the whole wizard from any step.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+
+  async function submitRegistration(address: AddressStepData) {
+    if (sending.current) return;
+    sending.current = true;
+    dispatch({ type: 'registering', address });
+    const result = await register(
+      buildRegisterRequest(registrationInput(state.account, state.profile, address)),
+    );
+    sending.current = false;
+    if (!mounted.current) return;
+    const failure = failureMessage(result);
+    dispatch(failure === null ? { type: 'registered' } : { type: 'failed', message: failure });
+  }
+
+  async function activate(code: string) {
+    if (sending.current) return;
+    sending.current = true;
+    dispatch({ type: 'activating' });
+    const result = await activateAccount({ email: state.account.email, activateCode: code });
+    sending.current = false;
+    if (!mounted.current) return;
+    const failure = failureMessage(result);
+    if (failure !== null) {
+      dispatch({ type: 'failed', message: failure });
+      return;
+    }
+    Toast.show(ACCOUNT_CREATED_NOTICE);
+    navigation.navigate('Login');
+  }
+
+  return (
+    <View style={styles.screen}>
+      <KeyboardPage>
+        <LogoBlock />
+        {state.step === 1 ? (
+          <AccountStep
+            initial={state.account}
+            onDone={(account) => dispatch({ type: 'accountDone', account })}
+            onLeave={() => navigation.goBack()}
+          />
+        ) : null}
+        {state.step === 2 ? (
+          <ProfileStep
+            initial={state.profile}
+            onDone={(profile) => dispatch({ type: 'profileDone', profile })}
+            onBack={() => dispatch({ type: 'back' })}
+          />
+        ) : null}
+        {state.step === 3 ? (
+          <AddressStep onSubmit={submitRegistration} onBack={() => dispatch({ type: 'back' })} />
+        ) : null}
+        {state.step === 4 ? <ActivationStep onActivate={activate} /> : null}
+        <ErrorLine errorText={state.errorText} />
+      </KeyboardPage>
+      <ResultModal
+        showModal={state.modalShown}
+        closeModal={() => dispatch({ type: 'modalClosed' })}
+        title={state.modal?.title ?? ''}
+        text={state.modal?.text ?? ''}
+        modalType={state.modal?.modalType}
+      />
+      <BusyOverlay loading={state.busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+});
