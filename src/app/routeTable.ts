@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { AlertsScreen } from '../screens/alerts/AlertsScreen';
+import { LoginScreen } from '../screens/account/LoginScreen';
+import { HomeScreen } from './HomeScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { ROUTE_NAMES, type RouteName } from './routes';
 import { SplashScreen } from './SplashScreen';
@@ -7,6 +10,9 @@ import { SplashScreen } from './SplashScreen';
 // Every route gets a plain page until its screen is built; built screens are listed here.
 const builtScreens: Partial<Record<RouteName, ComponentType<any>>> = {
   SplashScreen,
+  Login: LoginScreen,
+  Home: HomeScreen,
+  Alerts: AlertsScreen,
 };
 
 export const routeTable: { name: RouteName; component: ComponentType<any> }[] = ROUTE_NAMES.map(

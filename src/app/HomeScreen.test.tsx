@@ -1,0 +1,115 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { API_URL, CategoryStore } from '../services';
+import { createFakeFetch, type FakeFetch } from '../testing/fakeFetch';
+import { renderInStack } from '../testing/renderInStack';
+import { HomeScreen } from './HomeScreen';
+
+let backend: FakeFetch;
+const categoryRequests = () => backend.requests.filter((r) => r.url.endsWith('/naming/categories'));
+
+beforeEach(() => {
+  backend = createFakeFetch().install();
+  CategoryStore.setState({ categories: [] });
+});
+afterEach(() => backend.restore());
+
+async function openTile(tile: string, route: string) {
+  fireEvent.press(screen.getByRole('button', { name: tile }));
+  expect(await screen.findByText(`route:${route}`)).toBeTruthy();
+}
+
+it('shows the greeting, the title without a back item, sign-out and the five tiles', () => {
+  renderInStack('Home', HomeScreen);
+  expect(screen.getByText('Bem-vindo!')).toBeTruthy();
+  expect(screen.getByText('Avelinor')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'Sair' })).toBeTruthy();
+  for (const tile of ['Aves', 'Gaiolas', 'Alertas', 'Relatórios', 'Configuração']) {
+    expect(screen.getByRole('button', { name: tile })).toBeTruthy();
+  }
+});
+
+it('loads the categories once, decorated in the order received, and never again', async () => {
+  backend.on('GET', '/naming/categories', {
+    json: [
+      { id: 3, name: 'Canários', extra: 'x' },
+      { id: 1, name: 'Calopsitas' },
+    ],
+  });
+  const { navigation } = renderInStack('Home', HomeScreen);
+  await waitFor(() => expect(CategoryStore.getState().categories).toHaveLength(2));
+  expect(categoryRequests()).toHaveLength(1);
+  expect(categoryRequests()[0]).toMatchObject({
+    method: 'GET',
+    url: `${API_URL}/naming/categories`,
+  });
+  expect(CategoryStore.getState().categories).toEqual([
+    { id: 3, name: 'Canários', extra: 'x', label: 'Canários', value: 3 },
+    { id: 1, name: 'Calopsitas', label: 'Calopsitas', value: 1 },
+  ]);
+
+  await openTile('Aves', 'BirdList');
+  await act(async () => navigation.goBack());
+  expect(await screen.findByText('Bem-vindo!')).toBeTruthy();
+  expect(categoryRequests()).toHaveLength(1);
+});
+
+it('sends no category request when the store already holds categories', async () => {
+  CategoryStore.setState({
+    categories: [{ id: 1, name: 'Canários', label: 'Canários', value: 1 }],
+  });
+  renderInStack('Home', HomeScreen);
+  await act(async () => {});
+  expect(categoryRequests()).toHaveLength(0);
+});
+
+it('sends no second request while the first is out, when the menu comes back into view', async () => {
+  let answer: (value: { json: unknown }) => void = () => {};
+  backend.on('GET', '/naming/categories', () => new Promise((resolve) => (answer = resolve)));
+  const { navigation } = renderInStack('Home', HomeScreen);
+  await openTile('Gaiolas', 'CageList');
+  await act(async () => navigation.goBack());
+  expect(await screen.findByText('Bem-vindo!')).toBeTruthy();
+  expect(categoryRequests()).toHaveLength(1);
+
+  await act(async () => answer({ json: [{ id: 5, name: 'Periquitos' }] }));
+  expect(CategoryStore.getState().categories.map((c) => c.label)).toEqual(['Periquitos']);
+});
+
+it.each([
+  ['an empty answer', { json: [] }],
+  ['a failed answer', { status: 500, json: { message: 'erro' } }],
+])('after %s asks once more only when the menu is shown again', async (_case, answer) => {
+  backend.on('GET', '/naming/categories', answer);
+  const { navigation } = renderInStack('Home', HomeScreen);
+  await waitFor(() => expect(categoryRequests()).toHaveLength(1));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(categoryRequests()).toHaveLength(1);
+  expect(CategoryStore.getState().categories).toEqual([]);
+  // the tiles stay usable
+  await openTile('Alertas', 'Alerts');
+  await act(async () => navigation.goBack());
+  await waitFor(() => expect(categoryRequests()).toHaveLength(2));
+});
+
+it.each([
+  ['Aves', 'BirdList'],
+  ['Gaiolas', 'CageList'],
+  ['Alertas', 'Alerts'],
+  ['Relatórios', 'Report'],
+  ['Configuração', 'Configuration'],
+])('the tile "%s" pushes %s once and back returns to the menu', async (tile, route) => {
+  const { stackNames, navigation } = renderInStack('Home', HomeScreen);
+  fireEvent.press(screen.getByRole('button', { name: tile }));
+  expect(await screen.findByText(`route:${route}`)).toBeTruthy();
+  expect(stackNames()).toEqual(['Home', route]);
+  await act(async () => navigation.goBack());
+  expect(stackNames()).toEqual(['Home']);
+});
+
+it('signs out to the login', async () => {
+  const { stackNames } = renderInStack('Home', HomeScreen);
+  fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
+  await waitFor(() => expect(stackNames()).toEqual(['Login']));
+});

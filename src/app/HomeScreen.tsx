@@ -1,0 +1,83 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { AppHeader, Icons, MenuIconTile, palette, ScreenFrame } from '../controls';
+import { CategoryStore, decorateNamingList, getBirdCategories } from '../services';
+import type { RootStackParamList } from './routes';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Home'>;
+
+type TileRoute = 'BirdList' | 'CageList' | 'Alerts' | 'Report' | 'Configuration';
+type Tile = { text: string; icon: ImageSourcePropType; route: TileRoute };
+
+const TILES: Tile[] = [
+  { text: 'Aves', icon: Icons.bird, route: 'BirdList' },
+  { text: 'Gaiolas', icon: Icons.cage, route: 'CageList' },
+  { text: 'Alertas', icon: Icons.bell, route: 'Alerts' },
+  { text: 'Relatórios', icon: Icons.report, route: 'Report' },
+  { text: 'Configuração', icon: Icons.gear, route: 'Configuration' },
+];
+
+// Shared by every home menu of the run, so a menu built anew while a request is out sends none.
+let categoryRequest: Promise<void> | undefined;
+
+/**
+ * Asks for the categories while the store is empty and no request is out. Called each time the
+ * menu comes into view, never on a store change, so an empty answer cannot start a series.
+ */
+export function loadCategoriesIfMissing(): void {
+  if (categoryRequest || CategoryStore.getState().categories.length > 0) return;
+  categoryRequest = getBirdCategories()
+    .then((answer) => {
+      if (answer !== false) CategoryStore.getState().setCategoryList(decorateNamingList(answer));
+    })
+    .catch(() => undefined)
+    .finally(() => {
+      categoryRequest = undefined;
+    });
+}
+
+export function HomeScreen({ navigation }: Props) {
+  useFocusEffect(useCallback(() => loadCategoriesIfMissing(), []));
+
+  return (
+    <ScreenFrame>
+      <AppHeader home titleText="Avelinor" logout />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Bem-vindo!
+        </Text>
+        <View style={styles.tiles}>
+          {TILES.map((tile) => (
+            <Pressable
+              key={tile.route}
+              accessibilityRole="button"
+              accessibilityLabel={tile.text}
+              onPress={() => navigation.push(tile.route)}
+              style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+            >
+              <MenuIconTile icon={tile.icon} text={tile.text} />
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  heading: { fontWeight: 'bold', fontSize: 24, color: palette.black, marginBottom: 8 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  tile: { marginTop: 16 },
+  pressed: { opacity: 0.7 },
+});

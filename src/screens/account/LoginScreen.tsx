@@ -1,0 +1,165 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextInput,
+} from 'react-native';
+
+import type { RootStackParamList } from '../../app/routes';
+import {
+  BusyOverlay,
+  ErrorLine,
+  LabeledInput,
+  LogoBlock,
+  palette,
+  PressableButton,
+  RowSpacer,
+} from '../../controls';
+import { BirdListStore, CageListStore, login, setToken } from '../../services';
+import { deviceTokenOrNothing } from './deviceToken';
+import {
+  buildLoginRequest,
+  EMPTY_FIELDS_MESSAGE,
+  hasEmptyCredentials,
+  INVALID_LOGIN_MESSAGE,
+  TOKEN_NOT_SAVED_MESSAGE,
+} from './loginForm';
+import { TermsOfUseModal } from './TermsOfUseModal';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
+
+export function LoginScreen({ navigation }: Props) {
+  const [user, setUser] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [showTerms, setShowTerms] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const passwordInput = useRef<TextInput>(null);
+  // The overlay takes taps, but the keyboard's "send" key could still submit a second time.
+  const submitting = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const changeUser = (text: string) => {
+    setUser(text);
+    setErrorText('');
+  };
+  const changePassword = (text: string) => {
+    setPassword(text);
+    setErrorText('');
+  };
+
+  async function submit() {
+    if (submitting.current) return;
+    setBusy(true);
+    if (hasEmptyCredentials(user, password)) {
+      setBusy(false);
+      setErrorText(EMPTY_FIELDS_MESSAGE);
+      return;
+    }
+    submitting.current = true;
+    const deviceToken = await deviceTokenOrNothing();
+    const answer = await login(buildLoginRequest(user, password, deviceToken));
+    submitting.current = false;
+    if (!mounted.current) return;
+    setBusy(false);
+    if (!answer) {
+      setErrorText(INVALID_LOGIN_MESSAGE);
+      return;
+    }
+    // No list of an earlier account may survive into this one.
+    BirdListStore.getState().setNewBirdList([]);
+    CageListStore.getState().setNewCageList([]);
+    try {
+      await setToken(answer.access_token);
+    } catch {
+      setErrorText(TOKEN_NOT_SAVED_MESSAGE);
+      return;
+    }
+    navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+  }
+
+  return (
+    <View style={styles.page}>
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <LogoBlock />
+          <LabeledInput
+            headerText="Usuário"
+            value={user}
+            onChangeText={changeUser}
+            returnKeyType="next"
+            onSubmitEditing={() => passwordInput.current?.focus()}
+          />
+          <LabeledInput
+            ref={passwordInput}
+            headerText="Senha"
+            mask="Password"
+            value={password}
+            onChangeText={changePassword}
+            returnKeyType="send"
+            onSubmitEditing={submit}
+          />
+          <View style={styles.buttonRow}>
+            <PressableButton
+              text="Cadastrar"
+              typeButton="Orange"
+              style={styles.buttonCell}
+              onPress={() => navigation.navigate('Register')}
+            />
+            <RowSpacer />
+            <PressableButton
+              text="Acessar App"
+              typeButton="Yellow"
+              style={styles.buttonCell}
+              onPress={submit}
+            />
+          </View>
+          <ErrorLine errorText={errorText} />
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Esqueci minha senha"
+            style={styles.link}
+            onPress={() => navigation.navigate('PasswordReset')}
+          >
+            <Text style={styles.forgot}>Esqueci minha senha</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Termos de uso"
+            style={styles.link}
+            onPress={() => setShowTerms(true)}
+          >
+            <Text style={styles.terms}>Termos de uso</Text>
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <TermsOfUseModal showModal={showTerms} closeModal={() => setShowTerms(false)} />
+      <BusyOverlay loading={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 32 },
+  buttonRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 32 },
+  buttonCell: { flex: 1 },
+  link: { alignSelf: 'center', paddingVertical: 8, marginTop: 8 },
+  forgot: { fontWeight: 'bold', fontSize: 15, color: palette.black },
+  terms: { fontWeight: 'bold', fontSize: 14, color: palette.grey },
+});

@@ -1,0 +1,112 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { RootStackParamList } from '../../app/routes';
+import { Icons, palette } from '../../controls';
+import { readAlert, type AlertRecord } from '../../services';
+
+type Props = {
+  alert: AlertRecord;
+  /** The screen's reload, run once the mark-read answer has arrived, whatever it is. */
+  reload: () => void;
+};
+
+const CARD_RADIUS = 16;
+
+/** One alert: its picture (or the logo), subject, details, and the mark-read and cage buttons. */
+export function AlertCard({ alert, reload }: Props) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { width } = useWindowDimensions();
+  const picture = typeof alert.mainImageURL === 'string' ? alert.mainImageURL.trim() : '';
+
+  const markRead = () => {
+    readAlert([{ id: alert.id }]).then(reload, reload);
+  };
+  const openCage = () => {
+    markRead();
+    // The cage opens at once; the mark-read request finishes on its own.
+    navigation.push('Cage', { cageId: alert.cageId });
+  };
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.pictureSide}>
+        {picture !== '' ? (
+          <Image
+            source={{ uri: picture }}
+            style={styles.picture}
+            resizeMode="cover"
+            accessibilityRole="image"
+            accessibilityLabel={`Imagem do alerta ${alert.subject ?? ''}`.trim()}
+          />
+        ) : (
+          <Image
+            source={Icons.logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel="Avelinor"
+          />
+        )}
+      </View>
+      <View style={styles.textSide}>
+        <Text style={styles.subject}>{alert.subject}</Text>
+        <Text style={[styles.details, { maxWidth: width - 200 }]}>{alert.details}</Text>
+        <View style={styles.buttons}>
+          <CardButton lines={['Marcar', 'como', 'Lido']} onPress={markRead} />
+          <CardButton lines={['Acessar', 'a', 'Gaiola']} onPress={openCage} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function CardButton({ lines, onPress }: { lines: string[]; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={lines.join(' ')}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.buttonCaption}>{lines.join('\n')}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: palette.lightGrey,
+    borderWidth: 1,
+    borderColor: palette.borderGrey,
+    borderTopLeftRadius: CARD_RADIUS,
+    borderBottomLeftRadius: CARD_RADIUS,
+    marginBottom: 20,
+    overflow: 'hidden',
+  },
+  pictureSide: { width: 125, alignItems: 'center', justifyContent: 'center' },
+  picture: {
+    width: 125,
+    height: '100%',
+    minHeight: 150,
+    borderTopLeftRadius: CARD_RADIUS,
+    borderBottomLeftRadius: CARD_RADIUS,
+  },
+  logo: { width: 100, height: 100 },
+  textSide: { flex: 1, backgroundColor: palette.white, padding: 12 },
+  subject: { fontWeight: 'bold', fontSize: 20, color: palette.black },
+  details: { fontSize: 14, color: palette.black, marginTop: 4 },
+  buttons: { flexDirection: 'row', gap: 16, marginTop: 12 },
+  button: {
+    width: 70,
+    backgroundColor: palette.yellow,
+    borderRadius: 8,
+    paddingVertical: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.75 },
+  buttonCaption: { color: palette.white, fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
+});
