@@ -3,6 +3,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { ErrorLine, LabeledInput, PressableButton } from '../../../controls';
 import { ButtonRow } from '../shared/ButtonRow';
+import { EMAIL_PLACEHOLDER } from '../shared/emailPlaceholder';
 import { checkAccountStep, type AccountStepData } from './stepRules';
 
 type Props = {
@@ -10,8 +11,6 @@ type Props = {
   onDone: (data: AccountStepData) => void;
   onLeave: () => void;
 };
-
-export const EMAIL_PLACEHOLDER = 'nome@exemplo.com';
 
 /** Step 1: e-mail, name and password. */
 export function AccountStep({ initial, onDone, onLeave }: Props) {

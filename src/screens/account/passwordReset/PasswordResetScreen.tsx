@@ -1,0 +1,194 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '../../../app/routes';
+import {
+  BusyOverlay,
+  ErrorLine,
+  LabeledInput,
+  LogoBlock,
+  palette,
+  PressableButton,
+  ResultModal,
+  RowSpacer,
+} from '../../../controls';
+import { recoverPassword, updatePassword } from '../../../services';
+import { ButtonRow } from '../shared/ButtonRow';
+import { EMAIL_PLACEHOLDER } from '../shared/emailPlaceholder';
+import { failureMessage } from '../shared/failureMessage';
+import { KeyboardPage } from '../shared/KeyboardPage';
+import { useMountedRef } from '../shared/useMountedRef';
+import { passwordValidation } from './passwordValidation';
+import { recoveryEmailProblem } from './recoveryRequest';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PasswordReset'>;
+
+type Modal = { title: string; text: string };
+
+/** The success answers carry a `message` for the breeder. */
+function answerMessage(answer: unknown): string {
+  const message = (answer as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
+/** Password recovery: ask for a code by e-mail, then send it with the new password. */
+export function PasswordResetScreen({ navigation }: Props) {
+  const [step, setStep] = useState<1 | 2>(1);
+  const [email, setEmail] = useState('');
+  const [repeatedEmail, setRepeatedEmail] = useState('');
+  // Left undefined until typed, so that an untouched code stays out of the body.
+  const [code, setCode] = useState<string | undefined>(undefined);
+  const [password, setPassword] = useState<string | undefined>(undefined);
+  const [repeatedPassword, setRepeatedPassword] = useState<string | undefined>(undefined);
+  const [errorText, setErrorText] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [modal, setModal] = useState<Modal | null>(null);
+  const [modalShown, setModalShown] = useState(false);
+  const mounted = useMountedRef();
+  const sending = useRef(false);
+
+  const showSuccess = (title: string, answer: unknown) => {
+    setModal({ title, text: answerMessage(answer) });
+    setModalShown(true);
+  };
+
+  async function askForCode() {
+    if (sending.current) return;
+    const problem = recoveryEmailProblem(email, repeatedEmail);
+    if (problem) {
+      setErrorText(problem);
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    const result = await recoverPassword({ email });
+    sending.current = false;
+    if (!mounted.current) return;
+    setBusy(false);
+    const failure = failureMessage(result);
+    if (failure !== null) {
+      setErrorText(failure);
+      return;
+    }
+    setStep(2);
+    showSuccess('Email enviado', result);
+  }
+
+  async function save() {
+    if (sending.current) return;
+    const check = passwordValidation(password ?? '', repeatedPassword ?? '');
+    if (!check.valid) {
+      setErrorText(check.message ?? '');
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    const result = await updatePassword({
+      email,
+      newPass: password ?? '',
+      // An untouched code is undefined, and JSON leaves such members out of the body.
+      recoveryCode: code as string,
+    });
+    sending.current = false;
+    if (!mounted.current) return;
+    setBusy(false);
+    const failure = failureMessage(result);
+    if (failure !== null) {
+      setErrorText(failure);
+      return;
+    }
+    // The modal shows while the screen gives way to the login screen.
+    showSuccess('Senha alterada com sucesso!', result);
+    navigation.goBack();
+  }
+
+  return (
+    <View style={styles.screen}>
+      <KeyboardPage centred>
+        <LogoBlock />
+        {step === 1 ? (
+          <View>
+            <LabeledInput
+              headerText="E-mail"
+              placeholder={EMAIL_PLACEHOLDER}
+              keyboardType="email-address"
+              value={email}
+              onChangeText={(text) => {
+                setEmail(text);
+                setErrorText('');
+              }}
+            />
+            <LabeledInput
+              headerText="Repetir o e-mail"
+              placeholder={EMAIL_PLACEHOLDER}
+              keyboardType="email-address"
+              value={repeatedEmail}
+              onChangeText={setRepeatedEmail}
+            />
+            <ButtonRow>
+              <PressableButton
+                text="Voltar"
+                typeButton="Outline"
+                onPress={() => navigation.goBack()}
+                style={styles.cell}
+              />
+              <RowSpacer />
+              <PressableButton
+                text="Recuperar Senha"
+                typeButton="Yellow"
+                onPress={askForCode}
+                style={styles.cell}
+              />
+            </ButtonRow>
+          </View>
+        ) : (
+          <View>
+            <LabeledInput headerText="Código" value={code ?? ''} onChangeText={setCode} />
+            <LabeledInput
+              headerText="Nova senha"
+              mask="Password"
+              value={password ?? ''}
+              onChangeText={setPassword}
+            />
+            <LabeledInput
+              headerText="Repita sua senha"
+              mask="Password"
+              value={repeatedPassword ?? ''}
+              onChangeText={setRepeatedPassword}
+            />
+            <ButtonRow>
+              <PressableButton
+                text="Voltar"
+                typeButton="Outline"
+                onPress={() => setStep(1)}
+                style={styles.cell}
+              />
+              <RowSpacer />
+              <PressableButton
+                text="Salvar"
+                typeButton="Yellow"
+                onPress={save}
+                style={styles.cell}
+              />
+            </ButtonRow>
+          </View>
+        )}
+        <ErrorLine errorText={errorText} />
+      </KeyboardPage>
+      <ResultModal
+        showModal={modalShown}
+        closeModal={() => setModalShown(false)}
+        title={modal?.title ?? ''}
+        text={modal?.text ?? ''}
+        modalType="success"
+      />
+      <BusyOverlay loading={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  cell: { flex: 1 },
+});
