@@ -1,0 +1,145 @@
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { createContext } from './context';
+import { openDatabase } from './db/database';
+import { seedDemo } from './db/demo';
+import { demoCredentials } from './demoCredentials';
+import { authHook } from './http/auth';
+import { describeError } from './http/errors';
+import { accountRoutes } from './routes/account';
+import { adRoutes } from './routes/ads';
+import { alertRoutes } from './routes/alerts';
+import { birdRoutes } from './routes/birds';
+import { cageRoutes } from './routes/cages';
+import { cepRoutes } from './routes/cep';
+import { devRoutes } from './routes/dev';
+import { eggRoutes } from './routes/eggs';
+import { hatchlingRoutes } from './routes/hatchlings';
+import { mediaRoutes } from './routes/media';
+import { namingRoutes } from './routes/naming';
+import { reportRoutes } from './routes/reports';
+
+export type ServerOptions = {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Keeps the data in this SQLite file; in memory when absent. */
+  dbFile?: string;
+  /** Development mode: the outbox can be read at /dev/outbox. Never implied. */
+  dev?: boolean;
+  /** Creates the demo account and its data. */
+  demo?: boolean;
+  /** A web build to serve at "/". */
+  webRoot?: string;
+  /** Prints the outbox's e-mails on the console (default true). */
+  printMail?: boolean;
+  now?: () => Date;
+};
+
+export type RunningServer = {
+  url: string;
+  app: FastifyInstance;
+  demo: { user: string; password: string } | null;
+  close(): Promise<void>;
+};
+
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** CORS only for pages served from this machine (Metro on another port, for instance). */
+export function isLocalOrigin(origin: string): boolean {
+  try {
+    const url = new URL(origin);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && LOCAL_HOSTS.has(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
+export async function buildApp(options: ServerOptions = {}) {
+  const db = openDatabase(options.dbFile);
+  const ctx = createContext({
+    db,
+    dev: options.dev === true,
+    now: options.now,
+    printMail: options.printMail,
+  });
+  const demo = options.demo ? demoCredentials() : null;
+  if (demo) await seedDemo(ctx, demo);
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    ajv: {
+      customOptions: {
+        coerceTypes: false,
+        removeAdditional: false,
+        allErrors: false,
+        allowUnionTypes: true,
+      },
+    },
+  });
+  app.addHook('onClose', async () => db.close());
+
+  app.setErrorHandler((error, request, reply) => {
+    const { status, message } = describeError(error);
+    if (status >= 500)
+      console.error(`${request.method} ${request.url.split('?')[0]} falhou:`, error);
+    return reply.status(status).send({ message });
+  });
+
+  const webRoot =
+    options.webRoot && existsSync(path.join(options.webRoot, 'index.html'))
+      ? path.resolve(options.webRoot)
+      : null;
+  app.setNotFoundHandler((request, reply) => {
+    const apiLike = /^\/(api|ws|media|dev)(\/|$)/.test(request.url);
+    // The web app routes in the browser: any other page address gets its index.
+    if (webRoot && request.method === 'GET' && !apiLike)
+      return reply.sendFile('index.html', webRoot);
+    return reply.status(404).send({ message: 'Endereço não encontrado.' });
+  });
+
+  await app.register(cors, {
+    origin: (origin, done) => done(null, !origin || isLocalOrigin(origin)),
+  });
+
+  await app.register(
+    async (api) => {
+      api.addHook('onRequest', authHook(ctx));
+      for (const routes of [
+        accountRoutes,
+        alertRoutes,
+        namingRoutes,
+        birdRoutes,
+        cageRoutes,
+        eggRoutes,
+        hatchlingRoutes,
+        reportRoutes,
+        adRoutes,
+      ])
+        await api.register(routes(ctx));
+    },
+    { prefix: '/api' },
+  );
+  await app.register(cepRoutes);
+  await app.register(mediaRoutes(ctx));
+  if (ctx.dev) await app.register(devRoutes(ctx));
+  if (webRoot) await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true });
+
+  return { app, ctx, demo };
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const { app, demo } = await buildApp(options);
+  const host = options.host ?? '127.0.0.1';
+  await app.listen({ port: options.port ?? 0, host });
+  const { port } = app.server.address() as AddressInfo;
+  const shownHost =
+    host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+  return { url: `http://${shownHost}:${port}`, app, demo, close: () => app.close() };
+}

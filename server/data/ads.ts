@@ -1,0 +1,26 @@
+import type { Db } from '../db/database';
+
+/** The advertisements sent with every page, pictures served by this server. */
+export function pageAds(db: Db, base: string) {
+  const ads = db
+    .prepare('SELECT id, image_file AS imageFile, web_site AS webSite FROM ads ORDER BY id')
+    .all() as {
+    id: number;
+    imageFile: string;
+    webSite: string;
+  }[];
+  return ads.map((ad) => ({
+    id: ad.id,
+    imageUrl: `${base}/media/ads/${ad.imageFile}`,
+    webSite: ad.webSite,
+  }));
+}
+
+export type Page = { page: number; limit: number; offset: number };
+
+/** Pages count from 1; a page 0 or none is the first page, a missing or zero limit means 15. */
+export function readPage(query: { page?: string; limit?: string }, maxLimit = 10000): Page {
+  const page = Math.max(1, Number(query.page || 1));
+  const limit = Math.min(maxLimit, Math.max(1, Number(query.limit || 15)));
+  return { page, limit, offset: (page - 1) * limit };
+}

@@ -1,0 +1,117 @@
+import type { Db } from '../db/database';
+import { dayPart, lifeTime } from '../domain/dates';
+import { GENRE_LABELS, VITAL_STATUS_LABELS } from '../domain/labels';
+import { mediaUrl } from './media';
+
+export type BirdRow = {
+  id: number;
+  accountId: number;
+  name: string;
+  categoryId: number | null;
+  category: string | null;
+  groupId: number | null;
+  groupName: string | null;
+  classificationId: number | null;
+  classification: string | null;
+  breedId: number | null;
+  breed: string | null;
+  colorId: number | null;
+  color: string | null;
+  genreId: number | null;
+  vitalStatusId: number | null;
+  birth: string | null;
+  leftRing: string;
+  rightRing: string;
+  registrationCode: string;
+  description: string;
+  cageId: number | null;
+  cageCode: string | null;
+  fatherId: number | null;
+  motherId: number | null;
+  pedigreeUpdate: string | null;
+  mainFile: string | null;
+};
+
+/** Every bird query selects this, so list items, details and reports share one row shape. */
+export const BIRD_SELECT = `
+SELECT b.id, b.account_id AS accountId, b.name,
+  b.category_id AS categoryId, c.name AS category, b.group_id AS groupId, g.name AS groupName,
+  b.classification_id AS classificationId, cl.name AS classification, b.breed_id AS breedId, br.name AS breed,
+  b.color_id AS colorId, co.name AS color, b.genre_id AS genreId, b.vital_status_id AS vitalStatusId,
+  b.birth, b.left_ring AS leftRing, b.right_ring AS rightRing, b.registration_code AS registrationCode,
+  b.description, b.cage_id AS cageId, cg.code AS cageCode, b.father_id AS fatherId, b.mother_id AS motherId,
+  b.pedigree_update AS pedigreeUpdate,
+  (SELECT m.file_key FROM media m WHERE m.bird_id = b.id AND m.mime LIKE 'image/%'
+     ORDER BY m.is_main DESC, m.id LIMIT 1) AS mainFile
+FROM birds b
+LEFT JOIN categories c ON c.id = b.category_id
+LEFT JOIN groups_ g ON g.id = b.group_id
+LEFT JOIN classifications cl ON cl.id = b.classification_id
+LEFT JOIN breeds br ON br.id = b.breed_id
+LEFT JOIN colors co ON co.id = b.color_id
+LEFT JOIN cages cg ON cg.id = b.cage_id
+`;
+
+const label = (labels: Record<number, string>, id: number | null) =>
+  id == null ? '' : (labels[id] ?? '');
+const idText = (id: number | null) => (id == null ? null : String(id));
+
+/** A bird as list item; the fixed-list ids travel as their texts ("1" to "4"), like the app's lists. */
+export function birdListItem(row: BirdRow, base: string, today: string) {
+  return {
+    id: row.id,
+    name: row.name,
+    categoryId: row.categoryId,
+    category: row.category ?? '',
+    groupId: row.groupId,
+    group: row.groupName ?? '',
+    classificationId: row.classificationId,
+    classification: row.classification ?? '',
+    breedId: row.breedId,
+    breed: row.breed ?? '',
+    colorId: row.colorId,
+    color: row.color ?? '',
+    genreId: idText(row.genreId),
+    genre: label(GENRE_LABELS, row.genreId),
+    vitalStatusId: idText(row.vitalStatusId),
+    vitalStatus: label(VITAL_STATUS_LABELS, row.vitalStatusId),
+    lifeTime: lifeTime(row.birth, today),
+    birth: row.birth ?? '',
+    year: row.birth ? Number(dayPart(row.birth).slice(0, 4)) : '',
+    leftRing: row.leftRing,
+    rightRing: row.rightRing,
+    registrationCode: row.registrationCode,
+    cageId: row.cageId,
+    cage: row.cageCode ?? '',
+    fatherId: row.fatherId,
+    motherId: row.motherId,
+    mainImageURL: row.mainFile ? mediaUrl(base, row.mainFile) : '',
+    deleted: false,
+  };
+}
+
+export type BirdImageRow = { id: number; fileKey: string; isMain: number };
+
+export function birdDetail(db: Db, row: BirdRow, base: string, today: string) {
+  const images = db
+    .prepare(
+      'SELECT id, file_key AS fileKey, is_main AS isMain FROM media WHERE bird_id = ? ORDER BY id',
+    )
+    .all(row.id) as BirdImageRow[];
+  return {
+    ...birdListItem(row, base, today),
+    description: row.description,
+    images: images.map((image) => ({
+      id: image.id,
+      imageURL: mediaUrl(base, image.fileKey),
+      isMain: image.isMain === 1,
+    })),
+  };
+}
+
+/** One living (not deleted) bird of the account, or undefined. */
+export function findBird(db: Db, accountId: number, id: number): BirdRow | undefined {
+  return db
+    .prepare(`${BIRD_SELECT} WHERE b.id = ? AND b.account_id = ? AND b.deleted = 0`)
+    .get(id, accountId) as BirdRow | undefined;
+}

@@ -1,0 +1,163 @@
+/** The whole schema; every statement is idempotent so a kept database file opens again. */
+export const SCHEMA = `
+CREATE TABLE IF NOT EXISTS accounts (
+  id INTEGER PRIMARY KEY,
+  email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  name TEXT NOT NULL DEFAULT '',
+  password_hash TEXT NOT NULL,
+  phone TEXT NOT NULL DEFAULT '',
+  language TEXT NOT NULL DEFAULT '',
+  birth TEXT,
+  filiation TEXT NOT NULL DEFAULT '',
+  local_details TEXT NOT NULL DEFAULT '{}',
+  activated INTEGER NOT NULL DEFAULT 0,
+  cloud_messaging_token TEXT,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS tokens (
+  token_hash TEXT PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS codes (
+  account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+  purpose TEXT NOT NULL,
+  code_hash TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  tries_left INTEGER NOT NULL,
+  PRIMARY KEY (account_id, purpose)
+);
+CREATE TABLE IF NOT EXISTS outbox (
+  id INTEGER PRIMARY KEY,
+  email TEXT NOT NULL COLLATE NOCASE,
+  subject TEXT NOT NULL,
+  text TEXT NOT NULL,
+  code TEXT,
+  sent_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS categories (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS groups_ (
+  id INTEGER PRIMARY KEY, category_id INTEGER NOT NULL REFERENCES categories(id), name TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS classifications (
+  id INTEGER PRIMARY KEY, category_id INTEGER NOT NULL REFERENCES categories(id), name TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS breeds (
+  id INTEGER PRIMARY KEY, category_id INTEGER NOT NULL REFERENCES categories(id), name TEXT NOT NULL
+);
+-- A colour is listed under exactly one level: a group, a classification or a breed.
+CREATE TABLE IF NOT EXISTS colors (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  group_id INTEGER REFERENCES groups_(id),
+  classification_id INTEGER REFERENCES classifications(id),
+  breed_id INTEGER REFERENCES breeds(id)
+);
+
+CREATE TABLE IF NOT EXISTS cages (
+  id INTEGER PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+  code TEXT NOT NULL DEFAULT '',
+  description TEXT NOT NULL DEFAULT '',
+  inactive INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS cages_account ON cages(account_id);
+
+CREATE TABLE IF NOT EXISTS birds (
+  id INTEGER PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+  name TEXT NOT NULL DEFAULT '',
+  category_id INTEGER REFERENCES categories(id),
+  group_id INTEGER REFERENCES groups_(id),
+  classification_id INTEGER REFERENCES classifications(id),
+  breed_id INTEGER REFERENCES breeds(id),
+  color_id INTEGER REFERENCES colors(id),
+  genre_id INTEGER,
+  vital_status_id INTEGER,
+  birth TEXT,
+  left_ring TEXT NOT NULL DEFAULT '',
+  right_ring TEXT NOT NULL DEFAULT '',
+  registration_code TEXT NOT NULL DEFAULT '',
+  description TEXT NOT NULL DEFAULT '',
+  cage_id INTEGER REFERENCES cages(id) ON DELETE SET NULL,
+  father_id INTEGER REFERENCES birds(id) ON DELETE SET NULL,
+  mother_id INTEGER REFERENCES birds(id) ON DELETE SET NULL,
+  pedigree_update TEXT,
+  deleted INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS birds_account ON birds(account_id, deleted);
+CREATE INDEX IF NOT EXISTS birds_cage ON birds(cage_id);
+
+-- Uploaded photos and videos; a file belongs to a bird once an upsert attaches it.
+CREATE TABLE IF NOT EXISTS media (
+  id INTEGER PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+  bird_id INTEGER REFERENCES birds(id) ON DELETE CASCADE,
+  file_key TEXT NOT NULL UNIQUE,
+  mime TEXT NOT NULL,
+  name TEXT NOT NULL DEFAULT '',
+  is_main INTEGER NOT NULL DEFAULT 0,
+  data BLOB NOT NULL,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS eggs (
+  id INTEGER PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+  cage_id INTEGER NOT NULL REFERENCES cages(id) ON DELETE CASCADE,
+  source_cage_id INTEGER REFERENCES cages(id) ON DELETE SET NULL,
+  father_id INTEGER REFERENCES birds(id) ON DELETE SET NULL,
+  mother_id INTEGER REFERENCES birds(id) ON DELETE SET NULL,
+  stage TEXT NOT NULL,
+  laying TEXT NOT NULL,
+  incubation_start TEXT,
+  expected_birth TEXT,
+  candling_date TEXT,
+  note TEXT,
+  fertile INTEGER,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS eggs_cage ON eggs(cage_id, stage);
+
+CREATE TABLE IF NOT EXISTS hatchlings (
+  id INTEGER PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+  egg_id INTEGER REFERENCES eggs(id) ON DELETE SET NULL,
+  cage_id INTEGER NOT NULL REFERENCES cages(id) ON DELETE CASCADE,
+  source_cage_id INTEGER REFERENCES cages(id) ON DELETE SET NULL,
+  father_id INTEGER REFERENCES birds(id) ON DELETE SET NULL,
+  mother_id INTEGER REFERENCES birds(id) ON DELETE SET NULL,
+  birth TEXT NOT NULL,
+  banding_date TEXT,
+  separation_date TEXT,
+  left_ring TEXT NOT NULL DEFAULT '',
+  right_ring TEXT NOT NULL DEFAULT '',
+  state TEXT NOT NULL DEFAULT 'alive',
+  bird_id INTEGER REFERENCES birds(id) ON DELETE SET NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS hatchlings_cage ON hatchlings(cage_id, state);
+
+CREATE TABLE IF NOT EXISTS alerts (
+  id INTEGER PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+  cage_id INTEGER NOT NULL REFERENCES cages(id) ON DELETE CASCADE,
+  kind TEXT NOT NULL,
+  due_date TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  details TEXT NOT NULL,
+  read INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL,
+  UNIQUE (account_id, cage_id, kind, due_date)
+);
+
+CREATE TABLE IF NOT EXISTS ads (
+  id INTEGER PRIMARY KEY,
+  image_file TEXT NOT NULL,
+  web_site TEXT NOT NULL,
+  clicks INTEGER NOT NULL DEFAULT 0
+);
+`;

@@ -1,0 +1,33 @@
+import { addDays, dayPart, isValidDay, lifeTime } from './dates';
+
+describe('dates', () => {
+  it.each([
+    ['2024-02-29', true],
+    ['2023-02-29', false],
+    ['2024-13-01', false],
+    ['2024-01-05T10:00:00', true],
+    ['05/01/2024', false],
+    ['', false],
+  ])('isValidDay(%p) is %p', (text, valid) => {
+    expect(isValidDay(text)).toBe(valid);
+  });
+
+  it('adds days across months and years and drops a time part', () => {
+    expect(addDays('2024-12-25', 13)).toBe('2025-01-07');
+    expect(addDays('2024-02-20T00:00:00', 10)).toBe('2024-03-01');
+    expect(dayPart('2022-07-06T10:00:00')).toBe('2022-07-06');
+  });
+
+  it.each([
+    ['2024-06-10', '2024-06-20', '10 dias'],
+    ['2024-06-10', '2024-06-11', '1 dia'],
+    ['2024-01-15', '2024-06-14', '4 meses'],
+    ['2023-06-10', '2024-06-10', '1 ano'],
+    ['2021-03-01', '2024-06-10', '3 anos e 3 meses'],
+    ['2023-05-10', '2024-06-10', '1 ano e 1 mês'],
+    ['2025-01-01', '2024-06-10', ''],
+    [null, '2024-06-10', ''],
+  ])('lifeTime from %p to %p is %p', (birth, today, words) => {
+    expect(lifeTime(birth, today)).toBe(words);
+  });
+});

@@ -1,0 +1,52 @@
+const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The calendar day of a point in time, in the server's local time, as YYYY-MM-DD. */
+export function isoDay(moment: Date): string {
+  const month = String(moment.getMonth() + 1).padStart(2, '0');
+  const day = String(moment.getDate()).padStart(2, '0');
+  return `${moment.getFullYear()}-${month}-${day}`;
+}
+
+/** Dates travel as YYYY-MM-DD, optionally followed by "T" and a time; the day part is kept. */
+export function dayPart(text: string): string {
+  return text.split('T')[0];
+}
+
+/** True for an existing calendar day written YYYY-MM-DD (a time part after "T" is allowed). */
+export function isValidDay(text: string): boolean {
+  const match = ISO_DAY.exec(dayPart(text));
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return (
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+  );
+}
+
+export function addDays(day: string, days: number): string {
+  const [year, month, date] = dayPart(day).split('-').map(Number);
+  return new Date(Date.UTC(year, month - 1, date + days)).toISOString().slice(0, 10);
+}
+
+function plural(count: number, one: string, many: string): string {
+  return `${count} ${count === 1 ? one : many}`;
+}
+
+/** A bird's time of life in words, as the bird overview shows it ("1 ano e 3 meses"). */
+export function lifeTime(birth: string | null | undefined, today: string): string {
+  if (!birth || !isValidDay(birth)) return '';
+  const [by, bm, bd] = dayPart(birth).split('-').map(Number);
+  const [ty, tm, td] = today.split('-').map(Number);
+  let months = (ty - by) * 12 + (tm - bm);
+  if (td < bd) months -= 1;
+  if (months < 0) return '';
+  if (months === 0) {
+    const days = Math.round((Date.UTC(ty, tm - 1, td) - Date.UTC(by, bm - 1, bd)) / 86_400_000);
+    return days < 0 ? '' : plural(days, 'dia', 'dias');
+  }
+  const years = Math.floor(months / 12);
+  const rest = months % 12;
+  if (years === 0) return plural(rest, 'mês', 'meses');
+  if (rest === 0) return plural(years, 'ano', 'anos');
+  return `${plural(years, 'ano', 'anos')} e ${plural(rest, 'mês', 'meses')}`;
+}

@@ -1,0 +1,58 @@
+/** An answer with an error status and a Portuguese `message` for the breeder. */
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const badRequest = (message: string) => new HttpError(400, message);
+export const notFound = (message: string) => new HttpError(404, message);
+export const unauthorized = (message = 'Sessão inválida. Faça o login novamente.') =>
+  new HttpError(401, message);
+
+type FastifyLikeError = {
+  statusCode?: number;
+  code?: string;
+  validation?: { instancePath?: string; message?: string; params?: Record<string, unknown> }[];
+  validationContext?: string;
+};
+
+const CONTEXT_WORDS: Record<string, string> = {
+  body: 'no corpo',
+  querystring: 'na consulta',
+  params: 'no endereço',
+};
+
+function validationMessage(error: FastifyLikeError): string {
+  const first = error.validation?.[0];
+  const where = CONTEXT_WORDS[error.validationContext ?? ''] ?? '';
+  const missing = first?.params?.missingProperty;
+  if (typeof missing === 'string')
+    return `Dados inválidos ${where}: falta o campo "${missing}".`.replace('  ', ' ');
+  const field = (first?.instancePath ?? '').replace(/^\//, '').replace(/\//g, '.');
+  return field
+    ? `Dados inválidos ${where}: o campo "${field}" tem um valor inválido.`
+    : `Dados inválidos ${where}.`;
+}
+
+/** Maps every failure to a status and a JSON `message`; unexpected faults never leak details. */
+export function describeError(error: unknown): { status: number; message: string } {
+  if (error instanceof HttpError) return { status: error.statusCode, message: error.message };
+  const failure = (error ?? {}) as FastifyLikeError;
+  if (failure.validation) return { status: 400, message: validationMessage(failure) };
+  switch (failure.code) {
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return { status: 413, message: 'O arquivo ou os dados enviados são grandes demais.' };
+    case 'FST_ERR_CTP_INVALID_JSON_BODY':
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+      return { status: 400, message: 'O corpo da requisição não é um JSON válido.' };
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return { status: 415, message: 'Envie os dados como JSON (Content-Type: application/json).' };
+  }
+  const status = failure.statusCode;
+  if (status && status >= 400 && status < 500) return { status, message: 'Requisição inválida.' };
+  return { status: 500, message: 'Erro interno do servidor. Tente novamente.' };
+}

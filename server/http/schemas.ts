@@ -1,0 +1,49 @@
+/** JSON-schema pieces shared by the routes. Ids arrive as JSON numbers or as texts of digits. */
+export const idValue = {
+  anyOf: [
+    { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
+    { type: 'string', pattern: '^[0-9]{1,15}$' },
+  ],
+} as const;
+
+/** An id that may be unset: null, an empty text, or absent. */
+export const optionalId = {
+  anyOf: [...idValue.anyOf, { type: 'null' }, { type: 'string', maxLength: 0 }],
+} as const;
+
+export const idList = { type: 'array', minItems: 1, maxItems: 1000, items: idValue } as const;
+
+export const dayText = { type: 'string', pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}(T.*)?$' } as const;
+
+export const optionalDay = {
+  anyOf: [dayText, { type: 'null' }, { type: 'string', maxLength: 0 }],
+} as const;
+
+/** Day counts travel as the text typed; numbers are taken as well. */
+export const dayCount = {
+  anyOf: [
+    { type: 'integer', minimum: 0, maximum: 365 },
+    { type: 'string', pattern: '^\\s*[0-9]{1,3}\\s*$' },
+  ],
+} as const;
+
+export const text = (maxLength = 2000) => ({ type: 'string', maxLength }) as const;
+export const optionalText = (maxLength = 2000) =>
+  ({ anyOf: [{ type: 'string', maxLength }, { type: 'null' }] }) as const;
+
+/** Query values are always texts; these check their form before the handler converts them. */
+export const queryId = { type: 'string', pattern: '^[0-9]{1,15}$' } as const;
+export const optionalQueryId = { type: 'string', pattern: '^[0-9]{0,15}$' } as const;
+export const queryNumber = { type: 'string', pattern: '^[0-9]{0,6}$' } as const;
+
+export function toId(value: unknown): number | null {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && /^[0-9]{1,15}$/.test(value)) return Number(value);
+  return null;
+}
+
+export function toCount(value: unknown, fallback: number): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value.trim());
+  return fallback;
+}

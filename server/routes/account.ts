@@ -1,0 +1,297 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Context } from '../context';
+import { isValidEmail, normalizeEmail } from '../domain/email';
+import { consumeCode, issueCode } from '../http/codes';
+import { badRequest, notFound, unauthorized } from '../http/errors';
+import { hashPassword, newAccessToken, sha256, verifyPassword } from '../http/secrets';
+import { optionalText } from '../http/schemas';
+
+type AccountRow = {
+  id: number;
+  email: string;
+  name: string;
+  passwordHash: string;
+  activated: number;
+};
+
+const MIN_PASSWORD = 6;
+
+const localDetails = {
+  type: 'object',
+  properties: {
+    description: optionalText(200),
+    addressName: optionalText(300),
+    complement: optionalText(300),
+    district: optionalText(200),
+    number: optionalText(50),
+    city: optionalText(200),
+    state: optionalText(50),
+    zipCode: optionalText(20),
+    country: optionalText(100),
+    latitude: { type: ['number', 'null'] },
+    longitude: { type: ['number', 'null'] },
+  },
+} as const;
+
+const registerBody = {
+  type: 'object',
+  properties: {
+    name: optionalText(200),
+    email: optionalText(254),
+    password: optionalText(200),
+    phone: optionalText(30),
+    language: optionalText(10),
+    isAdmin: { type: ['boolean', 'null'] },
+    identityCode: optionalText(30),
+    birth: optionalText(30),
+    filiation: optionalText(200),
+    localDetails: { anyOf: [localDetails, { type: 'null' }] },
+  },
+} as const;
+
+const emailOnly = { type: 'object', properties: { email: optionalText(254) } } as const;
+
+function requireEmail(email: string | null | undefined): string {
+  const trimmed = (email ?? '').trim();
+  if (!trimmed) throw badRequest('Informe o e-mail.');
+  if (!isValidEmail(trimmed)) throw badRequest('E-mail inválido.');
+  return normalizeEmail(trimmed);
+}
+
+export function accountRoutes(ctx: Context) {
+  const { db } = ctx;
+  const byEmail = db.prepare(
+    'SELECT id, email, name, password_hash AS passwordHash, activated FROM accounts WHERE email = ?',
+  );
+  const findAccount = (email: string) => byEmail.get(email) as AccountRow | undefined;
+
+  function mailCode(
+    account: { id: number; email: string },
+    purpose: 'activation' | 'recovery' | 'deletion',
+  ) {
+    const code = issueCode(ctx, account.id, purpose);
+    const wording = {
+      activation: ['Código de ativação da sua conta Avelinor', 'Seu código de ativação é'],
+      recovery: ['Recuperação de senha Avelinor', 'Seu código para criar uma nova senha é'],
+      deletion: [
+        'Confirmação de exclusão da conta Avelinor',
+        'Seu código para confirmar a exclusão da conta é',
+      ],
+    }[purpose];
+    ctx.sendMail({
+      to: account.email,
+      subject: wording[0],
+      text: `${wording[1]} ${code}. Ele vale por 15 minutos.`,
+      code,
+    });
+  }
+
+  return async function register(app: FastifyInstance) {
+    app.post<{
+      Body: { user?: string | null; pass?: string | null; cloudMessagingToken?: string | null };
+    }>(
+      '/auth',
+      {
+        config: { public: true },
+        schema: {
+          body: {
+            type: 'object',
+            properties: {
+              user: optionalText(254),
+              pass: optionalText(200),
+              cloudMessagingToken: optionalText(4096),
+            },
+          },
+        },
+      },
+      async (request) => {
+        const { user, pass, cloudMessagingToken } = request.body;
+        const account = user && pass ? findAccount(normalizeEmail(user)) : undefined;
+        if (!account || !(await verifyPassword(pass ?? '', account.passwordHash)))
+          throw unauthorized('Usuário ou senha inválido!');
+        if (!account.activated)
+          throw unauthorized('Conta ainda não ativada. Use o código enviado por e-mail.');
+        const token = newAccessToken();
+        db.transaction(() => {
+          db.prepare(
+            'INSERT INTO tokens (token_hash, account_id, created_at) VALUES (?, ?, ?)',
+          ).run(sha256(token), account.id, ctx.now().toISOString());
+          if (cloudMessagingToken)
+            db.prepare('UPDATE accounts SET cloud_messaging_token = ? WHERE id = ?').run(
+              cloudMessagingToken,
+              account.id,
+            );
+        })();
+        return { access_token: token, token_type: 'bearer', name: account.name };
+      },
+    );
+
+    app.post<{ Body: Record<string, any> }>(
+      '/account/register',
+      { config: { public: true }, schema: { body: registerBody } },
+      async (request) => {
+        const body = request.body;
+        const email = requireEmail(body.email);
+        const password = body.password ?? '';
+        if (password.length < MIN_PASSWORD)
+          throw badRequest('A senha tem que ter no mínimo 6 caractéres.');
+        const existing = findAccount(email);
+        if (existing?.activated) throw badRequest('Este e-mail já está cadastrado.');
+        const passwordHash = await hashPassword(password);
+        const values = [
+          (body.name ?? '').trim(),
+          passwordHash,
+          body.phone ?? '',
+          body.language ?? '',
+          body.birth || null,
+          body.filiation ?? '',
+          JSON.stringify(body.localDetails ?? {}),
+        ];
+        // A registration never activated may be sent again, for instance after a lost code.
+        const id = db.transaction(() => {
+          if (existing) {
+            db.prepare(
+              `UPDATE accounts SET name = ?, password_hash = ?, phone = ?, language = ?, birth = ?, filiation = ?,
+               local_details = ? WHERE id = ?`,
+            ).run(...values, existing.id);
+            return existing.id;
+          }
+          return Number(
+            db
+              .prepare(
+                `INSERT INTO accounts (name, password_hash, phone, language, birth, filiation, local_details, email, created_at)
+                 VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+              )
+              .run(...values, email, ctx.now().toISOString()).lastInsertRowid,
+          );
+        })();
+        mailCode({ id, email }, 'activation');
+        return { message: 'Enviamos o código de verificação para o e-mail.' };
+      },
+    );
+
+    app.post<{ Body: { email?: string | null; activateCode?: string | null } }>(
+      '/account/register/activate',
+      {
+        config: { public: true },
+        schema: {
+          body: {
+            type: 'object',
+            properties: { email: optionalText(254), activateCode: optionalText(20) },
+          },
+        },
+      },
+      async (request) => {
+        const account = findAccount(requireEmail(request.body.email));
+        if (!account) throw notFound('E-mail não cadastrado.');
+        if (account.activated) throw badRequest('Esta conta já está ativada.');
+        consumeCode(ctx, account.id, 'activation', request.body.activateCode);
+        db.prepare('UPDATE accounts SET activated = 1 WHERE id = ?').run(account.id);
+        return { message: 'Conta ativada com sucesso.' };
+      },
+    );
+
+    app.post<{ Body: { email?: string | null } }>(
+      '/account/recover',
+      { config: { public: true }, schema: { body: emailOnly } },
+      async (request) => {
+        const account = findAccount(requireEmail(request.body.email));
+        if (!account) throw notFound('E-mail não cadastrado.');
+        mailCode(account, 'recovery');
+        return { message: `Enviamos um código de recuperação para ${account.email}.` };
+      },
+    );
+
+    app.post<{
+      Body: { email?: string | null; newPass?: string | null; recoveryCode?: string | null };
+    }>(
+      '/account/recover/update',
+      {
+        config: { public: true },
+        schema: {
+          body: {
+            type: 'object',
+            properties: {
+              email: optionalText(254),
+              newPass: optionalText(200),
+              recoveryCode: optionalText(20),
+            },
+          },
+        },
+      },
+      async (request) => {
+        const account = findAccount(requireEmail(request.body.email));
+        if (!account) throw notFound('E-mail não cadastrado.');
+        const newPass = request.body.newPass ?? '';
+        if (newPass.length < MIN_PASSWORD)
+          throw badRequest('A senha tem que ter no mínimo 6 caractéres.');
+        consumeCode(ctx, account.id, 'recovery', request.body.recoveryCode);
+        const passwordHash = await hashPassword(newPass);
+        // A new password ends every open session.
+        db.transaction(() => {
+          db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?').run(
+            passwordHash,
+            account.id,
+          );
+          db.prepare('DELETE FROM tokens WHERE account_id = ?').run(account.id);
+        })();
+        return { message: 'Sua senha foi alterada. Faça o login com a nova senha.' };
+      },
+    );
+
+    function ownEmail(accountId: number, email: string | null | undefined): AccountRow {
+      const account = findAccount(requireEmail(email));
+      if (!account || account.id !== accountId)
+        throw badRequest('O e-mail informado não é o desta conta.');
+      return account;
+    }
+
+    app.post<{ Body: { email?: string | null } }>(
+      '/account/delete',
+      { schema: { body: emailOnly } },
+      async (request) => {
+        const account = ownEmail(request.accountId, request.body.email);
+        mailCode(account, 'deletion');
+        return { message: `Enviamos o código de confirmação para ${account.email}.` };
+      },
+    );
+
+    app.post<{ Body: { email?: string | null; confirmationCode?: string | null } }>(
+      '/account/delete/confirmation',
+      {
+        schema: {
+          body: {
+            type: 'object',
+            properties: { email: optionalText(254), confirmationCode: optionalText(20) },
+          },
+        },
+      },
+      async (request) => {
+        const account = ownEmail(request.accountId, request.body.email);
+        consumeCode(ctx, account.id, 'deletion', request.body.confirmationCode);
+        deleteAccountData(ctx, account.id);
+        return { message: 'Sua conta e todos os seus dados foram excluídos.' };
+      },
+    );
+  };
+}
+
+/** Removes the account and everything it owns, in one transaction. */
+export function deleteAccountData(ctx: Context, accountId: number): void {
+  const { db } = ctx;
+  db.transaction(() => {
+    for (const table of [
+      'alerts',
+      'hatchlings',
+      'eggs',
+      'media',
+      'birds',
+      'cages',
+      'codes',
+      'tokens',
+    ])
+      db.prepare(`DELETE FROM ${table} WHERE account_id = ?`).run(accountId);
+    db.prepare('DELETE FROM accounts WHERE id = ?').run(accountId);
+  })();
+}

@@ -1,0 +1,35 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Context } from '../context';
+import { notFound } from '../http/errors';
+import { idValue, toId } from '../http/schemas';
+
+export function adRoutes(ctx: Context) {
+  const { db } = ctx;
+  return async function register(app: FastifyInstance) {
+    app.post<{ Body: { id: unknown; wasClicked?: boolean | null } }>(
+      '/ads/meter/upsert',
+      {
+        schema: {
+          body: {
+            type: 'object',
+            required: ['id'],
+            properties: { id: idValue, wasClicked: { type: ['boolean', 'null'] } },
+          },
+        },
+      },
+      async (request) => {
+        const id = toId(request.body.id);
+        const clicked = request.body.wasClicked === false ? 0 : 1;
+        const result = db
+          .prepare('UPDATE ads SET clicks = clicks + ? WHERE id = ?')
+          .run(clicked, id);
+        if (result.changes === 0) throw notFound('Anúncio não encontrado.');
+        const { clicks } = db.prepare('SELECT clicks FROM ads WHERE id = ?').get(id) as {
+          clicks: number;
+        };
+        return { id, clicks };
+      },
+    );
+  };
+}

@@ -1,0 +1,425 @@
+import type { FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
+
+import type { Context } from '../context';
+import { pageAds, readPage } from '../data/ads';
+import { BIRD_SELECT, type BirdRow, birdDetail, birdListItem, findBird } from '../data/birds';
+import { extensionFor, mediaUrl } from '../data/media';
+import { dayPart, isValidDay } from '../domain/dates';
+import { GENRE_LABELS, VITAL_STATUS_LABELS } from '../domain/labels';
+import { baseUrl } from '../http/base';
+import { HttpError, badRequest, notFound } from '../http/errors';
+import {
+  optionalDay,
+  optionalId,
+  optionalQueryId,
+  optionalText,
+  queryId,
+  queryNumber,
+  toId,
+} from '../http/schemas';
+
+export const MAX_MEDIA_BYTES = 20 * 1024 * 1024;
+// Base64 takes 4 characters for every 3 bytes; the rest of the JSON body is small.
+const PHOTO_BODY_LIMIT = Math.ceil((MAX_MEDIA_BYTES * 4) / 3) + 64 * 1024;
+
+const birdIdQuery = {
+  type: 'object',
+  required: ['birdId'],
+  properties: { birdId: queryId },
+} as const;
+
+const listQuery = {
+  type: 'object',
+  properties: {
+    page: queryNumber,
+    limit: queryNumber,
+    genreId: optionalQueryId,
+    vitalStatusId: optionalQueryId,
+    categoryId: optionalQueryId,
+    groupId: optionalQueryId,
+    classificationId: optionalQueryId,
+    breedId: optionalQueryId,
+    colorId: optionalQueryId,
+    cageId: optionalQueryId,
+    CageIdExcluded: optionalQueryId,
+    year: { type: 'string', maxLength: 20 },
+    ring: { type: 'string', maxLength: 100 },
+    query: { type: 'string', maxLength: 200 },
+  },
+} as const;
+
+type ListQuery = Partial<Record<keyof (typeof listQuery)['properties'], string>>;
+
+const imageChange = {
+  type: 'object',
+  properties: {
+    id: optionalId,
+    isMain: { type: ['boolean', 'null'] },
+    deleted: { type: ['boolean', 'null'] },
+  },
+} as const;
+
+const upsertBody = {
+  type: 'object',
+  properties: {
+    id: optionalId,
+    name: optionalText(200),
+    categoryId: optionalId,
+    groupId: optionalId,
+    classificationId: optionalId,
+    breedId: optionalId,
+    colorId: optionalId,
+    genreId: optionalId,
+    vitalStatusId: optionalId,
+    birth: optionalDay,
+    leftRing: optionalText(100),
+    rightRing: optionalText(100),
+    registrationCode: optionalText(100),
+    description: optionalText(5000),
+    cageId: optionalId,
+    cageInformation: { anyOf: [{ type: 'object' }, { type: 'null' }] },
+    fatherId: optionalId,
+    motherId: optionalId,
+    images: { anyOf: [{ type: 'array', maxItems: 200, items: imageChange }, { type: 'null' }] },
+    deleted: { type: ['boolean', 'null'] },
+  },
+} as const;
+
+type ImageChange = { id?: unknown; isMain?: boolean | null; deleted?: boolean | null };
+type UpsertBody = Record<string, unknown> & {
+  images?: ImageChange[] | null;
+  deleted?: boolean | null;
+};
+
+const photoBody = {
+  type: 'object',
+  required: ['file'],
+  properties: {
+    file: { type: 'string' },
+    name: optionalText(500),
+    type: optionalText(100),
+    isMain: { type: ['boolean', 'null'] },
+  },
+} as const;
+
+function escapeLike(text: string): string {
+  return text.replace(/[\\%_]/g, (c) => `\\${c}`);
+}
+
+/** The filter of the bird lists, as SQL conditions with their parameters. */
+function listConditions(accountId: number, query: ListQuery) {
+  const conditions = ['b.account_id = ?', 'b.deleted = 0'];
+  const params: unknown[] = [accountId];
+  const exact: [keyof ListQuery, string][] = [
+    ['genreId', 'b.genre_id'],
+    ['vitalStatusId', 'b.vital_status_id'],
+    ['categoryId', 'b.category_id'],
+    ['groupId', 'b.group_id'],
+    ['classificationId', 'b.classification_id'],
+    ['breedId', 'b.breed_id'],
+    ['colorId', 'b.color_id'],
+    ['cageId', 'b.cage_id'],
+  ];
+  for (const [key, column] of exact) {
+    if (query[key]) {
+      conditions.push(`${column} = ?`);
+      params.push(Number(query[key]));
+    }
+  }
+  if (query.CageIdExcluded) {
+    conditions.push('(b.cage_id IS NULL OR b.cage_id <> ?)');
+    params.push(Number(query.CageIdExcluded));
+  }
+  const year = query.year?.trim();
+  if (year) {
+    conditions.push('substr(b.birth, 1, 4) = ?');
+    params.push(year);
+  }
+  const ring = query.ring?.trim();
+  if (ring) {
+    conditions.push("(b.left_ring LIKE ? ESCAPE '\\' OR b.right_ring LIKE ? ESCAPE '\\')");
+    params.push(`%${escapeLike(ring)}%`, `%${escapeLike(ring)}%`);
+  }
+  const text = query.query?.trim();
+  if (text) {
+    conditions.push(
+      "(b.name LIKE ? ESCAPE '\\' OR b.registration_code LIKE ? ESCAPE '\\' OR b.description LIKE ? ESCAPE '\\')",
+    );
+    const pattern = `%${escapeLike(text)}%`;
+    params.push(pattern, pattern, pattern);
+  }
+  return { where: conditions.join(' AND '), params };
+}
+
+export function birdRoutes(ctx: Context) {
+  const { db } = ctx;
+
+  const requireBird = (accountId: number, id: unknown): BirdRow => {
+    const birdId = toId(id);
+    const bird = birdId == null ? undefined : findBird(db, accountId, birdId);
+    if (!bird) throw notFound('Ave não encontrada.');
+    return bird;
+  };
+
+  const catalogTables = {
+    categoryId: ['categories', 'Categoria não encontrada.'],
+    groupId: ['groups_', 'Grupo não encontrado.'],
+    classificationId: ['classifications', 'Classificação não encontrada.'],
+    breedId: ['breeds', 'Raça não encontrada.'],
+    colorId: ['colors', 'Cor não encontrada.'],
+  } as const;
+
+  /** The columns an upsert sets, from the members present in its body. */
+  function changedColumns(accountId: number, body: UpsertBody, birdId: number | null) {
+    const columns: Record<string, unknown> = {};
+    const has = (key: string) => Object.prototype.hasOwnProperty.call(body, key);
+    const textColumns = {
+      name: 'name',
+      leftRing: 'left_ring',
+      rightRing: 'right_ring',
+      registrationCode: 'registration_code',
+      description: 'description',
+    } as const;
+    for (const [key, column] of Object.entries(textColumns))
+      if (has(key)) columns[column] = ((body[key] as string | null) ?? '').trim();
+    for (const [key, [table, message]] of Object.entries(catalogTables)) {
+      if (!has(key)) continue;
+      const id = toId(body[key]);
+      if (id != null && !db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id))
+        throw notFound(message);
+      columns[key.replace(/Id$/, '_id')] = id;
+    }
+    const fixed = [
+      ['genreId', 'genre_id', GENRE_LABELS, 'Gênero inválido.'],
+      ['vitalStatusId', 'vital_status_id', VITAL_STATUS_LABELS, 'Status inválido.'],
+    ] as const;
+    for (const [key, column, labels, message] of fixed) {
+      if (!has(key)) continue;
+      const id = toId(body[key]);
+      if (id != null && !labels[id]) throw badRequest(message);
+      columns[column] = id;
+    }
+    if (has('birth')) {
+      const birth = body.birth as string | null;
+      if (birth && !isValidDay(birth)) throw badRequest('Data de nascimento inválida.');
+      columns.birth = birth ? dayPart(birth) : null;
+    }
+    const cageSource = has('cageId')
+      ? body.cageId
+      : (body.cageInformation as { cageId?: unknown } | null | undefined)?.cageId;
+    if (has('cageId') || cageSource !== undefined) {
+      const cageId = toId(cageSource);
+      if (
+        cageId != null &&
+        !db.prepare('SELECT 1 FROM cages WHERE id = ? AND account_id = ?').get(cageId, accountId)
+      )
+        throw notFound('Gaiola não encontrada.');
+      columns.cage_id = cageId;
+    }
+    for (const [key, column, word] of [
+      ['fatherId', 'father_id', 'Pai'],
+      ['motherId', 'mother_id', 'Mãe'],
+    ] as const) {
+      if (!has(key)) continue;
+      const parentId = toId(body[key]);
+      if (parentId != null) {
+        if (parentId === birdId) throw badRequest('Uma ave não pode ser pai ou mãe de si mesma.');
+        if (!findBird(db, accountId, parentId)) throw notFound(`${word} não encontrado(a).`);
+      }
+      columns[column] = parentId;
+    }
+    return columns;
+  }
+
+  function applyImageChanges(
+    accountId: number,
+    birdId: number,
+    images: ImageChange[] | null | undefined,
+  ) {
+    for (const change of images ?? []) {
+      const mediaId = toId(change.id);
+      // An entry without id stands for an upload that failed on the phone: nothing to attach.
+      if (mediaId == null) continue;
+      const media = db
+        .prepare('SELECT bird_id AS birdId FROM media WHERE id = ? AND account_id = ?')
+        .get(mediaId, accountId) as { birdId: number | null } | undefined;
+      if (!media || (media.birdId != null && media.birdId !== birdId))
+        throw notFound('Arquivo não encontrado.');
+      if (change.deleted) {
+        db.prepare('DELETE FROM media WHERE id = ?').run(mediaId);
+        continue;
+      }
+      db.prepare('UPDATE media SET bird_id = ? WHERE id = ?').run(birdId, mediaId);
+      if (change.isMain === true) {
+        db.prepare('UPDATE media SET is_main = 0 WHERE bird_id = ?').run(birdId);
+        db.prepare('UPDATE media SET is_main = 1 WHERE id = ?').run(mediaId);
+      } else if (change.isMain === false) {
+        db.prepare('UPDATE media SET is_main = 0 WHERE id = ?').run(mediaId);
+      }
+    }
+  }
+
+  return async function register(app: FastifyInstance) {
+    app.get<{ Querystring: { birdId: string } }>(
+      '/bird',
+      { schema: { querystring: birdIdQuery } },
+      async (request) => {
+        const bird = requireBird(request.accountId, request.query.birdId);
+        return birdDetail(db, bird, baseUrl(request), ctx.today());
+      },
+    );
+
+    app.get<{ Querystring: ListQuery }>(
+      '/birds',
+      { schema: { querystring: listQuery } },
+      async (request) => {
+        const { page, limit, offset } = readPage(request.query);
+        const { where, params } = listConditions(request.accountId, request.query);
+        const { total } = db
+          .prepare(`SELECT COUNT(*) AS total FROM birds b WHERE ${where}`)
+          .get(...params) as {
+          total: number;
+        };
+        const rows = db
+          .prepare(
+            `${BIRD_SELECT} WHERE ${where} ORDER BY b.name COLLATE NOCASE, b.id LIMIT ? OFFSET ?`,
+          )
+          .all(...params, limit, offset) as BirdRow[];
+        const base = baseUrl(request);
+        const today = ctx.today();
+        return {
+          result: rows.map((row) => birdListItem(row, base, today)),
+          ads: pageAds(db, base),
+          currentPage: page,
+          itemsPerPage: limit,
+          totalItems: total,
+        };
+      },
+    );
+
+    app.get<{ Querystring: { birdId: string } }>(
+      '/bird/parents',
+      { schema: { querystring: birdIdQuery } },
+      async (request) => {
+        const bird = requireBird(request.accountId, request.query.birdId);
+        const base = baseUrl(request);
+        const today = ctx.today();
+        const parent = (id: number | null) => {
+          const row = id == null ? undefined : findBird(db, request.accountId, id);
+          return row ? birdListItem(row, base, today) : undefined;
+        };
+        return {
+          pedigreeUpdate: bird.pedigreeUpdate ?? '',
+          father: parent(bird.fatherId),
+          mother: parent(bird.motherId),
+        };
+      },
+    );
+
+    app.get<{ Querystring: { birdId: string } }>(
+      '/bird/children',
+      { schema: { querystring: birdIdQuery } },
+      async (request) => {
+        const bird = requireBird(request.accountId, request.query.birdId);
+        const rows = db
+          .prepare(
+            `${BIRD_SELECT} WHERE b.account_id = ? AND b.deleted = 0 AND (b.father_id = ? OR b.mother_id = ?)
+             ORDER BY b.birth, b.id`,
+          )
+          .all(request.accountId, bird.id, bird.id) as BirdRow[];
+        const base = baseUrl(request);
+        return rows.map((row) => birdListItem(row, base, ctx.today()));
+      },
+    );
+
+    app.post<{ Body: UpsertBody }>(
+      '/birds/upsert',
+      { schema: { body: upsertBody } },
+      async (request) => {
+        const { accountId } = request;
+        const body = request.body;
+        const existingId = toId(body.id);
+        const today = ctx.today();
+        const savedId = db.transaction(() => {
+          if (existingId != null) {
+            const bird = requireBird(accountId, existingId);
+            if (body.deleted === true) {
+              db.prepare('UPDATE birds SET deleted = 1, cage_id = NULL WHERE id = ?').run(bird.id);
+              return bird.id;
+            }
+            const columns = changedColumns(accountId, body, bird.id);
+            const parentsChanged =
+              ('father_id' in columns && columns.father_id !== bird.fatherId) ||
+              ('mother_id' in columns && columns.mother_id !== bird.motherId);
+            if (parentsChanged) columns.pedigree_update = today;
+            const names = Object.keys(columns);
+            if (names.length > 0)
+              db.prepare(
+                `UPDATE birds SET ${names.map((name) => `${name} = ?`).join(', ')} WHERE id = ?`,
+              ).run(...names.map((name) => columns[name]), bird.id);
+            applyImageChanges(accountId, bird.id, body.images);
+            return bird.id;
+          }
+          if (body.deleted === true)
+            throw badRequest('Não é possível excluir uma ave que ainda não foi cadastrada.');
+          const columns = changedColumns(accountId, body, null);
+          if (columns.vital_status_id === undefined) columns.vital_status_id = 4;
+          if (columns.father_id != null || columns.mother_id != null)
+            columns.pedigree_update = today;
+          columns.account_id = accountId;
+          columns.created_at = ctx.now().toISOString();
+          const names = Object.keys(columns);
+          const id = Number(
+            db
+              .prepare(
+                `INSERT INTO birds (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+              )
+              .run(...names.map((name) => columns[name])).lastInsertRowid,
+          );
+          applyImageChanges(accountId, id, body.images);
+          return id;
+        })();
+        if (body.deleted === true) return { id: savedId, deleted: true };
+        return birdDetail(db, findBird(db, accountId, savedId)!, baseUrl(request), today);
+      },
+    );
+
+    app.post<{
+      Body: { file: string; name?: string | null; type?: string | null; isMain?: boolean | null };
+    }>(
+      '/birds/photo',
+      { bodyLimit: PHOTO_BODY_LIMIT, schema: { body: photoBody } },
+      async (request) => {
+        const { file, name, type, isMain } = request.body;
+        const match = /^data:([^;,]*?)\s*;base64,/.exec(file);
+        if (!match) throw badRequest('Arquivo inválido: envie "data:<tipo> ;base64,<conteúdo>".');
+        const mime = (type || match[1]).trim().toLowerCase();
+        const extension = extensionFor(mime);
+        if (!extension) throw badRequest('Tipo de arquivo não aceito: envie uma foto ou um vídeo.');
+        const content = file.slice(match[0].length).replace(/\s/g, '');
+        if (!content || !/^[A-Za-z0-9+/]+={0,2}$/.test(content))
+          throw badRequest('Arquivo inválido: conteúdo Base64 malformado.');
+        const data = Buffer.from(content, 'base64');
+        if (data.length > MAX_MEDIA_BYTES) throw new HttpError(413, 'O arquivo é maior que 20 MB.');
+        const fileKey = `${randomBytes(16).toString('hex')}.${extension}`;
+        const id = Number(
+          db
+            .prepare(
+              'INSERT INTO media (account_id, file_key, mime, name, is_main, data, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+            )
+            .run(
+              request.accountId,
+              fileKey,
+              mime,
+              name ?? '',
+              isMain ? 1 : 0,
+              data,
+              ctx.now().toISOString(),
+            ).lastInsertRowid,
+        );
+        return { id, imageURL: mediaUrl(baseUrl(request), fileKey), isMain: isMain === true };
+      },
+    );
+  };
+}

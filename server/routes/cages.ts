@@ -1,0 +1,158 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Context } from '../context';
+import { pageAds, readPage } from '../data/ads';
+import { loadCages } from '../data/cages';
+import { batchCodes, parseBatchCount } from '../domain/batchCodes';
+import { baseUrl } from '../http/base';
+import { badRequest, notFound } from '../http/errors';
+import {
+  optionalId,
+  optionalQueryId,
+  optionalText,
+  queryId,
+  queryNumber,
+  toId,
+} from '../http/schemas';
+
+const cageIdQuery = {
+  type: 'object',
+  required: ['cageId'],
+  properties: { cageId: queryId },
+} as const;
+
+const listQuery = {
+  type: 'object',
+  properties: {
+    page: queryNumber,
+    limit: queryNumber,
+    cageStatusId: optionalQueryId,
+    query: { type: 'string', maxLength: 200 },
+  },
+} as const;
+
+const upsertBody = {
+  type: 'object',
+  properties: {
+    cageId: optionalId,
+    deleted: { type: ['boolean', 'null'] },
+    code: optionalText(100),
+    description: optionalText(2000),
+  },
+} as const;
+
+const batchBody = {
+  type: 'object',
+  required: ['count'],
+  properties: {
+    count: { type: ['string', 'number', 'null'] },
+    initialCode: optionalText(90),
+    description: optionalText(2000),
+  },
+} as const;
+
+export function cageRoutes(ctx: Context) {
+  const { db } = ctx;
+
+  return async function register(app: FastifyInstance) {
+    app.get<{ Querystring: { cageId: string } }>(
+      '/cage',
+      { schema: { querystring: cageIdQuery } },
+      async (request) => {
+        const [cage] = loadCages(db, request.accountId, Number(request.query.cageId));
+        if (!cage) throw notFound('Gaiola não encontrada.');
+        return cage;
+      },
+    );
+
+    app.get<{
+      Querystring: { page?: string; limit?: string; cageStatusId?: string; query?: string };
+    }>('/cages', { schema: { querystring: listQuery } }, async (request) => {
+      const { page, limit, offset } = readPage(request.query);
+      const status = request.query.cageStatusId;
+      const text = request.query.query?.trim().toLowerCase();
+      const cages = loadCages(db, request.accountId).filter(
+        (cage) =>
+          (!status || cage.cageStatusId === String(Number(status))) &&
+          (!text || cage.code.toLowerCase().includes(text)),
+      );
+      return {
+        result: cages.slice(offset, offset + limit),
+        ads: pageAds(db, baseUrl(request)),
+        currentPage: page,
+        itemsPerPage: limit,
+        totalItems: cages.length,
+      };
+    });
+
+    app.post<{
+      Body: {
+        cageId?: unknown;
+        deleted?: boolean | null;
+        code?: string | null;
+        description?: string | null;
+      };
+    }>('/cage/upsert', { schema: { body: upsertBody } }, async (request) => {
+      const { accountId } = request;
+      const body = request.body;
+      const cageId = toId(body.cageId);
+      const has = (key: string) => Object.prototype.hasOwnProperty.call(body, key);
+      if (cageId == null) {
+        const id = Number(
+          db
+            .prepare(
+              'INSERT INTO cages (account_id, code, description, inactive, created_at) VALUES (?, ?, ?, ?, ?)',
+            )
+            .run(
+              accountId,
+              (body.code ?? '').trim(),
+              body.description ?? '',
+              body.deleted ? 1 : 0,
+              ctx.now().toISOString(),
+            ).lastInsertRowid,
+        );
+        return loadCages(db, accountId, id)[0];
+      }
+      const existing = db
+        .prepare('SELECT id FROM cages WHERE id = ? AND account_id = ?')
+        .get(cageId, accountId);
+      if (!existing) throw notFound('Gaiola não encontrada.');
+      db.prepare(
+        `UPDATE cages SET code = COALESCE(?, code), description = COALESCE(?, description),
+           inactive = COALESCE(?, inactive) WHERE id = ?`,
+      ).run(
+        has('code') ? (body.code ?? '').trim() : null,
+        has('description') ? (body.description ?? '') : null,
+        typeof body.deleted === 'boolean' ? (body.deleted ? 1 : 0) : null,
+        cageId,
+      );
+      return loadCages(db, accountId, cageId)[0];
+    });
+
+    app.post<{
+      Body: { count?: unknown; initialCode?: string | null; description?: string | null };
+    }>('/cage/insert/batch', { schema: { body: batchBody } }, async (request) => {
+      const count = parseBatchCount(request.body.count);
+      if (count == null)
+        throw badRequest('A quantidade de gaiolas deve ser um número inteiro de 1 a 500.');
+      const initialCode = (request.body.initialCode ?? '').trim();
+      if (!initialCode) throw badRequest('Informe o número ou código inicial das gaiolas.');
+      const insert = db.prepare(
+        'INSERT INTO cages (account_id, code, description, created_at) VALUES (?, ?, ?, ?)',
+      );
+      const created = db.transaction(() =>
+        batchCodes(initialCode, count).map((code) =>
+          Number(
+            insert.run(
+              request.accountId,
+              code,
+              request.body.description ?? '',
+              ctx.now().toISOString(),
+            ).lastInsertRowid,
+          ),
+        ),
+      )();
+      return { count: created.length, cageIds: created };
+    });
+  };
+}

@@ -1,0 +1,193 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Context } from '../context';
+import { birdDetail, findBird } from '../data/birds';
+import { cageCouple, requireCage, transferTarget } from '../data/breeding';
+import { ALIVE, UNDEFINED_GENRE } from '../domain/labels';
+import { baseUrl } from '../http/base';
+import { notFound } from '../http/errors';
+import { idList, idValue, optionalId, optionalText, queryId, toId } from '../http/schemas';
+
+type HatchlingRow = {
+  id: number;
+  cageId: number;
+  sourceCageId: number | null;
+  fatherId: number | null;
+  motherId: number | null;
+  birth: string;
+  leftRing: string;
+  rightRing: string;
+  sourceCage: string | null;
+};
+
+const HATCHLING_SELECT = `
+SELECT h.id, h.cage_id AS cageId, h.source_cage_id AS sourceCageId, h.father_id AS fatherId,
+  h.mother_id AS motherId, h.birth, h.left_ring AS leftRing, h.right_ring AS rightRing, s.code AS sourceCage
+FROM hatchlings h LEFT JOIN cages s ON s.id = h.source_cage_id`;
+
+export function hatchlingRoutes(ctx: Context) {
+  const { db } = ctx;
+
+  function requireHatchling(accountId: number, id: unknown): HatchlingRow {
+    const hatchlingId = toId(id);
+    const row =
+      hatchlingId == null
+        ? undefined
+        : (db
+            .prepare(
+              `${HATCHLING_SELECT} WHERE h.id = ? AND h.account_id = ? AND h.state = 'alive'`,
+            )
+            .get(hatchlingId, accountId) as HatchlingRow | undefined);
+    if (!row) throw notFound('Filhote não encontrado.');
+    return row;
+  }
+
+  return async function register(app: FastifyInstance) {
+    app.get<{ Querystring: { cageId: string } }>(
+      '/cage/hatchlings',
+      {
+        schema: {
+          querystring: { type: 'object', required: ['cageId'], properties: { cageId: queryId } },
+        },
+      },
+      async (request) => {
+        const cageId = requireCage(db, request.accountId, request.query.cageId);
+        const rows = db
+          .prepare(
+            `${HATCHLING_SELECT} WHERE h.cage_id = ? AND h.state = 'alive' ORDER BY h.birth, h.id`,
+          )
+          .all(cageId) as HatchlingRow[];
+        return rows.map((row) => ({
+          hatchlingId: row.id,
+          birth: row.birth,
+          rightRing: row.rightRing,
+          leftRing: row.leftRing,
+          sourceCage: row.sourceCage ?? '',
+          cageId: row.cageId,
+        }));
+      },
+    );
+
+    app.post<{
+      Body: {
+        hatchlingId: unknown;
+        leftRing?: string | null;
+        rightRing?: string | null;
+        transferToCage?: unknown;
+      };
+    }>(
+      '/cage/hatchlings/banding',
+      {
+        schema: {
+          body: {
+            type: 'object',
+            required: ['hatchlingId'],
+            properties: {
+              hatchlingId: idValue,
+              leftRing: optionalText(100),
+              rightRing: optionalText(100),
+              transferToCage: optionalId,
+            },
+          },
+        },
+      },
+      async (request) => {
+        const { accountId } = request;
+        const body = request.body;
+        const hatchling = requireHatchling(accountId, body.hatchlingId);
+        const target = transferTarget(db, accountId, body.transferToCage);
+        const has = (key: string) => Object.prototype.hasOwnProperty.call(body, key);
+        db.prepare(
+          'UPDATE hatchlings SET left_ring = ?, right_ring = ?, cage_id = COALESCE(?, cage_id) WHERE id = ?',
+        ).run(
+          has('leftRing') ? (body.leftRing ?? '').trim() : hatchling.leftRing,
+          has('rightRing') ? (body.rightRing ?? '').trim() : hatchling.rightRing,
+          target,
+          hatchling.id,
+        );
+        return { message: 'Filhote anilhado.' };
+      },
+    );
+
+    app.post<{ Body: { hatchlingIds: unknown[] } }>(
+      '/cage/hatchlings/died',
+      {
+        schema: {
+          body: {
+            type: 'object',
+            required: ['hatchlingIds'],
+            properties: { hatchlingIds: idList },
+          },
+        },
+      },
+      async (request) => {
+        db.transaction(() => {
+          const ids = [...new Set(request.body.hatchlingIds.map(toId))];
+          for (const id of ids) requireHatchling(request.accountId, id);
+          const update = db.prepare("UPDATE hatchlings SET state = 'dead' WHERE id = ?");
+          for (const id of ids) update.run(id);
+        })();
+        return { message: 'Óbito registrado.' };
+      },
+    );
+
+    app.post<{ Body: { hatchlingId: unknown } }>(
+      '/cage/hatchlings/make/bird',
+      {
+        schema: {
+          body: { type: 'object', required: ['hatchlingId'], properties: { hatchlingId: idValue } },
+        },
+      },
+      async (request) => {
+        const { accountId } = request;
+        const birdId = db.transaction(() => {
+          const hatchling = requireHatchling(accountId, request.body.hatchlingId);
+          // The parents are the couple of the cage where the egg was laid, as recorded at laying.
+          const fallback =
+            hatchling.sourceCageId != null
+              ? cageCouple(db, accountId, hatchling.sourceCageId)
+              : { fatherId: null, motherId: null };
+          const fatherId = hatchling.fatherId ?? fallback.fatherId;
+          const motherId = hatchling.motherId ?? fallback.motherId;
+          // The naming of the new bird follows its mother, or its father when she has none.
+          const parent =
+            (motherId != null && findBird(db, accountId, motherId)) ||
+            (fatherId != null && findBird(db, accountId, fatherId));
+          const ring = hatchling.rightRing || hatchling.leftRing;
+          const id = Number(
+            db
+              .prepare(
+                `INSERT INTO birds (account_id, name, category_id, group_id, classification_id, breed_id, genre_id,
+                 vital_status_id, birth, left_ring, right_ring, cage_id, father_id, mother_id, pedigree_update, created_at)
+                 VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+              )
+              .run(
+                accountId,
+                ring ? `Filhote ${ring}` : 'Filhote',
+                parent ? parent.categoryId : null,
+                parent ? parent.groupId : null,
+                parent ? parent.classificationId : null,
+                parent ? parent.breedId : null,
+                UNDEFINED_GENRE,
+                ALIVE,
+                hatchling.birth,
+                hatchling.leftRing,
+                hatchling.rightRing,
+                hatchling.cageId,
+                fatherId,
+                motherId,
+                ctx.today(),
+                ctx.now().toISOString(),
+              ).lastInsertRowid,
+          );
+          db.prepare("UPDATE hatchlings SET state = 'bird', bird_id = ? WHERE id = ?").run(
+            id,
+            hatchling.id,
+          );
+          return id;
+        })();
+        return birdDetail(db, findBird(db, accountId, birdId)!, baseUrl(request), ctx.today());
+      },
+    );
+  };
+}

@@ -1,0 +1,46 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Context } from '../context';
+import { bannerPng } from '../media/png';
+
+const BANNER_COLOURS: Record<string, [[number, number, number], [number, number, number]]> = {
+  'racao-premium.png': [
+    [239, 211, 69],
+    [230, 120, 40],
+  ],
+  'gaiolas-sob-medida.png': [
+    [60, 150, 90],
+    [30, 90, 140],
+  ],
+  'clinica-aviaria.png': [
+    [90, 160, 220],
+    [150, 90, 200],
+  ],
+};
+
+/** Stored photos and videos, and the advertisement banners; their addresses are unguessable. */
+export function mediaRoutes(ctx: Context) {
+  const { db } = ctx;
+  const banners = new Map<string, Buffer>();
+  const find = db.prepare('SELECT mime, data FROM media WHERE file_key = ?');
+
+  return async function register(app: FastifyInstance) {
+    app.get<{ Params: { file: string } }>('/media/ads/:file', async (request, reply) => {
+      const colours = BANNER_COLOURS[request.params.file];
+      if (!colours) return reply.callNotFound();
+      let banner = banners.get(request.params.file);
+      if (!banner) {
+        banner = bannerPng(...colours);
+        banners.set(request.params.file, banner);
+      }
+      return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(banner);
+    });
+
+    app.get<{ Params: { file: string } }>('/media/:file', async (request, reply) => {
+      if (!/^[0-9a-f]{32}\.[a-z0-9]{2,5}$/.test(request.params.file)) return reply.callNotFound();
+      const file = find.get(request.params.file) as { mime: string; data: Buffer } | undefined;
+      if (!file) return reply.callNotFound();
+      return reply.type(file.mime).header('Cache-Control', 'private, max-age=3600').send(file.data);
+    });
+  };
+}

@@ -1,0 +1,66 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Context } from '../context';
+
+// The edit form asks for "groupId=null" when a bird has no group: that lists nothing.
+const levelId = { type: 'string', pattern: '^([0-9]{0,15}|null|undefined)$' } as const;
+
+export function namingRoutes(ctx: Context) {
+  const { db } = ctx;
+  const byCategory = (table: string) =>
+    db.prepare(`SELECT id, name FROM ${table} WHERE category_id = ? ORDER BY name, id`);
+
+  return async function register(app: FastifyInstance) {
+    app.get('/naming/categories', async () =>
+      db.prepare('SELECT id, name FROM categories ORDER BY name, id').all(),
+    );
+
+    for (const [path, table] of [
+      ['/naming/groups', 'groups_'],
+      ['/naming/classifications', 'classifications'],
+      ['/naming/breeds', 'breeds'],
+    ] as const) {
+      const list = byCategory(table);
+      app.get<{ Querystring: { categoryId?: string } }>(
+        path,
+        { schema: { querystring: { type: 'object', properties: { categoryId: levelId } } } },
+        async (request) => {
+          const categoryId = Number(request.query.categoryId);
+          return Number.isInteger(categoryId) && categoryId > 0 ? list.all(categoryId) : [];
+        },
+      );
+    }
+
+    app.get<{ Querystring: { groupId?: string; classificationId?: string; breedId?: string } }>(
+      '/naming/colors',
+      {
+        schema: {
+          querystring: {
+            type: 'object',
+            properties: { groupId: levelId, classificationId: levelId, breedId: levelId },
+          },
+        },
+      },
+      async (request) => {
+        const levels = [
+          ['groupId', 'group_id'],
+          ['classificationId', 'classification_id'],
+          ['breedId', 'breed_id'],
+        ] as const;
+        for (const [key, column] of levels) {
+          const value = request.query[key];
+          if (value === undefined) continue;
+          const id = Number(value);
+          if (!Number.isInteger(id) || id <= 0) return [];
+          return db
+            .prepare(`SELECT id, name FROM colors WHERE ${column} = ? ORDER BY name, id`)
+            .all(id);
+        }
+        // Without a level every colour of the catalog, each name once.
+        return db
+          .prepare('SELECT MIN(id) AS id, name FROM colors GROUP BY name ORDER BY name')
+          .all();
+      },
+    );
+  };
+}

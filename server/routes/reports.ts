@@ -1,0 +1,184 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Context } from '../context';
+import { BIRD_SELECT, type BirdRow, findBird } from '../data/birds';
+import { isFertileEgg, yearlyStatistics } from '../domain/breedingStatistics';
+import { GENRE_LABELS } from '../domain/labels';
+import { notFound } from '../http/errors';
+import { optionalQueryId, queryId } from '../http/schemas';
+
+type ReportBird = {
+  id: number;
+  birdName: string;
+  rightRing: string;
+  leftRing: string;
+  birth: string;
+  category: string;
+  breed: string;
+  groups: string;
+  color: string;
+  genre: string;
+  sourceCage: string;
+};
+
+export function reportBird(row: BirdRow): ReportBird {
+  return {
+    id: row.id,
+    birdName: row.name,
+    rightRing: row.rightRing,
+    leftRing: row.leftRing,
+    birth: row.birth ?? '',
+    category: row.category ?? '',
+    breed: row.breed ?? '',
+    groups: row.groupName ?? '',
+    color: row.color ?? '',
+    genre: row.genreId == null ? '' : (GENRE_LABELS[row.genreId] ?? ''),
+    sourceCage: row.cageCode ?? '',
+  };
+}
+
+type EggFacts = { laying: string; stage: string; fertile: number | null };
+type HatchlingFacts = {
+  id: number;
+  birth: string;
+  state: string;
+  birdId: number | null;
+  leftRing: string;
+  rightRing: string;
+};
+
+export function reportRoutes(ctx: Context) {
+  const { db } = ctx;
+
+  const withParents = (accountId: number, row: BirdRow) => {
+    const parent = (id: number | null) => {
+      const found = id == null ? undefined : findBird(db, accountId, id);
+      return found ? reportBird(found) : undefined;
+    };
+    return { ...reportBird(row), father: parent(row.fatherId), mother: parent(row.motherId) };
+  };
+
+  const requireBird = (accountId: number, id: string) => {
+    const bird = findBird(db, accountId, Number(id));
+    if (!bird) throw notFound('Ave não encontrada.');
+    return bird;
+  };
+
+  return async function register(app: FastifyInstance) {
+    app.get<{ Querystring: { birdId: string } }>(
+      '/reports/individual',
+      {
+        schema: {
+          querystring: { type: 'object', required: ['birdId'], properties: { birdId: queryId } },
+        },
+      },
+      async (request) => {
+        const bird = requireBird(request.accountId, request.query.birdId);
+        // The eggs and hatchlings of every couple the bird belonged to.
+        const eggs = db
+          .prepare(
+            'SELECT laying, stage, fertile FROM eggs WHERE account_id = ? AND (father_id = ? OR mother_id = ?)',
+          )
+          .all(request.accountId, bird.id, bird.id) as EggFacts[];
+        const hatchlings = db
+          .prepare(
+            'SELECT birth, state FROM hatchlings WHERE account_id = ? AND (father_id = ? OR mother_id = ?)',
+          )
+          .all(request.accountId, bird.id, bird.id) as HatchlingFacts[];
+        const statistics = yearlyStatistics(
+          eggs.map((egg) => ({
+            year: Number(egg.laying.slice(0, 4)),
+            stage: egg.stage,
+            fertile: egg.fertile == null ? null : egg.fertile === 1,
+          })),
+          hatchlings.map((h) => ({ year: Number(h.birth.slice(0, 4)), dead: h.state === 'dead' })),
+        );
+        return { ...withParents(request.accountId, bird), statistics };
+      },
+    );
+
+    app.get<{ Querystring: { maleId: string; femaleId: string } }>(
+      '/reports/pair',
+      {
+        schema: {
+          querystring: {
+            type: 'object',
+            required: ['maleId', 'femaleId'],
+            properties: { maleId: queryId, femaleId: queryId },
+          },
+        },
+      },
+      async (request) => {
+        const { accountId } = request;
+        const male = requireBird(accountId, request.query.maleId);
+        const female = requireBird(accountId, request.query.femaleId);
+        const eggs = db
+          .prepare(
+            'SELECT laying, stage, fertile FROM eggs WHERE account_id = ? AND father_id = ? AND mother_id = ?',
+          )
+          .all(accountId, male.id, female.id) as EggFacts[];
+        const hatchlings = db
+          .prepare(
+            `SELECT id, birth, state, bird_id AS birdId, left_ring AS leftRing, right_ring AS rightRing FROM hatchlings
+             WHERE account_id = ? AND father_id = ? AND mother_id = ? ORDER BY birth, id`,
+          )
+          .all(accountId, male.id, female.id) as HatchlingFacts[];
+        const fertile = eggs.filter((egg) =>
+          isFertileEgg({
+            stage: egg.stage,
+            fertile: egg.fertile == null ? null : egg.fertile === 1,
+          }),
+        );
+        return {
+          male: reportBird(male),
+          female: reportBird(female),
+          eggsFertile: fertile.length,
+          eggsTotal: eggs.length,
+          hatchlingsLive: hatchlings.filter((h) => h.state !== 'dead').length,
+          hatchlingsTotal: hatchlings.length,
+          hatchlings: hatchlings.map((h) => {
+            // A hatchling made into a bird reports as that bird; the others carry the mother's naming.
+            const bird = h.birdId == null ? undefined : findBird(db, accountId, h.birdId);
+            const naming = reportBird(bird ?? female);
+            return {
+              ...naming,
+              id: bird?.id ?? h.id,
+              birdName: bird?.name ?? '',
+              rightRing: bird?.rightRing ?? h.rightRing,
+              leftRing: bird?.leftRing ?? h.leftRing,
+              birth: bird?.birth ?? h.birth,
+              genre: bird ? naming.genre : 'Indefinido',
+              color: bird ? naming.color : '',
+              sourceCage: bird ? naming.sourceCage : '',
+              vitalStatus: h.state === 'dead' ? 'Morto' : 'Vivo',
+            };
+          }),
+        };
+      },
+    );
+
+    app.get<{ Querystring: { vitalStatusId?: string } }>(
+      '/reports/geral',
+      {
+        schema: { querystring: { type: 'object', properties: { vitalStatusId: optionalQueryId } } },
+      },
+      async (request) => {
+        const status = request.query.vitalStatusId;
+        const rows = (
+          status
+            ? db
+                .prepare(
+                  `${BIRD_SELECT} WHERE b.account_id = ? AND b.deleted = 0 AND b.vital_status_id = ? ORDER BY b.name COLLATE NOCASE, b.id`,
+                )
+                .all(request.accountId, Number(status))
+            : db
+                .prepare(
+                  `${BIRD_SELECT} WHERE b.account_id = ? AND b.deleted = 0 ORDER BY b.name COLLATE NOCASE, b.id`,
+                )
+                .all(request.accountId)
+        ) as BirdRow[];
+        return { birds: rows.map((row) => withParents(request.accountId, row)) };
+      },
+    );
+  };
+}
