@@ -1,0 +1,126 @@
+/**
+ * Renders the SVG sources in ./src to the PNG pictures the app ships, and draws the
+ * animated loading.gif. Run from the project root: `npx tsx src/assets/icons/render.ts`.
+ * Needs Debian's chromium (or CHROMIUM_PATH); nothing is downloaded.
+ */
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+
+import { colourRamp, encodeGif, type GifFrame, type Rgb } from './gifEncoder';
+
+const here = __dirname;
+
+/** Output side in pixels: 3x the largest size the screens draw each picture at. */
+const pictures: Record<string, number> = {
+  logo: 1024,
+  bird: 300,
+  cage: 300,
+  bell: 300,
+  report: 300,
+  gear: 300,
+  success: 216,
+  error: 216,
+  warning: 192,
+  delete: 144,
+  back: 96,
+  filter: 96,
+  turnOff: 96,
+  close: 96,
+  add: 96,
+};
+
+function chromiumPath(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  const found = candidates.find((path): path is string => !!path && existsSync(path));
+  if (!found) throw new Error('chromium not found: install it or set CHROMIUM_PATH');
+  return found;
+}
+
+async function renderSvg(page: Page, svg: string, side: number): Promise<Buffer> {
+  await page.setViewportSize({ width: side, height: side });
+  const source = `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent">` +
+      `<img id="p" src="${source}" width="${side}" height="${side}" style="display:block"></body></html>`,
+  );
+  await page.waitForFunction(() => (document.getElementById('p') as HTMLImageElement).complete);
+  const loaded = await page.evaluate(
+    () => (document.getElementById('p') as HTMLImageElement).naturalWidth > 0,
+  );
+  if (!loaded) throw new Error('the SVG did not load (is it well-formed?)');
+  return page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: side, height: side } });
+}
+
+const LOADING_SIDE = 200;
+const LOADING_FRAMES = 12;
+const WHITE: Rgb = [255, 255, 255];
+// The dots are yellow and orange over white, so every pixel lies on one of these two ramps.
+const LOADING_PALETTE: Rgb[] = [
+  ...colourRamp(WHITE, [246, 215, 92], 128),
+  ...colourRamp(WHITE, [255, 153, 0], 128),
+];
+
+/** The waiting picture: twelve dots around a ring, the bright one travelling clockwise. */
+async function drawLoadingFrames(page: Page): Promise<number[][]> {
+  await page.setContent('<html><body style="margin:0"></body></html>');
+  return page.evaluate(
+    ({ side, count }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = side;
+      canvas.height = side;
+      const context = canvas.getContext('2d')!;
+      const frames: number[][] = [];
+      for (let frame = 0; frame < count; frame++) {
+        context.fillStyle = '#ffffff';
+        context.fillRect(0, 0, side, side);
+        for (let dot = 0; dot < count; dot++) {
+          const age = (frame - dot + count) % count; // 0 is the leading dot
+          const angle = (dot / count) * Math.PI * 2 - Math.PI / 2;
+          const x = side / 2 + Math.cos(angle) * side * 0.34;
+          const y = side / 2 + Math.sin(angle) * side * 0.34;
+          context.globalAlpha = Math.max(0.18, 1 - age / (count * 0.75));
+          context.fillStyle = age === 0 ? '#ff9900' : '#f6d75c';
+          context.beginPath();
+          context.arc(x, y, side * (age === 0 ? 0.075 : 0.062), 0, Math.PI * 2);
+          context.fill();
+        }
+        context.globalAlpha = 1;
+        frames.push(Array.from(context.getImageData(0, 0, side, side).data));
+      }
+      return frames;
+    },
+    { side: LOADING_SIDE, count: LOADING_FRAMES },
+  );
+}
+
+async function main() {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 });
+    for (const [name, side] of Object.entries(pictures)) {
+      const svg = readFileSync(join(here, 'src', `${name}.svg`), 'utf8');
+      writeFileSync(join(here, `${name}.png`), await renderSvg(page, svg, side));
+      console.log(`${name}.png ${side}x${side}`);
+    }
+    const frames: GifFrame[] = (await drawLoadingFrames(page)).map((rgba) => ({
+      rgba: Uint8Array.from(rgba),
+      delayCs: 8,
+    }));
+    writeFileSync(
+      join(here, 'loading.gif'),
+      encodeGif(LOADING_SIDE, LOADING_SIDE, frames, LOADING_PALETTE),
+    );
+    console.log(`loading.gif ${LOADING_SIDE}x${LOADING_SIDE}, ${frames.length} frames`);
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
