@@ -1,7 +1,11 @@
 import type { ComponentType } from 'react';
 
 import { AlertsScreen } from '../screens/alerts/AlertsScreen';
+import { ConfigurationScreen } from '../screens/account/configuration/ConfigurationScreen';
+import { SettingsScreen } from '../screens/account/configuration/SettingsScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
+import { PasswordResetScreen } from '../screens/account/passwordReset/PasswordResetScreen';
+import { RegisterScreen } from '../screens/account/register/RegisterScreen';
 import { HomeScreen } from './HomeScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { ROUTE_NAMES, type RouteName } from './routes';
@@ -11,6 +15,10 @@ import { SplashScreen } from './SplashScreen';
 const builtScreens: Partial<Record<RouteName, ComponentType<any>>> = {
   SplashScreen,
   Login: LoginScreen,
+  Register: RegisterScreen,
+  PasswordReset: PasswordResetScreen,
+  Configuration: ConfigurationScreen,
+  Settings: SettingsScreen,
   Home: HomeScreen,
   Alerts: AlertsScreen,
 };

@@ -1,0 +1,152 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { getToken, setToken } from '../../../services';
+import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
+import { renderInStack } from '../../../testing/renderInStack';
+import { CONNECTION_FAILURE_MESSAGE } from '../shared/failureMessage';
+import { ConfigurationScreen } from './ConfigurationScreen';
+
+const WARNING =
+  'Deletar a conta é algum irreversivel. Caso queira continuar com a deleção peça um código.';
+const NOTICE = 'Código enviado para o e-mail cadastrado!';
+
+let fake: FakeFetch;
+
+beforeEach(async () => {
+  await setToken('token-da-ana');
+  fake = createFakeFetch()
+    .on('POST', '/account/delete', { json: { message: 'Código enviado' } })
+    .on('POST', '/account/delete/confirmation', { json: { message: 'Conta excluída' } })
+    .install();
+});
+
+afterEach(() => fake.restore());
+
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const press = (caption: string) => fireEvent.press(screen.getByRole('button', { name: caption }));
+const shown = (caption: string) => screen.queryByRole('button', { name: caption }) !== null;
+
+function openConfiguration() {
+  const rendered = renderInStack('Configuration', ConfigurationScreen, { below: ['Home'] });
+  press('Deletar Conta');
+  return rendered;
+}
+
+async function requestCode(email: string) {
+  press('Iniciar deleção');
+  type('E-mail da conta', email);
+  press('Enviar código');
+  await waitFor(() => expect(shown('Iniciar deleção')).toBe(true));
+}
+
+it('opens on the warning and the two ways in', () => {
+  openConfiguration();
+  expect(screen.getByText(WARNING)).toBeTruthy();
+  expect(shown('Iniciar deleção') && shown('Digitar o código') && shown('Fechar')).toBe(true);
+  expect(screen.queryByLabelText('E-mail da conta')).toBeNull();
+});
+
+describe('asking for the code', () => {
+  it('sends the e-mail, shows the notice, and keeps the e-mail for the code step', async () => {
+    openConfiguration();
+    await requestCode('ana@aves.com');
+    expect(fake.requests).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        url: expect.stringMatching(/\/api\/account\/delete$/),
+        body: JSON.stringify({ email: 'ana@aves.com' }),
+      }),
+    ]);
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+    press('Digitar o código');
+    expect(screen.queryByText(NOTICE)).toBeNull();
+    expect(screen.getByLabelText('E-mail da conta').props.value).toBe('ana@aves.com');
+    expect(shown('Excluir a conta')).toBe(true);
+  });
+
+  it('leaves an untouched e-mail out of the body', async () => {
+    openConfiguration();
+    press('Iniciar deleção');
+    press('Enviar código');
+    await waitFor(() => expect(fake.requests).toHaveLength(1));
+    expect(fake.requests[0].body).toBe('{}');
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'an error status',
+      { status: 404, json: { message: 'Conta não encontrada' } },
+      'Conta não encontrada',
+    ],
+    ['no answer at all', 'network-error', CONNECTION_FAILURE_MESSAGE],
+  ])('closes the step and shows the message after %s', async (_case, answer, message) => {
+    fake.on('POST', '/account/delete', answer);
+    openConfiguration();
+    await requestCode('ana@aves.com');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText(NOTICE)).toBeNull();
+  });
+
+  it('"Cancelar" closes the request step without a request', () => {
+    openConfiguration();
+    press('Iniciar deleção');
+    press('Cancelar');
+    expect(shown('Iniciar deleção')).toBe(true);
+    expect(fake.requests).toHaveLength(0);
+  });
+});
+
+describe('deleting', () => {
+  function fillConfirmation() {
+    press('Digitar o código');
+    type('E-mail da conta', 'ana@aves.com');
+    type('Código', '654321');
+  }
+
+  it('shows the backend message, then on a later success forgets the token and returns to the login', async () => {
+    fake.on('POST', '/account/delete/confirmation', {
+      status: 400,
+      json: { message: 'Código de confirmação inválido' },
+    });
+    const { stackNames } = openConfiguration();
+    fillConfirmation();
+    press('Excluir a conta');
+    expect(await screen.findByText('Código de confirmação inválido')).toBeTruthy();
+    expect(shown('Excluir a conta')).toBe(true);
+    expect(await getToken()).toBe('token-da-ana');
+
+    fake.on('POST', '/account/delete/confirmation', { json: { message: 'Conta excluída' } });
+    press('Excluir a conta');
+    await screen.findByText('route:Login');
+    expect(fake.requests[1]).toMatchObject({
+      method: 'POST',
+      url: expect.stringMatching(/\/api\/account\/delete\/confirmation$/),
+      body: JSON.stringify({ email: 'ana@aves.com', confirmationCode: '654321' }),
+    });
+    expect(await getToken()).toBeFalsy();
+    expect(stackNames()).toEqual(['Login']);
+  });
+
+  it('tells the breeder when no answer came, and keeps the token', async () => {
+    fake.on('POST', '/account/delete/confirmation', 'network-error');
+    const { currentRoute } = openConfiguration();
+    fillConfirmation();
+    press('Excluir a conta');
+    expect(await screen.findByText(CONNECTION_FAILURE_MESSAGE)).toBeTruthy();
+    expect(await getToken()).toBe('token-da-ana');
+    expect(currentRoute()).toBe('Configuration');
+  });
+
+  it('opens again on the code step with what was typed after "Fechar"', () => {
+    openConfiguration();
+    fillConfirmation();
+    press('Fechar');
+    expect(screen.queryByText(WARNING)).toBeNull();
+    press('Deletar Conta');
+    expect(screen.getByLabelText('E-mail da conta').props.value).toBe('ana@aves.com');
+    expect(screen.getByLabelText('Código').props.value).toBe('654321');
+    press('Cancelar');
+    expect(shown('Digitar o código')).toBe(true);
+  });
+});

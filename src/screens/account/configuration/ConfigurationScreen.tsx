@@ -1,0 +1,67 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useReducer } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import type { RootStackParamList } from '../../../app/routes';
+import { AppHeader, Icons, MenuIconTile, ScreenFrame } from '../../../controls';
+import { deleteAccount, removeToken, requestCodeForDeletion } from '../../../services';
+import { failureMessage } from '../shared/failureMessage';
+import { useMountedRef } from '../shared/useMountedRef';
+import { DeleteAccountModal } from './DeleteAccountModal';
+import { deletionReducer, initialDeletionFlow } from './deletionFlow';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Configuration'>;
+
+/** Account settings; for now the deletion of the account. */
+export function ConfigurationScreen({ navigation }: Props) {
+  const [flow, dispatch] = useReducer(deletionReducer, initialDeletionFlow);
+  const mounted = useMountedRef();
+
+  async function requestCode() {
+    // An untouched e-mail is undefined, and JSON leaves such members out of the body.
+    const result = await requestCodeForDeletion({ email: flow.email as string });
+    if (!mounted.current) return;
+    dispatch({ type: 'codeRequested', failure: failureMessage(result) });
+  }
+
+  async function confirmDeletion() {
+    const result = await deleteAccount({
+      email: flow.email as string,
+      confirmationCode: flow.code as string,
+    });
+    if (!mounted.current) return;
+    const failure = failureMessage(result);
+    if (failure !== null) {
+      dispatch({ type: 'deleteFailed', failure });
+      return;
+    }
+    // The account is gone either way; leave for the login screen even if the key stays.
+    await removeToken().catch(() => undefined);
+    navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+  }
+
+  return (
+    <ScreenFrame>
+      <AppHeader home back logout />
+      <ScrollView contentContainerStyle={styles.tiles}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Deletar Conta"
+          onPress={() => dispatch({ type: 'open' })}
+        >
+          <MenuIconTile icon={Icons.delete} text="Deletar Conta" />
+        </Pressable>
+      </ScrollView>
+      <DeleteAccountModal
+        flow={flow}
+        dispatch={dispatch}
+        requestCode={requestCode}
+        deleteAccount={confirmDeletion}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, gap: 20 },
+});

@@ -1,0 +1,95 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LabeledInput, palette, PlainModal, PressableButton } from '../../../controls';
+import type { DeletionAction, DeletionFlow } from './deletionFlow';
+
+type Props = {
+  flow: DeletionFlow;
+  dispatch: (action: DeletionAction) => void;
+  requestCode: () => void;
+  deleteAccount: () => void;
+};
+
+/** The two-step deletion: ask for a code by e-mail, then send e-mail and code. */
+export function DeleteAccountModal({ flow, dispatch, requestCode, deleteAccount }: Props) {
+  const emailField = (
+    <LabeledInput
+      headerText="E-mail da conta"
+      keyboardType="email-address"
+      value={flow.email ?? ''}
+      onChangeText={(text) => dispatch({ type: 'typeEmail', text })}
+    />
+  );
+  const neitherStep = !flow.requestStepShown && !flow.confirmStepShown;
+
+  return (
+    <PlainModal showModal={flow.modalShown}>
+      <View style={styles.content}>
+        <Text style={styles.warning}>
+          Deletar a conta é algum irreversivel. Caso queira continuar com a deleção peça um código.
+        </Text>
+        {flow.requestStepShown ? (
+          <>
+            {emailField}
+            <Button
+              text="Cancelar"
+              variant="Yellow"
+              onPress={() => dispatch({ type: 'cancelRequest' })}
+            />
+            <Button text="Enviar código" variant="Orange" onPress={requestCode} />
+          </>
+        ) : null}
+        {flow.noticeShown ? (
+          <Text style={styles.red}>Código enviado para o e-mail cadastrado!</Text>
+        ) : null}
+        {flow.confirmStepShown ? (
+          <>
+            {emailField}
+            <LabeledInput
+              headerText="Código"
+              value={flow.code ?? ''}
+              onChangeText={(text) => dispatch({ type: 'typeCode', text })}
+            />
+            <Button
+              text="Cancelar"
+              variant="Yellow"
+              onPress={() => dispatch({ type: 'cancelConfirm' })}
+            />
+            <Button text="Excluir a conta" variant="Orange" onPress={deleteAccount} />
+          </>
+        ) : null}
+        {neitherStep ? (
+          <>
+            <Button
+              text="Iniciar deleção"
+              variant="Yellow"
+              onPress={() => dispatch({ type: 'startRequest' })}
+            />
+            <Button
+              text="Digitar o código"
+              variant="Orange"
+              onPress={() => dispatch({ type: 'showConfirm' })}
+            />
+          </>
+        ) : null}
+        {flow.errorText ? <Text style={styles.red}>{flow.errorText}</Text> : null}
+        <Button text="Fechar" variant="Outline" onPress={() => dispatch({ type: 'close' })} />
+      </View>
+    </PlainModal>
+  );
+}
+
+type ButtonProps = { text: string; variant: string; onPress: () => void };
+
+function Button({ text, variant, onPress }: ButtonProps) {
+  return (
+    <PressableButton text={text} typeButton={variant} onPress={onPress} style={styles.button} />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignSelf: 'stretch' },
+  warning: { color: palette.black, fontSize: 16 },
+  red: { color: palette.red, fontSize: 14, fontWeight: 'bold', textAlign: 'center', marginTop: 12 },
+  button: { alignSelf: 'stretch', marginTop: 12 },
+});

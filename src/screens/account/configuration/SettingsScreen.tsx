@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CardBox, palette, ScreenFrame, SettingsRow } from '../../../controls';
+
+/** A placeholder that no screen leads to yet. */
+export function SettingsScreen() {
+  return (
+    <ScreenFrame>
+      <View style={styles.content}>
+        <View style={styles.row}>
+          <CardBox type="menuItem">
+            <Text style={styles.caption}>aaa</Text>
+          </CardBox>
+          <CardBox type="menuItem">
+            <Text style={styles.caption}>bbb</Text>
+          </CardBox>
+        </View>
+        <CardBox type="settingsItem">
+          {['aaaaa', 'bbbbb', 'ccccc', 'ddddd'].map((text) => (
+            <SettingsRow key={text} text={text} />
+          ))}
+        </CardBox>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, padding: 16, backgroundColor: palette.paleGrey },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  caption: { margin: 16, fontWeight: 'bold', fontSize: 16, color: palette.black },
+});
