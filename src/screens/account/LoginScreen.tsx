@@ -156,7 +156,7 @@ export function LoginScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 32 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32 },
   buttonRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 32 },
   buttonCell: { flex: 1 },
   link: { alignSelf: 'center', paddingVertical: 8, marginTop: 8 },

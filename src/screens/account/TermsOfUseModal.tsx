@@ -17,7 +17,9 @@ export function TermsOfUseModal({ showModal, closeModal }: Props) {
 
   return (
     <ModalFrame visible widthLess={46} cardStyle={{ ...styles.card, maxHeight: height - 80 }}>
+      {/* The whole card scrolls, the close picture with it. */}
       <ScrollView contentContainerStyle={styles.content}>
+        <CloseMark onPress={() => closeModal()} />
         <Text style={styles.title} accessibilityRole="header">
           Termos de uso
         </Text>
@@ -32,7 +34,6 @@ export function TermsOfUseModal({ showModal, closeModal }: Props) {
         </Pressable>
         <View style={styles.endSpace} />
       </ScrollView>
-      <CloseMark onPress={() => closeModal()} />
     </ModalFrame>
   );
 }
