@@ -45,7 +45,11 @@ export function ActionButton({ text, typeButton, widthButton }: Props) {
       style={[styles.face, face, shadow && styles.shadow, fixedWidth]}
     >
       <Text
-        style={[styles.caption, { color: captionColor, fontSize: normalize(13) }]}
+        style={[
+          styles.caption,
+          isYellow && styles.yellowCaption,
+          { color: captionColor, fontSize: normalize(13) },
+        ]}
         numberOfLines={isYellow ? 1 : undefined}
         ellipsizeMode="tail"
       >
@@ -72,4 +76,10 @@ const styles = StyleSheet.create({
     elevation: 5,
   },
   caption: { fontWeight: 'bold', textAlign: 'center' },
+  // White on the light yellow needs a faint edge to stay readable outdoors.
+  yellowCaption: {
+    textShadowColor: 'rgba(0, 0, 0, 0.18)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 2,
+  },
 });

@@ -31,6 +31,15 @@ describe('LabeledInput', () => {
     expect(screen.getByDisplayValue(shown)).toBeTruthy();
   });
 
+  it.each([
+    ['CPF', 14],
+    ['Data', 10],
+    ['Phone', 15],
+  ] as const)('%s stops at the length of its mask', (mask, length) => {
+    render(<LabeledInput headerText="Campo" mask={mask} />);
+    expect(screen.getByLabelText('Campo').props.maxLength).toBe(length);
+  });
+
   it('reports plain and password text as typed', () => {
     const onChangeText = jest.fn();
     render(<LabeledInput headerText="Senha" mask="Password" onChangeText={onChangeText} />);

@@ -74,7 +74,6 @@ export function LabeledInput({
     defaultValue,
     editable,
     keyboardType,
-    maxLength,
     returnKeyType,
     onSubmitEditing,
     placeholder: shownPlaceholder,
@@ -94,12 +93,15 @@ export function LabeledInput({
         <MaskedTextInput
           {...common}
           mask={rule.pattern}
+          // An explicit undefined would lift the mask's own length limit.
+          maxLength={maxLength ?? rule.pattern.length}
           onChangeText={(masked, unmasked) => onChangeText?.(rule.report(masked, unmasked))}
         />
       ) : (
         <TextInput
           {...common}
           secureTextEntry={mask === 'Password'}
+          maxLength={maxLength}
           onChangeText={(text) => onChangeText?.(text)}
         />
       )}
