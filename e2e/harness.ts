@@ -1,0 +1,81 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { startServer, type RunningServer } from '../server/app';
+import { launchChromium } from './chromium';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+const distDir = path.resolve(__dirname, '..', 'dist');
+
+export type Journey = {
+  server: RunningServer;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  demo: { user: string; password: string };
+  /** The newest "e-mailed" code sent to `email`. */
+  latestCode: (email: string) => Promise<string>;
+  /** Saves the page as e2e/screenshots/<name>.png. */
+  screenshot: (name: string) => Promise<void>;
+  close: () => Promise<void>;
+};
+
+/** A fresh backend with demo data serving the web build, and a phone-sized Chromium page on it. */
+export async function openJourney(): Promise<Journey> {
+  const server = await startServer({
+    port: 0,
+    dev: true,
+    demo: true,
+    webRoot: distDir,
+    printMail: false,
+  });
+  const browser = await launchChromium();
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+
+  return {
+    server,
+    browser,
+    context,
+    page,
+    demo: server.demo!,
+    async latestCode(email) {
+      const answer = await fetch(`${server.url}/dev/outbox?email=${encodeURIComponent(email)}`);
+      const mails = (await answer.json()) as { code: string | null }[];
+      const code = mails.find((mail) => mail.code)?.code;
+      if (!code) throw new Error(`no code was e-mailed to ${email}`);
+      return code;
+    },
+    async screenshot(name) {
+      const dir = path.join(__dirname, 'screenshots');
+      mkdirSync(dir, { recursive: true });
+      await page.screenshot({ path: path.join(dir, `${name}.png`) });
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+      if (pageErrors.length) throw pageErrors[0];
+    },
+  };
+}
+
+/** Waits for the splash to hand over and the login form to show. */
+export async function openLogin(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByRole('button', { name: 'Acessar App' }).waitFor();
+}
+
+export async function signIn(page: Page, user: string, password: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Usuário', exact: true }).fill(user);
+  await page.getByRole('textbox', { name: 'Senha', exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Acessar App' }).click();
+}
+
+/** The back item of the screen on top (the header's, or a plain page's link). */
+export async function goBack(page: Page): Promise<void> {
+  await page.locator('[aria-label="Voltar"]:visible').last().click();
+}
