@@ -1,4 +1,11 @@
-import { StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { normalize } from '../services/normalize';
 import { palette, sizes } from './theme';
@@ -11,6 +18,8 @@ type Props = {
   typeButton?: ButtonVariant | string;
   /** "50%" makes a Yellow face 40% of the window wide; ignored on other variants. */
   widthButton?: string;
+  /** Layout of the face inside its touchable area (a fixed height, stretching). */
+  style?: StyleProp<ViewStyle>;
 };
 
 type Face = { face: ViewStyle; captionColor: string; shadow: boolean };
@@ -32,7 +41,7 @@ export function resolveVariant(typeButton: string | undefined): ButtonVariant {
 }
 
 /** The face of a captioned button; the screen wraps it in a touchable area. */
-export function ActionButton({ text, typeButton, widthButton }: Props) {
+export function ActionButton({ text, typeButton, widthButton, style }: Props) {
   const { width } = useWindowDimensions();
   const variant = resolveVariant(typeButton);
   const { face, captionColor, shadow } = faces[variant];
@@ -42,7 +51,7 @@ export function ActionButton({ text, typeButton, widthButton }: Props) {
   return (
     <View
       testID={`ActionButton-${variant}`}
-      style={[styles.face, face, shadow && styles.shadow, fixedWidth]}
+      style={[styles.face, face, shadow && styles.shadow, fixedWidth, style]}
     >
       <Text
         style={[

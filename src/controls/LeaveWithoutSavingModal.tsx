@@ -30,12 +30,14 @@ export function LeaveWithoutSavingModal({ setShowModal, handleAction }: Props) {
           typeButton="Outline"
           onPress={() => handleAction(false)}
           style={styles.half}
+          faceStyle={styles.face}
         />
         <PressableButton
           text="Salvar"
           typeButton="Green"
           onPress={() => handleAction(true)}
           style={styles.half}
+          faceStyle={styles.face}
         />
       </View>
     </ModalFrame>
@@ -53,5 +55,6 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   row: { flexDirection: 'row', alignSelf: 'stretch', gap: 32 },
-  half: { flex: 1, height: 50, justifyContent: 'center' },
+  half: { flex: 1 },
+  face: { height: 50, paddingVertical: 0 },
 });

@@ -9,6 +9,7 @@ type Props = {
   onPress: () => void;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  faceStyle?: StyleProp<ViewStyle>;
 };
 
 /** An `ActionButton` face in a touchable area captioned for screen readers. */
@@ -19,6 +20,7 @@ export function PressableButton({
   onPress,
   disabled,
   style,
+  faceStyle,
 }: Props) {
   return (
     <Pressable
@@ -29,7 +31,12 @@ export function PressableButton({
       onPress={onPress}
       style={({ pressed }) => [pressed && styles.pressed, style]}
     >
-      <ActionButton text={text} typeButton={typeButton} widthButton={widthButton} />
+      <ActionButton
+        text={text}
+        typeButton={typeButton}
+        widthButton={widthButton}
+        style={faceStyle}
+      />
     </Pressable>
   );
 }
