@@ -35,9 +35,11 @@ describe('LabeledInput', () => {
     ['CPF', 14],
     ['Data', 10],
     ['Phone', 15],
-  ] as const)('%s stops at the length of its mask', (mask, length) => {
+  ] as const)('%s stops at the length of its mask and offers the number pad', (mask, length) => {
     render(<LabeledInput headerText="Campo" mask={mask} />);
-    expect(screen.getByLabelText('Campo').props.maxLength).toBe(length);
+    const input = screen.getByLabelText('Campo');
+    expect(input.props.maxLength).toBe(length);
+    expect(input.props.keyboardType).toBe('number-pad');
   });
 
   it('reports plain and password text as typed', () => {

@@ -73,7 +73,8 @@ export function LabeledInput({
     value,
     defaultValue,
     editable,
-    keyboardType,
+    // Every mask takes digits only, so offer the number pad unless the screen asks otherwise.
+    keyboardType: keyboardType ?? (rule ? ('number-pad' as const) : undefined),
     returnKeyType,
     onSubmitEditing,
     placeholder: shownPlaceholder,

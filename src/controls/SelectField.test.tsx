@@ -76,6 +76,23 @@ describe('SelectField', () => {
     expect(calls).toEqual(['close:false', 'change:7']);
   });
 
+  it('keeps its selection when the entries arrive after the first show', () => {
+    const handleOnChange = jest.fn();
+    const select = (listItem: SelectEntry[]) => (
+      <SelectField
+        listItem={listItem}
+        defaultValue="12"
+        handleOnChange={handleOnChange}
+        closeSelect={jest.fn()}
+      />
+    );
+    const { rerender } = render(select([]));
+    expect(screen.getByRole('button', { name: 'Selecione um item' })).toBeTruthy();
+    rerender(select([{ label: 'Calopsita', value: 12 }]));
+    expect(screen.getByRole('button', { name: 'Calopsita' })).toBeTruthy();
+    expect(handleOnChange.mock.calls).toEqual([['12']]);
+  });
+
   it('shows its selection but does not open while disabled', () => {
     renderSelect({ defaultValue: '2', disabled: true });
     fireEvent.press(screen.getByRole('button', { name: 'Calopsita' }));
