@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { createContext } from './context';
-import { openDatabase } from './db/database';
+import { type Db, openDatabase } from './db/database';
 import { seedDemo } from './db/demo';
 import { demoCredentials } from './demoCredentials';
 import { authHook } from './http/auth';
@@ -44,6 +44,8 @@ export type ServerOptions = {
 export type RunningServer = {
   url: string;
   app: FastifyInstance;
+  /** The database, for tests that check what a request left behind. */
+  db: Db;
   demo: { user: string; password: string } | null;
   close(): Promise<void>;
 };
@@ -135,11 +137,11 @@ export async function buildApp(options: ServerOptions = {}) {
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const { app, demo } = await buildApp(options);
+  const { app, ctx, demo } = await buildApp(options);
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 0, host });
   const { port } = app.server.address() as AddressInfo;
   const shownHost =
     host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
-  return { url: `http://${shownHost}:${port}`, app, demo, close: () => app.close() };
+  return { url: `http://${shownHost}:${port}`, app, db: ctx.db, demo, close: () => app.close() };
 }
