@@ -7,6 +7,8 @@ import { ButtonRow } from '../shared/ButtonRow';
 import { LanguageList } from './languageList';
 import { checkProfileStep, type ProfileStepData } from './stepRules';
 
+const DATE_LENGTH = 'DD/MM/YYYY'.length;
+
 type Props = {
   initial: ProfileStepData;
   onDone: (data: ProfileStepData) => void;
@@ -19,6 +21,10 @@ export function ProfileStep({ initial, onDone, onBack }: Props) {
   const [inClub, setInClub] = useState(initial.filiation !== '');
   const [clubName, setClubName] = useState(initial.filiation);
   const [birthDate, setBirthDate] = useState(formatDateToBR(initial.dataNascimento) ?? '');
+  // The masked field keeps its own text (driving it from here loses keystrokes typed quickly);
+  // it is built anew, empty, when the date rule rejects a complete date.
+  const [dateFieldKey, setDateFieldKey] = useState(0);
+  const [dateFieldStart, setDateFieldStart] = useState(birthDate);
   const [telefone, setTelefone] = useState(initial.telefone);
   const [errorText, setErrorText] = useState('');
   const [, setSelectOpen] = useState(false);
@@ -66,11 +72,16 @@ export function ProfileStep({ initial, onDone, onBack }: Props) {
       <View style={styles.row}>
         <View style={styles.cell}>
           <LabeledInput
+            key={dateFieldKey}
             headerText="Data de Nascimento"
             mask="Data"
             keyboardType="number-pad"
-            value={birthDate}
+            defaultValue={dateFieldStart}
             onChangeText={(text) => {
+              if (text === '' && birthDate.length >= DATE_LENGTH - 1) {
+                setDateFieldStart('');
+                setDateFieldKey((key) => key + 1);
+              }
               setBirthDate(text);
               setErrorText('');
             }}

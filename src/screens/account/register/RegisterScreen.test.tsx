@@ -131,6 +131,17 @@ describe('step 2', () => {
     expect(screen.queryByText('Preencher a data de nascimento')).toBeNull();
   });
 
+  it('empties the birth date when the last digit makes an impossible date', () => {
+    openWizard();
+    fillAccount();
+    press('Continuar');
+    type('Data de Nascimento', '32/01/202');
+    type('Data de Nascimento', '32/01/2020');
+    expect(field('Data de Nascimento').props.value).toBe('');
+    press('Continuar');
+    expect(screen.getByText('Preencher a data de nascimento')).toBeTruthy();
+  });
+
   it('starts again from what was entered when coming back from step 3', async () => {
     openWizard();
     await reachAddressStep();

@@ -65,6 +65,7 @@ export function RegisterScreen({ navigation }: Props) {
       dispatch({ type: 'failed', message: failure });
       return;
     }
+    dispatch({ type: 'activated' });
     Toast.show(ACCOUNT_CREATED_NOTICE);
     navigation.navigate('Login');
   }

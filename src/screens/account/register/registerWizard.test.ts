@@ -62,6 +62,13 @@ describe('wizardReducer', () => {
     });
   });
 
+  it.each<[string, WizardAction]>([
+    ['activation succeeded', { type: 'activated' }],
+    ['a request failed', { type: 'failed', message: 'Erro' }],
+  ])('clears busy when %s', (_case, action) => {
+    expect(run(at(4), { type: 'activating' }, action).busy).toBe(false);
+  });
+
   it('keeps the step and shows the message when a request fails', () => {
     const state = run(at(3), { type: 'registering', address }, { type: 'failed', message: 'Erro' });
     expect(state).toMatchObject({ busy: false, errorText: 'Erro', step: 3, modalShown: false });

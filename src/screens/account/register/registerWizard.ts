@@ -23,6 +23,7 @@ export type WizardAction =
   | { type: 'registering'; address: AddressStepData }
   | { type: 'registered' }
   | { type: 'activating' }
+  | { type: 'activated' }
   | { type: 'failed'; message: string }
   | { type: 'modalClosed' };
 
@@ -61,6 +62,8 @@ export function wizardReducer(state: WizardState, action: WizardAction): WizardS
       return { ...state, busy: false, errorText: '', modal: CODE_SENT_MODAL, modalShown: true };
     case 'activating':
       return { ...state, busy: true };
+    case 'activated':
+      return { ...state, busy: false };
     case 'failed':
       return { ...state, busy: false, errorText: action.message };
     case 'modalClosed':
