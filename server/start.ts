@@ -1,11 +1,5 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import path from 'node:path';
-
 import { startServer } from './app';
-
-const root = path.resolve(__dirname, '..');
-const distDir = path.join(root, 'dist');
+import { DIST, ensureWebBuild } from './webBuild';
 
 type Args = { demo: boolean; dev: boolean; port?: number; db?: string };
 
@@ -29,33 +23,6 @@ function parseArgs(argv: string[]): Args {
   return args;
 }
 
-function newestChange(entry: string): number {
-  if (!existsSync(entry)) return 0;
-  const stats = statSync(entry);
-  if (!stats.isDirectory()) return stats.mtimeMs;
-  return readdirSync(entry).reduce(
-    (latest, name) => Math.max(latest, newestChange(path.join(entry, name))),
-    stats.mtimeMs,
-  );
-}
-
-/** Builds the web app when there is no build or the sources changed after it. */
-function ensureWebBuild(): void {
-  const sources = Math.max(
-    ...['src', 'index.ts', 'app.json'].map((entry) => newestChange(path.join(root, entry))),
-  );
-  const index = path.join(distDir, 'index.html');
-  if (existsSync(index) && statSync(index).mtimeMs >= sources) return;
-  console.log('Gerando a versão web do app (expo export)...');
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: 'inherit',
-    // The browser app reaches the backend and the postal-code lookup on its own origin.
-    env: { ...process.env, EXPO_PUBLIC_API_URL: '/api', EXPO_PUBLIC_CEP_URL: '' },
-  });
-  if (build.status !== 0) throw new Error('a geração da versão web falhou');
-}
-
 async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
   if (args.demo) ensureWebBuild();
@@ -66,7 +33,7 @@ async function main(): Promise<void> {
     dev: args.demo || args.dev,
     // Both commands start with the demo account, so a newcomer can sign in at once.
     demo: true,
-    webRoot: args.demo ? distDir : undefined,
+    webRoot: args.demo ? DIST : undefined,
   });
   console.log(
     `Avelinor ${args.demo ? 'pronto' : '(backend)'} em ${server.url}${args.demo ? '' : '/api'}`,

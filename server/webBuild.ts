@@ -1,9 +1,10 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-const root = path.resolve(__dirname, '..');
-export const distDir = path.join(root, 'dist');
+export const ROOT = path.resolve(__dirname, '..');
+export const DIST = path.join(ROOT, 'dist');
+const SOURCES = ['src', 'index.ts', 'app.json'];
 
 function newestChange(entry: string): number {
   if (!existsSync(entry)) return 0;
@@ -15,19 +16,41 @@ function newestChange(entry: string): number {
   );
 }
 
+function bundleFiles(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return bundleFiles(full);
+    return entry.name.endsWith('.js') ? [full] : [];
+  });
+}
+
+/** A bundle that still names another backend or the public postal-code service was built wrong. */
+export function foreignAddresses(dist: string): string[] {
+  const found = new Set<string>();
+  for (const file of bundleFiles(path.join(dist, '_expo'))) {
+    const code = readFileSync(file, 'utf8');
+    for (const address of ['https://viacep.com.br', 'http://localhost:8080/api'])
+      if (code.includes(address)) found.add(address);
+  }
+  return [...found];
+}
+
 /** Builds the web app when there is no build or the sources changed after it. */
 export function ensureWebBuild(): void {
-  const sources = Math.max(
-    ...['src', 'index.ts', 'app.json'].map((entry) => newestChange(path.join(root, entry))),
-  );
-  const index = path.join(distDir, 'index.html');
-  if (existsSync(index) && statSync(index).mtimeMs >= sources) return;
+  const sources = Math.max(...SOURCES.map((entry) => newestChange(path.join(ROOT, entry))));
+  const index = path.join(DIST, 'index.html');
+  const fresh =
+    existsSync(index) && statSync(index).mtimeMs >= sources && foreignAddresses(DIST).length === 0;
+  if (fresh) return;
   console.log('Gerando a versão web do app (expo export)...');
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
+    cwd: ROOT,
     stdio: 'inherit',
     // The browser app reaches the backend and the postal-code lookup on its own origin.
     env: { ...process.env, EXPO_PUBLIC_API_URL: '/api', EXPO_PUBLIC_CEP_URL: '' },
   });
   if (build.status !== 0) throw new Error('a geração da versão web falhou');
+  const foreign = foreignAddresses(DIST);
+  if (foreign.length > 0) throw new Error(`a versão web ainda chama ${foreign.join(' e ')}`);
 }
