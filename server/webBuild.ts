@@ -44,12 +44,17 @@ export function ensureWebBuild(): void {
     existsSync(index) && statSync(index).mtimeMs >= sources && foreignAddresses(DIST).length === 0;
   if (fresh) return;
   console.log('Gerando a versão web do app (expo export)...');
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    // The browser app reaches the backend and the postal-code lookup on its own origin.
-    env: { ...process.env, EXPO_PUBLIC_API_URL: '/api', EXPO_PUBLIC_CEP_URL: '' },
-  });
+  // --clear: Metro's cache would otherwise keep the EXPO_PUBLIC_* values of an earlier build.
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      // The browser app reaches the backend and the postal-code lookup on its own origin.
+      env: { ...process.env, EXPO_PUBLIC_API_URL: '/api', EXPO_PUBLIC_CEP_URL: '' },
+    },
+  );
   if (build.status !== 0) throw new Error('a geração da versão web falhou');
   const foreign = foreignAddresses(DIST);
   if (foreign.length > 0) throw new Error(`a versão web ainda chama ${foreign.join(' e ')}`);
