@@ -42,7 +42,8 @@ const listQuery = {
     breedId: optionalQueryId,
     colorId: optionalQueryId,
     cageId: optionalQueryId,
-    CageIdExcluded: optionalQueryId,
+    // The bird picker opened without a cage sends the key with nothing after it.
+    CageIdExcluded: { type: 'string', pattern: '^([0-9]{0,15}|null|undefined)$' },
     year: { type: 'string', maxLength: 20 },
     ring: { type: 'string', maxLength: 100 },
     query: { type: 'string', maxLength: 200 },
@@ -127,7 +128,7 @@ function listConditions(accountId: number, query: ListQuery) {
       params.push(Number(query[key]));
     }
   }
-  if (query.CageIdExcluded) {
+  if (query.CageIdExcluded && /^[0-9]+$/.test(query.CageIdExcluded)) {
     conditions.push('(b.cage_id IS NULL OR b.cage_id <> ?)');
     params.push(Number(query.CageIdExcluded));
   }
