@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
 import { registerBackgroundMessages } from './src/app/pushMessaging';
 
@@ -7,5 +8,10 @@ registerBackgroundMessages();
 
 // eslint-disable-next-line import/first
 import App from './src/app/App';
+// eslint-disable-next-line import/first
+import { AppIdentity } from './src/app/routes';
 
+// Expo's native shell and the web build start the root registered as "main";
+// the app's own identity names the same root for hosts that look it up by name.
+AppRegistry.registerComponent(AppIdentity.name, () => App);
 registerRootComponent(App);

@@ -48,7 +48,7 @@ it('registers, activates, recovers the password and deletes the account', async 
   await page.getByText('Você tem um CEP?').waitFor();
   await field(page, 'CEP').pressSequentially('01310100');
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('input')].some((input) => input.value === 'São Paulo'),
+    Array.from(document.querySelectorAll('input')).some((input) => input.value === 'São Paulo'),
   );
   await field(page, 'Número').fill('1578');
   await field(page, 'Complemento').fill('Sala 4');
