@@ -37,6 +37,19 @@ describe('dueAlerts', () => {
     expect(alerts[0].details).toContain('05/06/2024');
   });
 
+  it('joins the eggs of one cage due on different days into one alert dated by the latest', () => {
+    const alerts = dueAlerts(
+      [
+        egg('Aguardando Nascimento', null, '2024-06-03'),
+        egg('Aguardando Nascimento', null, '2024-06-04'),
+      ],
+      [],
+      '2024-06-05',
+    );
+    expect(alerts).toEqual([expect.objectContaining({ kind: 'hatching', dueDate: '2024-06-04' })]);
+    expect(alerts[0].details).toBe('2 ovos da gaiola 10 têm nascimento previsto para 04/06/2024.');
+  });
+
   it('waits until a date falls due and ignores eggs at other stages', () => {
     const eggs = [
       egg('Choco Iniciado', '2024-06-06', '2024-06-12'),

@@ -49,8 +49,8 @@ const WORDING: Record<AlertKind, (count: number, cage: string, day: string) => [
 };
 
 /**
- * The alerts due by `today`: one per cage, event and date, however many eggs or hatchlings
- * share it. Candling concerns eggs under incubation; hatching, eggs under incubation or waiting
+ * The alerts due by `today`: one per cage and event, however many eggs or hatchlings share it,
+ * dated by the latest of their due dates (a later clutch falling due raises a new one). Candling concerns eggs under incubation; hatching, eggs under incubation or waiting
  * to hatch; banding, hatchlings not yet banded on both legs; separation, every live hatchling.
  */
 export function dueAlerts(
@@ -64,10 +64,13 @@ export function dueAlerts(
   >();
   const add = (cageId: number, cageCode: string, kind: AlertKind, dueDate: string | null) => {
     if (!dueDate || dueDate > today) return;
-    const key = `${cageId}|${kind}|${dueDate}`;
+    const key = `${cageId}|${kind}`;
     const group = groups.get(key);
-    if (group) group.count += 1;
-    else groups.set(key, { cageId, cageCode, kind, dueDate, count: 1 });
+    if (!group) groups.set(key, { cageId, cageCode, kind, dueDate, count: 1 });
+    else {
+      group.count += 1;
+      if (dueDate > group.dueDate) group.dueDate = dueDate;
+    }
   };
   for (const egg of eggs) {
     if (egg.stage === 'Choco Iniciado') add(egg.cageId, egg.cageCode, 'candling', egg.candlingDate);
