@@ -230,6 +230,9 @@ describe('lists and details through the service layer', () => {
     const served = await fetch(videoUrl);
     expect(served.headers.get('content-type')).toBe('video/mp4');
     expect(await served.text()).toBe('mp4-bytes');
+    const part = await fetch(videoUrl, { headers: { Range: 'bytes=0-2' } });
+    expect(part.status).toBe(206);
+    expect(await part.text()).toBe('mp4');
 
     const detail = (await s.getBirdDetails(created.id)) as Record<string, any>;
     const withoutVideo = (await s.updateBird({

@@ -18,6 +18,25 @@ const BANNER_COLOURS: Record<string, [[number, number, number], [number, number,
   ],
 };
 
+/** The single range of a "Range: bytes=..." header, or null to send the whole file. */
+export function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | null {
+  const match = header ? /^bytes=(\d*)-(\d*)$/.exec(header.trim()) : null;
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  let start: number;
+  let end: number;
+  if (match[1] === '') {
+    start = Math.max(0, size - Number(match[2]));
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  return start > end || start >= size ? 'unsatisfiable' : { start, end };
+}
+
 /** Stored photos and videos, and the advertisement banners; their addresses are unguessable. */
 export function mediaRoutes(ctx: Context) {
   const { db } = ctx;
@@ -40,7 +59,22 @@ export function mediaRoutes(ctx: Context) {
       if (!/^[0-9a-f]{32}\.[a-z0-9]{2,5}$/.test(request.params.file)) return reply.callNotFound();
       const file = find.get(request.params.file) as { mime: string; data: Buffer } | undefined;
       if (!file) return reply.callNotFound();
-      return reply.type(file.mime).header('Cache-Control', 'private, max-age=3600').send(file.data);
+      reply
+        .type(file.mime)
+        .header('Cache-Control', 'private, max-age=3600')
+        .header('Accept-Ranges', 'bytes');
+      // Video players ask for parts of the file.
+      const range = byteRange(request.headers.range, file.data.length);
+      if (range === 'unsatisfiable')
+        return reply
+          .status(416)
+          .header('Content-Range', `bytes */${file.data.length}`)
+          .send({ message: 'Intervalo inválido.' });
+      if (!range) return reply.send(file.data);
+      return reply
+        .status(206)
+        .header('Content-Range', `bytes ${range.start}-${range.end}/${file.data.length}`)
+        .send(file.data.subarray(range.start, range.end + 1));
     });
   };
 }
