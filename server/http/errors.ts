@@ -28,14 +28,13 @@ const CONTEXT_WORDS: Record<string, string> = {
 
 function validationMessage(error: FastifyLikeError): string {
   const first = error.validation?.[0];
-  const where = CONTEXT_WORDS[error.validationContext ?? ''] ?? '';
+  const lead = ['Dados inválidos', CONTEXT_WORDS[error.validationContext ?? '']]
+    .filter(Boolean)
+    .join(' ');
   const missing = first?.params?.missingProperty;
-  if (typeof missing === 'string')
-    return `Dados inválidos ${where}: falta o campo "${missing}".`.replace('  ', ' ');
+  if (typeof missing === 'string') return `${lead}: falta o campo "${missing}".`;
   const field = (first?.instancePath ?? '').replace(/^\//, '').replace(/\//g, '.');
-  return field
-    ? `Dados inválidos ${where}: o campo "${field}" tem um valor inválido.`
-    : `Dados inválidos ${where}.`;
+  return field ? `${lead}: o campo "${field}" tem um valor inválido.` : `${lead}.`;
 }
 
 /** Maps every failure to a status and a JSON `message`; unexpected faults never leak details. */
