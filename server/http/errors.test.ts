@@ -1,0 +1,38 @@
+import { describeError, HttpError } from './errors';
+
+describe('describeError', () => {
+  it.each([
+    [new HttpError(404, 'Ave não encontrada.'), 404, 'Ave não encontrada.'],
+    [
+      {
+        validation: [{ instancePath: '', params: { missingProperty: 'cageId' } }],
+        validationContext: 'body',
+      },
+      400,
+      'Dados inválidos no corpo: falta o campo "cageId".',
+    ],
+    [
+      { validation: [{ instancePath: '/images/0/id', params: {} }], validationContext: 'body' },
+      400,
+      'Dados inválidos no corpo: o campo "images.0.id" tem um valor inválido.',
+    ],
+    [{ validation: [{ instancePath: '' }] }, 400, 'Dados inválidos.'],
+    [
+      { code: 'FST_ERR_CTP_BODY_TOO_LARGE', statusCode: 413 },
+      413,
+      'O arquivo ou os dados enviados são grandes demais.',
+    ],
+    [
+      { code: 'FST_ERR_CTP_INVALID_JSON_BODY', statusCode: 400 },
+      400,
+      'O corpo da requisição não é um JSON válido.',
+    ],
+    [
+      new Error('SQLITE_BUSY: database is locked'),
+      500,
+      'Erro interno do servidor. Tente novamente.',
+    ],
+  ])('%p answers %p with its message', (error, status, message) => {
+    expect(describeError(error)).toEqual({ status, message });
+  });
+});
