@@ -1,7 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Icons } from './icons';
-import { sizes } from './theme';
+import { LoadingPicture } from './LoadingPicture';
 
 type Props = {
   /** Accepted; the footer shows its picture whenever it is placed. */
@@ -12,17 +11,11 @@ type Props = {
 export function LoadingFooter(_props: Props) {
   return (
     <View style={styles.footer}>
-      <Image
-        source={Icons.loading}
-        style={styles.picture}
-        accessibilityRole="image"
-        accessibilityLabel="Carregando"
-      />
+      <LoadingPicture />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   footer: { alignItems: 'center', paddingBottom: 30 },
-  picture: { width: sizes.loadingPicture, height: sizes.loadingPicture },
 });

@@ -1,7 +1,7 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Icons } from './icons';
-import { palette, sizes } from './theme';
+import { LoadingPicture } from './LoadingPicture';
+import { palette } from './theme';
 
 type Props = { loading?: boolean };
 
@@ -11,12 +11,7 @@ export function LoadingImage({ loading }: Props) {
   if (!loading) return null;
   return (
     <View style={[styles.layer, { width, height }]}>
-      <Image
-        source={Icons.loading}
-        style={styles.picture}
-        accessibilityRole="image"
-        accessibilityLabel="Carregando"
-      />
+      <LoadingPicture />
     </View>
   );
 }
@@ -32,5 +27,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { width: sizes.loadingPicture, height: sizes.loadingPicture },
 });

@@ -1,0 +1,20 @@
+import { Image, StyleSheet } from 'react-native';
+
+import { Icons } from './icons';
+import { sizes } from './theme';
+
+/** The animated waiting picture, captioned for screen readers. */
+export function LoadingPicture() {
+  return (
+    <Image
+      source={Icons.loading}
+      style={styles.picture}
+      accessibilityRole="image"
+      accessibilityLabel="Carregando"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: sizes.loadingPicture, height: sizes.loadingPicture },
+});
