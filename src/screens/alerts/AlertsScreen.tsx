@@ -70,7 +70,7 @@ export function AlertsScreen(_props: Props) {
         renderItem={({ item }) => <AlertCard alert={item} reload={reload} />}
         contentContainerStyle={styles.list}
       />
-      {busy ? <LoadingImage loading /> : null}
+      <LoadingImage loading={busy} />
     </ScreenFrame>
   );
 }
