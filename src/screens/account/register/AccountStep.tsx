@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { ErrorLine, LabeledInput, PressableButton } from '../../../controls';
-import { ButtonRow } from '../shared/ButtonRow';
+import { ErrorLine, LabeledInput } from '../../../controls';
 import { EMAIL_PLACEHOLDER } from '../shared/emailPlaceholder';
+import { StepButtons } from './StepButtons';
 import { checkAccountStep, type AccountStepData } from './stepRules';
 
 type Props = {
@@ -78,15 +78,7 @@ export function AccountStep({ initial, onDone, onLeave }: Props) {
           />
         </View>
       </View>
-      <ButtonRow>
-        <PressableButton text="Voltar" typeButton="Outline" onPress={onLeave} style={styles.cell} />
-        <PressableButton
-          text="Continuar"
-          typeButton="Yellow"
-          onPress={proceed}
-          style={styles.cell}
-        />
-      </ButtonRow>
+      <StepButtons onBack={onLeave} onContinue={proceed} />
       <ErrorLine errorText={errorText} />
     </View>
   );

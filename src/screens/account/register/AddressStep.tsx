@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { ErrorLine, LabeledInput, palette, PressableButton, SelectField } from '../../../controls';
+import { ErrorLine, LabeledInput, palette, SelectField } from '../../../controls';
 import { getCEP, YesOrNoList } from '../../../services';
-import { ButtonRow } from '../shared/ButtonRow';
 import { useMountedRef } from '../shared/useMountedRef';
 import {
   addressFieldsShown,
@@ -14,6 +13,7 @@ import {
   shouldLookUp,
   type AddressInfo,
 } from './addressLookup';
+import { StepButtons } from './StepButtons';
 import { checkAddressStep, type AddressStepData } from './stepRules';
 
 type Props = {
@@ -149,22 +149,7 @@ export function AddressStep({ onSubmit, onBack }: Props) {
           </View>
         </>
       ) : null}
-      <ButtonRow>
-        <PressableButton
-          text="Voltar"
-          typeButton="Outline"
-          widthButton="50%"
-          onPress={onBack}
-          style={styles.cell}
-        />
-        <PressableButton
-          text="Continuar"
-          typeButton="Yellow"
-          widthButton="50%"
-          onPress={proceed}
-          style={styles.cell}
-        />
-      </ButtonRow>
+      <StepButtons onBack={onBack} onContinue={proceed} widthButton="50%" />
       <ErrorLine errorText={errorText} />
     </View>
   );

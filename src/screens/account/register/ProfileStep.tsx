@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { ErrorLine, LabeledInput, palette, PressableButton, SelectField } from '../../../controls';
+import { ErrorLine, LabeledInput, palette, SelectField } from '../../../controls';
 import { formatDateToBR, YesOrNoList } from '../../../services';
-import { ButtonRow } from '../shared/ButtonRow';
 import { LanguageList } from './languageList';
+import { StepButtons } from './StepButtons';
 import { checkProfileStep, type ProfileStepData } from './stepRules';
 
 const DATE_LENGTH = 'DD/MM/YYYY'.length;
@@ -105,22 +105,7 @@ export function ProfileStep({ initial, onDone, onBack }: Props) {
           />
         </View>
       </View>
-      <ButtonRow>
-        <PressableButton
-          text="Voltar"
-          typeButton="Outline"
-          widthButton="50%"
-          onPress={onBack}
-          style={styles.cell}
-        />
-        <PressableButton
-          text="Continuar"
-          typeButton="Yellow"
-          widthButton="50%"
-          onPress={proceed}
-          style={styles.cell}
-        />
-      </ButtonRow>
+      <StepButtons onBack={onBack} onContinue={proceed} widthButton="50%" />
       <ErrorLine errorText={errorText} />
     </View>
   );
