@@ -53,6 +53,19 @@ export function PasswordResetScreen({ navigation }: Props) {
     setModalShown(true);
   };
 
+  /** Sends one request behind the busy overlay; `onSuccess` runs only when it succeeded. */
+  async function send(request: () => Promise<unknown>, onSuccess: (answer: unknown) => void) {
+    sending.current = true;
+    setBusy(true);
+    const result = await request();
+    sending.current = false;
+    if (!mounted.current) return;
+    setBusy(false);
+    const failure = failureMessage(result);
+    if (failure !== null) setErrorText(failure);
+    else onSuccess(result);
+  }
+
   async function askForCode() {
     if (sending.current) return;
     const problem = recoveryEmailProblem(email, repeatedEmail);
@@ -60,19 +73,13 @@ export function PasswordResetScreen({ navigation }: Props) {
       setErrorText(problem);
       return;
     }
-    sending.current = true;
-    setBusy(true);
-    const result = await recoverPassword({ email });
-    sending.current = false;
-    if (!mounted.current) return;
-    setBusy(false);
-    const failure = failureMessage(result);
-    if (failure !== null) {
-      setErrorText(failure);
-      return;
-    }
-    setStep(2);
-    showSuccess('Email enviado', result);
+    await send(
+      () => recoverPassword({ email }),
+      (answer) => {
+        setStep(2);
+        showSuccess('Email enviado', answer);
+      },
+    );
   }
 
   async function save() {
@@ -82,25 +89,20 @@ export function PasswordResetScreen({ navigation }: Props) {
       setErrorText(check.message ?? '');
       return;
     }
-    sending.current = true;
-    setBusy(true);
-    const result = await updatePassword({
-      email,
-      newPass: password ?? '',
-      // An untouched code is undefined, and JSON leaves such members out of the body.
-      recoveryCode: code as string,
-    });
-    sending.current = false;
-    if (!mounted.current) return;
-    setBusy(false);
-    const failure = failureMessage(result);
-    if (failure !== null) {
-      setErrorText(failure);
-      return;
-    }
-    // The modal shows while the screen gives way to the login screen.
-    showSuccess('Senha alterada com sucesso!', result);
-    navigation.goBack();
+    await send(
+      () =>
+        updatePassword({
+          email,
+          newPass: password ?? '',
+          // An untouched code is undefined, and JSON leaves such members out of the body.
+          recoveryCode: code as string,
+        }),
+      (answer) => {
+        // The modal shows while the screen gives way to the login screen.
+        showSuccess('Senha alterada com sucesso!', answer);
+        navigation.goBack();
+      },
+    );
   }
 
   return (
