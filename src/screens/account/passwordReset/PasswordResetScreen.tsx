@@ -128,21 +128,11 @@ export function PasswordResetScreen({ navigation }: Props) {
               value={repeatedEmail}
               onChangeText={setRepeatedEmail}
             />
-            <ButtonRow>
-              <PressableButton
-                text="Voltar"
-                typeButton="Outline"
-                onPress={() => navigation.goBack()}
-                style={styles.cell}
-              />
-              <RowSpacer />
-              <PressableButton
-                text="Recuperar Senha"
-                typeButton="Yellow"
-                onPress={askForCode}
-                style={styles.cell}
-              />
-            </ButtonRow>
+            <BackAndAction
+              actionText="Recuperar Senha"
+              onBack={() => navigation.goBack()}
+              onAction={askForCode}
+            />
           </View>
         ) : (
           <View>
@@ -159,21 +149,7 @@ export function PasswordResetScreen({ navigation }: Props) {
               value={repeatedPassword ?? ''}
               onChangeText={setRepeatedPassword}
             />
-            <ButtonRow>
-              <PressableButton
-                text="Voltar"
-                typeButton="Outline"
-                onPress={() => setStep(1)}
-                style={styles.cell}
-              />
-              <RowSpacer />
-              <PressableButton
-                text="Salvar"
-                typeButton="Yellow"
-                onPress={save}
-                style={styles.cell}
-              />
-            </ButtonRow>
+            <BackAndAction actionText="Salvar" onBack={() => setStep(1)} onAction={save} />
           </View>
         )}
         <ErrorLine errorText={errorText} />
@@ -187,6 +163,24 @@ export function PasswordResetScreen({ navigation }: Props) {
       />
       <BusyOverlay loading={busy} />
     </View>
+  );
+}
+
+type BackAndActionProps = { actionText: string; onBack: () => void; onAction: () => void };
+
+/** "Voltar" beside the step's yellow action. */
+function BackAndAction({ actionText, onBack, onAction }: BackAndActionProps) {
+  return (
+    <ButtonRow>
+      <PressableButton text="Voltar" typeButton="Outline" onPress={onBack} style={styles.cell} />
+      <RowSpacer />
+      <PressableButton
+        text={actionText}
+        typeButton="Yellow"
+        onPress={onAction}
+        style={styles.cell}
+      />
+    </ButtonRow>
   );
 }
 
