@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -30,6 +30,7 @@ import {
   INVALID_LOGIN_MESSAGE,
   TOKEN_NOT_SAVED_MESSAGE,
 } from './loginForm';
+import { useMountedRef } from './shared/useMountedRef';
 import { TermsOfUseModal } from './TermsOfUseModal';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
@@ -43,13 +44,7 @@ export function LoginScreen({ navigation }: Props) {
   const passwordInput = useRef<TextInput>(null);
   // The overlay takes taps, but the keyboard's "send" key could still submit a second time.
   const submitting = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   const changeUser = (text: string) => {
     setUser(text);
