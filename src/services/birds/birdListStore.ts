@@ -46,7 +46,13 @@ export const BIRD_LIST_INITIAL = {
 
 /** The paged bird list shown by the list screens, kept for the whole run. */
 export const BirdListStore = create<BirdListState>()((set, get) => {
-  const applyPage = (previousBirds: BirdRecord[], previousAds: AdRecord[], answer: unknown) => {
+  /** Merges a page after the given lists, with any other changes in the same update. */
+  const applyPage = (
+    previousBirds: BirdRecord[],
+    previousAds: AdRecord[],
+    answer: unknown,
+    alongside: Partial<BirdListState> = {},
+  ) => {
     const merged = mergePage(previousBirds, previousAds, answer, get());
     if (!merged) return;
     set({
@@ -55,22 +61,14 @@ export const BirdListStore = create<BirdListState>()((set, get) => {
       currentPage: merged.currentPage,
       itemsPerPage: merged.itemsPerPage,
       totalItems: merged.totalItems,
+      ...alongside,
     });
   };
 
   const loadPage: LoadPage = async (previousBirds, previousAds, page, limit, filter) => {
     const answer = await getBirds(page, limit, filter);
-    const merged = mergePage(previousBirds, previousAds, answer, get());
-    if (!merged) return;
     // One update, so a screen never draws the new list with the old filter.
-    set({
-      birdList: merged.items,
-      adList: merged.ads,
-      currentPage: merged.currentPage,
-      itemsPerPage: merged.itemsPerPage,
-      totalItems: merged.totalItems,
-      currentUrl: filter,
-    });
+    applyPage(previousBirds, previousAds, answer, { currentUrl: filter });
   };
 
   return {
@@ -80,9 +78,7 @@ export const BirdListStore = create<BirdListState>()((set, get) => {
     setUrl: (url) => set({ currentUrl: url }),
     setNewBirdList: (list) => set({ birdList: list, currentPage: 1, totalItems: 0 }),
     setBird: (bird) => set({ currentBird: bird }),
-    setBirdList: (page) => {
-      applyPage([], [], page);
-    },
+    setBirdList: (page) => applyPage([], [], page),
     resetCurrentPage: () => set({ currentPage: 0 }),
     resetTotalItems: () => set({ totalItems: 0 }),
   };
