@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import type { Context } from '../context';
 import { pageAds, readPage } from '../data/ads';
 import { BIRD_SELECT, type BirdRow, birdDetail, birdListItem, findBird } from '../data/birds';
+import { cageExists } from '../data/cages';
 import { extensionFor, mediaUrl } from '../data/media';
 import { dayPart, isValidDay } from '../domain/dates';
 import { GENRE_LABELS, VITAL_STATUS_LABELS } from '../domain/labels';
@@ -211,10 +212,7 @@ export function birdRoutes(ctx: Context) {
       : (body.cageInformation as { cageId?: unknown } | null | undefined)?.cageId;
     if (has('cageId') || cageSource !== undefined) {
       const cageId = toId(cageSource);
-      if (
-        cageId != null &&
-        !db.prepare('SELECT 1 FROM cages WHERE id = ? AND account_id = ?').get(cageId, accountId)
-      )
+      if (cageId != null && !cageExists(db, accountId, cageId))
         throw notFound('Gaiola não encontrada.');
       columns.cage_id = cageId;
     }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import { pageAds, readPage } from '../data/ads';
-import { loadCages } from '../data/cages';
+import { cageExists, loadCages } from '../data/cages';
 import { batchCodes, parseBatchCount } from '../domain/batchCodes';
 import { baseUrl } from '../http/base';
 import { badRequest, notFound } from '../http/errors';
@@ -113,10 +113,7 @@ export function cageRoutes(ctx: Context) {
         );
         return loadCages(db, accountId, id)[0];
       }
-      const existing = db
-        .prepare('SELECT id FROM cages WHERE id = ? AND account_id = ?')
-        .get(cageId, accountId);
-      if (!existing) throw notFound('Gaiola não encontrada.');
+      if (!cageExists(db, accountId, cageId)) throw notFound('Gaiola não encontrada.');
       db.prepare(
         `UPDATE cages SET code = COALESCE(?, code), description = COALESCE(?, description),
            inactive = COALESCE(?, inactive) WHERE id = ?`,
