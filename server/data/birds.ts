@@ -1,6 +1,8 @@
 import type { Db } from '../db/database';
 import { dayPart, lifeTime } from '../domain/dates';
 import { GENRE_LABELS, VITAL_STATUS_LABELS } from '../domain/labels';
+import { notFound } from '../http/errors';
+import { toId } from '../http/schemas';
 import { mediaUrl } from './media';
 
 export type BirdRow = {
@@ -114,4 +116,12 @@ export function findBird(db: Db, accountId: number, id: number): BirdRow | undef
   return db
     .prepare(`${BIRD_SELECT} WHERE b.id = ? AND b.account_id = ? AND b.deleted = 0`)
     .get(id, accountId) as BirdRow | undefined;
+}
+
+/** The account's bird named by `id` (a number or a text of digits), or a 404. */
+export function requireBird(db: Db, accountId: number, id: unknown): BirdRow {
+  const birdId = toId(id);
+  const bird = birdId == null ? undefined : findBird(db, accountId, birdId);
+  if (!bird) throw notFound('Ave não encontrada.');
+  return bird;
 }

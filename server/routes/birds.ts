@@ -3,7 +3,14 @@ import { randomBytes } from 'node:crypto';
 
 import type { Context } from '../context';
 import { pageAds, readPage } from '../data/ads';
-import { BIRD_SELECT, type BirdRow, birdDetail, birdListItem, findBird } from '../data/birds';
+import {
+  BIRD_SELECT,
+  type BirdRow,
+  birdDetail,
+  birdListItem,
+  findBird,
+  requireBird,
+} from '../data/birds';
 import { cageExists } from '../data/cages';
 import { extensionFor, mediaUrl } from '../data/media';
 import { dayPart, isValidDay } from '../domain/dates';
@@ -157,13 +164,6 @@ function listConditions(accountId: number, query: ListQuery) {
 export function birdRoutes(ctx: Context) {
   const { db } = ctx;
 
-  const requireBird = (accountId: number, id: unknown): BirdRow => {
-    const birdId = toId(id);
-    const bird = birdId == null ? undefined : findBird(db, accountId, birdId);
-    if (!bird) throw notFound('Ave não encontrada.');
-    return bird;
-  };
-
   const catalogTables = {
     categoryId: ['categories', 'Categoria não encontrada.'],
     groupId: ['groups_', 'Grupo não encontrado.'],
@@ -264,7 +264,7 @@ export function birdRoutes(ctx: Context) {
       '/bird',
       { schema: { querystring: birdIdQuery } },
       async (request) => {
-        const bird = requireBird(request.accountId, request.query.birdId);
+        const bird = requireBird(db, request.accountId, request.query.birdId);
         return birdDetail(db, bird, baseUrl(request), ctx.today());
       },
     );
@@ -301,7 +301,7 @@ export function birdRoutes(ctx: Context) {
       '/bird/parents',
       { schema: { querystring: birdIdQuery } },
       async (request) => {
-        const bird = requireBird(request.accountId, request.query.birdId);
+        const bird = requireBird(db, request.accountId, request.query.birdId);
         const base = baseUrl(request);
         const today = ctx.today();
         const parent = (id: number | null) => {
@@ -320,7 +320,7 @@ export function birdRoutes(ctx: Context) {
       '/bird/children',
       { schema: { querystring: birdIdQuery } },
       async (request) => {
-        const bird = requireBird(request.accountId, request.query.birdId);
+        const bird = requireBird(db, request.accountId, request.query.birdId);
         const rows = db
           .prepare(
             `${BIRD_SELECT} WHERE b.account_id = ? AND b.deleted = 0 AND (b.father_id = ? OR b.mother_id = ?)
@@ -342,7 +342,7 @@ export function birdRoutes(ctx: Context) {
         const today = ctx.today();
         const savedId = db.transaction(() => {
           if (existingId != null) {
-            const bird = requireBird(accountId, existingId);
+            const bird = requireBird(db, accountId, existingId);
             if (body.deleted === true) {
               db.prepare('UPDATE birds SET deleted = 1, cage_id = NULL WHERE id = ?').run(bird.id);
               return bird.id;

@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import { BIRD_SELECT, type BirdRow, findBird } from '../data/birds';
+import { BIRD_SELECT, type BirdRow, findBird, requireBird } from '../data/birds';
 import { isFertileEgg, yearlyStatistics } from '../domain/breedingStatistics';
 import { GENRE_LABELS } from '../domain/labels';
-import { notFound } from '../http/errors';
 import { optionalQueryId, queryId } from '../http/schemas';
 
 type ReportBird = {
@@ -58,12 +57,6 @@ export function reportRoutes(ctx: Context) {
     return { ...reportBird(row), father: parent(row.fatherId), mother: parent(row.motherId) };
   };
 
-  const requireBird = (accountId: number, id: string) => {
-    const bird = findBird(db, accountId, Number(id));
-    if (!bird) throw notFound('Ave não encontrada.');
-    return bird;
-  };
-
   return async function register(app: FastifyInstance) {
     app.get<{ Querystring: { birdId: string } }>(
       '/reports/individual',
@@ -73,7 +66,7 @@ export function reportRoutes(ctx: Context) {
         },
       },
       async (request) => {
-        const bird = requireBird(request.accountId, request.query.birdId);
+        const bird = requireBird(db, request.accountId, request.query.birdId);
         // The eggs and hatchlings of every couple the bird belonged to.
         const eggs = db
           .prepare(
@@ -110,8 +103,8 @@ export function reportRoutes(ctx: Context) {
       },
       async (request) => {
         const { accountId } = request;
-        const male = requireBird(accountId, request.query.maleId);
-        const female = requireBird(accountId, request.query.femaleId);
+        const male = requireBird(db, accountId, request.query.maleId);
+        const female = requireBird(db, accountId, request.query.femaleId);
         const eggs = db
           .prepare(
             'SELECT laying, stage, fertile FROM eggs WHERE account_id = ? AND father_id = ? AND mother_id = ?',
