@@ -36,6 +36,10 @@ export const queryId = { type: 'string', pattern: '^[0-9]{1,15}$' } as const;
 export const optionalQueryId = { type: 'string', pattern: '^[0-9]{0,15}$' } as const;
 export const queryNumber = { type: 'string', pattern: '^[0-9]{0,6}$' } as const;
 
+/** A query that must carry the one id named, as in `?birdId=12`. */
+export const idQuery = (name: string) =>
+  ({ type: 'object', required: [name], properties: { [name]: queryId } }) as const;
+
 export function toId(value: unknown): number | null {
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && /^[0-9]{1,15}$/.test(value)) return Number(value);

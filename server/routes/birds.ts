@@ -18,11 +18,11 @@ import { GENRE_LABELS, VITAL_STATUS_LABELS } from '../domain/labels';
 import { baseUrl } from '../http/base';
 import { HttpError, badRequest, notFound } from '../http/errors';
 import {
+  idQuery,
   optionalDay,
   optionalId,
   optionalQueryId,
   optionalText,
-  queryId,
   queryNumber,
   toId,
 } from '../http/schemas';
@@ -31,11 +31,7 @@ export const MAX_MEDIA_BYTES = 20 * 1024 * 1024;
 // Base64 takes 4 characters for every 3 bytes; the rest of the JSON body is small.
 const PHOTO_BODY_LIMIT = Math.ceil((MAX_MEDIA_BYTES * 4) / 3) + 64 * 1024;
 
-const birdIdQuery = {
-  type: 'object',
-  required: ['birdId'],
-  properties: { birdId: queryId },
-} as const;
+const birdIdQuery = idQuery('birdId');
 
 const listQuery = {
   type: 'object',

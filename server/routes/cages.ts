@@ -7,19 +7,15 @@ import { batchCodes, parseBatchCount } from '../domain/batchCodes';
 import { baseUrl } from '../http/base';
 import { badRequest, notFound } from '../http/errors';
 import {
+  idQuery,
   optionalId,
   optionalQueryId,
   optionalText,
-  queryId,
   queryNumber,
   toId,
 } from '../http/schemas';
 
-const cageIdQuery = {
-  type: 'object',
-  required: ['cageId'],
-  properties: { cageId: queryId },
-} as const;
+const cageIdQuery = idQuery('cageId');
 
 const listQuery = {
   type: 'object',

@@ -9,10 +9,10 @@ import {
   dayCount,
   dayText,
   idList,
+  idQuery,
   idValue,
   optionalId,
   optionalText,
-  queryId,
   toCount,
   toId,
 } from '../http/schemas';
@@ -29,11 +29,7 @@ type EggRow = {
   sourceCage: string | null;
 };
 
-const cageIdQuery = {
-  type: 'object',
-  required: ['cageId'],
-  properties: { cageId: queryId },
-} as const;
+const cageIdQuery = idQuery('cageId');
 
 const stepBody = (required: string[], extra: Record<string, unknown>) =>
   ({

@@ -6,7 +6,7 @@ import { cageCouple, requireCage, transferTarget } from '../data/breeding';
 import { ALIVE, UNDEFINED_GENRE } from '../domain/labels';
 import { baseUrl } from '../http/base';
 import { notFound } from '../http/errors';
-import { idList, idValue, optionalId, optionalText, queryId, toId } from '../http/schemas';
+import { idList, idQuery, idValue, optionalId, optionalText, toId } from '../http/schemas';
 
 type HatchlingRow = {
   id: number;
@@ -47,7 +47,7 @@ export function hatchlingRoutes(ctx: Context) {
       '/cage/hatchlings',
       {
         schema: {
-          querystring: { type: 'object', required: ['cageId'], properties: { cageId: queryId } },
+          querystring: idQuery('cageId'),
         },
       },
       async (request) => {

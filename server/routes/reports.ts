@@ -4,7 +4,7 @@ import type { Context } from '../context';
 import { BIRD_SELECT, type BirdRow, findBird, requireBird } from '../data/birds';
 import { isFertileEgg, yearlyStatistics } from '../domain/breedingStatistics';
 import { GENRE_LABELS } from '../domain/labels';
-import { optionalQueryId, queryId } from '../http/schemas';
+import { idQuery, optionalQueryId, queryId } from '../http/schemas';
 
 type ReportBird = {
   id: number;
@@ -62,7 +62,7 @@ export function reportRoutes(ctx: Context) {
       '/reports/individual',
       {
         schema: {
-          querystring: { type: 'object', required: ['birdId'], properties: { birdId: queryId } },
+          querystring: idQuery('birdId'),
         },
       },
       async (request) => {
