@@ -24,3 +24,14 @@ export function readPage(query: { page?: string; limit?: string }, maxLimit = 10
   const limit = Math.min(maxLimit, Math.max(1, Number(query.limit || 15)));
   return { page, limit, offset: (page - 1) * limit };
 }
+
+/** The envelope every list endpoint answers: one page of items, the ads and the paging numbers. */
+export function pagedAnswer<T>(
+  db: Db,
+  base: string,
+  { page, limit }: Page,
+  result: T[],
+  totalItems: number,
+) {
+  return { result, ads: pageAds(db, base), currentPage: page, itemsPerPage: limit, totalItems };
+}

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
 import type { Context } from '../context';
-import { pageAds, readPage } from '../data/ads';
+import { pagedAnswer, readPage } from '../data/ads';
 import {
   BIRD_SELECT,
   type BirdRow,
@@ -269,7 +269,7 @@ export function birdRoutes(ctx: Context) {
       '/birds',
       { schema: { querystring: listQuery } },
       async (request) => {
-        const { page, limit, offset } = readPage(request.query);
+        const paging = readPage(request.query);
         const { where, params } = listConditions(request.accountId, request.query);
         const { total } = db
           .prepare(`SELECT COUNT(*) AS total FROM birds b WHERE ${where}`)
@@ -280,16 +280,11 @@ export function birdRoutes(ctx: Context) {
           .prepare(
             `${BIRD_SELECT} WHERE ${where} ORDER BY b.name COLLATE NOCASE, b.id LIMIT ? OFFSET ?`,
           )
-          .all(...params, limit, offset) as BirdRow[];
+          .all(...params, paging.limit, paging.offset) as BirdRow[];
         const base = baseUrl(request);
         const today = ctx.today();
-        return {
-          result: rows.map((row) => birdListItem(row, base, today)),
-          ads: pageAds(db, base),
-          currentPage: page,
-          itemsPerPage: limit,
-          totalItems: total,
-        };
+        const items = rows.map((row) => birdListItem(row, base, today));
+        return pagedAnswer(db, base, paging, items, total);
       },
     );
 

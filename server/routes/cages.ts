@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import { pageAds, readPage } from '../data/ads';
+import { pagedAnswer, readPage } from '../data/ads';
 import { cageExists, loadCages } from '../data/cages';
 import { batchCodes, parseBatchCount } from '../domain/batchCodes';
 import { baseUrl } from '../http/base';
@@ -64,7 +64,7 @@ export function cageRoutes(ctx: Context) {
     app.get<{
       Querystring: { page?: string; limit?: string; cageStatusId?: string; query?: string };
     }>('/cages', { schema: { querystring: listQuery } }, async (request) => {
-      const { page, limit, offset } = readPage(request.query);
+      const paging = readPage(request.query);
       const status = request.query.cageStatusId;
       const text = request.query.query?.trim().toLowerCase();
       const cages = loadCages(db, request.accountId).filter(
@@ -72,13 +72,8 @@ export function cageRoutes(ctx: Context) {
           (!status || cage.cageStatusId === String(Number(status))) &&
           (!text || cage.code.toLowerCase().includes(text)),
       );
-      return {
-        result: cages.slice(offset, offset + limit),
-        ads: pageAds(db, baseUrl(request)),
-        currentPage: page,
-        itemsPerPage: limit,
-        totalItems: cages.length,
-      };
+      const items = cages.slice(paging.offset, paging.offset + paging.limit);
+      return pagedAnswer(db, baseUrl(request), paging, items, cages.length);
     });
 
     app.post<{
