@@ -66,6 +66,13 @@ export function accountRoutes(ctx: Context) {
   );
   const findAccount = (email: string) => byEmail.get(email) as AccountRow | undefined;
 
+  /** The account registered under the e-mail of a public request, or a 404. */
+  function registeredAccount(email: string | null | undefined): AccountRow {
+    const account = findAccount(requireEmail(email));
+    if (!account) throw notFound('E-mail não cadastrado.');
+    return account;
+  }
+
   function mailCode(
     account: { id: number; email: string },
     purpose: 'activation' | 'recovery' | 'deletion',
@@ -183,8 +190,7 @@ export function accountRoutes(ctx: Context) {
         },
       },
       async (request) => {
-        const account = findAccount(requireEmail(request.body.email));
-        if (!account) throw notFound('E-mail não cadastrado.');
+        const account = registeredAccount(request.body.email);
         if (account.activated) throw badRequest('Esta conta já está ativada.');
         consumeCode(ctx, account.id, 'activation', request.body.activateCode);
         db.prepare('UPDATE accounts SET activated = 1 WHERE id = ?').run(account.id);
@@ -196,8 +202,7 @@ export function accountRoutes(ctx: Context) {
       '/account/recover',
       { config: { public: true }, schema: { body: emailOnly } },
       async (request) => {
-        const account = findAccount(requireEmail(request.body.email));
-        if (!account) throw notFound('E-mail não cadastrado.');
+        const account = registeredAccount(request.body.email);
         mailCode(account, 'recovery');
         return { message: `Enviamos um código de recuperação para ${account.email}.` };
       },
@@ -221,8 +226,7 @@ export function accountRoutes(ctx: Context) {
         },
       },
       async (request) => {
-        const account = findAccount(requireEmail(request.body.email));
-        if (!account) throw notFound('E-mail não cadastrado.');
+        const account = registeredAccount(request.body.email);
         const newPass = request.body.newPass ?? '';
         if (newPass.length < MIN_PASSWORD)
           throw badRequest('A senha tem que ter no mínimo 6 caractéres.');
