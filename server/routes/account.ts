@@ -52,6 +52,13 @@ const registerBody = {
 
 const emailOnly = { type: 'object', properties: { email: optionalText(254) } } as const;
 
+/** The password of a request, when it is long enough. */
+function requirePassword(password: string | null | undefined): string {
+  const text = password ?? '';
+  if (text.length < MIN_PASSWORD) throw badRequest('A senha tem que ter no mínimo 6 caractéres.');
+  return text;
+}
+
 function requireEmail(email: string | null | undefined): string {
   const trimmed = (email ?? '').trim();
   if (!trimmed) throw badRequest('Informe o e-mail.');
@@ -140,9 +147,7 @@ export function accountRoutes(ctx: Context) {
       async (request) => {
         const body = request.body;
         const email = requireEmail(body.email);
-        const password = body.password ?? '';
-        if (password.length < MIN_PASSWORD)
-          throw badRequest('A senha tem que ter no mínimo 6 caractéres.');
+        const password = requirePassword(body.password);
         const existing = findAccount(email);
         if (existing?.activated) throw badRequest('Este e-mail já está cadastrado.');
         const passwordHash = await hashPassword(password);
@@ -227,9 +232,7 @@ export function accountRoutes(ctx: Context) {
       },
       async (request) => {
         const account = registeredAccount(request.body.email);
-        const newPass = request.body.newPass ?? '';
-        if (newPass.length < MIN_PASSWORD)
-          throw badRequest('A senha tem que ter no mínimo 6 caractéres.');
+        const newPass = requirePassword(request.body.newPass);
         consumeCode(ctx, account.id, 'recovery', request.body.recoveryCode);
         const passwordHash = await hashPassword(newPass);
         // A new password ends every open session.
