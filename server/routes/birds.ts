@@ -144,7 +144,8 @@ function listConditions(accountId: number, query: ListQuery) {
   const ring = query.ring?.trim();
   if (ring) {
     conditions.push("(b.left_ring LIKE ? ESCAPE '\\' OR b.right_ring LIKE ? ESCAPE '\\')");
-    params.push(`%${escapeLike(ring)}%`, `%${escapeLike(ring)}%`);
+    const pattern = `%${escapeLike(ring)}%`;
+    params.push(pattern, pattern);
   }
   const text = query.query?.trim();
   if (text) {
