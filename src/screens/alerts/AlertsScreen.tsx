@@ -6,7 +6,7 @@ import type { RootStackParamList } from '../../app/routes';
 import { AppHeader, LoadingImage, palette, ScreenFrame } from '../../controls';
 import { getAlerts, readAlert, type AlertRecord } from '../../services';
 import { AlertCard } from './AlertCard';
-import { alertReadItems, drawableAlerts } from './alertReadItems';
+import { drawableAlerts } from './drawableAlerts';
 import { alertsHeading } from './alertsHeading';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Alerts'>;
@@ -38,7 +38,8 @@ export function AlertsScreen(_props: Props) {
   }, [fetchAlerts]);
 
   const markAll = () => {
-    readAlert(alertReadItems(alerts)).then(reload, reload);
+    // readAlert sends only each alert's id.
+    readAlert(alerts).then(reload, reload);
   };
 
   const heading = alertsHeading(alerts.length);
