@@ -35,11 +35,22 @@ describe('LabeledInput', () => {
     ['CPF', 14],
     ['Data', 10],
     ['Phone', 15],
-  ] as const)('%s stops at the length of its mask and offers the number pad', (mask, length) => {
+  ] as const)('%s stops at the length of its mask', (mask, length) => {
     render(<LabeledInput headerText="Campo" mask={mask} />);
+    expect(screen.getByLabelText('Campo').props.maxLength).toBe(length);
+  });
+
+  it.each([
+    ['Data', undefined, undefined],
+    ['CEP', 'number-pad', 'number-pad'],
+    [undefined, 'email-address', 'email-address'],
+  ] as const)('%s hands the keyboard type %j to the input unchanged', (mask, asked, given) => {
+    render(
+      <LabeledInput headerText="Campo" mask={mask} keyboardType={asked} returnKeyType="next" />,
+    );
     const input = screen.getByLabelText('Campo');
-    expect(input.props.maxLength).toBe(length);
-    expect(input.props.keyboardType).toBe('number-pad');
+    expect(input.props.keyboardType).toBe(given);
+    expect(input.props.returnKeyType).toBe('next');
   });
 
   it('reports plain and password text as typed', () => {

@@ -73,8 +73,9 @@ export function LabeledInput({
     value,
     defaultValue,
     editable,
-    // Every mask takes digits only, so offer the number pad unless the screen asks otherwise.
-    keyboardType: keyboardType ?? (rule ? ('number-pad' as const) : undefined),
+    // Left to the screen: the number pad has no return key on iOS, which would break
+    // the focus chain of fields that ask for "next".
+    keyboardType,
     returnKeyType,
     onSubmitEditing,
     placeholder: shownPlaceholder,
