@@ -3,9 +3,17 @@ import { render, screen } from '@testing-library/react-native';
 import { ErrorLine } from './ErrorLine';
 
 describe('ErrorLine', () => {
-  it.each(['', '   '])('shows nothing and takes no room for %j', (errorText) => {
-    render(<ErrorLine errorText={errorText} />);
-    expect(screen.toJSON()).toBeNull();
+  it.each(['', '   ', undefined, null, { message: 'x' }, ['x']])(
+    'shows nothing and takes no room for %j',
+    (errorText) => {
+      render(<ErrorLine errorText={errorText as string} />);
+      expect(screen.toJSON()).toBeNull();
+    },
+  );
+
+  it('shows a numeric message from the backend as its text', () => {
+    render(<ErrorLine errorText={404 as unknown as string} />);
+    expect(screen.getByRole('alert')).toHaveTextContent('404');
   });
 
   it('shows a message in full, blanks included', () => {

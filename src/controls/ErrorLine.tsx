@@ -7,12 +7,19 @@ type Props = {
   errorText: string;
 };
 
+/** Messages may come straight from the backend, so a number is shown and anything else ignored. */
+function messageText(errorText: unknown): string {
+  if (typeof errorText === 'string') return errorText;
+  return typeof errorText === 'number' ? String(errorText) : '';
+}
+
 /** The red message line under a form; blank messages take no room. */
 export function ErrorLine({ errorText }: Props) {
-  if (errorText.trim() === '') return null;
+  const message = messageText(errorText);
+  if (message.trim() === '') return null;
   return (
     <Text style={styles.line} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      {errorText}
+      {message}
     </Text>
   );
 }
