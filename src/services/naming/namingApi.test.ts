@@ -48,6 +48,7 @@ describe('decoration', () => {
       { id: 3, name: 'Canário', extra: true, label: 'Canário', value: 3 },
       { id: '8', name: 'Calopsita', label: 'Calopsita', value: '8' },
     ]);
+    expect(decorated).toBe(list);
     expect(decorated[0]).toBe(first);
   });
 
@@ -99,7 +100,9 @@ it('getBirdColor decorates what the backend lists and gives [] on failure', asyn
 });
 
 describe('CategoryStore', () => {
-  afterEach(() => CategoryStore.setState({ categories: [] }));
+  afterEach(() => {
+    act(() => CategoryStore.setState({ categories: [] }));
+  });
 
   it('starts empty and replaces the whole list, redrawing subscribers', () => {
     const { result } = renderHook(() => CategoryStore((s) => s.categories));
