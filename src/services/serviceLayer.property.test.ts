@@ -106,6 +106,8 @@ beforeEach(() => {
 });
 afterEach(() => fake.restore());
 
+const isRecord = (value: unknown) =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isCount = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
 
 it('no wrapper throws and each resolves to a value or false, whatever comes back', async () => {
@@ -186,8 +188,9 @@ describe('stores merge a well-formed page or stay as they were', () => {
           return;
         }
         merged += 1;
-        const ads = Array.isArray(page.ads) ? page.ads : [];
-        expect(after.list).toEqual([...before.list, ...page.result]);
+        const records = (list: unknown[]) => list.filter(isRecord);
+        const ads = Array.isArray(page.ads) ? records(page.ads) : [];
+        expect(after.list).toEqual([...before.list, ...records(page.result)]);
         expect(after.adList).toEqual([...before.adList, ...ads]);
         expect(after.currentUrl).toBe(urlAfterMerge);
         expect([after.currentPage, after.itemsPerPage, after.totalItems].every(isCount)).toBe(true);

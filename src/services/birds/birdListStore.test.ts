@@ -93,6 +93,12 @@ it.each([
   expect(members()).toEqual(before);
 });
 
+it('drops entries of a page that are not records', async () => {
+  fake.otherwise({ json: { result: [null, { id: 1 }, 'x', 3], ads: [null, { id: 5 }] } });
+  await BirdListStore.getState().actionGetBird([], [], 1, 15, '');
+  expect(members()).toMatchObject({ birdList: [{ id: 1 }], adList: [{ id: 5 }] });
+});
+
 it('keeps a paging number that came garbled and takes one sent as text', async () => {
   fake.otherwise({
     json: { result: [{ id: 1 }], currentPage: '3', itemsPerPage: null, totalItems: 'x' },
