@@ -93,6 +93,19 @@ describe('SelectField', () => {
     expect(handleOnChange.mock.calls).toEqual([['12']]);
   });
 
+  it.each([
+    ['no list', null],
+    ['an object instead of a list', { result: [] }],
+    ['null entries and odd labels', [null, { label: { nome: 'x' }, value: 5 }, 'Canário']],
+  ])('survives a catalog answer with %s', (_case, listItem) => {
+    const { handleOnChange } = renderSelect({
+      listItem: listItem as unknown as SelectEntry[],
+      defaultValue: '5',
+    });
+    expect(handleOnChange.mock.calls).toEqual([['5']]);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+
   it('shows its selection but does not open while disabled', () => {
     renderSelect({ defaultValue: '2', disabled: true });
     fireEvent.press(screen.getByRole('button', { name: 'Calopsita' }));

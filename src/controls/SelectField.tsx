@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { sameOptionValue, type OptionValue, type SelectEntry } from './optionMatch';
+import { sameOptionValue, usableEntries, type OptionValue, type SelectEntry } from './optionMatch';
 import { SimpleDropdown } from './SimpleDropdown';
 
 type Props = {
@@ -32,6 +32,7 @@ export function SelectField({
   const [selection, setSelection] = useState<OptionValue | null | undefined>(defaultValue);
   const [open, setOpen] = useState(false);
   const reported = useRef(false);
+  const entries = useMemo(() => usableEntries(listItem), [listItem]);
 
   useEffect(() => {
     if (reported.current) return;
@@ -53,7 +54,7 @@ export function SelectField({
 
   return (
     <SimpleDropdown
-      items={listItem}
+      items={entries}
       selectedValue={selection}
       open={open && !disabled}
       disabled={disabled}

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { findEntry, type OptionValue, type SelectEntry } from './optionMatch';
+import { entryLabel, findEntry, type OptionValue, type SelectEntry } from './optionMatch';
 import { palette } from './theme';
 
 export const NOTHING_SELECTED = 'Selecione um item';
@@ -17,7 +17,7 @@ type Props = {
 /** A plain dropdown: the closed face shows the selected label; open, it lists every entry. */
 export function SimpleDropdown({ items, selectedValue, open, disabled, onToggle, onPick }: Props) {
   const selected = findEntry(items, selectedValue);
-  const shown = selected?.label ?? NOTHING_SELECTED;
+  const shown = selected ? entryLabel(selected) : NOTHING_SELECTED;
 
   return (
     <View style={styles.box}>
@@ -43,17 +43,18 @@ export function SimpleDropdown({ items, selectedValue, open, disabled, onToggle,
         >
           {items.map((entry, index) => {
             const isSelected = entry === selected;
+            const label = entryLabel(entry);
             return (
               <Pressable
                 key={`${String(entry.value)}-${index}`}
                 accessibilityRole="button"
-                accessibilityLabel={entry.label}
+                accessibilityLabel={label}
                 accessibilityState={{ selected: isSelected }}
                 onPress={() => onPick(entry)}
                 style={[styles.entry, isSelected && styles.entrySelected]}
               >
                 <Text style={[styles.entryText, isSelected && styles.entryTextSelected]}>
-                  {entry.label}
+                  {label}
                 </Text>
               </Pressable>
             );

@@ -1,4 +1,4 @@
-import { findEntry, sameOptionValue } from './optionMatch';
+import { entryLabel, findEntry, sameOptionValue, usableEntries } from './optionMatch';
 
 describe('sameOptionValue', () => {
   it.each([
@@ -28,5 +28,27 @@ describe('findEntry', () => {
 
   it('finds nothing for an empty selection', () => {
     expect(findEntry(entries, '')).toBeUndefined();
+  });
+});
+
+describe('entries from a strange catalog answer', () => {
+  const entry = { label: 'Canário', value: 1 };
+
+  it.each([
+    [null, []],
+    [{ result: [entry] }, []],
+    ['Canário', []],
+    [[null, entry, 'x', 3, undefined], [entry]],
+  ])('usableEntries of %j keeps %j', (list, kept) => {
+    expect(usableEntries(list)).toEqual(kept);
+  });
+
+  it.each([
+    ['Canário', 'Canário'],
+    [7, '7'],
+    [null, ''],
+    [{ nome: 'x' }, ''],
+  ])('entryLabel of the label %j shows %j', (label, shown) => {
+    expect(entryLabel({ label, value: 1 } as never)).toBe(shown);
   });
 });

@@ -19,3 +19,15 @@ export function findEntry<E extends SelectEntry>(
 ): E | undefined {
   return entries.find((entry) => sameOptionValue(entry.value, value));
 }
+
+/** Entries may come from the backend's catalog: anything that is not an entry is left out. */
+export function usableEntries(list: unknown): SelectEntry[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter((entry): entry is SelectEntry => typeof entry === 'object' && entry !== null);
+}
+
+/** The text shown for an entry; a missing or odd label shows as nothing. */
+export function entryLabel(entry: SelectEntry): string {
+  const { label } = entry as { label: unknown };
+  return typeof label === 'string' || typeof label === 'number' ? String(label) : '';
+}
