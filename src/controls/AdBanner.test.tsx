@@ -46,6 +46,16 @@ describe('AdBanner', () => {
     expect(openURL.mock.calls).toEqual(opened ? [[opened]] : []);
   });
 
+  it.each([
+    ['https://cdn.example.com/racao.png', 'https://cdn.example.com/racao.png'],
+    [123, undefined],
+    [{ url: 'x' }, undefined],
+    [null, undefined],
+  ])('shows the picture at %j only when it is an address', (imageUrl, uri) => {
+    render(<AdBanner ad={{ ...ad, imageUrl } as never} sendClick={jest.fn(async () => false)} />);
+    expect(screen.queryByTestId('ad-picture')?.props.source).toEqual(uri && { uri });
+  });
+
   it('ignores a failed click count', async () => {
     const sendClick = jest.fn(() => Promise.reject(new Error('sem conexão')));
     render(<AdBanner ad={ad} sendClick={sendClick} />);

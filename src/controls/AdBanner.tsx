@@ -14,6 +14,7 @@ type Props = {
 export function AdBanner({ ad, sendClick = updateAdCount }: Props) {
   if (!ad) return null;
   const site = isWebAddress(ad.webSite) ? ad.webSite.trim() : undefined;
+  const picture = typeof ad.imageUrl === 'string' && ad.imageUrl !== '' ? ad.imageUrl : undefined;
 
   const onPress = () => {
     // Fire and forget: a failed count changes nothing for the breeder.
@@ -28,8 +29,13 @@ export function AdBanner({ ad, sendClick = updateAdCount }: Props) {
       onPress={onPress}
       style={styles.banner}
     >
-      {ad.imageUrl ? (
-        <Image source={{ uri: ad.imageUrl }} style={styles.picture} resizeMode="cover" />
+      {picture ? (
+        <Image
+          testID="ad-picture"
+          source={{ uri: picture }}
+          style={styles.picture}
+          resizeMode="cover"
+        />
       ) : null}
     </Pressable>
   );

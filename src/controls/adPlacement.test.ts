@@ -48,3 +48,10 @@ describe('adBeforeCard', () => {
     expect(adBeforeCard(index, ['a0', 'a1'])).toBe(ad);
   });
 });
+
+describe('placeAds with a strange advertisement list', () => {
+  it.each([null, undefined, { result: [] }, 'a0'])('places no banner for %j', (adList) => {
+    const cards = range(6, 'c');
+    expect(placeAds(cards, adList as never)).toEqual(cards.map((card) => ({ kind: 'card', card })));
+  });
+});

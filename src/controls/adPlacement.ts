@@ -6,7 +6,8 @@ export const CARDS_PER_AD = 5;
  * at index / 5 − 1, when there is one. Nothing stands before the first card.
  */
 export function adBeforeCard<A>(index: number, adList: readonly A[]): A | undefined {
-  if (index <= 0 || index % CARDS_PER_AD !== 0) return undefined;
+  // The backend may send no list at all in place of the advertisements.
+  if (index <= 0 || index % CARDS_PER_AD !== 0 || !Array.isArray(adList)) return undefined;
   return adList[index / CARDS_PER_AD - 1];
 }
 
