@@ -237,4 +237,31 @@ describe('a whole breeding cycle through the service layer', () => {
     ]);
     expect(await s.getCageDetails(target.cageId)).toMatchObject({ cageStatus: 'Chocando' });
   });
+
+  it('takes emptied day fields as the usual 13 days of incubation and 7 until banding', async () => {
+    await s.addNewEggs({ count: 1, cageId });
+    const [egg] = (await eggs()).filter((e) => e.status === 'Ovo');
+    await s.addNewEggsHatching({
+      eggsIds: [egg.eggId],
+      transferToCage: null,
+      hatchingDays: '',
+      candlingDays: ' ',
+      incubationStart: '2026-03-01',
+    });
+    expect(await eggs()).toContainEqual(
+      expect.objectContaining({ eggId: egg.eggId, expectedBirth: '2026-03-14' }),
+    );
+    await s.eggToHatchlings({
+      eggsIds: [egg.eggId],
+      transferToCage: null,
+      birth: '2026-03-14',
+      bandingDays: '',
+      separationDays: '',
+    });
+    expect((await eggs()).map((e) => e.eggId)).not.toContain(egg.eggId);
+    const banding = server.db
+      .prepare('SELECT banding_date AS date FROM hatchlings WHERE egg_id = ?')
+      .get(Number(egg.eggId)) as { date: string };
+    expect(banding.date).toBe('2026-03-21');
+  });
 });

@@ -19,11 +19,11 @@ export const optionalDay = {
   anyOf: [dayText, { type: 'null' }, { type: 'string', maxLength: 0 }],
 } as const;
 
-/** Day counts travel as the text typed; numbers are taken as well. */
+/** Day counts travel as the text typed (an emptied field as ""); numbers are taken as well. */
 export const dayCount = {
   anyOf: [
     { type: 'integer', minimum: 0, maximum: 365 },
-    { type: 'string', pattern: '^\\s*[0-9]{1,3}\\s*$' },
+    { type: 'string', pattern: '^\\s*[0-9]{0,3}\\s*$' },
   ],
 } as const;
 

@@ -38,6 +38,7 @@ const stepBody = (required: string[], extra: Record<string, unknown>) =>
     properties: { eggsIds: idList, transferToCage: optionalId, ...extra },
   }) as const;
 
+/** A day count as typed; a field the breeder emptied takes the usual number of days. */
 export function parseDays(value: unknown, fallback: number, what: string): number {
   const days = toCount(value, fallback);
   if (!Number.isInteger(days) || days < 0 || days > 365)
