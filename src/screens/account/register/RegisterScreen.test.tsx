@@ -278,6 +278,16 @@ describe('registration and activation', () => {
     expect(currentRoute()).toBe('Login');
   });
 
+  it('takes a success answer without a body as sent: the code went out', async () => {
+    fake.on('POST', '/account/register', { text: '' });
+    openWizard();
+    await reachAddressStep();
+    await register();
+    expect(await screen.findByText('Código enviado no e-mail')).toBeTruthy();
+    press('Ok');
+    expect(field('Digite o código enviado no e-mail cadastrado')).toBeTruthy();
+  });
+
   it('sends no club when none was answered', async () => {
     openWizard();
     fillAccount();
