@@ -1,5 +1,9 @@
 import { startServer, type RunningServer, type ServerOptions } from '../app';
 
+// Every file that starts a server hashes passwords with scrypt and seeds data over real HTTP; on
+// a machine busy with the app's suite beside it, that outgrows jest's 5 s per hook or test.
+jest.setTimeout(30000);
+
 export type Answer = { status: number; body: any };
 
 export type TestServer = RunningServer & {
