@@ -6,23 +6,37 @@ import type { PagedResult } from '../shared/pagedResult';
 import { fetchCages } from './cageApi';
 import type { CageRecord } from './cageRecords';
 
+/** What one end-of-list request came to. */
+export type NextPageOutcome = 'loaded' | 'failed' | 'skipped';
+
 export type CageListState = {
   cageList: CageRecord[];
   adList: AdRecord[];
   currentPage: number;
   itemsPerPage: number;
   totalItems: number;
-  /** The cage filter in force; loads never change it. */
+  /** The cage filter in force; only a successful `applyFilter` changes it. */
   currentUrl: string;
   currentCage: CageRecord;
-  /** Loads one page and merges it after the given lists; a failed answer changes nothing. */
+  /**
+   * Loads one page and merges it after the given lists. Resolves to true when the page was
+   * applied; a failed answer, or one overtaken by a newer load, changes nothing.
+   */
   actionGetCages: (
     previousCages: CageRecord[],
     previousAds: AdRecord[],
     page: number,
     limit: number,
     filter: string,
-  ) => Promise<void>;
+  ) => Promise<boolean>;
+  /** Replaces the list with page 1 of the filter in force, at the store's page size. */
+  reloadCages: () => Promise<boolean>;
+  /** Replaces the list with page 1 of `filter`, which is kept only when its page arrived. */
+  applyFilter: (filter: string) => Promise<boolean>;
+  /** Appends the next page, unless one is already on its way or every cage is loaded. */
+  loadNextPage: () => Promise<NextPageOutcome>;
+  /** Back to the initial values, so a new sign-in starts with no list and no filter. */
+  clearCageList: () => void;
   setUrl: (url: string) => void;
   setNewCageList: (list: CageRecord[]) => void;
   setCageList: (page: PagedResult<CageRecord>) => void;
@@ -43,26 +57,80 @@ export const CAGE_LIST_INITIAL = {
 
 /** The paged cage list shown by the cage list screen, kept for the whole run. */
 export const CageListStore = create<CageListState>()((set, get) => {
-  const applyPage = (previousCages: CageRecord[], previousAds: AdRecord[], answer: unknown) => {
+  // Answers come back in any order: a replacing load applies only when no other replacing load
+  // started after it, and an appended page only onto the very list it was asked to extend.
+  let requests = 0;
+  let latestReplace = 0;
+  let nextPageInFlight = false;
+
+  const applyPage = (
+    previousCages: CageRecord[],
+    previousAds: AdRecord[],
+    answer: unknown,
+    alongside: Partial<CageListState> = {},
+  ): boolean => {
     const merged = mergePage(previousCages, previousAds, answer, get());
-    if (!merged) return;
+    if (!merged) return false;
     set({
       cageList: merged.items,
       adList: merged.ads,
       currentPage: merged.currentPage,
       itemsPerPage: merged.itemsPerPage,
       totalItems: merged.totalItems,
+      ...alongside,
     });
+    return true;
+  };
+
+  const load = async (
+    previousCages: CageRecord[],
+    previousAds: AdRecord[],
+    page: number,
+    limit: number,
+    filter: string,
+    alongside?: Partial<CageListState>,
+  ): Promise<boolean> => {
+    const ticket = ++requests;
+    const replacing = !Array.isArray(previousCages) || previousCages.length === 0;
+    if (replacing) latestReplace = ticket;
+    const answer = await fetchCages(page, limit, filter);
+    const current = replacing ? ticket === latestReplace : get().cageList === previousCages;
+    if (!current) return false;
+    return applyPage(previousCages, previousAds, answer, alongside);
   };
 
   return {
     ...CAGE_LIST_INITIAL,
-    actionGetCages: async (previousCages, previousAds, page, limit, filter) => {
-      applyPage(previousCages, previousAds, await fetchCages(page, limit, filter));
+    actionGetCages: (previousCages, previousAds, page, limit, filter) =>
+      load(previousCages, previousAds, page, limit, filter),
+    reloadCages: () => {
+      const { itemsPerPage, currentUrl } = get();
+      return load([], [], 1, itemsPerPage, currentUrl);
+    },
+    applyFilter: (filter) => load([], [], 1, get().itemsPerPage, filter, { currentUrl: filter }),
+    loadNextPage: async () => {
+      const { cageList, adList, currentPage, itemsPerPage, totalItems, currentUrl } = get();
+      if (nextPageInFlight || totalItems <= cageList.length) return 'skipped';
+      nextPageInFlight = true;
+      try {
+        const applied = await load(cageList, adList, currentPage + 1, itemsPerPage, currentUrl);
+        if (applied) return 'loaded';
+        // A page overtaken by a newer list is no failure of this one.
+        return get().cageList === cageList ? 'failed' : 'skipped';
+      } finally {
+        nextPageInFlight = false;
+      }
+    },
+    clearCageList: () => {
+      // Answers still on their way belong to the account that signed out.
+      latestReplace = ++requests;
+      set({ ...CAGE_LIST_INITIAL });
     },
     setUrl: (url) => set({ currentUrl: url }),
     setNewCageList: (list) => set({ cageList: list, currentPage: 1, totalItems: 0 }),
-    setCageList: (page) => applyPage([], [], page),
+    setCageList: (page) => {
+      applyPage([], [], page);
+    },
     setCage: (cage) => set({ currentCage: cage }),
     resetCurrentPage: () => set({ currentPage: 0 }),
     resetTotalItems: () => set({ totalItems: 0 }),
