@@ -1,0 +1,11 @@
+import { isJsonObject } from '../../../services/shared/emptyResult';
+
+/** Eggs need a father and a mother in the cage; every bird counts, dead ones too. */
+export function holdsCouple(birdsPage: unknown): boolean {
+  const birds = isJsonObject(birdsPage) && Array.isArray(birdsPage.result) ? birdsPage.result : [];
+  const genres = new Set(birds.map((bird) => (isJsonObject(bird) ? bird.genre : undefined)));
+  return genres.has('Macho') && genres.has('Fêmea');
+}
+
+export const NO_COUPLE_TITLE = 'Ação inválida';
+export const NO_COUPLE_TEXT = 'Para adicionar ovos é necessário tem um macho e uma fêmea na gaiola';

@@ -1,0 +1,37 @@
+import type { EggRecord } from '../../../services';
+
+/** The step dialogs an egg can go through. */
+export type EggStep = 'incubation' | 'fertilization' | 'birth';
+
+type StageActions = { step: EggStep; bulkLabel: string; cardLabel: string };
+
+/** The stages the tab acts on; the backend names each egg's stage. */
+export const EGG_STAGE_ACTIONS: Readonly<Record<string, StageActions>> = {
+  Ovo: { step: 'incubation', bulkLabel: 'Chocar Ovos', cardLabel: 'Chocar' },
+  'Choco Iniciado': { step: 'fertilization', bulkLabel: 'Fertilizados', cardLabel: 'Fertilizado' },
+  'Aguardando Nascimento': { step: 'birth', bulkLabel: 'Nasceram', cardLabel: 'Nasceu' },
+};
+
+// A stage the tab does not know still lets the breeder record the hatching from its card.
+const UNKNOWN_STAGE_CARD: { step: EggStep; label: string } = { step: 'birth', label: 'Nasceu' };
+
+function knownStage(stage: unknown): StageActions | undefined {
+  return typeof stage === 'string' && Object.hasOwn(EGG_STAGE_ACTIONS, stage)
+    ? EGG_STAGE_ACTIONS[stage]
+    : undefined;
+}
+
+/** The green button of an egg's card and the dialog it opens. */
+export function cardStep(egg: Pick<EggRecord, 'status'>): { step: EggStep; label: string } {
+  const known = knownStage(egg.status);
+  return known ? { step: known.step, label: known.cardLabel } : UNKNOWN_STAGE_CARD;
+}
+
+/** What the floating bar offers for the selection. */
+export type ActionBar = { kind: 'add' } | { kind: 'step'; step: EggStep; label: string } | null;
+
+export function actionBarFor(selection: { ids: readonly string[]; stage: string }): ActionBar {
+  if (selection.ids.length === 0) return { kind: 'add' };
+  const known = knownStage(selection.stage);
+  return known ? { kind: 'step', step: known.step, label: known.bulkLabel } : null;
+}
