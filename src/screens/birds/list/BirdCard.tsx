@@ -1,0 +1,117 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Icons, palette } from '../../../controls';
+import type { BirdRecord } from '../../../services';
+import {
+  birdCardHeight,
+  CARD_METRICS as M,
+  cardLines,
+  cardTiles,
+  shownText,
+} from './birdCardContent';
+
+type Props = { bird: BirdRecord };
+
+/**
+ * One bird as a card: picture, the lines of its non-empty members, and its ring and year tiles.
+ * No tap handling of its own; lists wrap it in a touchable area. Its height follows from what it
+ * shows (`birdCardHeight`), so lists can place cards without measuring them.
+ */
+function BirdCardView({ bird }: Props) {
+  const { width } = useWindowDimensions();
+  const lines = cardLines(bird);
+  const tiles = cardTiles(bird);
+  const picture = shownText(bird.mainImageURL);
+  const lineWidth = Math.max(0, width - 200);
+
+  return (
+    <View
+      testID="bird-card"
+      style={[styles.card, { height: birdCardHeight(lines.length, tiles.length > 0) }]}
+    >
+      <View style={styles.pictureBox}>
+        {picture ? (
+          <Image
+            testID="bird-card-picture"
+            source={{ uri: picture }}
+            style={styles.picture}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+          />
+        ) : (
+          <Image testID="bird-card-logo" source={Icons.logo} style={styles.logo} />
+        )}
+      </View>
+      <View style={styles.details}>
+        {lines.map((line) => (
+          <Text
+            key={line.caption}
+            style={[styles.line, { maxWidth: lineWidth }]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
+            {line.caption}
+            <Text style={styles.value}>{line.value}</Text>
+          </Text>
+        ))}
+        {tiles.length > 0 ? (
+          <View style={styles.tiles}>
+            {tiles.map((tile) => (
+              <View key={tile.key} style={styles.tile}>
+                <Text style={styles.tileText} numberOfLines={1} ellipsizeMode="tail">
+                  {tile.first}
+                </Text>
+                <Text style={styles.tileText}>{tile.second}</Text>
+                <Text style={styles.tileText}>{tile.third}</Text>
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** Memoised: a list redraws only the cards whose record changed. */
+export const BirdCard = memo(BirdCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: palette.lightGrey,
+    borderWidth: M.border,
+    borderColor: palette.borderGrey,
+    borderTopLeftRadius: 16,
+    borderBottomLeftRadius: 16,
+    marginBottom: M.spaceBelow,
+    overflow: 'hidden',
+  },
+  pictureBox: { width: M.pictureWidth, alignItems: 'center', justifyContent: 'center' },
+  picture: {
+    width: '100%',
+    height: '100%',
+    borderTopLeftRadius: 16,
+    borderBottomLeftRadius: 16,
+  },
+  logo: { width: M.logoSide, height: M.logoSide },
+  details: {
+    flex: 1,
+    backgroundColor: palette.white,
+    paddingVertical: M.paddingVertical,
+    paddingHorizontal: 12,
+  },
+  line: { fontSize: 14, lineHeight: M.lineHeight, color: palette.black },
+  value: { fontWeight: 'bold' },
+  tiles: { flexDirection: 'row', gap: M.tilesGap, marginTop: M.tilesGap },
+  tile: {
+    width: M.tileWidth,
+    height: M.tileHeight,
+    borderRadius: 8,
+    backgroundColor: palette.yellow,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  tileText: { fontWeight: 'bold', fontSize: 12, color: palette.white, textAlign: 'center' },
+});

@@ -1,0 +1,65 @@
+import {
+  birdCardHeight,
+  birdCardSlotHeight,
+  cardLines,
+  cardTiles,
+  shownText,
+} from './birdCardContent';
+
+const full = {
+  name: 'Sol',
+  category: 'Canário',
+  classification: 'Porte',
+  group: 'Lipocromo',
+  color: 'Amarelo',
+  genre: 'Macho',
+  cage: 'G-1',
+  leftRing: 'A1',
+  rightRing: 'B2',
+  year: 2024,
+  breed: 'not on the card',
+};
+
+it('lists every member in the card order with its exact caption', () => {
+  expect(cardLines(full)).toEqual([
+    { caption: 'Nome: ', value: 'Sol' },
+    { caption: 'Categoria: ', value: 'Canário' },
+    { caption: 'Classificação: ', value: 'Porte' },
+    { caption: 'Grupo: ', value: 'Lipocromo' },
+    { caption: 'Cor: ', value: 'Amarelo' },
+    { caption: 'Genêro: ', value: 'Macho' },
+    { caption: 'Gaiola: ', value: 'G-1' },
+  ]);
+  expect(cardTiles(full)).toEqual([
+    { key: 'left', first: 'A1', second: 'Anel', third: 'Esquerdo' },
+    { key: 'right', first: 'B2', second: 'Anel', third: 'Direito' },
+    { key: 'year', first: '2024', second: 'Ano', third: 'da ave' },
+  ]);
+});
+
+it.each([
+  ['empty text', ''],
+  ['blanks', '   '],
+  ['null', null],
+  ['an object', { a: 1 }],
+  ['NaN', Number.NaN],
+])('leaves out a member holding %s', (_, value) => {
+  expect(shownText(value)).toBeUndefined();
+  expect(cardLines({ name: 'Sol', group: value as never })).toEqual([
+    { caption: 'Nome: ', value: 'Sol' },
+  ]);
+  expect(cardTiles({ year: value as never, rightRing: 'R' }).map((t) => t.key)).toEqual(['right']);
+});
+
+it('shows a year sent as text or 0 as a number', () => {
+  expect(cardTiles({ year: '2023' })[0].first).toBe('2023');
+  expect(cardTiles({ year: 0 })[0].first).toBe('0');
+});
+
+it('grows with lines and tiles but never below the logo room', () => {
+  expect(birdCardHeight(0, false)).toBe(120);
+  expect(birdCardHeight(1, true)).toBe(2 * 11 + 20 + 82);
+  expect(birdCardHeight(7, true)).toBe(2 * 11 + 140 + 82);
+  expect(birdCardSlotHeight(full)).toBe(birdCardHeight(7, true) + 20);
+  expect(birdCardSlotHeight({})).toBe(140);
+});

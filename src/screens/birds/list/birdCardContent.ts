@@ -1,0 +1,78 @@
+import type { BirdRecord } from '../../../services';
+
+/** The text of a member, or undefined when it is empty or not something a card can show. */
+export function shownText(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  if (typeof value !== 'string') return undefined;
+  return value.trim() === '' ? undefined : value;
+}
+
+export type CardLine = { caption: string; value: string };
+
+const LINE_MEMBERS: [caption: string, member: keyof BirdRecord][] = [
+  ['Nome: ', 'name'],
+  ['Categoria: ', 'category'],
+  ['Classificação: ', 'classification'],
+  ['Grupo: ', 'group'],
+  ['Cor: ', 'color'],
+  ['Genêro: ', 'genre'],
+  ['Gaiola: ', 'cage'],
+];
+
+/** One line per member that is not empty, in the card's order. */
+export function cardLines(bird: BirdRecord): CardLine[] {
+  const lines: CardLine[] = [];
+  for (const [caption, member] of LINE_MEMBERS) {
+    const value = shownText(bird[member]);
+    if (value !== undefined) lines.push({ caption, value });
+  }
+  return lines;
+}
+
+export type CardTile = { key: string; first: string; second: string; third: string };
+
+/** The ring and year tiles, each only when its member is not empty. */
+export function cardTiles(bird: BirdRecord): CardTile[] {
+  const tiles: CardTile[] = [];
+  const left = shownText(bird.leftRing);
+  const right = shownText(bird.rightRing);
+  const year = shownText(bird.year);
+  if (left !== undefined)
+    tiles.push({ key: 'left', first: left, second: 'Anel', third: 'Esquerdo' });
+  if (right !== undefined)
+    tiles.push({ key: 'right', first: right, second: 'Anel', third: 'Direito' });
+  if (year !== undefined) tiles.push({ key: 'year', first: year, second: 'Ano', third: 'da ave' });
+  return tiles;
+}
+
+/** Fixed measures of the card, so that a list can place every card without measuring it. */
+export const CARD_METRICS = {
+  pictureWidth: 125,
+  logoSide: 100,
+  paddingVertical: 10,
+  lineHeight: 20,
+  tilesGap: 12,
+  tileWidth: 60,
+  tileHeight: 70,
+  spaceBelow: 20,
+  /** The logo with some room around it. */
+  minHeight: 120,
+  border: 1,
+} as const;
+
+/** The card's height (border included) for the lines and tiles it shows. */
+export function birdCardHeight(lineCount: number, hasTiles: boolean): number {
+  const m = CARD_METRICS;
+  const content =
+    2 * (m.border + m.paddingVertical) +
+    lineCount * m.lineHeight +
+    (hasTiles ? m.tilesGap + m.tileHeight : 0);
+  return Math.max(m.minHeight, content);
+}
+
+/** The height a list gives a bird's card, with the space below it. */
+export function birdCardSlotHeight(bird: BirdRecord): number {
+  return (
+    birdCardHeight(cardLines(bird).length, cardTiles(bird).length > 0) + CARD_METRICS.spaceBelow
+  );
+}
