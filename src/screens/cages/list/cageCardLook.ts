@@ -1,0 +1,34 @@
+import type { CageRecord } from '../../../services';
+import type { CagePictureName } from '../pictures/cagePictures';
+
+/** What a card draws in its picture area: a word over a picture, with badges at its corner. */
+export type CageCardLook = { word: string; picture: CagePictureName; badges: CagePictureName[] };
+
+const looks: Record<string, CageCardLook> = {
+  Filhotes: { word: 'Filhotes', picture: 'cage', badges: ['chick'] },
+  Chocando: { word: 'Chocando', picture: 'broodingCage', badges: ['chickInEgg'] },
+  Botando: { word: 'Botando', picture: 'layingCage', badges: ['bird', 'eggs'] },
+  Inativa: { word: 'Inativa', picture: 'emptyCage', badges: [] },
+};
+
+const count = (value: unknown) => (typeof value === 'number' ? value : Number(value) || 0);
+
+/** The picture for the cage's status; `null` (a blank area) for a status the app does not know. */
+export function cageCardLook(
+  cage: Pick<CageRecord, 'cageStatus' | 'activeBirdsCount'>,
+): CageCardLook | null {
+  const status = cage.cageStatus;
+  if (status === 'Comum') {
+    return count(cage.activeBirdsCount) >= 1
+      ? { word: 'Comum', picture: 'smallBird', badges: [] }
+      : { word: 'Vazia', picture: 'emptyCage', badges: [] };
+  }
+  return typeof status === 'string' && Object.hasOwn(looks, status) ? looks[status] : null;
+}
+
+/** The status line under the cage's code. */
+export function cageStatusLine(cageStatus: unknown): string {
+  const shown =
+    typeof cageStatus === 'string' || typeof cageStatus === 'number' ? String(cageStatus) : '';
+  return `Status: ${shown.trim() === '' ? 'Sem nome informado' : shown}`;
+}
