@@ -1,9 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** The pictures only the breeding screens show; sources and renderer beside them. */
+import { CagePictures } from '../../pictures/cagePictures';
+
+/** The pictures of the breeding tabs: the cage screens' own, and the egg counter's buttons. */
 export const BreedingPictures = {
-  eggs: require('./eggs.png'),
-  chickEgg: require('./chick_egg.png'),
+  eggs: CagePictures.eggs,
+  chickEgg: CagePictures.chickInEgg,
   minus: require('./minus.png'),
   plus: require('./plus.png'),
 } satisfies Record<string, ImageSourcePropType>;

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 /** Output side in pixels: 3x the largest size the screens draw each picture at. */
-const pictures: Record<string, number> = { eggs: 240, chick_egg: 240, minus: 120, plus: 120 };
+const pictures: Record<string, number> = { minus: 120, plus: 120 };
 
 function chromiumPath(): string {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
