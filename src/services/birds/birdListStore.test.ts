@@ -155,3 +155,111 @@ it('redraws a screen subscribed with a selector', async () => {
   await act(() => BirdListStore.getState().actionGetBird([], [], 1, 2, ''));
   expect(result.current.map((b) => b.id)).toEqual([1, 2]);
 });
+
+/** An answer held back until the test releases it. */
+function held() {
+  let resolve: ((answer: { json: unknown }) => void) | undefined;
+  const answer = () => new Promise<{ json: unknown }>((r) => (resolve = r));
+  // The request leaves only after the token has been read, a few ticks after the call.
+  const release = async (json: unknown) => {
+    while (!resolve) await new Promise((r) => setTimeout(r, 0));
+    resolve({ json });
+  };
+  return { answer, release };
+}
+
+describe('replacing and paging', () => {
+  const paths = () => fake.requests.map((r) => r.url.slice(API_URL.length));
+
+  it('asks page 1 at the store page size for a new first page, whatever page was loaded last', async () => {
+    BirdListStore.setState({ currentPage: 3, itemsPerPage: 15, adList: [{ id: 1 }] as never });
+    fake.otherwise(page([1], [2], 1, 1));
+    expect(await BirdListStore.getState().loadFirstPage('genreId=2&', [{ id: 1 }] as never)).toBe(
+      'loaded',
+    );
+    expect(paths()).toEqual(['/birds?page=1&limit=15&genreId=2&']);
+    expect(members()).toMatchObject({ currentUrl: 'genreId=2&', adList: [{ id: 1 }, { id: 2 }] });
+  });
+
+  it('keeps the filter in force when the first page of a new one fails', async () => {
+    fake.otherwise(page([1], [], 1, 1));
+    await BirdListStore.getState().loadFirstPage('vitalStatusId=4&');
+    fake.otherwise({ status: 500, text: '' });
+    expect(await BirdListStore.getState().loadFirstPage('genreId=1&')).toBe('failed');
+    expect(members()).toMatchObject({ currentUrl: 'vitalStatusId=4&', birdList: [{ id: 1 }] });
+  });
+
+  it.each([
+    ['the list is empty', { birdList: [], totalItems: 5 }],
+    ['every bird is loaded', { birdList: [{ id: 1 }], totalItems: 1 }],
+    ['the last page brought none', { birdList: [{ id: 1 }], totalItems: 9, noMorePages: true }],
+  ])('asks no next page when %s', async (_, state) => {
+    BirdListStore.setState(state as never);
+    expect(await BirdListStore.getState().loadNextPage()).toBe('skipped');
+    expect(fake.requests).toHaveLength(0);
+  });
+
+  it('asks one next page at a time, appends it, and stops after a page that adds nothing', async () => {
+    BirdListStore.setState({
+      birdList: [{ id: 1 }, { id: 2 }],
+      currentPage: 1,
+      itemsPerPage: 2,
+      totalItems: 6,
+      currentUrl: 'ring=A&',
+    });
+    const slow = held();
+    fake.otherwise(slow.answer);
+    const first = BirdListStore.getState().loadNextPage();
+    expect(await BirdListStore.getState().loadNextPage()).toBe('skipped');
+    await slow.release(page([3, 4], [], 2, 6).json);
+    expect(await first).toBe('loaded');
+    expect(members().birdList.map((b) => b.id)).toEqual([1, 2, 3, 4]);
+
+    fake.otherwise(page([], [], 3, 6));
+    expect(await BirdListStore.getState().loadNextPage()).toBe('loaded');
+    expect(BirdListStore.getState().noMorePages).toBe(true);
+    expect(await BirdListStore.getState().loadNextPage()).toBe('skipped');
+    expect(paths()).toEqual(['/birds?page=2&limit=2&ring=A&', '/birds?page=3&limit=2&ring=A&']);
+
+    // A new list pages again.
+    fake.otherwise(page([7], [], 1, 6));
+    await BirdListStore.getState().loadFirstPage('');
+    expect(BirdListStore.getState().noMorePages).toBe(false);
+  });
+
+  it('reports a failed next page and leaves the list as it was', async () => {
+    BirdListStore.setState({ birdList: [{ id: 1 }], totalItems: 3, currentUrl: 'x=1&' });
+    fake.otherwise('network-error');
+    expect(await BirdListStore.getState().loadNextPage()).toBe('failed');
+    expect(members()).toMatchObject({ birdList: [{ id: 1 }], totalItems: 3, currentUrl: 'x=1&' });
+  });
+
+  it('applies only the latest replacing load when an older answer comes last', async () => {
+    const older = held();
+    fake.on('GET', '/birds?page=1&limit=15&vitalStatusId=4&', older.answer);
+    fake.on('GET', '/birds?page=1&limit=1000&genreId=2&', page([9], [], 1, 1));
+    const reload = BirdListStore.getState().actionGetBirdListWithFilter(
+      [],
+      [],
+      1,
+      15,
+      'vitalStatusId=4&',
+    );
+    expect(await BirdListStore.getState().loadFirstPage('genreId=2&')).toBe('loaded');
+    await older.release(page([1, 2, 3], [], 1, 3).json);
+    expect(await reload).toBe(false);
+    expect(members()).toMatchObject({ birdList: [{ id: 9 }], currentUrl: 'genreId=2&' });
+  });
+
+  it('drops a next page that arrives after the list was replaced', async () => {
+    BirdListStore.setState({ birdList: [{ id: 1 }], totalItems: 3, currentUrl: 'a=1&' });
+    const slow = held();
+    fake.on('GET', '/birds?page=2&limit=1000&a=1&', slow.answer);
+    fake.on('GET', '/birds?page=1&limit=1000&b=2&', page([5], [], 1, 1));
+    const next = BirdListStore.getState().loadNextPage();
+    await BirdListStore.getState().loadFirstPage('b=2&');
+    await slow.release(page([2], [], 2, 3).json);
+    expect(await next).toBe('skipped');
+    expect(members()).toMatchObject({ birdList: [{ id: 5 }], currentUrl: 'b=2&', totalItems: 1 });
+  });
+});

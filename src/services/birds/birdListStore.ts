@@ -6,13 +6,19 @@ import type { PagedResult } from '../shared/pagedResult';
 import { getBirds } from './birdApi';
 import type { BirdRecord } from './birdRecords';
 
+/** What one load came to: applied, failed, or overtaken by a newer list (not a failure). */
+export type BirdLoadOutcome = 'loaded' | 'failed' | 'outdated';
+
+/** What one end-of-list request came to. */
+export type NextBirdPageOutcome = 'loaded' | 'failed' | 'skipped';
+
 type LoadPage = (
   previousBirds: BirdRecord[],
   previousAds: AdRecord[],
   page: number,
   limit: number,
   filter: string,
-) => Promise<void>;
+) => Promise<boolean>;
 
 export type BirdListState = {
   birdList: BirdRecord[];
@@ -23,9 +29,25 @@ export type BirdListState = {
   /** The filter text of the last successful load. */
   currentUrl: string;
   currentBird: BirdRecord;
-  /** Loads one page and merges it after the given lists; a failed answer changes nothing. */
+  /** Set when an appended page brought no bird: the list asks no further pages. */
+  noMorePages: boolean;
+  /**
+   * Loads one page and merges it after the given lists (empty lists replace the list).
+   * Resolves to true when the page was applied; a failed answer, or one overtaken by a newer
+   * load, changes nothing.
+   */
   actionGetBird: LoadPage;
   actionGetBirdListWithFilter: LoadPage;
+  /**
+   * Replaces the list with page 1 of `filter` at the store's page size, after `previousAds`.
+   * The filter is kept only when its page arrived.
+   */
+  loadFirstPage: (filter: string, previousAds?: AdRecord[]) => Promise<BirdLoadOutcome>;
+  /**
+   * Appends the next page of the filter in force, unless one is already on its way, the list is
+   * empty, every bird is loaded or the last page brought none.
+   */
+  loadNextPage: () => Promise<NextBirdPageOutcome>;
   setUrl: (url: string) => void;
   setNewBirdList: (list: BirdRecord[]) => void;
   setBird: (bird: BirdRecord) => void;
@@ -42,43 +64,89 @@ export const BIRD_LIST_INITIAL = {
   totalItems: 0,
   currentUrl: '',
   currentBird: {} as BirdRecord,
+  noMorePages: false,
 };
 
 /** The paged bird list shown by the list screens, kept for the whole run. */
 export const BirdListStore = create<BirdListState>()((set, get) => {
+  // Answers come back in any order: a replacing load applies only when no other replacing load
+  // started after it, and an appended page only onto the very list it was asked to extend.
+  let requests = 0;
+  let latestReplace = 0;
+  let nextPageInFlight = false;
+
   /** Merges a page after the given lists, with any other changes in the same update. */
   const applyPage = (
     previousBirds: BirdRecord[],
     previousAds: AdRecord[],
     answer: unknown,
-    alongside: Partial<BirdListState> = {},
-  ) => {
+    alongside: (added: number) => Partial<BirdListState> = () => ({}),
+  ): boolean => {
     const merged = mergePage(previousBirds, previousAds, answer, get());
-    if (!merged) return;
+    if (!merged) return false;
+    const added = merged.items.length - (Array.isArray(previousBirds) ? previousBirds.length : 0);
     set({
       birdList: merged.items,
       adList: merged.ads,
       currentPage: merged.currentPage,
       itemsPerPage: merged.itemsPerPage,
       totalItems: merged.totalItems,
-      ...alongside,
+      ...alongside(added),
     });
+    return true;
   };
 
-  const loadPage: LoadPage = async (previousBirds, previousAds, page, limit, filter) => {
+  const load = async (
+    previousBirds: BirdRecord[],
+    previousAds: AdRecord[],
+    page: number,
+    limit: number,
+    filter: string,
+  ): Promise<BirdLoadOutcome> => {
+    const ticket = ++requests;
+    const replacing = !Array.isArray(previousBirds) || previousBirds.length === 0;
+    if (replacing) latestReplace = ticket;
     const answer = await getBirds(page, limit, filter);
+    const current = replacing ? ticket === latestReplace : get().birdList === previousBirds;
+    if (!current) return 'outdated';
     // One update, so a screen never draws the new list with the old filter.
-    applyPage(previousBirds, previousAds, answer, { currentUrl: filter });
+    const applied = applyPage(previousBirds, previousAds, answer, (added) => ({
+      currentUrl: filter,
+      noMorePages: !replacing && added === 0,
+    }));
+    if (!applied) return 'failed';
+    return 'loaded';
   };
+
+  const loadPage: LoadPage = async (...args) => (await load(...args)) === 'loaded';
 
   return {
     ...BIRD_LIST_INITIAL,
     actionGetBird: loadPage,
     actionGetBirdListWithFilter: loadPage,
+    loadFirstPage: (filter, previousAds = []) =>
+      load([], previousAds, 1, get().itemsPerPage, filter),
+    loadNextPage: async () => {
+      const { birdList, adList, currentPage, itemsPerPage, totalItems, currentUrl, noMorePages } =
+        get();
+      if (nextPageInFlight || noMorePages || birdList.length === 0) return 'skipped';
+      if (totalItems <= birdList.length) return 'skipped';
+      nextPageInFlight = true;
+      try {
+        const outcome = await load(birdList, adList, currentPage + 1, itemsPerPage, currentUrl);
+        // A page overtaken by a newer list is no failure of this one.
+        return outcome === 'outdated' ? 'skipped' : outcome;
+      } finally {
+        nextPageInFlight = false;
+      }
+    },
     setUrl: (url) => set({ currentUrl: url }),
-    setNewBirdList: (list) => set({ birdList: list, currentPage: 1, totalItems: 0 }),
+    setNewBirdList: (list) =>
+      set({ birdList: list, currentPage: 1, totalItems: 0, noMorePages: false }),
     setBird: (bird) => set({ currentBird: bird }),
-    setBirdList: (page) => applyPage([], [], page),
+    setBirdList: (page) => {
+      applyPage([], [], page, () => ({ noMorePages: false }));
+    },
     resetCurrentPage: () => set({ currentPage: 0 }),
     resetTotalItems: () => set({ totalItems: 0 }),
   };
