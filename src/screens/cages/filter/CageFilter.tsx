@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  ErrorLine,
+  LabeledInput,
+  palette,
+  PressableButton,
+  SelectField,
+  useMountedRef,
+  type OptionValue,
+} from '../../../controls';
+import { CageListStore, CageStatusList, FilterCageURL } from '../../../services';
+import { RoundCloseButton } from './RoundCloseButton';
+
+export const FILTER_FAILED_MESSAGE = 'Não foi possível filtrar as gaiolas. Tente novamente.';
+
+type Props = {
+  closeModal: () => void;
+  /** With the flag the panel serves a `CagePicker`; without it, it filters the cage list. */
+  pickerMode?: boolean;
+  /**
+   * The picker's search, given the filter text and the new-search flag. Resolves to a message
+   * for the breeder when no cage came back, or to null when the picker has its results.
+   */
+  searchCages?: (filter: string, newSearch: boolean) => Promise<string | null>;
+};
+
+/** Narrows cages by status and number. Starts empty each time it is opened. */
+export function CageFilter({ closeModal, pickerMode, searchCages }: Props) {
+  const [status, setStatus] = useState<OptionValue | null>(null);
+  const [cageNumber, setCageNumber] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  const mounted = useMountedRef();
+
+  const filterCages = async () => {
+    if (busy) return;
+    const filter = FilterCageURL({
+      statusParam: status === null ? null : String(status),
+      cageNumber,
+    });
+    setBusy(true);
+    setMessage(null);
+    let shown: string | null;
+    if (pickerMode) {
+      shown = searchCages ? await searchCages(filter, true) : null;
+    } else {
+      const applied = await CageListStore.getState().applyFilter(filter);
+      shown = applied ? null : FILTER_FAILED_MESSAGE;
+      if (applied && mounted.current) closeModal();
+    }
+    if (!mounted.current) return;
+    setBusy(false);
+    setMessage(shown);
+  };
+
+  return (
+    <View style={pickerMode ? styles.card : styles.panel}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title} accessibilityRole="header">
+          Filtro de Gaiolas
+        </Text>
+        <Text style={styles.label}>Status</Text>
+        <SelectField
+          items={CageStatusList}
+          value={status}
+          onChange={setStatus}
+          accessibilityLabel="Status"
+        />
+        <LabeledInput
+          headerText="Número"
+          value={cageNumber}
+          onChangeText={setCageNumber}
+          returnKeyType="search"
+          onSubmitEditing={filterCages}
+        />
+        <ErrorLine errorText={message ?? ''} />
+      </ScrollView>
+      <View style={styles.bottom}>
+        <PressableButton
+          text="Filtar Gaiolas"
+          typeButton="Green"
+          onPress={filterCages}
+          disabled={busy}
+          style={styles.action}
+        />
+        <RoundCloseButton onPress={closeModal} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 800,
+    elevation: 800,
+    backgroundColor: palette.white,
+    padding: 16,
+  },
+  card: {
+    flex: 1,
+    backgroundColor: palette.white,
+    borderRadius: 16,
+    padding: 16,
+  },
+  content: { paddingBottom: 16 },
+  title: { fontWeight: 'bold', fontSize: 24, color: palette.black, marginBottom: 16 },
+  label: { color: palette.black, fontSize: 14, fontWeight: '600', marginBottom: 6 },
+  bottom: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  action: { flex: 1 },
+});

@@ -1,0 +1,123 @@
+import { useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { LoadFailed, LoadingFooter, LoadingImage, palette, useMountedRef } from '../../../controls';
+import { fetchCages, type CageRecord } from '../../../services';
+import { CageFilter } from '../filter/CageFilter';
+import { RoundCloseButton } from '../filter/RoundCloseButton';
+import { CageCard } from '../list/CageCard';
+import { NO_PAGES, takePage, type PickerPages } from './pickerPaging';
+
+const PAGE_SIZE = 1000;
+
+export const SEARCH_FAILED_MESSAGE = 'Não foi possível buscar as gaiolas. Tente novamente.';
+export const NOTHING_FOUND_MESSAGE = 'Nenhuma gaiola encontrada.';
+const MORE_FAILED_MESSAGE = 'Não foi possível carregar mais gaiolas.';
+
+type Props = {
+  /** Receives the chosen cage whole; the opener closes the picker itself. */
+  cageChoosen: (cage: CageRecord) => void;
+  /** Called with false by the close buttons; the opener hides the picker. */
+  setShowModal: (show: false) => void;
+};
+
+/**
+ * A full-window layer in which the breeder searches cages and picks one. Shows the cage filter
+ * until a search finds cages, then the cards found. Starts empty each time it is placed.
+ */
+export function CagePicker({ cageChoosen, setShowModal }: Props) {
+  const { width, height } = useWindowDimensions();
+  const [pages, setPages] = useState<PickerPages>(NO_PAGES);
+  const [loading, setLoading] = useState(false);
+  const [moreFailed, setMoreFailed] = useState(false);
+  const lastFilter = useRef('');
+  const inFlight = useRef(false);
+  const latest = useRef(0);
+  const mounted = useMountedRef();
+  // The search reads the pages it extends from here, never from a stale render.
+  const pagesRef = useRef(NO_PAGES);
+
+  /** Runs one page request; resolves to a message for the filter panel, or null. */
+  const search = async (filter: string, newSearch: boolean): Promise<string | null> => {
+    if (newSearch) lastFilter.current = filter;
+    else if (inFlight.current || pagesRef.current.complete) return null;
+    const ticket = ++latest.current;
+    const page = newSearch ? 1 : pagesRef.current.nextPage;
+    inFlight.current = true;
+    setLoading(true);
+    setMoreFailed(false);
+    const answer = await fetchCages(page, PAGE_SIZE, lastFilter.current);
+    if (!mounted.current || ticket !== latest.current) return null;
+    inFlight.current = false;
+    setLoading(false);
+    if (!answer) {
+      if (!newSearch) setMoreFailed(true);
+      return SEARCH_FAILED_MESSAGE;
+    }
+    const next = takePage(pagesRef.current, answer, newSearch);
+    pagesRef.current = next;
+    setPages(next);
+    return next.results.length === 0 ? NOTHING_FOUND_MESSAGE : null;
+  };
+
+  const close = () => setShowModal(false);
+  const showResults = pages.results.length > 0;
+
+  return (
+    <View style={[styles.layer, { width, height }]} accessibilityViewIsModal>
+      {showResults ? (
+        <View style={styles.card}>
+          <Text style={styles.title} accessibilityRole="header">
+            Resultado da busca de gaiolas
+          </Text>
+          <FlatList
+            data={pages.results}
+            keyExtractor={(cage, index) => String(cage.cageId ?? `i${index}`)}
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Gaiola ${String(item.code ?? '')}`.trim()}
+                onPress={() => cageChoosen(item)}
+              >
+                <CageCard cage={item} />
+              </Pressable>
+            )}
+            onEndReached={() => {
+              search('', false);
+            }}
+            onEndReachedThreshold={0.5}
+            ListFooterComponent={
+              moreFailed ? (
+                <LoadFailed message={MORE_FAILED_MESSAGE} onRetry={() => search('', false)} />
+              ) : pages.complete ? null : (
+                <LoadingFooter />
+              )
+            }
+          />
+          <View style={styles.bottom}>
+            <RoundCloseButton onPress={close} />
+          </View>
+        </View>
+      ) : (
+        <CageFilter closeModal={close} pickerMode searchCages={search} />
+      )}
+      <LoadingImage loading={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    zIndex: 1100,
+    elevation: 1100,
+    backgroundColor: palette.backdrop,
+    padding: 16,
+    paddingTop: 40,
+  },
+  card: { flex: 1, backgroundColor: palette.white, borderRadius: 16, padding: 16 },
+  title: { fontWeight: 'bold', fontSize: 22, color: palette.black, marginBottom: 16 },
+  bottom: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 12 },
+});
