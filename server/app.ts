@@ -1,4 +1,6 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
@@ -11,6 +13,7 @@ import { seedDemo } from './db/demo';
 import { demoCredentials } from './demoCredentials';
 import { authHook } from './http/auth';
 import { describeError } from './http/errors';
+import { IMMUTABLE, WEB_CSP_DIRECTIVES, isHashedBuildFile, isPrivateApiPath } from './http/headers';
 import { accountRoutes } from './routes/account';
 import { adRoutes } from './routes/ads';
 import { alertRoutes } from './routes/alerts';
@@ -23,6 +26,7 @@ import { hatchlingRoutes } from './routes/hatchlings';
 import { mediaRoutes } from './routes/media';
 import { namingRoutes } from './routes/naming';
 import { reportRoutes } from './routes/reports';
+import { type Limits, limitsFromEnv } from './settings';
 
 export type ServerOptions = {
   /** 0 picks a free port. */
@@ -39,6 +43,8 @@ export type ServerOptions = {
   /** Prints the outbox's e-mails on the console (default true). */
   printMail?: boolean;
   now?: () => Date;
+  /** Over the defaults and the AVELINOR_* settings of the environment. */
+  limits?: Partial<Limits>;
 };
 
 export type RunningServer = {
@@ -69,6 +75,7 @@ export async function buildApp(options: ServerOptions = {}) {
     dev: options.dev === true,
     now: options.now,
     printMail: options.printMail,
+    limits: { ...limitsFromEnv(process.env), ...options.limits },
   });
   const demo = options.demo ? demoCredentials() : null;
   if (demo) await seedDemo(ctx, demo);
@@ -88,10 +95,13 @@ export async function buildApp(options: ServerOptions = {}) {
   app.addHook('onClose', async () => db.close());
 
   app.setErrorHandler((error, request, reply) => {
-    const { status, message } = describeError(error);
+    const { status, message, headers } = describeError(error);
     if (status >= 500)
       console.error(`${request.method} ${request.url.split('?')[0]} falhou:`, error);
-    return reply.status(status).send({ message });
+    return reply
+      .status(status)
+      .headers(headers ?? {})
+      .send({ message });
   });
 
   const webRoot =
@@ -106,12 +116,24 @@ export async function buildApp(options: ServerOptions = {}) {
     return reply.status(404).send({ message: 'Endereço não encontrado.' });
   });
 
+  await app.register(helmet, {
+    contentSecurityPolicy: { directives: WEB_CSP_DIRECTIVES },
+    frameguard: { action: 'deny' },
+    // A plain-HTTP server on the breeder's machine: a pinned HTTPS rule would only get in the way.
+    strictTransportSecurity: false,
+    // Pictures are shown by pages of other local ports too (Metro during development).
+    crossOriginResourcePolicy: false,
+  });
+  await app.register(compress, { threshold: 1024 });
   await app.register(cors, {
     origin: (origin, done) => done(null, !origin || isLocalOrigin(origin)),
   });
 
   await app.register(
     async (api) => {
+      api.addHook('onRequest', async (request, reply) => {
+        if (isPrivateApiPath(request.url)) reply.header('Cache-Control', 'no-store');
+      });
       api.addHook('onRequest', authHook(ctx));
       for (const routes of [
         accountRoutes,
@@ -131,7 +153,19 @@ export async function buildApp(options: ServerOptions = {}) {
   await app.register(cepRoutes);
   await app.register(mediaRoutes(ctx));
   if (ctx.dev) await app.register(devRoutes(ctx));
-  if (webRoot) await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true });
+  if (webRoot)
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      wildcard: true,
+      cacheControl: false,
+      // The bundle's names change with its content, so browsers keep it; the index names the
+      // current bundle and is asked again every time.
+      setHeaders: (res, file) => {
+        const relative = path.relative(webRoot, file);
+        res.setHeader('Cache-Control', isHashedBuildFile(relative) ? IMMUTABLE : 'no-cache');
+      },
+    });
 
   return { app, ctx, demo };
 }

@@ -1,14 +1,18 @@
 import type { Db } from './db/database';
 import { isoDay } from './domain/dates';
+import { type AttemptLog, attemptLog } from './http/attempts';
+import { DEFAULT_LIMITS, type Limits } from './settings';
 
 export type Mail = { to: string; subject: string; text: string; code?: string };
 
-/** What every route needs: the database, the clock, the mode and the outbox. */
+/** What every route needs: the database, the clock, the mode, the limits and the outbox. */
 export type Context = {
   db: Db;
   now: () => Date;
   today: () => string;
   dev: boolean;
+  limits: Limits;
+  attempts: AttemptLog;
   sendMail: (mail: Mail) => void;
 };
 
@@ -17,20 +21,32 @@ export function createContext(options: {
   dev: boolean;
   now?: () => Date;
   printMail?: boolean;
+  limits?: Partial<Limits>;
 }): Context {
   const now = options.now ?? (() => new Date());
   const insertMail = options.db.prepare(
     'INSERT INTO outbox (email, subject, text, code, sent_at) VALUES (?, ?, ?, ?, ?)',
   );
+  const print = options.printMail !== false;
   return {
     db: options.db,
     now,
     today: () => isoDay(now()),
     dev: options.dev,
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
+    attempts: attemptLog(options.db, now),
     sendMail: (mail) => {
+      // There is no mail delivery: only a developer's outbox, so the codes (secrets that open
+      // accounts) are kept and shown in development mode alone.
+      if (!options.dev) {
+        if (print)
+          console.log(
+            `[e-mail] Envio de e-mails não configurado: "${mail.subject}" para ${mail.to} não foi enviado.`,
+          );
+        return;
+      }
       insertMail.run(mail.to, mail.subject, mail.text, mail.code ?? null, now().toISOString());
-      // The outbox stands in for e-mail, so its messages are meant to be read by the developer.
-      if (options.printMail !== false)
+      if (print)
         console.log(
           `[e-mail para ${mail.to}] ${mail.subject}\n  ${mail.text.replace(/\n/g, '\n  ')}`,
         );

@@ -4,6 +4,14 @@ import type { TestServer } from '../testing/testServer';
 
 type Services = typeof import('../../src/services');
 
+// Uploads are kept only when their first bytes show a picture or a video.
+const JPEG_BYTES = Buffer.concat([
+  Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+  Buffer.from('jpeg-bytes'),
+]);
+const MP4_HEAD = Buffer.concat([Buffer.from([0, 0, 0, 0x14]), Buffer.from('ftypmp42')]);
+const MP4_BYTES = Buffer.concat([MP4_HEAD, Buffer.from('mp4-bytes')]);
+
 const LIST_ITEM_FIELDS = [
   'id',
   'name',
@@ -183,7 +191,7 @@ describe('lists and details through the service layer', () => {
         {
           type: 'image/jpeg',
           name: 'ave.jpg',
-          base64: Buffer.from('jpeg-bytes').toString('base64'),
+          base64: JPEG_BYTES.toString('base64'),
         },
         true,
       ),
@@ -193,7 +201,7 @@ describe('lists and details through the service layer', () => {
         {
           type: 'video/mp4',
           name: 'canto.mp4',
-          base64: Buffer.from('mp4-bytes').toString('base64'),
+          base64: MP4_BYTES.toString('base64'),
         },
         false,
       ),
@@ -229,8 +237,9 @@ describe('lists and details through the service layer', () => {
     const videoUrl = urls.find((url: string) => !url.includes('.jpg') && !url.includes('.png'))!;
     const served = await fetch(videoUrl);
     expect(served.headers.get('content-type')).toBe('video/mp4');
-    expect(await served.text()).toBe('mp4-bytes');
-    const part = await fetch(videoUrl, { headers: { Range: 'bytes=0-2' } });
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(MP4_BYTES);
+    const start = MP4_HEAD.length;
+    const part = await fetch(videoUrl, { headers: { Range: `bytes=${start}-${start + 2}` } });
     expect(part.status).toBe(206);
     expect(await part.text()).toBe('mp4');
 

@@ -34,18 +34,17 @@ export type BirdRow = {
   mainFile: string | null;
 };
 
-/** Every bird query selects this, so list items, details and reports share one row shape. */
-export const BIRD_SELECT = `
-SELECT b.id, b.account_id AS accountId, b.name,
+/** What a list item shows: no description, no owner, no pedigree date. */
+const LIST_COLUMNS = `b.id, b.name,
   b.category_id AS categoryId, c.name AS category, b.group_id AS groupId, g.name AS groupName,
   b.classification_id AS classificationId, cl.name AS classification, b.breed_id AS breedId, br.name AS breed,
   b.color_id AS colorId, co.name AS color, b.genre_id AS genreId, b.vital_status_id AS vitalStatusId,
   b.birth, b.left_ring AS leftRing, b.right_ring AS rightRing, b.registration_code AS registrationCode,
-  b.description, b.cage_id AS cageId, cg.code AS cageCode, b.father_id AS fatherId, b.mother_id AS motherId,
-  b.pedigree_update AS pedigreeUpdate,
+  b.cage_id AS cageId, cg.code AS cageCode, b.father_id AS fatherId, b.mother_id AS motherId,
   (SELECT m.file_key FROM media m WHERE m.bird_id = b.id AND m.mime LIKE 'image/%'
-     ORDER BY m.is_main DESC, m.id LIMIT 1) AS mainFile
-FROM birds b
+     ORDER BY m.is_main DESC, m.id LIMIT 1) AS mainFile`;
+
+const JOINS = `
 LEFT JOIN categories c ON c.id = b.category_id
 LEFT JOIN groups_ g ON g.id = b.group_id
 LEFT JOIN classifications cl ON cl.id = b.classification_id
@@ -54,12 +53,32 @@ LEFT JOIN colors co ON co.id = b.color_id
 LEFT JOIN cages cg ON cg.id = b.cage_id
 `;
 
+/** Every bird query selects this, so list items, details and reports share one row shape. */
+export const BIRD_SELECT = `
+SELECT ${LIST_COLUMNS}, b.account_id AS accountId, b.description, b.pedigree_update AS pedigreeUpdate
+FROM birds b ${JOINS}`;
+
+export type BirdListRow = Omit<BirdRow, 'accountId' | 'description' | 'pedigreeUpdate'>;
+
+export const BIRD_LIST_ORDER = 'b.name COLLATE NOCASE, b.id';
+
+/**
+ * One page of a bird list: the page's ids are chosen from the birds table alone (in the order of
+ * the index `birds_order` when no other filter applies), and only those rows are joined.
+ */
+export function birdPageSql(where: string): string {
+  return `SELECT ${LIST_COLUMNS}
+FROM (SELECT b.id FROM birds b WHERE ${where} ORDER BY ${BIRD_LIST_ORDER} LIMIT ? OFFSET ?) page
+JOIN birds b ON b.id = page.id ${JOINS}
+ORDER BY ${BIRD_LIST_ORDER}`;
+}
+
 const label = (labels: Record<number, string>, id: number | null) =>
   id == null ? '' : (labels[id] ?? '');
 const idText = (id: number | null) => (id == null ? null : String(id));
 
 /** A bird as list item; the fixed-list ids travel as their texts ("1" to "4"), like the app's lists. */
-export function birdListItem(row: BirdRow, base: string, today: string) {
+export function birdListItem(row: BirdListRow, base: string, today: string) {
   return {
     id: row.id,
     name: row.name,

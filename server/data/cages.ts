@@ -1,49 +1,113 @@
 import type { Db } from '../db/database';
-import { CAGE_STATUS, deriveCageStatus } from '../domain/cageStatus';
+import { CAGE_STATUS, type CageStatus, deriveCageStatus } from '../domain/cageStatus';
 import { EGG_STAGE } from '../domain/eggStages';
 import { ALIVE } from '../domain/labels';
 
 export type CageRow = { id: number; code: string; description: string; inactive: number };
 
+type CageCountsRow = CageRow & {
+  freshEggs: number;
+  incubatingEggs: number;
+  liveHatchlings: number;
+  activeBirdsCount: number;
+};
+
+// Our own constants, written into the SQL as literals so every query text stays fixed.
+const literal = (text: string | number) =>
+  typeof text === 'number' ? String(text) : `'${text.replace(/'/g, "''")}'`;
+const FRESH = literal(EGG_STAGE.laid);
+const INCUBATING = `${literal(EGG_STAGE.incubating)}, ${literal(EGG_STAGE.awaitingBirth)}`;
+
+const COUNTS = `
+  (SELECT COUNT(*) FROM eggs e WHERE e.cage_id = c.id AND e.stage = ${FRESH}) AS freshEggs,
+  (SELECT COUNT(*) FROM eggs e WHERE e.cage_id = c.id AND e.stage IN (${INCUBATING})) AS incubatingEggs,
+  (SELECT COUNT(*) FROM hatchlings h WHERE h.cage_id = c.id AND h.state = 'alive') AS liveHatchlings,
+  (SELECT COUNT(*) FROM birds b WHERE b.cage_id = c.id AND b.deleted = 0 AND b.vital_status_id = ${literal(ALIVE)}) AS activeBirdsCount`;
+
+/** The status id as `deriveCageStatus` gives it, for filtering in SQL. */
+const STATUS_ID = `CASE
+  WHEN c.inactive <> 0 THEN ${CAGE_STATUS.Inativa}
+  WHEN EXISTS (SELECT 1 FROM eggs e WHERE e.cage_id = c.id AND e.stage = ${FRESH}) THEN ${CAGE_STATUS.Botando}
+  WHEN EXISTS (SELECT 1 FROM eggs e WHERE e.cage_id = c.id AND e.stage IN (${INCUBATING})) THEN ${CAGE_STATUS.Chocando}
+  WHEN EXISTS (SELECT 1 FROM hatchlings h WHERE h.cage_id = c.id AND h.state = 'alive') THEN ${CAGE_STATUS.Filhotes}
+  ELSE ${CAGE_STATUS.Comum} END`;
+
+/** Active cages first, then numeric codes in number order, then the other codes; the index `cages_order` follows it. */
+const ORDER = `c.inactive, CAST(c.code AS INTEGER) = 0, CAST(c.code AS INTEGER), c.code COLLATE NOCASE, c.id`;
+
+function cageRecord(row: CageCountsRow) {
+  const cageStatus: CageStatus = deriveCageStatus({ ...row, inactive: row.inactive === 1 });
+  return {
+    cageId: row.id,
+    code: row.code,
+    description: row.description,
+    cageStatus,
+    cageStatusId: String(CAGE_STATUS[cageStatus]),
+    activeBirdsCount: row.activeBirdsCount,
+    deleted: row.inactive === 1,
+  };
+}
+
 /** Cages with what the cards show, their status derived from the eggs, hatchlings and birds. */
 export function loadCages(db: Db, accountId: number, onlyId?: number) {
-  const idFilter = onlyId == null ? '' : 'AND c.id = ?';
-  const params: unknown[] = [
-    EGG_STAGE.laid,
-    EGG_STAGE.incubating,
-    EGG_STAGE.awaitingBirth,
-    ALIVE,
-    accountId,
-  ];
-  if (onlyId != null) params.push(onlyId);
+  const rows = (
+    onlyId == null
+      ? db
+          .prepare(
+            `SELECT c.id, c.code, c.description, c.inactive, ${COUNTS} FROM cages c WHERE c.account_id = ? ORDER BY ${ORDER}`,
+          )
+          .all(accountId)
+      : db
+          .prepare(
+            `SELECT c.id, c.code, c.description, c.inactive, ${COUNTS} FROM cages c WHERE c.account_id = ? AND c.id = ?`,
+          )
+          .all(accountId, onlyId)
+  ) as CageCountsRow[];
+  return rows.map(cageRecord);
+}
+
+function escapeLike(text: string): string {
+  return text.replace(/[\\%_]/g, (c) => `\\${c}`);
+}
+
+export type CageFilter = { statusId?: number; text?: string };
+
+/**
+ * One page of the list and the number of cages that match. The page is chosen from the cages
+ * table alone, in index order; only its cages get their contents counted.
+ */
+export function cagePage(
+  db: Db,
+  accountId: number,
+  filter: CageFilter,
+  limit: number,
+  offset: number,
+) {
+  const conditions = ['c.account_id = ?'];
+  const params: unknown[] = [accountId];
+  if (filter.text) {
+    conditions.push("c.code LIKE ? ESCAPE '\\'");
+    params.push(`%${escapeLike(filter.text)}%`);
+  }
+  if (filter.statusId != null) {
+    conditions.push(`(${STATUS_ID}) = ?`);
+    params.push(filter.statusId);
+  }
+  const where = conditions.join(' AND ');
+  const { total } = db
+    .prepare(`SELECT COUNT(*) AS total FROM cages c WHERE ${where}`)
+    .get(...params) as {
+    total: number;
+  };
   const rows = db
     .prepare(
-      `SELECT c.id, c.code, c.description, c.inactive,
-        (SELECT COUNT(*) FROM eggs e WHERE e.cage_id = c.id AND e.stage = ?) AS freshEggs,
-        (SELECT COUNT(*) FROM eggs e WHERE e.cage_id = c.id AND e.stage IN (?, ?)) AS incubatingEggs,
-        (SELECT COUNT(*) FROM hatchlings h WHERE h.cage_id = c.id AND h.state = 'alive') AS liveHatchlings,
-        (SELECT COUNT(*) FROM birds b WHERE b.cage_id = c.id AND b.deleted = 0 AND b.vital_status_id = ?) AS activeBirdsCount
-       FROM cages c WHERE c.account_id = ? ${idFilter}
-       ORDER BY c.inactive, CAST(c.code AS INTEGER) = 0, CAST(c.code AS INTEGER), c.code COLLATE NOCASE, c.id`,
+      `SELECT c.id, c.code, c.description, c.inactive, ${COUNTS}
+       FROM (SELECT c.id FROM cages c WHERE ${where} ORDER BY ${ORDER} LIMIT ? OFFSET ?) page
+       JOIN cages c ON c.id = page.id
+       ORDER BY ${ORDER}`,
     )
-    .all(...params) as (CageRow & {
-    freshEggs: number;
-    incubatingEggs: number;
-    liveHatchlings: number;
-    activeBirdsCount: number;
-  })[];
-  return rows.map((row) => {
-    const cageStatus = deriveCageStatus({ ...row, inactive: row.inactive === 1 });
-    return {
-      cageId: row.id,
-      code: row.code,
-      description: row.description,
-      cageStatus,
-      cageStatusId: String(CAGE_STATUS[cageStatus]),
-      activeBirdsCount: row.activeBirdsCount,
-      deleted: row.inactive === 1,
-    };
-  });
+    .all(...params, limit, offset) as CageCountsRow[];
+  return { items: rows.map(cageRecord), total };
 }
 
 export function cageExists(db: Db, accountId: number, cageId: number): boolean {

@@ -9,10 +9,41 @@ export type Db = Database.Database;
 /** Opens the database (in memory unless a file is given) with the schema and the catalog. */
 export function openDatabase(file?: string): Db {
   const db = new Database(file ?? ':memory:');
+  keepStatements(db);
   db.pragma('foreign_keys = ON');
   if (file) db.pragma('journal_mode = WAL');
   db.exec(SCHEMA);
+  addMissingColumns(db);
   seedCatalog(db);
   seedAds(db);
   return db;
+}
+
+const KEPT_STATEMENTS = 2000;
+
+/**
+ * Compiles each SQL text once and hands out the same statement again, so the routes can call
+ * `db.prepare` where they need it without paying for the compilation on every request. The
+ * routes only run, get and list (never iterate or switch a statement's mode), so sharing is safe.
+ * The filters build a bounded set of texts; past the cap the oldest statement is dropped.
+ */
+function keepStatements(db: Db): void {
+  const compile = db.prepare.bind(db);
+  const kept = new Map<string, Database.Statement>();
+  db.prepare = ((sql: string) => {
+    let statement = kept.get(sql);
+    if (!statement) {
+      statement = compile(sql);
+      if (kept.size >= KEPT_STATEMENTS) kept.delete(kept.keys().next().value as string);
+      kept.set(sql, statement);
+    }
+    return statement;
+  }) as Db['prepare'];
+}
+
+/** Files made before a column existed get it; `CREATE TABLE IF NOT EXISTS` leaves them as they were. */
+function addMissingColumns(db: Db): void {
+  const columns = db.prepare('PRAGMA table_info(tokens)').all() as { name: string }[];
+  if (!columns.some((column) => column.name === 'expires_at'))
+    db.exec('ALTER TABLE tokens ADD COLUMN expires_at INTEGER');
 }

@@ -17,7 +17,9 @@ CREATE TABLE IF NOT EXISTS accounts (
 CREATE TABLE IF NOT EXISTS tokens (
   token_hash TEXT PRIMARY KEY,
   account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  -- Milliseconds since 1970; moved forward as the session is used.
+  expires_at INTEGER
 );
 CREATE TABLE IF NOT EXISTS codes (
   account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
@@ -27,6 +29,13 @@ CREATE TABLE IF NOT EXISTS codes (
   tries_left INTEGER NOT NULL,
   PRIMARY KEY (account_id, purpose)
 );
+-- Wrong passwords, codes sent and wrong codes per e-mail, for the guessing limits.
+CREATE TABLE IF NOT EXISTS attempts (
+  kind TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS attempts_subject ON attempts(kind, subject, at);
 CREATE TABLE IF NOT EXISTS outbox (
   id INTEGER PRIMARY KEY,
   email TEXT NOT NULL COLLATE NOCASE,
@@ -64,6 +73,10 @@ CREATE TABLE IF NOT EXISTS cages (
   created_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS cages_account ON cages(account_id);
+-- The cage list's order, so that a page is read off the index instead of sorting every cage.
+CREATE INDEX IF NOT EXISTS cages_order ON cages(
+  account_id, inactive, CAST(code AS INTEGER) = 0, CAST(code AS INTEGER), code COLLATE NOCASE, id
+);
 
 CREATE TABLE IF NOT EXISTS birds (
   id INTEGER PRIMARY KEY,
@@ -90,6 +103,8 @@ CREATE TABLE IF NOT EXISTS birds (
 );
 CREATE INDEX IF NOT EXISTS birds_account ON birds(account_id, deleted);
 CREATE INDEX IF NOT EXISTS birds_cage ON birds(cage_id);
+-- The bird list's order, for the same reason.
+CREATE INDEX IF NOT EXISTS birds_order ON birds(account_id, deleted, name COLLATE NOCASE, id);
 
 -- Uploaded photos and videos; a file belongs to a bird once an upsert attaches it.
 CREATE TABLE IF NOT EXISTS media (
@@ -103,6 +118,7 @@ CREATE TABLE IF NOT EXISTS media (
   data BLOB NOT NULL,
   created_at TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS media_bird ON media(bird_id, is_main);
 
 CREATE TABLE IF NOT EXISTS eggs (
   id INTEGER PRIMARY KEY,

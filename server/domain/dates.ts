@@ -50,3 +50,33 @@ export function lifeTime(birth: string | null | undefined, today: string): strin
   if (rest === 0) return plural(years, 'ano', 'anos');
   return `${plural(years, 'ano', 'anos')} e ${plural(rest, 'mês', 'meses')}`;
 }
+
+export const FIRST_CALENDAR_YEAR = 1900;
+
+/**
+ * Why a day cannot be part of a breeding calendar, or null when it can: nothing before 1900,
+ * nothing more than a year ahead, and a birth not after today (with a day's room for time zones).
+ */
+export function calendarProblem(
+  day: string,
+  today: string,
+  kind: 'event' | 'birth',
+): 'too-early' | 'too-late' | null {
+  const value = dayPart(day);
+  if (Number(value.slice(0, 4)) < FIRST_CALENDAR_YEAR) return 'too-early';
+  // A phone a time zone ahead of the server may already be on tomorrow.
+  const latest = addDays(today, kind === 'birth' ? 1 : 366);
+  return value > latest ? 'too-late' : null;
+}
+
+/** The breeder's message for a day that `calendarProblem` refused. */
+export function calendarMessage(
+  what: string,
+  problem: 'too-early' | 'too-late',
+  kind: 'event' | 'birth',
+) {
+  if (problem === 'too-early') return `${what} anterior a ${FIRST_CALENDAR_YEAR} não é aceita.`;
+  return kind === 'birth'
+    ? `${what} não pode estar no futuro.`
+    : `${what} não pode passar de um ano à frente.`;
+}

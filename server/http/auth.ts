@@ -21,17 +21,36 @@ function bearerToken(request: FastifyRequest): string | null {
   return match && match[1] !== 'null' && match[1] !== 'undefined' ? match[1] : null;
 }
 
-/** Every data endpoint answers 401 unless the bearer token names a live session. */
+/**
+ * Every data endpoint answers 401 unless the bearer token names a live session. A session lives
+ * `sessionMs` from its last use; the end is moved forward at most once per thirtieth of that, so
+ * that a busy client does not write on every request.
+ */
 export function authHook(ctx: Context) {
   const findSession = ctx.db.prepare(
-    'SELECT t.account_id AS accountId FROM tokens t JOIN accounts a ON a.id = t.account_id WHERE t.token_hash = ?',
+    `SELECT t.account_id AS accountId, t.expires_at AS expiresAt
+     FROM tokens t JOIN accounts a ON a.id = t.account_id WHERE t.token_hash = ?`,
   );
+  const renew = ctx.db.prepare('UPDATE tokens SET expires_at = ? WHERE token_hash = ?');
+  const end = ctx.db.prepare('DELETE FROM tokens WHERE token_hash = ?');
+  const { sessionMs } = ctx.limits;
+  const renewEvery = sessionMs / 30;
   return async (request: FastifyRequest) => {
     if (request.routeOptions.config?.public) return;
     const token = bearerToken(request);
     if (!token) throw unauthorized('Acesso não autorizado. Faça o login.');
-    const session = findSession.get(sha256(token)) as { accountId: number } | undefined;
+    const hash = sha256(token);
+    const session = findSession.get(hash) as
+      { accountId: number; expiresAt: number | null } | undefined;
     if (!session) throw unauthorized();
+    const now = ctx.now().getTime();
+    if (session.expiresAt != null && session.expiresAt <= now) {
+      end.run(hash);
+      throw unauthorized('Sua sessão expirou. Faça o login novamente.');
+    }
+    // Sessions kept from before they had an end get one now.
+    if (session.expiresAt == null || session.expiresAt < now + sessionMs - renewEvery)
+      renew.run(now + sessionMs, hash);
     request.accountId = session.accountId;
   };
 }

@@ -3,6 +3,7 @@ export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -10,6 +11,9 @@ export class HttpError extends Error {
 
 export const badRequest = (message: string) => new HttpError(400, message);
 export const notFound = (message: string) => new HttpError(404, message);
+/** 429, with the seconds until the next try is allowed. */
+export const tooManyTries = (message: string, retryInMs: number) =>
+  new HttpError(429, message, { 'Retry-After': String(Math.max(1, Math.ceil(retryInMs / 1000))) });
 export const unauthorized = (message = 'Sessão inválida. Faça o login novamente.') =>
   new HttpError(401, message);
 
@@ -38,8 +42,15 @@ function validationMessage(error: FastifyLikeError): string {
 }
 
 /** Maps every failure to a status and a JSON `message`; unexpected faults never leak details. */
-export function describeError(error: unknown): { status: number; message: string } {
-  if (error instanceof HttpError) return { status: error.statusCode, message: error.message };
+export function describeError(error: unknown): {
+  status: number;
+  message: string;
+  headers?: Record<string, string>;
+} {
+  if (error instanceof HttpError)
+    return Object.keys(error.headers).length > 0
+      ? { status: error.statusCode, message: error.message, headers: error.headers }
+      : { status: error.statusCode, message: error.message };
   const failure = (error ?? {}) as FastifyLikeError;
   if (failure.validation) return { status: 400, message: validationMessage(failure) };
   switch (failure.code) {

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
 
 import type { Context } from '../context';
 import { isValidEmail, normalizeEmail } from '../domain/email';
-import { consumeCode, issueCode } from '../http/codes';
-import { badRequest, notFound, unauthorized } from '../http/errors';
+import { minutesText } from '../http/attempts';
+import { consumeCode, hasLiveCode, issueCode, requireCodeQuota } from '../http/codes';
+import { badRequest, notFound, tooManyTries, unauthorized } from '../http/errors';
 import { hashPassword, newAccessToken, sha256, verifyPassword } from '../http/secrets';
 import { optionalText } from '../http/schemas';
 
@@ -84,7 +86,7 @@ export function accountRoutes(ctx: Context) {
     account: { id: number; email: string },
     purpose: 'activation' | 'recovery' | 'deletion',
   ) {
-    const code = issueCode(ctx, account.id, purpose);
+    const code = issueCode(ctx, account, purpose);
     const wording = {
       activation: ['Código de ativação da sua conta Avelinor', 'Seu código de ativação é'],
       recovery: ['Recuperação de senha Avelinor', 'Seu código para criar uma nova senha é'],
@@ -99,6 +101,19 @@ export function accountRoutes(ctx: Context) {
       text: `${wording[1]} ${code}. Ele vale por 15 minutos.`,
       code,
     });
+  }
+
+  // A refused sign-in costs the same hash work whether or not the e-mail has an account.
+  const unknownUserHash = hashPassword(randomBytes(16).toString('base64'));
+  const { signInFailures, signInWindowMs } = ctx.limits;
+
+  function requireSignInAllowed(email: string) {
+    const failures = ctx.attempts.recent('sign-in-failure', email, signInWindowMs);
+    if (failures.count >= signInFailures)
+      throw tooManyTries(
+        `Muitas tentativas com senha errada. Tente novamente em ${minutesText(failures.freeInMs)}.`,
+        failures.freeInMs,
+      );
   }
 
   return async function register(app: FastifyInstance) {
@@ -121,16 +136,30 @@ export function accountRoutes(ctx: Context) {
       },
       async (request) => {
         const { user, pass, cloudMessagingToken } = request.body;
-        const account = user && pass ? findAccount(normalizeEmail(user)) : undefined;
-        if (!account || !(await verifyPassword(pass ?? '', account.passwordHash)))
+        const email = normalizeEmail(user ?? '');
+        if (email) requireSignInAllowed(email);
+        const account = email && pass ? findAccount(email) : undefined;
+        const matches = await verifyPassword(
+          pass ?? '',
+          account?.passwordHash ?? (await unknownUserHash),
+        );
+        if (!account || !matches) {
+          if (email) ctx.attempts.record('sign-in-failure', email, signInWindowMs);
           throw unauthorized('Usuário ou senha inválido!');
+        }
+        ctx.attempts.clear('sign-in-failure', email);
         if (!account.activated)
           throw unauthorized('Conta ainda não ativada. Use o código enviado por e-mail.');
         const token = newAccessToken();
         db.transaction(() => {
           db.prepare(
-            'INSERT INTO tokens (token_hash, account_id, created_at) VALUES (?, ?, ?)',
-          ).run(sha256(token), account.id, ctx.now().toISOString());
+            'INSERT INTO tokens (token_hash, account_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+          ).run(
+            sha256(token),
+            account.id,
+            ctx.now().toISOString(),
+            ctx.now().getTime() + ctx.limits.sessionMs,
+          );
           if (cloudMessagingToken)
             db.prepare('UPDATE accounts SET cloud_messaging_token = ? WHERE id = ?').run(
               cloudMessagingToken,
@@ -148,8 +177,19 @@ export function accountRoutes(ctx: Context) {
         const body = request.body;
         const email = requireEmail(body.email);
         const password = requirePassword(body.password);
-        const existing = findAccount(email);
+        let existing = findAccount(email);
         if (existing?.activated) throw badRequest('Este e-mail já está cadastrado.');
+        // A pending registration belongs to whoever chose its password while its code lives:
+        // sending it again with that password asks for a new code, any other password is refused
+        // as for a registered e-mail. Once the code has expired the e-mail is free again.
+        if (existing && hasLiveCode(ctx, existing.id, 'activation')) {
+          if (!(await verifyPassword(password, existing.passwordHash)))
+            throw badRequest('Este e-mail já está cadastrado.');
+        } else if (existing) {
+          deleteAccountData(ctx, existing.id);
+          existing = undefined;
+        }
+        requireCodeQuota(ctx, email);
         const passwordHash = await hashPassword(password);
         const values = [
           (body.name ?? '').trim(),
@@ -160,8 +200,10 @@ export function accountRoutes(ctx: Context) {
           body.filiation ?? '',
           JSON.stringify(body.localDetails ?? {}),
         ];
-        // A registration never activated may be sent again, for instance after a lost code.
         const id = db.transaction(() => {
+          // Another registration of the e-mail may have landed while the password was hashed.
+          if (findAccount(email)?.id !== existing?.id)
+            throw badRequest('Este e-mail já está cadastrado.');
           if (existing) {
             db.prepare(
               `UPDATE accounts SET name = ?, password_hash = ?, phone = ?, language = ?, birth = ?, filiation = ?,
@@ -197,7 +239,7 @@ export function accountRoutes(ctx: Context) {
       async (request) => {
         const account = registeredAccount(request.body.email);
         if (account.activated) throw badRequest('Esta conta já está ativada.');
-        consumeCode(ctx, account.id, 'activation', request.body.activateCode);
+        consumeCode(ctx, account, 'activation', request.body.activateCode);
         db.prepare('UPDATE accounts SET activated = 1 WHERE id = ?').run(account.id);
         return { message: 'Conta ativada com sucesso.' };
       },
@@ -233,7 +275,7 @@ export function accountRoutes(ctx: Context) {
       async (request) => {
         const account = registeredAccount(request.body.email);
         const newPass = requirePassword(request.body.newPass);
-        consumeCode(ctx, account.id, 'recovery', request.body.recoveryCode);
+        consumeCode(ctx, account, 'recovery', request.body.recoveryCode);
         const passwordHash = await hashPassword(newPass);
         // A new password ends every open session.
         db.transaction(() => {
@@ -276,7 +318,7 @@ export function accountRoutes(ctx: Context) {
       },
       async (request) => {
         const account = ownEmail(request.accountId, request.body.email);
-        consumeCode(ctx, account.id, 'deletion', request.body.confirmationCode);
+        consumeCode(ctx, account, 'deletion', request.body.confirmationCode);
         deleteAccountData(ctx, account.id);
         return { message: 'Sua conta e todos os seus dados foram excluídos.' };
       },

@@ -5,15 +5,18 @@ import type { Context } from '../context';
 import { pagedAnswer, readPage } from '../data/ads';
 import {
   BIRD_SELECT,
+  type BirdListRow,
   type BirdRow,
   birdDetail,
   birdListItem,
+  birdPageSql,
   findBird,
   requireBird,
 } from '../data/birds';
 import { cageExists } from '../data/cages';
-import { extensionFor, mediaUrl } from '../data/media';
-import { dayPart, isValidDay } from '../domain/dates';
+import { extensionFor, isPhoto, mediaUrl } from '../data/media';
+import { calendarMessage, calendarProblem, dayPart, isValidDay } from '../domain/dates';
+import { parseDataUrl, sniffMedia } from '../media/sniff';
 import { GENRE_LABELS, VITAL_STATUS_LABELS } from '../domain/labels';
 import { baseUrl } from '../http/base';
 import { HttpError, badRequest, notFound } from '../http/errors';
@@ -202,6 +205,8 @@ export function birdRoutes(ctx: Context) {
     if (has('birth')) {
       const birth = body.birth as string | null;
       if (birth && !isValidDay(birth)) throw badRequest('Data de nascimento inválida.');
+      const problem = birth ? calendarProblem(birth, ctx.today(), 'birth') : null;
+      if (problem) throw badRequest(calendarMessage('Data de nascimento', problem, 'birth'));
       columns.birth = birth ? dayPart(birth) : null;
     }
     const cageSource = has('cageId')
@@ -278,10 +283,8 @@ export function birdRoutes(ctx: Context) {
           total: number;
         };
         const rows = db
-          .prepare(
-            `${BIRD_SELECT} WHERE ${where} ORDER BY b.name COLLATE NOCASE, b.id LIMIT ? OFFSET ?`,
-          )
-          .all(...params, paging.limit, paging.offset) as BirdRow[];
+          .prepare(birdPageSql(where))
+          .all(...params, paging.limit, paging.offset) as BirdListRow[];
         const base = baseUrl(request);
         const today = ctx.today();
         const items = rows.map((row) => birdListItem(row, base, today));
@@ -383,16 +386,23 @@ export function birdRoutes(ctx: Context) {
       { bodyLimit: PHOTO_BODY_LIMIT, schema: { body: photoBody } },
       async (request) => {
         const { file, name, type, isMain } = request.body;
-        const match = /^data:([^;,]*?)\s*;base64,/.exec(file);
-        if (!match) throw badRequest('Arquivo inválido: envie "data:<tipo> ;base64,<conteúdo>".');
-        const mime = (type || match[1]).trim().toLowerCase();
-        const extension = extensionFor(mime);
-        if (!extension) throw badRequest('Tipo de arquivo não aceito: envie uma foto ou um vídeo.');
-        const content = file.slice(match[0].length).replace(/\s/g, '');
+        const parsed = parseDataUrl(file);
+        if (!parsed) throw badRequest('Arquivo inválido: envie "data:<tipo> ;base64,<conteúdo>".');
+        const declared = (type || parsed.type).trim().toLowerCase();
+        if (!extensionFor(declared))
+          throw badRequest('Tipo de arquivo não aceito: envie uma foto ou um vídeo.');
+        const content = parsed.content.replace(/\s/g, '');
         if (!content || !/^[A-Za-z0-9+/]+={0,2}$/.test(content))
           throw badRequest('Arquivo inválido: conteúdo Base64 malformado.');
         const data = Buffer.from(content, 'base64');
         if (data.length > MAX_MEDIA_BYTES) throw new HttpError(413, 'O arquivo é maior que 20 MB.');
+        // What is stored and served is what the bytes are, whatever the label said.
+        const mime = sniffMedia(data);
+        if (!mime || isPhoto(mime) !== isPhoto(declared))
+          throw badRequest(
+            'Tipo de arquivo não aceito: envie uma foto (JPEG, PNG, WebP ou HEIC) ou um vídeo (MP4 ou MOV).',
+          );
+        const extension = extensionFor(mime);
         const fileKey = `${randomBytes(16).toString('hex')}.${extension}`;
         const id = Number(
           db

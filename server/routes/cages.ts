@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import { pagedAnswer, readPage } from '../data/ads';
-import { cageExists, loadCages } from '../data/cages';
+import { cageExists, cagePage, loadCages } from '../data/cages';
 import { batchCodes, parseBatchCount } from '../domain/batchCodes';
 import { baseUrl } from '../http/base';
 import { badRequest, notFound } from '../http/errors';
@@ -66,14 +66,14 @@ export function cageRoutes(ctx: Context) {
     }>('/cages', { schema: { querystring: listQuery } }, async (request) => {
       const paging = readPage(request.query);
       const status = request.query.cageStatusId;
-      const text = request.query.query?.trim().toLowerCase();
-      const cages = loadCages(db, request.accountId).filter(
-        (cage) =>
-          (!status || cage.cageStatusId === String(Number(status))) &&
-          (!text || cage.code.toLowerCase().includes(text)),
+      const { items, total } = cagePage(
+        db,
+        request.accountId,
+        { statusId: status ? Number(status) : undefined, text: request.query.query?.trim() },
+        paging.limit,
+        paging.offset,
       );
-      const items = cages.slice(paging.offset, paging.offset + paging.limit);
-      return pagedAnswer(db, baseUrl(request), paging, items, cages.length);
+      return pagedAnswer(db, baseUrl(request), paging, items, total);
     });
 
     app.post<{

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import { cageCouple, requireCage, transferTarget } from '../data/breeding';
-import { addDays, dayPart, isValidDay } from '../domain/dates';
+import { addDays, calendarMessage, calendarProblem, dayPart, isValidDay } from '../domain/dates';
 import { EGG_STAGE, LISTED_EGG_STAGES } from '../domain/eggStages';
 import { badRequest, notFound } from '../http/errors';
 import {
@@ -46,8 +46,16 @@ export function parseDays(value: unknown, fallback: number, what: string): numbe
   return days;
 }
 
-export function requireDay(value: unknown, what: string): string {
+/** A valid day within the breeding calendar around `today`, or a 400 with the reason. */
+export function requireDay(
+  value: unknown,
+  what: string,
+  today: string,
+  kind: 'event' | 'birth',
+): string {
   if (typeof value !== 'string' || !isValidDay(value)) throw badRequest(`${what} inválida.`);
+  const problem = calendarProblem(value, today, kind);
+  if (problem) throw badRequest(calendarMessage(what, problem, kind));
   return dayPart(value);
 }
 
@@ -161,7 +169,12 @@ export function eggRoutes(ctx: Context) {
       async (request) => {
         const { accountId } = request;
         const body = request.body;
-        const start = requireDay(body.incubationStart, 'Data de início do choco');
+        const start = requireDay(
+          body.incubationStart,
+          'Data de início do choco',
+          ctx.today(),
+          'event',
+        );
         const hatchingDays = parseDays(body.hatchingDays, 13, 'O tempo de choco');
         const candlingDays = parseDays(body.candlingDays, 7, 'O prazo da ovoscopia');
         db.transaction(() => {
@@ -249,7 +262,7 @@ export function eggRoutes(ctx: Context) {
       async (request) => {
         const { accountId } = request;
         const body = request.body;
-        const birth = requireDay(body.birth, 'Data de nascimento');
+        const birth = requireDay(body.birth, 'Data de nascimento', ctx.today(), 'birth');
         const bandingDays = parseDays(body.bandingDays, 7, 'O prazo do anilhamento');
         const separationDays = parseDays(body.separationDays, 30, 'O prazo da separação');
         const hatchlingIds = db.transaction(() => {

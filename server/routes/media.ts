@@ -1,22 +1,35 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import { STORED_FILE_CSP } from '../http/headers';
 import { bannerPng } from '../media/png';
 
-const BANNER_COLOURS: Record<string, [[number, number, number], [number, number, number]]> = {
-  'racao-premium.png': [
-    [239, 211, 69],
-    [230, 120, 40],
+type Rgb = [number, number, number];
+
+// A Map, so that names like "__proto__" or "toString" are just unknown files.
+const BANNER_COLOURS = new Map<string, [Rgb, Rgb]>([
+  [
+    'racao-premium.png',
+    [
+      [239, 211, 69],
+      [230, 120, 40],
+    ],
   ],
-  'gaiolas-sob-medida.png': [
-    [60, 150, 90],
-    [30, 90, 140],
+  [
+    'gaiolas-sob-medida.png',
+    [
+      [60, 150, 90],
+      [30, 90, 140],
+    ],
   ],
-  'clinica-aviaria.png': [
-    [90, 160, 220],
-    [150, 90, 200],
+  [
+    'clinica-aviaria.png',
+    [
+      [90, 160, 220],
+      [150, 90, 200],
+    ],
   ],
-};
+]);
 
 /** The single range of a "Range: bytes=..." header, or null to send the whole file. */
 export function byteRange(
@@ -45,14 +58,18 @@ export function mediaRoutes(ctx: Context) {
 
   return async function register(app: FastifyInstance) {
     app.get<{ Params: { file: string } }>('/media/ads/:file', async (request, reply) => {
-      const colours = BANNER_COLOURS[request.params.file];
+      const colours = BANNER_COLOURS.get(request.params.file);
       if (!colours) return reply.callNotFound();
       let banner = banners.get(request.params.file);
       if (!banner) {
         banner = bannerPng(...colours);
         banners.set(request.params.file, banner);
       }
-      return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(banner);
+      return reply
+        .type('image/png')
+        .header('Cache-Control', 'public, max-age=86400')
+        .header('Content-Security-Policy', STORED_FILE_CSP)
+        .send(banner);
     });
 
     app.get<{ Params: { file: string } }>('/media/:file', async (request, reply) => {
@@ -60,16 +77,18 @@ export function mediaRoutes(ctx: Context) {
       const file = find.get(request.params.file) as { mime: string; data: Buffer } | undefined;
       if (!file) return reply.callNotFound();
       reply
-        .type(file.mime)
         .header('Cache-Control', 'private, max-age=3600')
+        .header('Content-Security-Policy', STORED_FILE_CSP)
         .header('Accept-Ranges', 'bytes');
       // Video players ask for parts of the file.
       const range = byteRange(request.headers.range, file.data.length);
       if (range === 'unsatisfiable')
         return reply
           .status(416)
+          .type('application/json; charset=utf-8')
           .header('Content-Range', `bytes */${file.data.length}`)
           .send({ message: 'Intervalo inválido.' });
+      reply.type(file.mime);
       if (!range) return reply.send(file.data);
       return reply
         .status(206)
