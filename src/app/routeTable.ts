@@ -6,6 +6,7 @@ import { SettingsScreen } from '../screens/account/configuration/SettingsScreen'
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { PasswordResetScreen } from '../screens/account/passwordReset/PasswordResetScreen';
 import { RegisterScreen } from '../screens/account/register/RegisterScreen';
+import { CageListScreen } from '../screens/cages/list/CageListScreen';
 import { HomeScreen } from './HomeScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { ROUTE_NAMES, type RouteName } from './routes';
@@ -21,6 +22,7 @@ const builtScreens: Partial<Record<RouteName, ComponentType<any>>> = {
   Settings: SettingsScreen,
   Home: HomeScreen,
   Alerts: AlertsScreen,
+  CageList: CageListScreen,
 };
 
 export const routeTable: { name: RouteName; component: ComponentType<any> }[] = ROUTE_NAMES.map(

@@ -1,0 +1,166 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { API_URL, CageListStore, type CageRecord } from '../../../services';
+import { CAGE_LIST_INITIAL } from '../../../services/cages/cageListStore';
+import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
+import { renderInStack } from '../../../testing/renderInStack';
+import { CageListScreen } from './CageListScreen';
+
+let backend: FakeFetch;
+beforeEach(() => {
+  backend = createFakeFetch().install();
+  CageListStore.setState(CAGE_LIST_INITIAL);
+});
+afterEach(async () => {
+  // Let the list finish its batched drawing inside the test.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  backend.restore();
+});
+
+const cage = (cageId: number): CageRecord => ({
+  cageId,
+  code: `G-${cageId}`,
+  cageStatus: 'Comum',
+  activeBirdsCount: 1,
+});
+const ad = (id: number) => ({ id, imageUrl: `http://ads/${id}.png`, webSite: 'https://ads' });
+const page = (ids: number[], totalItems: number, ads: number[] = [], itemsPerPage = 500) => ({
+  json: { result: ids.map(cage), ads: ads.map(ad), currentPage: 1, itemsPerPage, totalItems },
+});
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const paths = () => backend.requests.map((r) => `${r.method} ${r.url.replace(API_URL, '')}`);
+
+async function renderList() {
+  const view = renderInStack('CageList', CageListScreen, { below: ['Home'] });
+  await waitFor(() => expect(backend.requests.length).toBeGreaterThan(0));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return view;
+}
+const reachEnd = () =>
+  act(async () => {
+    screen.UNSAFE_getByType(FlatList).props.onEndReached();
+  });
+
+it('asks page 1 under the filter in force on every first show, and counts what the backend counts', async () => {
+  // A list left from an earlier visit, on its third page.
+  CageListStore.setState({ cageList: [cage(1)], currentPage: 3, currentUrl: 'cageStatusId=2&' });
+  backend.on('GET', /\/cages\?/, page(range(1, 7), 40, [1, 2]));
+  await renderList();
+
+  expect(paths()).toEqual(['GET /cages?page=1&limit=500&cageStatusId=2&']);
+  expect(screen.getByText('Você possui')).toBeTruthy();
+  expect(screen.getByText('40 gaiolas')).toBeTruthy();
+  const order = screen
+    .getAllByLabelText(/^(Gaiola G-\d+|Anúncio)$/)
+    .map((node) => node.props.accessibilityLabel);
+  expect(order).toEqual([
+    ...range(1, 5).map((id) => `Gaiola G-${id}`),
+    'Anúncio',
+    'Gaiola G-6',
+    'Gaiola G-7',
+  ]);
+  // More cages may come: the footer waits, while nothing covers the screen.
+  expect(screen.getAllByLabelText('Carregando')).toHaveLength(1);
+  expect(within(screen.getByTestId('cage-list')).getByLabelText('Carregando')).toBeTruthy();
+});
+
+it('tells a failed first load instead of an empty list, and loads again on request', async () => {
+  backend.on('GET', /\/cages\?/, { status: 500, json: { message: 'falhou' } });
+  await renderList();
+  expect(screen.getByText('Não foi possível carregar as gaiolas.')).toBeTruthy();
+  expect(screen.queryByText('Você possui')).toBeNull();
+
+  backend.on('GET', /\/cages\?/, page([1, 2], 2));
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+  });
+  expect(screen.getByText('2 gaiolas')).toBeTruthy();
+  expect(screen.getAllByTestId('cage-card')).toHaveLength(2);
+  // Every cage is there: no footer, and the end of the list asks nothing.
+  expect(screen.queryByLabelText('Carregando')).toBeNull();
+  await reachEnd();
+  expect(paths()).toHaveLength(2);
+});
+
+it('appends the next page once per end of list, and tells a failed one with a retry', async () => {
+  backend.on('GET', '/cages?page=1&limit=500&', page([1, 2], 4, [], 2));
+  let answer: (value: FakeAnswer) => void = () => {};
+  backend.on('GET', '/cages?page=2&limit=2&', () => new Promise((r) => (answer = r)));
+  await renderList();
+  await reachEnd();
+  await reachEnd();
+  expect(paths()).toEqual(['GET /cages?page=1&limit=500&', 'GET /cages?page=2&limit=2&']);
+  await act(async () => answer('network-error'));
+  expect(screen.getByText('Não foi possível carregar mais gaiolas.')).toBeTruthy();
+  expect(screen.getAllByTestId('cage-card')).toHaveLength(2);
+
+  backend.on('GET', '/cages?page=2&limit=2&', page([3, 4], 4, [], 2));
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+  });
+  expect(screen.getAllByTestId('cage-card')).toHaveLength(4);
+  expect(screen.queryByText('Não foi possível carregar mais gaiolas.')).toBeNull();
+});
+
+describe('the filter panel', () => {
+  async function filterWith(status: string, cageNumber: string) {
+    fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Status' }));
+    fireEvent.press(
+      within(screen.getByTestId('select-entries')).getByRole('button', { name: status }),
+    );
+    fireEvent.changeText(screen.getByLabelText('Número'), cageNumber);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Filtar Gaiolas' }));
+    });
+  }
+
+  it('replaces the list with page 1 of the new filter and closes', async () => {
+    backend.on('GET', /\/cages\?/, page(range(1, 3), 3));
+    await renderList();
+    backend.on('GET', /\/cages\?/, page([2], 1));
+    await filterWith('Filhotes', '2');
+
+    expect(paths()[1]).toBe('GET /cages?page=1&limit=500&cageStatusId=3&query=2');
+    expect(screen.queryByText('Filtro de Gaiolas')).toBeNull();
+    expect(screen.getByText('1 gaiolas')).toBeTruthy();
+    expect(CageListStore.getState().currentUrl).toBe('cageStatusId=3&query=2');
+  });
+
+  it('tells a failed filter and keeps the panel, what was typed, the list and the filter in force', async () => {
+    CageListStore.setState({ currentUrl: 'query=1' });
+    backend.on('GET', /\/cages\?/, page(range(1, 3), 3));
+    await renderList();
+    backend.on('GET', /\/cages\?/, 'network-error');
+    await filterWith('Botando', '7');
+
+    expect(screen.getByText('Não foi possível filtrar as gaiolas. Tente novamente.')).toBeTruthy();
+    expect(screen.getByLabelText('Número').props.value).toBe('7');
+    expect(CageListStore.getState().currentUrl).toBe('query=1');
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(screen.getAllByTestId('cage-card')).toHaveLength(3);
+    expect(screen.getByText('3 gaiolas')).toBeTruthy();
+  });
+
+  it('hides the add button while open', async () => {
+    backend.on('GET', /\/cages\?/, page([1], 1));
+    await renderList();
+    fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+    expect(screen.queryByRole('button', { name: 'Adicionar' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(screen.getByRole('button', { name: 'Adicionar' })).toBeTruthy();
+  });
+});
+
+it.each([
+  ['a card', 'Gaiola G-8', 'Cage', { cageId: 8 }],
+  ['the add button', 'Adicionar', 'CageNew', undefined],
+])('%s opens its route', async (_, button, route, params) => {
+  backend.on('GET', /\/cages\?/, page([8], 1));
+  const { navigation, stackNames } = await renderList();
+  fireEvent.press(screen.getByRole('button', { name: button }));
+  await waitFor(() => expect(stackNames()).toEqual(['Home', 'CageList', route]));
+  expect(navigation.getCurrentRoute()?.params).toEqual(params);
+});

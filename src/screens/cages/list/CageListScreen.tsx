@@ -1,0 +1,129 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../../../app/routes';
+import {
+  AdBanner,
+  AddFab,
+  AppHeader,
+  LoadFailed,
+  LoadingFooter,
+  LoadingImage,
+  palette,
+  placeAds,
+  ScreenFrame,
+  useLoader,
+  useMountedRef,
+  type ListSlot,
+} from '../../../controls';
+import { CageListStore, type AdRecord, type CageRecord } from '../../../services';
+import { CageFilter } from '../filter/CageFilter';
+import { CageCard } from './CageCard';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'CageList'>;
+type Slot = ListSlot<CageRecord, AdRecord>;
+
+export const LIST_FAILED_MESSAGE = 'Não foi possível carregar as gaiolas.';
+export const MORE_CAGES_FAILED_MESSAGE = 'Não foi possível carregar mais gaiolas.';
+
+const slotKey = (slot: Slot, index: number) =>
+  slot.kind === 'card' ? `cage-${String(slot.card.cageId)}` : `ad-${String(slot.ad.id)}-${index}`;
+
+/** The breeder's cages from the cage list store, page by page, with the filter and the add button. */
+export function CageListScreen({ navigation }: Props) {
+  const cageList = CageListStore((s) => s.cageList);
+  const adList = CageListStore((s) => s.adList);
+  const totalItems = CageListStore((s) => s.totalItems);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [pageLoading, setPageLoading] = useState(false);
+  const [nextFailed, setNextFailed] = useState(false);
+  const mounted = useMountedRef();
+  // Whatever the store holds, the first show asks page 1 again under the filter in force.
+  const firstLoad = useLoader(async () => (await CageListStore.getState().reloadCages()) || false);
+
+  const slots = useMemo(() => placeAds(cageList, adList), [cageList, adList]);
+
+  const pageInFlight = useRef(false);
+  const loadNextPage = async () => {
+    const { cageList: shown, totalItems: total } = CageListStore.getState();
+    if (pageInFlight.current || total <= shown.length) return;
+    pageInFlight.current = true;
+    setPageLoading(true);
+    setNextFailed(false);
+    const outcome = await CageListStore.getState().loadNextPage();
+    pageInFlight.current = false;
+    if (!mounted.current) return;
+    setPageLoading(false);
+    setNextFailed(outcome === 'failed');
+  };
+
+  const renderSlot = ({ item }: { item: Slot }) =>
+    item.kind === 'ad' ? (
+      <AdBanner ad={item.ad} />
+    ) : (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Gaiola ${String(item.card.code ?? '')}`.trim()}
+        onPress={() => navigation.push('Cage', { cageId: item.card.cageId })}
+      >
+        <CageCard cage={item.card} />
+      </Pressable>
+    );
+
+  const footer = nextFailed ? (
+    <LoadFailed message={MORE_CAGES_FAILED_MESSAGE} onRetry={loadNextPage} />
+  ) : cageList.length !== totalItems ? (
+    <LoadingFooter />
+  ) : null;
+
+  const failed = firstLoad.status === 'failed';
+
+  return (
+    <ScreenFrame>
+      <AppHeader back openFilterModal={() => setFilterOpen(true)} />
+      {failed ? (
+        <LoadFailed message={LIST_FAILED_MESSAGE} onRetry={firstLoad.reload} />
+      ) : (
+        <>
+          <View style={styles.titleBox} accessibilityRole="header">
+            <Text style={styles.title}>Você possui</Text>
+            <Text style={styles.title}>
+              um total de <Text style={styles.highlight}>{`${totalItems} gaiolas`}</Text>
+            </Text>
+          </View>
+          <FlatList
+            testID="cage-list"
+            data={slots}
+            keyExtractor={slotKey}
+            renderItem={renderSlot}
+            onEndReached={loadNextPage}
+            onEndReachedThreshold={0.5}
+            ListFooterComponent={footer}
+            contentContainerStyle={styles.list}
+          />
+        </>
+      )}
+      {filterOpen ? null : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Adicionar"
+          onPress={() => navigation.push('CageNew')}
+          style={styles.fab}
+        >
+          <AddFab />
+        </Pressable>
+      )}
+      {filterOpen ? <CageFilter closeModal={() => setFilterOpen(false)} /> : null}
+      <LoadingImage loading={firstLoad.status === 'loading' || pageLoading} />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleBox: { paddingHorizontal: 16, marginBottom: 16 },
+  title: { fontWeight: 'bold', fontSize: 24, color: palette.black },
+  highlight: { color: palette.yellow },
+  list: { paddingHorizontal: 16, paddingBottom: 100 },
+  fab: { position: 'absolute', right: 20, bottom: 30 },
+});
