@@ -1,0 +1,114 @@
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ErrorLine, ModalFrame, palette, PressableButton, useMountedRef } from '../../../controls';
+import { LoadingPicture } from '../../../controls/LoadingPicture';
+import { actionFailureMessage, addNewEggs, type Id } from '../../../services';
+import { INITIAL_EGG_COUNT, lowerCount, raiseCount } from './eggCounter';
+import { BreedingPictures } from './pictures';
+
+type Props = {
+  showModal: boolean;
+  cageId: Id;
+  closeModal: () => void;
+  /** Runs once the backend took the new eggs. */
+  onAdded: () => void;
+};
+
+/** Asks how many eggs to add and adds them. */
+export function AddEggsDialog({ showModal, ...rest }: Props) {
+  // Built anew on each opening, so the count starts again at 1.
+  return showModal ? <AddEggsPanel {...rest} /> : null;
+}
+
+function AddEggsPanel({ cageId, closeModal, onAdded }: Omit<Props, 'showModal'>) {
+  const [count, setCount] = useState(INITIAL_EGG_COUNT);
+  const [busy, setBusy] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const sending = useRef(false);
+  const mounted = useMountedRef();
+
+  const save = async () => {
+    if (count < 1 || sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    setErrorText('');
+    const result = await addNewEggs({ count, cageId });
+    sending.current = false;
+    if (!mounted.current) return;
+    setBusy(false);
+    const failure = actionFailureMessage(result, 'adicionar os ovos');
+    if (failure) setErrorText(failure);
+    else onAdded();
+  };
+
+  return (
+    <ModalFrame visible widthLess={46}>
+      <Image source={BreedingPictures.eggs} style={styles.eggs} resizeMode="contain" />
+      <Text style={styles.question}>Quantos ovos deseja adicionar</Text>
+      <View style={styles.counter}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Menos um ovo"
+          disabled={busy}
+          onPress={() => setCount(lowerCount)}
+          hitSlop={8}
+        >
+          <Image source={BreedingPictures.minus} style={styles.step} />
+        </Pressable>
+        <View style={styles.countBox}>
+          <Text style={styles.count} accessibilityLabel="Quantidade de ovos">
+            {count}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Mais um ovo"
+          disabled={busy}
+          onPress={() => setCount(raiseCount)}
+          hitSlop={8}
+        >
+          <Image source={BreedingPictures.plus} style={styles.step} />
+        </Pressable>
+      </View>
+      <ErrorLine errorText={errorText} />
+      {busy ? (
+        <LoadingPicture />
+      ) : (
+        <View style={styles.buttons}>
+          <PressableButton text="Voltar" typeButton="Outline" onPress={closeModal} />
+          <PressableButton text="Salvar" typeButton="Green" onPress={save} />
+        </View>
+      )}
+    </ModalFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  eggs: { width: 80, height: 80 },
+  question: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: palette.black,
+    textAlign: 'center',
+    marginTop: 12,
+  },
+  counter: { flexDirection: 'row', alignItems: 'center', marginTop: 20, gap: 16 },
+  step: { width: 40, height: 40 },
+  countBox: {
+    minWidth: 64,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    backgroundColor: palette.lightGrey,
+    alignItems: 'center',
+  },
+  count: { fontSize: 24, fontWeight: 'bold', color: palette.black },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    marginTop: 24,
+    gap: 12,
+  },
+});

@@ -1,0 +1,141 @@
+import { useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  ActionButton,
+  ErrorLine,
+  Icons,
+  ModalFrame,
+  palette,
+  PressableButton,
+} from '../../../controls';
+import { LoadingPicture } from '../../../controls/LoadingPicture';
+import type { CageRecord } from '../../../services';
+import { CagePicker } from '../picker/CagePicker';
+
+type CageChoice = {
+  /** The cage of the screen, named while no other cage was chosen. */
+  cage: CageRecord;
+  target: CageRecord | null;
+  onTarget: (cage: CageRecord) => void;
+};
+
+type Props = {
+  title: string;
+  confirmText: string;
+  onConfirm: () => void;
+  onClose: () => void;
+  cageChoice: CageChoice;
+  /** While the dialog's request is on its way: nothing can be sent or closed twice. */
+  busy?: boolean;
+  /** Why the last request failed; the fields keep what was typed. */
+  errorText?: string;
+  children?: ReactNode;
+};
+
+export function cageCaption(cage: CageRecord | null | undefined): string {
+  const code = cage?.code;
+  return `Gaiola Atual ${typeof code === 'string' || typeof code === 'number' ? code : ''}`;
+}
+
+/** The common panel of the breeding dialogs: title, fields, cage row, confirm and close. */
+export function DialogPanel({
+  title,
+  confirmText,
+  onConfirm,
+  onClose,
+  cageChoice,
+  busy,
+  errorText,
+  children,
+}: Props) {
+  const [picking, setPicking] = useState(false);
+  const shownCage = cageChoice.target ?? cageChoice.cage;
+
+  return (
+    <>
+      {/* A plain layer around the panel, so that the picker over it is alone on screen. */}
+      <View style={StyleSheet.absoluteFill}>
+        <ModalFrame visible widthLess={32} cardStyle={styles.card}>
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+          >
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+            {children}
+            <View style={styles.cageRow}>
+              <ActionButton text={cageCaption(shownCage)} typeButton="Yellow" widthButton="50%" />
+              <PressableButton
+                text="Trocar Gaiola"
+                typeButton="Outline"
+                disabled={busy}
+                onPress={() => setPicking(true)}
+              />
+            </View>
+            <ErrorLine errorText={errorText ?? ''} />
+            <View style={styles.bottomRow}>
+              <View style={styles.confirm}>
+                {busy ? (
+                  <View style={styles.waiting}>
+                    <LoadingPicture />
+                  </View>
+                ) : (
+                  <PressableButton text={confirmText} typeButton="Green" onPress={onConfirm} />
+                )}
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Fechar"
+                accessibilityState={{ disabled: !!busy }}
+                disabled={busy}
+                onPress={onClose}
+                hitSlop={8}
+                style={styles.close}
+              >
+                <Image source={Icons.close} style={styles.closeIcon} tintColor={palette.white} />
+              </Pressable>
+            </View>
+          </ScrollView>
+        </ModalFrame>
+      </View>
+      {picking ? (
+        <CagePicker
+          cageChoosen={(cage) => {
+            cageChoice.onTarget(cage);
+            setPicking(false);
+          }}
+          setShowModal={() => setPicking(false)}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 16, paddingVertical: 20, maxHeight: '90%', alignItems: 'stretch' },
+  scroll: { flexGrow: 0 },
+  content: { paddingBottom: 4 },
+  title: { fontSize: 20, fontWeight: 'bold', color: palette.black, textAlign: 'center' },
+  cageRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 24,
+    gap: 8,
+  },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20, gap: 12 },
+  confirm: { flex: 1 },
+  waiting: { alignItems: 'center' },
+  close: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: palette.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIcon: { width: 22, height: 22 },
+});

@@ -1,0 +1,312 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import {
+  API_URL,
+  CageListStore,
+  formatDate,
+  formatTimeStampToBR,
+  setToken,
+  type EggRecord,
+} from '../../../services';
+import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
+import { EggListTab } from './EggListTab';
+
+const CONNECTION =
+  'Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.';
+const cage = { cageId: 7, code: '7A', cageStatus: 'Botando' };
+
+const egg = (eggId: string, status: string, extra: Partial<EggRecord> = {}): EggRecord => ({
+  eggId,
+  status,
+  laying: '2026-12-01T00:00:00',
+  incubationStart: '',
+  expectedBirth: '',
+  sourceCage: '7A',
+  ...extra,
+});
+
+const EGGS = [
+  egg('1', 'Ovo'),
+  egg('2', 'Ovo', { laying: '2026-12-02' }),
+  egg('3', 'Ovo', { laying: '2026-12-03' }),
+  egg('5', 'Choco Iniciado', {
+    incubationStart: '2026-12-04',
+    expectedBirth: '2026-12-17T00:00:00',
+  }),
+];
+
+let backend: FakeFetch;
+beforeEach(async () => {
+  await setToken('token-ovos');
+  CageListStore.setState({ currentPage: 2, itemsPerPage: 500, currentUrl: 'cageStatusId=5&' });
+  backend = createFakeFetch().install();
+  backend.on('GET', '/cage/eggs?cageId=7', { json: EGGS });
+  backend.on('GET', /\/cages\?/, {
+    json: { result: [], ads: [], currentPage: 2, itemsPerPage: 500, totalItems: 0 },
+  });
+});
+afterEach(() => backend.restore());
+
+const paths = () => backend.requests.map((r) => `${r.method} ${r.url.replace(API_URL, '')}`);
+const posts = () => backend.requests.filter((r) => r.method === 'POST');
+const eggLoads = () => paths().filter((p) => p === 'GET /cage/eggs?cageId=7').length;
+const today = () => formatDate(new Date());
+
+async function renderTab() {
+  render(<EggListTab cage={cage} />);
+  expect(await screen.findByText('Você tem um total de 4 ovos')).toBeTruthy();
+}
+
+const card = (index: number) => screen.getAllByTestId('egg-card')[index];
+const tapCard = (index: number) => fireEvent.press(card(index));
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const pressAsync = (name: string) => act(async () => press(name));
+
+it('lists the eggs with their dates and asks with the bearer token', async () => {
+  await renderTab();
+  expect(backend.requests[0]).toMatchObject({
+    method: 'GET',
+    url: `${API_URL}/cage/eggs?cageId=7`,
+    headers: { Authorization: 'Bearer token-ovos' },
+  });
+  const incubating = within(card(3));
+  expect(incubating.getByText('Choco Iniciado')).toBeTruthy();
+  expect(incubating.getByText('04/12/2026')).toBeTruthy();
+  expect(incubating.getByText('17/12/2026')).toBeTruthy();
+  expect(incubating.getByRole('button', { name: 'Fertilizado' })).toBeTruthy();
+  const laid = within(card(0));
+  expect(laid.getByText('01/12/2026')).toBeTruthy();
+  expect(laid.queryByText('Choco Iniciado em')).toBeNull();
+  expect(laid.queryByText('Nascimento previsto')).toBeNull();
+  expect(laid.getByText('7A')).toBeTruthy();
+  expect(laid.getByRole('button', { name: 'Chocar' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Adicionar Ovo' })).toBeTruthy();
+});
+
+it('starts incubation for the eggs selected, in tap order, then reloads eggs and cages', async () => {
+  backend.on('POST', '/cage/eggs/hatching', { json: { message: 'Choco iniciado.' } });
+  await renderTab();
+  tapCard(2);
+  tapCard(0);
+  tapCard(3); // another stage: ignored
+  expect(screen.queryByRole('button', { name: 'Fertilizados' })).toBeNull();
+  tapCard(1);
+  press('Chocar Ovos');
+  expect(screen.getByText('Informações início do choco')).toBeTruthy();
+  expect(screen.getByLabelText('Qual o tempo total do choco?').props.value).toBe('13');
+  expect(screen.getByText('Gaiola Atual 7A')).toBeTruthy();
+  const before = eggLoads();
+  await pressAsync('Confirmar inicio do choco');
+
+  expect(posts()).toHaveLength(1);
+  expect(posts()[0]).toMatchObject({
+    url: `${API_URL}/cage/eggs/hatching`,
+    headers: { Authorization: 'Bearer token-ovos', 'Content-Type': 'application/json' },
+  });
+  expect(posts()[0].body).toBe(
+    `{"eggsIds":["3","1","2"],"transferToCage":null,"hatchingDays":"13","candlingDays":"7","incubationStart":"${today()}"}`,
+  );
+  await waitFor(() => expect(eggLoads()).toBe(before + 1));
+  expect(paths()).toContain('GET /cages?page=2&limit=500&cageStatusId=5&');
+  expect(screen.queryByText('Informações início do choco')).toBeNull();
+  expect(await screen.findByRole('button', { name: 'Adicionar Ovo' })).toBeTruthy();
+});
+
+it("sends a card's own step for its egg alone and leaves the selection as it was", async () => {
+  backend.on('POST', '/cage/eggs/fertilize', { json: {} });
+  backend.on('POST', '/cage/eggs/hatching', { json: {} });
+  await renderTab();
+  tapCard(0);
+  tapCard(1);
+  fireEvent.press(within(card(3)).getByRole('button', { name: 'Fertilizado' }));
+  expect(screen.getByText('Informações sobre a fertilização')).toBeTruthy();
+  press('Fechar');
+  expect(posts()).toHaveLength(0);
+
+  // The bulk button still acts on the two eggs marked.
+  press('Chocar Ovos');
+  await pressAsync('Confirmar inicio do choco');
+  expect(posts()[0].json).toMatchObject({ eggsIds: ['1', '2'] });
+
+  await screen.findByText('Você tem um total de 4 ovos');
+  fireEvent.press(within(card(3)).getByRole('button', { name: 'Fertilizado' }));
+  await pressAsync('Confirmar fertilização');
+  expect(posts()[1].body).toBe('{"eggsIds":["5"],"transferToCage":null,"isFertile":true}');
+});
+
+it('keeps the dialog and what was typed when the step fails, telling why', async () => {
+  const answers: FakeAnswer[] = [
+    { status: 404, json: { message: 'Ovo não encontrado.' } },
+    'network-error',
+    { status: 500, text: '' },
+  ];
+  backend.on('POST', '/cage/eggs/hatching', () => answers.shift()!);
+  await renderTab();
+  fireEvent.press(within(card(0)).getByRole('button', { name: 'Chocar' }));
+  fireEvent.changeText(screen.getByLabelText('Qual o tempo total do choco?'), '15');
+  fireEvent.changeText(screen.getByLabelText('Observações'), 'ninho novo');
+  const loads = eggLoads();
+
+  for (const message of [
+    'Ovo não encontrado.',
+    CONNECTION,
+    'Não foi possível iniciar o choco. Tente novamente.',
+  ]) {
+    await pressAsync('Confirmar inicio do choco');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByLabelText('Qual o tempo total do choco?').props.value).toBe('15');
+    expect(screen.getByLabelText('Observações').props.value).toBe('ninho novo');
+  }
+  expect(posts().map((p) => p.json)).toEqual(
+    Array(3).fill(
+      expect.objectContaining({ eggsIds: ['1'], hatchingDays: '15', note: 'ninho novo' }),
+    ),
+  );
+  expect(eggLoads()).toBe(loads);
+});
+
+it('refuses an incomplete start date without sending', async () => {
+  await renderTab();
+  fireEvent.press(within(card(0)).getByRole('button', { name: 'Chocar' }));
+  fireEvent.changeText(screen.getByLabelText('Início do Choco'), '12/1');
+  await pressAsync('Confirmar inicio do choco');
+  expect(screen.getByText('Dado inválido')).toBeTruthy();
+  expect(screen.getByText('Data de nascimento deve ser preenchida')).toBeTruthy();
+  expect(posts()).toHaveLength(0);
+  press('Ok');
+  expect(screen.getByText('Informações início do choco')).toBeTruthy();
+});
+
+it('records the birth with its defaults, moving the eggs to the cage picked', async () => {
+  backend.on('GET', /\/cages\?page=1&limit=1000/, {
+    json: {
+      result: [{ cageId: 'c-12', code: '12' }],
+      ads: [],
+      currentPage: 1,
+      itemsPerPage: 1000,
+      totalItems: 1,
+    },
+  });
+  backend.on('POST', '/cage/hatchlings/birth', { json: { hatchlingIds: [1] } });
+  backend.on('GET', '/cage/eggs?cageId=7', {
+    json: [
+      egg('8', 'Aguardando Nascimento'),
+      egg('9', 'Aguardando Nascimento'),
+      egg('4', 'Infértil'),
+    ],
+  });
+  render(<EggListTab cage={cage} />);
+  await screen.findByText('Você tem um total de 3 ovos');
+  tapCard(2);
+  expect(screen.queryByRole('button', { name: 'Adicionar Ovo' })).toBeNull();
+  expect(within(card(2)).getByRole('button', { name: 'Nasceu' })).toBeTruthy();
+  tapCard(2);
+  tapCard(1);
+  tapCard(0);
+  press('Nasceram');
+  expect(screen.getByLabelText('Data de nascimento')).toHaveDisplayValue(
+    formatTimeStampToBR(Date.now()),
+  );
+  press('Trocar Gaiola');
+  await pressAsync('Filtar Gaiolas');
+  press('Gaiola 12');
+  expect(screen.getByText('Gaiola Atual 12')).toBeTruthy();
+  await pressAsync('Confirmar nascimento');
+  expect(posts()[0]).toMatchObject({ url: `${API_URL}/cage/hatchlings/birth` });
+  expect(posts()[0].body).toBe(
+    `{"eggsIds":["9","8"],"transferToCage":"c-12","birth":"${today()}","bandingDays":"7","separationDays":"30"}`,
+  );
+});
+
+it('discards one egg at once, and tells when that failed', async () => {
+  backend.on('POST', '/cage/eggs/discard', 'network-error');
+  await renderTab();
+  await act(async () =>
+    fireEvent.press(within(card(1)).getByRole('button', { name: 'Descartar' })),
+  );
+  expect(await screen.findByText(CONNECTION)).toBeTruthy();
+  press('Ok');
+  backend.on('POST', '/cage/eggs/discard', { json: { message: 'Ovo descartado.' } });
+  const loads = eggLoads();
+  await act(async () =>
+    fireEvent.press(within(card(1)).getByRole('button', { name: 'Descartar' })),
+  );
+  expect(posts().map((p) => p.body)).toEqual(['{"eggsIds":["2"]}', '{"eggsIds":["2"]}']);
+  await waitFor(() => expect(eggLoads()).toBe(loads + 1));
+});
+
+it('tells a failed egg list with a way to try again, never as an empty list', async () => {
+  backend.on('GET', '/cage/eggs?cageId=7', { status: 500, json: { message: 'falhou' } });
+  render(<EggListTab cage={cage} />);
+  expect(await screen.findByText('Não foi possível carregar os dados.')).toBeTruthy();
+  expect(screen.queryByText(/Você tem um total/)).toBeNull();
+  expect(screen.queryByLabelText('Carregando')).toBeNull();
+  backend.on('GET', '/cage/eggs?cageId=7', { json: EGGS });
+  await pressAsync('Tentar novamente');
+  expect(await screen.findByText('Você tem um total de 4 ovos')).toBeTruthy();
+});
+
+describe('adding eggs', () => {
+  const bird = (genre: string, vitalStatus = 'Vivo') => ({ id: genre.length, genre, vitalStatus });
+  const birdsPage = (birds: unknown[]) => ({
+    json: { result: birds, ads: [], currentPage: 1, itemsPerPage: 10000, totalItems: birds.length },
+  });
+
+  it.each<[string, FakeAnswer, string | null]>([
+    ['a male and a dead female', birdsPage([bird('Macho'), bird('Fêmea', 'Morto')]), null],
+    [
+      'two males',
+      birdsPage([bird('Macho'), bird('Macho')]),
+      'Para adicionar ovos é necessário tem um macho e uma fêmea na gaiola',
+    ],
+    [
+      'no answer',
+      'network-error',
+      'Não foi possível verificar as aves da gaiola. Tente novamente.',
+    ],
+  ])('with %s in the cage', async (_case, answer, refusal) => {
+    backend.on('GET', '/birds?cageId=7&page=1&limit=10000&', answer);
+    await renderTab();
+    await pressAsync('Adicionar Ovo');
+    expect(paths()).toContain('GET /birds?cageId=7&page=1&limit=10000&');
+    if (refusal) {
+      expect(screen.getByText(refusal)).toBeTruthy();
+      expect(screen.queryByText('Quantos ovos deseja adicionar')).toBeNull();
+    } else expect(screen.getByText('Quantos ovos deseja adicionar')).toBeTruthy();
+  });
+
+  it('counts from 1, never below 0, sends nothing at 0 and the number otherwise', async () => {
+    backend.on(
+      'GET',
+      '/birds?cageId=7&page=1&limit=10000&',
+      birdsPage([bird('Fêmea'), bird('Macho')]),
+    );
+    const insertAnswers: FakeAnswer[] = [
+      { status: 400, json: { message: 'Quantidade inválida.' } },
+      { json: { eggsIds: ['10', '11'] } },
+    ];
+    backend.on('POST', '/cage/eggs/insert', () => insertAnswers.shift()!);
+    await renderTab();
+    await pressAsync('Adicionar Ovo');
+    const count = () => screen.getByLabelText('Quantidade de ovos');
+    expect(count()).toHaveTextContent('1');
+    press('Menos um ovo');
+    press('Menos um ovo');
+    expect(count()).toHaveTextContent('0');
+    await pressAsync('Salvar');
+    expect(posts()).toHaveLength(0);
+    press('Mais um ovo');
+    press('Mais um ovo');
+    await pressAsync('Salvar');
+    expect(screen.getByText('Quantidade inválida.')).toBeTruthy();
+    expect(count()).toHaveTextContent('2');
+    const loads = eggLoads();
+    await pressAsync('Salvar');
+    expect(posts().map((p) => p.body)).toEqual([
+      '{"count":2,"cageId":7}',
+      '{"count":2,"cageId":7}',
+    ]);
+    await waitFor(() => expect(eggLoads()).toBe(loads + 1));
+    expect(screen.queryByText('Quantos ovos deseja adicionar')).toBeNull();
+  });
+});

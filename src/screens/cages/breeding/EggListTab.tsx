@@ -1,0 +1,271 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import {
+  LoadFailed,
+  LoadingImage,
+  palette,
+  PressableButton,
+  ResultModal,
+  useMountedRef,
+} from '../../../controls';
+import {
+  actionFailureMessage,
+  addNewEggsFertilize,
+  addNewEggsHatching,
+  eggToHatchlings,
+  fetchCageBirds,
+  fetchEggs,
+  saveDiscartEggs,
+  type CageRecord,
+  type EggRecord,
+} from '../../../services';
+import { AddEggsDialog } from './AddEggsDialog';
+import { ACTION_FAILED_TITLE, reloadCagesAfterEggAction } from './afterActions';
+import { BirthDialog } from './BirthDialog';
+import { holdsCouple, NO_COUPLE_TEXT, NO_COUPLE_TITLE } from './cageCouple';
+import { drawableEggs } from './drawable';
+import { EggCard } from './EggCard';
+import { EMPTY_SELECTION, isSelected, toggleEgg } from './eggSelection';
+import { actionBarFor, type EggStep } from './eggStages';
+import { FertilizationDialog } from './FertilizationDialog';
+import { IncubationStartDialog } from './IncubationStartDialog';
+import { OverlayLayer } from './OverlayLayer';
+import {
+  birthBody,
+  fertilizationBody,
+  incubationBody,
+  INVALID_DATE_TEXT,
+  INVALID_DATE_TITLE,
+  type BirthValues,
+  type FertilizationValues,
+  type IncubationValues,
+} from './stepBodies';
+
+type Props = { cage: CageRecord };
+
+/** A step dialog and the eggs it acts on, fixed when it opened. */
+type OpenStep = { step: EggStep; eggIds: readonly string[] };
+type Notice = { title: string; text: string };
+
+const PARENT_CHECK_FAILED = 'Não foi possível verificar as aves da gaiola. Tente novamente.';
+
+/** The "Ovos" tab of the cage screen: the eggs of the cage and the steps of the cycle. */
+export function EggListTab({ cage }: Props) {
+  const mounted = useMountedRef();
+  const [eggs, setEggs] = useState<EggRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [selection, setSelection] = useState(EMPTY_SELECTION);
+  const [openStep, setOpenStep] = useState<OpenStep | null>(null);
+  const [addingEggs, setAddingEggs] = useState(false);
+  const [stepBusy, setStepBusy] = useState(false);
+  const [stepError, setStepError] = useState('');
+  const [notice, setNotice] = useState<Notice | null>(null);
+  // One request of the tab's own at a time: double taps must not send twice.
+  const sending = useRef(false);
+  // Each round fetches the eggs once; only the latest round's answer is shown.
+  const [loadRound, setLoadRound] = useState(0);
+
+  useEffect(() => {
+    let latest = true;
+    void fetchEggs(cage.cageId).then((answer) => {
+      if (!latest) return;
+      if (answer === false) setFailed(true);
+      else {
+        setEggs(drawableEggs(answer));
+        setFailed(false);
+      }
+      setLoading(false);
+    });
+    return () => {
+      latest = false;
+    };
+  }, [cage.cageId, loadRound]);
+
+  const loadEggs = () => {
+    setLoading(true);
+    setSelection(EMPTY_SELECTION);
+    setLoadRound((round) => round + 1);
+  };
+
+  const afterAction = () => {
+    reloadCagesAfterEggAction();
+    loadEggs();
+  };
+
+  const closeStep = () => {
+    if (stepBusy) return;
+    setOpenStep(null);
+    setStepError('');
+  };
+
+  const sendStep = async (request: () => Promise<unknown>, action: string) => {
+    if (sending.current) return;
+    sending.current = true;
+    setStepBusy(true);
+    setStepError('');
+    const result = await request();
+    sending.current = false;
+    if (!mounted.current) return;
+    setStepBusy(false);
+    const failure = actionFailureMessage(result, action);
+    if (failure) {
+      setStepError(failure);
+      return;
+    }
+    setOpenStep(null);
+    afterAction();
+  };
+
+  const confirmIncubation = (values: IncubationValues) => {
+    if (!openStep) return;
+    const body = incubationBody(openStep.eggIds, values);
+    if (!body) setNotice({ title: INVALID_DATE_TITLE, text: INVALID_DATE_TEXT });
+    else void sendStep(() => addNewEggsHatching(body), 'iniciar o choco');
+  };
+
+  const confirmFertilization = (values: FertilizationValues) => {
+    if (!openStep) return;
+    const body = fertilizationBody(openStep.eggIds, values);
+    void sendStep(() => addNewEggsFertilize(body), 'registrar a fertilização');
+  };
+
+  const confirmBirth = (values: BirthValues) => {
+    if (!openStep) return;
+    const body = birthBody(openStep.eggIds, values);
+    if (!body) setNotice({ title: INVALID_DATE_TITLE, text: INVALID_DATE_TEXT });
+    else void sendStep(() => eggToHatchlings(body), 'registrar o nascimento');
+  };
+
+  const discard = async (egg: EggRecord) => {
+    if (sending.current) return;
+    sending.current = true;
+    setLoading(true);
+    const result = await saveDiscartEggs({ eggsIds: [egg.eggId] });
+    sending.current = false;
+    if (!mounted.current) return;
+    const failure = actionFailureMessage(result, 'descartar o ovo');
+    if (failure) {
+      setLoading(false);
+      setNotice({ title: ACTION_FAILED_TITLE, text: failure });
+    } else afterAction();
+  };
+
+  const checkParentsAndAdd = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    const answer = await fetchCageBirds(cage.cageId, '');
+    sending.current = false;
+    if (!mounted.current) return;
+    if (answer === false) setNotice({ title: ACTION_FAILED_TITLE, text: PARENT_CHECK_FAILED });
+    else if (holdsCouple(answer)) setAddingEggs(true);
+    else setNotice({ title: NO_COUPLE_TITLE, text: NO_COUPLE_TEXT });
+  };
+
+  const bar = actionBarFor(selection);
+  const dialogProps = {
+    cageInformation: cage,
+    closeModal: closeStep,
+    busy: stepBusy,
+    errorText: stepError,
+  };
+  const layerShown = openStep !== null || addingEggs || notice !== null;
+  const onBack = () => {
+    if (notice) setNotice(null);
+    else if (addingEggs) setAddingEggs(false);
+    else closeStep();
+  };
+
+  return (
+    <View style={styles.tab}>
+      {failed ? (
+        <LoadFailed onRetry={loadEggs} />
+      ) : (
+        <>
+          <Text style={styles.title}>{`Você tem um total de ${eggs.length} ovos`}</Text>
+          <FlatList
+            testID="egg-list"
+            data={eggs}
+            keyExtractor={(egg) => String(egg.eggId)}
+            renderItem={({ item }) => (
+              <EggCard
+                egg={item}
+                selected={isSelected(selection, item.eggId)}
+                onToggle={(egg) => setSelection((current) => toggleEgg(current, egg))}
+                onStep={(egg, step) => setOpenStep({ step, eggIds: [egg.eggId] })}
+                onDiscard={discard}
+              />
+            )}
+            ListFooterComponent={<View style={styles.footer} />}
+            contentContainerStyle={styles.list}
+          />
+          {bar ? (
+            <View style={styles.bar} pointerEvents="box-none">
+              {bar.kind === 'add' ? (
+                <PressableButton
+                  text="Adicionar Ovo"
+                  typeButton="Green"
+                  onPress={checkParentsAndAdd}
+                />
+              ) : (
+                <PressableButton
+                  text={bar.label}
+                  typeButton="Green"
+                  onPress={() => setOpenStep({ step: bar.step, eggIds: selection.ids })}
+                />
+              )}
+            </View>
+          ) : null}
+        </>
+      )}
+      <LoadingImage loading={loading} />
+      <OverlayLayer
+        above={
+          <ResultModal
+            showModal={notice !== null}
+            closeModal={() => setNotice(null)}
+            title={notice?.title ?? ''}
+            text={notice?.text ?? ''}
+          />
+        }
+        visible={layerShown}
+        onBack={onBack}
+      >
+        {openStep?.step === 'incubation' ? (
+          <IncubationStartDialog {...dialogProps} onConfirm={confirmIncubation} />
+        ) : null}
+        {openStep?.step === 'fertilization' ? (
+          <FertilizationDialog {...dialogProps} onConfirm={confirmFertilization} />
+        ) : null}
+        {openStep?.step === 'birth' ? (
+          <BirthDialog {...dialogProps} onConfirm={confirmBirth} />
+        ) : null}
+        <AddEggsDialog
+          showModal={addingEggs}
+          cageId={cage.cageId}
+          closeModal={() => setAddingEggs(false)}
+          onAdded={() => {
+            setAddingEggs(false);
+            afterAction();
+          }}
+        />
+      </OverlayLayer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  title: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: palette.black,
+    paddingHorizontal: 16,
+    marginVertical: 12,
+  },
+  list: { paddingHorizontal: 16 },
+  // Room for the floating action bar below the last card.
+  footer: { height: 96 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+});
