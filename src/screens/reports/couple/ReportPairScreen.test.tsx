@@ -1,0 +1,176 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { API_URL, type PairReport } from '../../../services';
+import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
+import { renderInStack } from '../../../testing/renderInStack';
+import { screenTexts } from '../shared/screenTexts';
+import { ReportPairScreen } from './ReportPairScreen';
+
+let backend: FakeFetch;
+beforeEach(() => {
+  backend = createFakeFetch().install();
+});
+afterEach(() => backend.restore());
+
+const PAIR_PATH = '/reports/pair?femaleId=9&maleId=7';
+
+const bird = (birdName: string, extra: object = {}) => ({
+  birdName,
+  rightRing: `${birdName}-D`,
+  leftRing: `${birdName}-E`,
+  birth: '2023-02-01',
+  category: 'Canários',
+  breed: 'Belga',
+  groups: 'Porte',
+  color: 'Amarelo',
+  genre: 'Macho',
+  ...extra,
+});
+
+const full: PairReport = {
+  male: bird('Trovão'),
+  female: bird('Lua', { genre: 'Fêmea', color: '' }),
+  eggsFertile: 4,
+  eggsTotal: 6,
+  hatchlingsLive: 0,
+  hatchlingsTotal: 1,
+  hatchlings: [
+    bird('', { rightRing: 'F1', leftRing: '', birth: '2025-05-02T00:00:00', genre: 'Indefinido' }),
+    {
+      rightRing: 'F2',
+      leftRing: 'F3',
+      birth: '2025-05-03',
+      category: '',
+      breed: '',
+      groups: '',
+      color: '',
+      genre: '',
+    },
+  ],
+};
+
+function openPair(params: object = { fatherId: 7, motherId: 9 }) {
+  return renderInStack('ReportPair', ReportPairScreen, {
+    params: params as never,
+    below: ['ReportCoupleSelection'],
+  });
+}
+
+const COUNTS_BARE = ['Ovos', 'Fertilizado:', 'Total:', 'Filhotes', 'Vivos:', 'Total:'];
+
+it('asks the female first and the male second', async () => {
+  backend.on('GET', PAIR_PATH, { json: full });
+  openPair();
+  await screen.findByText('Nome: Trovão');
+  expect(backend.requests.map((r) => [r.method, r.url])).toEqual([['GET', API_URL + PAIR_PATH]]);
+});
+
+it.each<[string, PairReport, string[]]>([
+  [
+    'a full answer: both birds without a sex line, the counts, each hatchling',
+    full,
+    [
+      'Informações do casal',
+      'Macho',
+      'Nome: Trovão',
+      'Anel Direito: Trovão-D',
+      'Anel Esquerdo: Trovão-E',
+      'Data Nascimento: 01/02/2023',
+      'Categoria: Canários',
+      'Raça: Belga',
+      'Grupo: Porte',
+      'Cor: Amarelo',
+      'Fêmea',
+      'Nome: Lua',
+      'Anel Direito: Lua-D',
+      'Anel Esquerdo: Lua-E',
+      'Data Nascimento: 01/02/2023',
+      'Categoria: Canários',
+      'Raça: Belga',
+      'Grupo: Porte',
+      'Ovos',
+      'Fertilizado: 4',
+      'Total: 6',
+      'Filhotes',
+      'Vivos: 0',
+      'Total: 1',
+      'Filhotes',
+      'Anel Direito: F1',
+      'Anel Esquerdo:',
+      'Data Nascimento: 02/05/2025',
+      'Categoria: Canários',
+      'Raça: Belga',
+      'Grupo: Porte',
+      'Cor: Amarelo',
+      'Sexo: Indefinido',
+      'Anel Direito: F2',
+      'Anel Esquerdo: F3',
+      'Data Nascimento: 03/05/2025',
+      'Sexo:',
+    ],
+  ],
+  [
+    'a couple without hatchlings: the counts only, no second "Filhotes"',
+    {
+      male: bird('Zeca'),
+      eggsFertile: 0,
+      eggsTotal: 0,
+      hatchlingsLive: 0,
+      hatchlingsTotal: 0,
+      hatchlings: [],
+    },
+    [
+      'Informações do casal',
+      'Macho',
+      'Nome: Zeca',
+      'Anel Direito: Zeca-D',
+      'Anel Esquerdo: Zeca-E',
+      'Data Nascimento: 01/02/2023',
+      'Categoria: Canários',
+      'Raça: Belga',
+      'Grupo: Porte',
+      'Cor: Amarelo',
+      'Ovos',
+      'Fertilizado: 0',
+      'Total: 0',
+      'Filhotes',
+      'Vivos: 0',
+      'Total: 0',
+    ],
+  ],
+])('%s', async (_, answer, lines) => {
+  backend.on('GET', PAIR_PATH, { json: answer });
+  openPair();
+  await screen.findByText(lines[2]);
+  expect(screenTexts()).toEqual(lines);
+});
+
+it('tells a failed report under the bare counts, and shows it after a retry', async () => {
+  backend.on('GET', PAIR_PATH, 'network-error');
+  openPair();
+  expect(await screen.findByText('Não foi possível carregar o relatório.')).toBeTruthy();
+  expect(screenTexts()).toEqual([
+    'Informações do casal',
+    ...COUNTS_BARE,
+    'Não foi possível carregar o relatório.',
+    'Tentar novamente',
+  ]);
+
+  backend.on('GET', PAIR_PATH, { json: full });
+  fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+  expect(await screen.findByText('Fertilizado: 4')).toBeTruthy();
+  expect(screen.queryByText('Não foi possível carregar o relatório.')).toBeNull();
+});
+
+it('without both ids asks nothing and tells the failure', async () => {
+  openPair({ fatherId: 7 });
+  expect(await screen.findByText('Não foi possível carregar o relatório.')).toBeTruthy();
+  expect(backend.requests).toHaveLength(0);
+});
+
+it('goes back to the couple selection', async () => {
+  backend.on('GET', PAIR_PATH, { json: full });
+  const { stackNames } = openPair();
+  fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+  await waitFor(() => expect(stackNames()).toEqual(['ReportCoupleSelection']));
+});

@@ -1,0 +1,192 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { API_URL, type IndividualReport } from '../../../services';
+import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
+import { renderInStack } from '../../../testing/renderInStack';
+import { screenTexts } from '../shared/screenTexts';
+import { ReportBirdIndividualScreen } from './ReportBirdIndividualScreen';
+
+let backend: FakeFetch;
+beforeEach(() => {
+  backend = createFakeFetch().install();
+});
+afterEach(() => backend.restore());
+
+const parent = (birdName: string, genre: string) => ({
+  birdName,
+  rightRing: `${birdName}-D`,
+  leftRing: `${birdName}-E`,
+  birth: '2020-01-15',
+  category: 'Canários',
+  breed: 'Belga',
+  groups: 'Porte',
+  color: 'Amarelo',
+  genre,
+});
+
+const full: IndividualReport = {
+  ...parent('Trovão', 'Macho'),
+  birth: '2024-03-05T12:00:00.000Z',
+  father: parent('Sultão', 'Macho'),
+  mother: parent('Duquesa', 'Fêmea'),
+  statistics: [
+    {
+      year: 2025,
+      eggsFertile: 0,
+      eggsNonFertile: 3,
+      eggsTotal: 3,
+      hatchlingsLive: 0,
+      hatchlingsDead: 0,
+      hatchlingsTotal: 0,
+    },
+    {
+      year: 2024,
+      eggsFertile: 4,
+      eggsNonFertile: 1,
+      eggsTotal: 5,
+      hatchlingsLive: 3,
+      hatchlingsDead: 1,
+      hatchlingsTotal: 4,
+    },
+  ],
+};
+
+function openReport(bird: object = { id: 11, name: 'Trovão' }) {
+  return renderInStack('ReportBirdIndividual', ReportBirdIndividualScreen, {
+    params: { bird: bird as never },
+    below: ['ReportBirdList'],
+  });
+}
+
+const BARE_BIRD = ['Nome:', 'Anel Direito:', 'Anel Esquerdo:', 'Data Nascimento:', 'Sexo:'];
+
+it('asks the report of the bird it was opened with', async () => {
+  backend.on('GET', '/reports/individual?birdId=11', { json: full });
+  openReport();
+  await screen.findByText('Nome: Trovão');
+  expect(backend.requests.map((r) => [r.method, r.url])).toEqual([
+    ['GET', `${API_URL}/reports/individual?birdId=11`],
+  ]);
+});
+
+it.each<[string, IndividualReport, string[]]>([
+  [
+    'a full answer: the bird, both parents and each year in the order received',
+    full,
+    [
+      'Informações da ave',
+      'Nome: Trovão',
+      'Anel Direito: Trovão-D',
+      'Anel Esquerdo: Trovão-E',
+      'Data Nascimento: 05/03/2024',
+      'Categoria: Canários',
+      'Raça: Belga',
+      'Grupo: Porte',
+      'Cor: Amarelo',
+      'Sexo: Macho',
+      'Pai',
+      'Nome: Sultão',
+      'Anel Direito: Sultão-D',
+      'Anel Esquerdo: Sultão-E',
+      'Data Nascimento: 15/01/2020',
+      'Categoria: Canários',
+      'Raça: Belga',
+      'Grupo: Porte',
+      'Cor: Amarelo',
+      'Sexo: Macho',
+      'Mãe',
+      'Nome: Duquesa',
+      'Anel Direito: Duquesa-D',
+      'Anel Esquerdo: Duquesa-E',
+      'Data Nascimento: 15/01/2020',
+      'Categoria: Canários',
+      'Raça: Belga',
+      'Grupo: Porte',
+      'Cor: Amarelo',
+      'Sexo: Fêmea',
+      'Estatisticas',
+      '2025',
+      'Ovos',
+      'Cheios: 0',
+      'Brancos: 3',
+      'Total: 3',
+      'Filhotes',
+      'Vivos: 0',
+      'Mortos: 0',
+      'Total: 0',
+      '2024',
+      'Ovos',
+      'Cheios: 4',
+      'Brancos: 1',
+      'Total: 5',
+      'Filhotes',
+      'Vivos: 3',
+      'Mortos: 1',
+      'Total: 4',
+    ],
+  ],
+  [
+    'a sparse answer: the bird alone, empty naming left out, the sex line kept',
+    { birdName: 'Kiwi', category: '', genre: '', statistics: [] },
+    [
+      'Informações da ave',
+      'Nome: Kiwi',
+      'Anel Direito:',
+      'Anel Esquerdo:',
+      'Data Nascimento:',
+      'Sexo:',
+    ],
+  ],
+])('%s', async (_, answer, lines) => {
+  backend.on('GET', '/reports/individual?birdId=11', { json: answer });
+  openReport();
+  await screen.findByText(lines[1]);
+  expect(screenTexts()).toEqual(lines);
+});
+
+it('shows the bare labels until the answer arrives', async () => {
+  backend.on('GET', '/reports/individual?birdId=11', () => new Promise(() => {}));
+  openReport();
+  await waitFor(() => expect(backend.requests).toHaveLength(1));
+  expect(screenTexts()).toEqual(['Informações da ave', ...BARE_BIRD]);
+  expect(screen.queryByText('Tentar novamente')).toBeNull();
+});
+
+it('tells a failed report under the bare labels, and shows it after a retry', async () => {
+  backend.on('GET', '/reports/individual?birdId=11', { status: 500, json: { message: 'erro' } });
+  openReport();
+  expect(await screen.findByText('Não foi possível carregar o relatório.')).toBeTruthy();
+  for (const label of BARE_BIRD) expect(screen.getByText(label)).toBeTruthy();
+  expect(screen.queryByText('Pai')).toBeNull();
+
+  backend.on('GET', '/reports/individual?birdId=11', { json: full });
+  fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+  expect(await screen.findByText('Nome: Sultão')).toBeTruthy();
+  expect(screen.queryByText('Não foi possível carregar o relatório.')).toBeNull();
+  expect(backend.requests).toHaveLength(2);
+});
+
+it('a bird without an id asks nothing and tells the failure', async () => {
+  openReport({ name: 'Sem id' });
+  expect(await screen.findByText('Não foi possível carregar o relatório.')).toBeTruthy();
+  expect(backend.requests).toHaveLength(0);
+});
+
+it('survives parents and years that are not records', async () => {
+  backend.on('GET', '/reports/individual?birdId=11', {
+    json: { birdName: 'Lua', father: 'x', mother: null, statistics: [null, 3, { year: 2023 }] },
+  });
+  openReport();
+  await screen.findByText('Nome: Lua');
+  expect(screen.queryByText('Pai')).toBeNull();
+  expect(screen.queryByText('Mãe')).toBeNull();
+  expect(screen.getAllByText('2023')).toHaveLength(1);
+  expect(screen.getByText('Cheios:')).toBeTruthy();
+});
+
+it('goes back to the list', async () => {
+  backend.on('GET', '/reports/individual?birdId=11', { json: full });
+  const { stackNames } = openReport();
+  fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+  await waitFor(() => expect(stackNames()).toEqual(['ReportBirdList']));
+});

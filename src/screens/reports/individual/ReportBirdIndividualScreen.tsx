@@ -1,0 +1,68 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '../../../app/routes';
+import { AppHeader, LoadFailed, ScreenFrame, useLoader } from '../../../controls';
+import { getBirdIndividual, type IndividualReport } from '../../../services';
+import { isJsonObject } from '../../../services/shared/emptyResult';
+import { BirdBlock } from '../shared/BirdBlock';
+import { hasId, REPORT_FAILED_MESSAGE } from '../shared/reportFailure';
+import { ReportHeading, ReportSection } from '../shared/ReportSection';
+import { YearSection } from './YearSection';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ReportBirdIndividual'>;
+
+/** One bird, its parents and its breeding results year by year. */
+export function ReportBirdIndividualScreen({ route }: Props) {
+  const birdId = route.params?.bird?.id;
+  // Without an id there is nothing to ask for; "birdId=undefined" would only fail later.
+  const { status, data, reload } = useLoader(
+    () => (hasId(birdId) ? getBirdIndividual(birdId) : Promise.resolve(false as const)),
+    [birdId],
+  );
+  const report: IndividualReport | undefined =
+    status === 'ready' && isJsonObject(data) ? (data as IndividualReport) : undefined;
+  const statistics = Array.isArray(report?.statistics)
+    ? report.statistics.filter(isJsonObject)
+    : [];
+
+  return (
+    <ScreenFrame>
+      <AppHeader back />
+      <ScrollView contentContainerStyle={styles.content}>
+        <ReportSection title="Informações da ave">
+          <BirdBlock bird={report} />
+        </ReportSection>
+        {status === 'failed' ? (
+          <View style={styles.failure}>
+            <LoadFailed message={REPORT_FAILED_MESSAGE} onRetry={reload} />
+          </View>
+        ) : null}
+        {isJsonObject(report?.father) ? (
+          <ReportSection title="Pai">
+            <BirdBlock bird={report.father} />
+          </ReportSection>
+        ) : null}
+        {isJsonObject(report?.mother) ? (
+          <ReportSection title="Mãe">
+            <BirdBlock bird={report.mother} />
+          </ReportSection>
+        ) : null}
+        {statistics.length > 0 ? (
+          <>
+            <ReportHeading text="Estatisticas" style={styles.statisticsHeading} />
+            {statistics.map((entry, index) => (
+              <YearSection key={`${String(entry.year)}-${index}`} entry={entry} />
+            ))}
+          </>
+        ) : null}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 8, paddingBottom: 32 },
+  failure: { marginHorizontal: 16, marginBottom: 24 },
+  statisticsHeading: { marginBottom: 16 },
+});

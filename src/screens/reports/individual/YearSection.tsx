@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../../controls';
+import type { YearStatistics } from '../../../services';
+import { ReportLine } from '../shared/ReportLine';
+import { ReportSection } from '../shared/ReportSection';
+
+type Figure = [title: string, key: keyof YearStatistics];
+
+const EGGS: Figure[] = [
+  ['Cheios', 'eggsFertile'],
+  ['Brancos', 'eggsNonFertile'],
+  ['Total', 'eggsTotal'],
+];
+const HATCHLINGS: Figure[] = [
+  ['Vivos', 'hatchlingsLive'],
+  ['Mortos', 'hatchlingsDead'],
+  ['Total', 'hatchlingsTotal'],
+];
+
+/** One year of a bird's results: its eggs and its hatchlings, three figures each. */
+export function YearSection({ entry }: { entry: YearStatistics }) {
+  return (
+    <ReportSection title={entry.year}>
+      <FigureRow heading="Ovos" figures={EGGS} entry={entry} />
+      <FigureRow heading="Filhotes" figures={HATCHLINGS} entry={entry} />
+    </ReportSection>
+  );
+}
+
+function FigureRow({
+  heading,
+  figures,
+  entry,
+}: {
+  heading: string;
+  figures: Figure[];
+  entry: YearStatistics;
+}) {
+  return (
+    <View style={styles.group}>
+      <Text style={styles.heading}>{heading}</Text>
+      <View style={styles.row}>
+        {figures.map(([title, key]) => (
+          <ReportLine key={key} title={title} information={entry[key]} style={styles.third} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { marginTop: 4 },
+  heading: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 12,
+    color: palette.black,
+    marginTop: 4,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  third: { width: '30%' },
+});

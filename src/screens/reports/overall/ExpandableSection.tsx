@@ -1,0 +1,57 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../../controls';
+import { REPORT_BOX } from '../shared/ReportSection';
+import { reportText } from '../shared/reportValues';
+
+type Props = {
+  title?: unknown;
+  /** Always shown. */
+  first: ReactNode;
+  /** Shown only while expanded. */
+  second: ReactNode;
+};
+
+/** A report box whose second block opens and closes with "Mostrar mais". */
+export function ExpandableSection({ title, first, second }: Props) {
+  const [expanded, setExpanded] = useState(false);
+  const heading = reportText(title);
+  const toggle = expanded ? 'Mostrar menos' : 'Mostrar mais';
+  return (
+    <View style={styles.box}>
+      {heading.trim() !== '' ? <Text style={styles.title}>{heading}</Text> : null}
+      {first}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={toggle}
+        accessibilityState={{ expanded }}
+        onPress={() => setExpanded((open) => !open)}
+        hitSlop={8}
+        style={styles.toggle}
+      >
+        <Text style={styles.toggleText}>{toggle}</Text>
+      </Pressable>
+      {expanded ? <View style={styles.second}>{second}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: REPORT_BOX,
+  title: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: palette.black,
+    marginBottom: 4,
+  },
+  toggle: { marginTop: 8, alignSelf: 'center' },
+  toggleText: {
+    fontSize: 12,
+    color: palette.black,
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+  },
+  second: { marginTop: 16 },
+});

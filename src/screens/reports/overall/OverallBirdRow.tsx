@@ -1,0 +1,40 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ReportBird } from '../../../services';
+import { isJsonObject } from '../../../services/shared/emptyResult';
+import { BirdBlock } from '../shared/BirdBlock';
+import { ReportHeading } from '../shared/ReportSection';
+import { ExpandableSection } from './ExpandableSection';
+
+/** One bird of the overall report: its lines and cage, then its parents behind "Mostrar mais". */
+export const OverallBirdRow = memo(function OverallBirdRow({ bird }: { bird: ReportBird }) {
+  const father = isJsonObject(bird.father) ? bird.father : undefined;
+  const mother = isJsonObject(bird.mother) ? bird.mother : undefined;
+  return (
+    <ExpandableSection
+      first={<BirdBlock bird={bird} cage />}
+      second={
+        <View>
+          {father ? (
+            <View>
+              <ReportHeading text="Pai" style={styles.heading} />
+              <BirdBlock bird={father} />
+            </View>
+          ) : null}
+          {mother ? (
+            <View style={father ? styles.afterFather : undefined}>
+              <ReportHeading text="Mãe" style={styles.heading} />
+              <BirdBlock bird={mother} />
+            </View>
+          ) : null}
+        </View>
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  heading: { marginBottom: 8 },
+  afterFather: { marginTop: 16 },
+});

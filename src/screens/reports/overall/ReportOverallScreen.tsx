@@ -1,0 +1,87 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../../../app/routes';
+import {
+  AppHeader,
+  LoadFailed,
+  LoadingFooter,
+  palette,
+  ScreenFrame,
+  SelectField,
+  useLoader,
+  type OptionValue,
+} from '../../../controls';
+import { FilterCategoryList, getOverall, StatusList, type ReportBird } from '../../../services';
+import { REPORT_FAILED_MESSAGE } from '../shared/reportFailure';
+import { OverallBirdRow } from './OverallBirdRow';
+import { overallBirds, overallQuery } from './overallAnswer';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ReportOverall'>;
+
+const NO_BIRDS: ReportBird[] = [];
+
+/** Every bird of the operation with its cage and, on demand, its parents, by life status. */
+export function ReportOverallScreen(_props: Props) {
+  const [status, setStatus] = useState<OptionValue | null>(null);
+  const [grouping, setGrouping] = useState<OptionValue | null>(null);
+  // Bumped to ask again for the same status.
+  const [round, setRound] = useState(0);
+  // Only the latest request decides the list, so a slow earlier answer cannot show other birds.
+  const shown = useLoader(
+    async () => overallBirds(await getOverall(overallQuery(status))) ?? false,
+    [status, round],
+  );
+  const birds = shown.status === 'ready' && shown.data ? shown.data : NO_BIRDS;
+
+  // The grouping is kept but not sent: it repeats the request for the chosen status.
+  const pickGrouping = (value: OptionValue) => {
+    setGrouping(value);
+    if (status !== null) setRound((r) => r + 1);
+  };
+
+  return (
+    <ScreenFrame>
+      <AppHeader back logout={false} />
+      <FlatList
+        data={birds}
+        keyExtractor={(bird, index) => `${String(bird.id ?? 'n')}-${index}`}
+        renderItem={({ item }) => <OverallBirdRow bird={item} />}
+        contentContainerStyle={styles.content}
+        ListFooterComponent={shown.status === 'loading' ? <LoadingFooter /> : null}
+        ListHeaderComponent={
+          <View style={styles.selects}>
+            <Text style={styles.label}>Status</Text>
+            <SelectField
+              items={StatusList}
+              value={status}
+              onChange={setStatus}
+              accessibilityLabel="Status"
+            />
+            <Text style={[styles.label, styles.secondLabel]}>Categoria</Text>
+            <SelectField
+              items={FilterCategoryList}
+              value={grouping}
+              onChange={pickGrouping}
+              accessibilityLabel="Categoria"
+            />
+            {shown.status === 'failed' ? (
+              <View style={styles.failure}>
+                <LoadFailed message={REPORT_FAILED_MESSAGE} onRetry={shown.reload} />
+              </View>
+            ) : null}
+          </View>
+        }
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  selects: { marginBottom: 24, zIndex: 10 },
+  label: { fontSize: 14, fontWeight: 'bold', color: palette.black, marginBottom: 4 },
+  secondLabel: { marginTop: 12 },
+  failure: { marginTop: 24 },
+});

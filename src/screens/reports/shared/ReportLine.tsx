@@ -1,0 +1,19 @@
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { palette } from '../../../controls';
+import { reportText } from './reportValues';
+
+type Props = {
+  title: string;
+  information?: unknown;
+  style?: StyleProp<TextStyle>;
+};
+
+/** "Label: value"; without a value the label, the colon and the blank stand alone. */
+export function ReportLine({ title, information, style }: Props) {
+  return <Text style={[styles.line, style]}>{`${title}: ${reportText(information)}`}</Text>;
+}
+
+const styles = StyleSheet.create({
+  line: { fontSize: 12, color: palette.black, marginTop: 4 },
+});

@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { palette } from '../../../controls';
+import { reportText } from './reportValues';
+
+export const REPORT_BOX = {
+  backgroundColor: '#f2f8ff',
+  borderWidth: 1,
+  borderColor: palette.borderGrey,
+  borderRadius: 16,
+  padding: 16,
+  marginBottom: 24,
+} as const;
+
+type Props = {
+  title?: unknown;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A light blue box of report lines, with an optional centred heading. */
+export function ReportSection({ title, children, style }: Props) {
+  const heading = reportText(title);
+  return (
+    <View style={[styles.box, style]}>
+      {heading.trim() !== '' ? (
+        <Text style={styles.title} accessibilityRole="header">
+          {heading}
+        </Text>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+/** A centred bold heading inside or between report boxes. */
+export function ReportHeading({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={style}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { ...REPORT_BOX, marginHorizontal: 16 },
+  title: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: palette.black,
+    marginBottom: 4,
+  },
+  heading: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: palette.black },
+});
