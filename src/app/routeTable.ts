@@ -1,12 +1,14 @@
 import type { ComponentType } from 'react';
 
 import { AlertsScreen } from '../screens/alerts/AlertsScreen';
+import { BirdScreen } from '../screens/birds/detail/BirdScreen';
 import { ConfigurationScreen } from '../screens/account/configuration/ConfigurationScreen';
 import { SettingsScreen } from '../screens/account/configuration/SettingsScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { PasswordResetScreen } from '../screens/account/passwordReset/PasswordResetScreen';
 import { RegisterScreen } from '../screens/account/register/RegisterScreen';
 import { CageListScreen } from '../screens/cages/list/CageListScreen';
+import { CageNewScreen } from '../screens/cages/newCage/CageNewScreen';
 import { HomeScreen } from './HomeScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { ROUTE_NAMES, type RouteName } from './routes';
@@ -22,7 +24,9 @@ const builtScreens: Partial<Record<RouteName, ComponentType<any>>> = {
   Settings: SettingsScreen,
   Home: HomeScreen,
   Alerts: AlertsScreen,
+  Bird: BirdScreen,
   CageList: CageListScreen,
+  CageNew: CageNewScreen,
 };
 
 export const routeTable: { name: RouteName; component: ComponentType<any> }[] = ROUTE_NAMES.map(

@@ -1,0 +1,128 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { RootStackParamList } from '../../../app/routes';
+import {
+  AppHeader,
+  ErrorLine,
+  KeyboardPage,
+  LabeledInput,
+  LoadingImage,
+  palette,
+  PressableButton,
+  ScreenFrame,
+  useFocusChain,
+  useMountedRef,
+} from '../../../controls';
+import {
+  actionFailureMessage,
+  addNewCage,
+  addNewCagesBatch,
+  CageListStore,
+} from '../../../services';
+import { isSingleCage, newCageRequest, type NewCageForm } from './newCageRequest';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'CageNew'>;
+
+/** Creates one cage, or a batch from a starting code, with one description for all. */
+export function CageNewScreen({ navigation }: Props) {
+  const [form, setForm] = useState<NewCageForm>({ count: '1' });
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState('');
+  const focus = useFocusChain(3);
+  const [countRef, codeRef, descriptionRef] = focus.refs;
+  const mounted = useMountedRef();
+  const single = isSingleCage(form.count);
+
+  const change = (member: keyof NewCageForm) => (text: string) =>
+    setForm((current) => ({ ...current, [member]: text }));
+
+  const save = async () => {
+    if (loading) return;
+    setLoading(true);
+    setError('');
+    const request = newCageRequest(form);
+    const answer =
+      request.kind === 'single'
+        ? await addNewCage(request.body)
+        : await addNewCagesBatch(request.body);
+    const failure = actionFailureMessage(
+      answer,
+      request.kind === 'single' ? 'criar a gaiola' : 'criar as gaiolas',
+    );
+    if (failure) {
+      if (!mounted.current) return;
+      setLoading(false);
+      setError(failure);
+      return;
+    }
+    // The list underneath shows the new cages when the breeder is back on it.
+    await CageListStore.getState().reloadCages();
+    if (!mounted.current) return;
+    setLoading(false);
+    navigation.goBack();
+  };
+
+  return (
+    <ScreenFrame>
+      <AppHeader back />
+      <KeyboardPage>
+        <Text style={styles.title} accessibilityRole="header">
+          Informações da nova gaiola
+        </Text>
+        <LabeledInput
+          headerText="Quantas gaiolas deseja criar?"
+          value={form.count}
+          onChangeText={change('count')}
+          keyboardType="number-pad"
+          returnKeyType="next"
+          onSubmitEditing={() => focus.next(0)}
+          ref={countRef}
+        />
+        {single ? (
+          <LabeledInput
+            key="code"
+            headerText="Código"
+            value={form.code ?? ''}
+            onChangeText={change('code')}
+            returnKeyType="next"
+            onSubmitEditing={() => focus.next(1)}
+            ref={codeRef}
+          />
+        ) : (
+          <LabeledInput
+            key="initialCode"
+            headerText="Código Inicial"
+            value={form.initialCode ?? ''}
+            onChangeText={change('initialCode')}
+            returnKeyType="next"
+            onSubmitEditing={() => focus.next(1)}
+            ref={codeRef}
+          />
+        )}
+        <LabeledInput
+          headerText="Descrição"
+          value={form.description ?? ''}
+          onChangeText={change('description')}
+          returnKeyType="done"
+          onSubmitEditing={save}
+          ref={descriptionRef}
+        />
+        <ErrorLine errorText={error} />
+        <PressableButton
+          text="Salvar nova gaiola"
+          typeButton="Green"
+          onPress={save}
+          style={styles.save}
+        />
+      </KeyboardPage>
+      <LoadingImage loading={loading} />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontWeight: 'bold', fontSize: 24, color: palette.black, marginBottom: 8 },
+  save: { marginTop: 32, alignSelf: 'stretch' },
+});
