@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { AlertsScreen } from '../screens/alerts/AlertsScreen';
-import { BirdScreen } from '../screens/birds/detail/BirdScreen';
 import { ConfigurationScreen } from '../screens/account/configuration/ConfigurationScreen';
 import { SettingsScreen } from '../screens/account/configuration/SettingsScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
@@ -24,7 +23,6 @@ const builtScreens: Partial<Record<RouteName, ComponentType<any>>> = {
   Settings: SettingsScreen,
   Home: HomeScreen,
   Alerts: AlertsScreen,
-  Bird: BirdScreen,
   CageList: CageListScreen,
   CageNew: CageNewScreen,
 };
