@@ -1,0 +1,196 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { API_URL, CageListStore, setToken, type HatchlingRecord } from '../../../services';
+import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
+import { renderInStack } from '../../../testing/renderInStack';
+import { HatchlingListTab } from './HatchlingListTab';
+
+const CONNECTION =
+  'Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.';
+const cage = { cageId: 7, code: '7A' };
+
+const hatchling = (hatchlingId: number, extra: Partial<HatchlingRecord> = {}): HatchlingRecord => ({
+  hatchlingId,
+  birth: '2026-12-10T00:00:00',
+  rightRing: '',
+  leftRing: '',
+  sourceCage: '7A',
+  ...extra,
+});
+
+const HATCHLINGS = [
+  hatchling(1),
+  hatchling(2, { rightRing: 'R-22' }),
+  hatchling(3, { rightRing: 'R-33', leftRing: 'L-33', sourceCage: '' }),
+];
+
+let backend: FakeFetch;
+beforeEach(async () => {
+  await setToken('token-filhotes');
+  CageListStore.setState({ currentPage: 3, itemsPerPage: 500, currentUrl: 'cageStatusId=3&' });
+  backend = createFakeFetch().install();
+  backend.on('GET', '/cage/hatchlings?cageId=7', { json: HATCHLINGS });
+  backend.on('GET', /\/cages\?/, {
+    json: { result: [], ads: [], currentPage: 0, itemsPerPage: 15, totalItems: 0 },
+  });
+});
+afterEach(() => backend.restore());
+
+const paths = () => backend.requests.map((r) => `${r.method} ${r.url.replace(API_URL, '')}`);
+const posts = () => backend.requests.filter((r) => r.method === 'POST');
+const listLoads = () => paths().filter((p) => p === 'GET /cage/hatchlings?cageId=7').length;
+const card = (index: number) => within(screen.getAllByTestId('hatchling-card')[index]);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// The dialog is drawn after the cards, so its button is the last of the name.
+const pressBand = () => fireEvent.press(screen.getAllByRole('button', { name: 'Anilhar' }).at(-1)!);
+
+function Host() {
+  return <HatchlingListTab cage={cage} />;
+}
+
+async function renderTab(count = 3) {
+  const rendered = renderInStack('Cage', Host, { params: { cageId: 7 }, below: ['Home'] });
+  expect(await screen.findByText(`Você tem um total de ${count} filhotes`)).toBeTruthy();
+  return rendered;
+}
+
+async function expectReloadedAfterAction(loadsBefore: number) {
+  await waitFor(() => expect(listLoads()).toBe(loadsBefore + 1));
+  expect(paths()).toContain('GET /cages?page=0&limit=15&');
+  expect(CageListStore.getState().currentUrl).toBe('cageStatusId=3&');
+}
+
+it('shows each hatchling by its rings', async () => {
+  await renderTab();
+  expect(backend.requests[0]).toMatchObject({
+    url: `${API_URL}/cage/hatchlings?cageId=7`,
+    headers: { Authorization: 'Bearer token-filhotes' },
+  });
+  expect(card(0).getByText('Filhote')).toBeTruthy();
+  expect(card(0).getByText('10/12/2026')).toBeTruthy();
+  expect(card(0).queryByText('Anel Direito')).toBeNull();
+  expect(card(0).getByText('7A')).toBeTruthy();
+  expect(card(0).getByRole('button', { name: 'Anilhar' })).toBeTruthy();
+
+  expect(card(1).getByText('Filhote')).toBeTruthy();
+  expect(card(1).getByText('Anel Direito')).toBeTruthy();
+  expect(card(1).getByText('R-22')).toBeTruthy();
+  expect(card(1).queryByText('Anel Esquerdo')).toBeNull();
+  expect(card(1).getByRole('button', { name: 'Tornar Ave' })).toBeTruthy();
+
+  expect(card(2).getByText('Anilhado')).toBeTruthy();
+  expect(card(2).getByText('L-33')).toBeTruthy();
+  expect(card(2).queryByText('Natural da Gaiola')).toBeNull();
+});
+
+it('bands untouched with no ring members, then reloads the first 15 cages unfiltered', async () => {
+  backend.on('POST', '/cage/hatchlings/banding', { json: { message: 'Filhote anilhado.' } });
+  await renderTab();
+  fireEvent.press(card(0).getByRole('button', { name: 'Anilhar' }));
+  expect(screen.getByText('Informações das anilhas')).toBeTruthy();
+  expect(screen.getByText('Gaiola Atual 7A')).toBeTruthy();
+  const loads = listLoads();
+  await act(async () => pressBand());
+  expect(posts()).toHaveLength(1);
+  expect(posts()[0]).toMatchObject({
+    url: `${API_URL}/cage/hatchlings/banding`,
+    headers: { Authorization: 'Bearer token-filhotes', 'Content-Type': 'application/json' },
+    body: '{"hatchlingId":1,"transferToCage":null}',
+  });
+  await expectReloadedAfterAction(loads);
+  expect(screen.queryByText('Informações das anilhas')).toBeNull();
+});
+
+it('keeps the banding dialog and the rings typed when the banding fails', async () => {
+  const answers: FakeAnswer[] = ['network-error', { json: {} }];
+  backend.on('POST', '/cage/hatchlings/banding', () => answers.shift()!);
+  await renderTab();
+  fireEvent.press(card(0).getByRole('button', { name: 'Anilhar' }));
+  fireEvent.changeText(screen.getByLabelText('Anel Direito'), 'BR 123');
+  fireEvent.changeText(screen.getByLabelText('Anel Esquerdo'), '');
+  const loads = listLoads();
+  await act(async () => pressBand());
+  expect(screen.getByText(CONNECTION)).toBeTruthy();
+  expect(screen.getByLabelText('Anel Direito')).toHaveDisplayValue('BR 123');
+  expect(listLoads()).toBe(loads);
+
+  await act(async () => pressBand());
+  expect(posts().map((p) => p.body)).toEqual(
+    Array(2).fill('{"hatchlingId":1,"leftRing":"","rightRing":"BR 123","transferToCage":null}'),
+  );
+  await expectReloadedAfterAction(loads);
+});
+
+it('reports a death at once with one id, and tells when that failed', async () => {
+  const answers: FakeAnswer[] = [
+    { status: 404, json: { message: 'Filhote não encontrado.' } },
+    { json: {} },
+  ];
+  backend.on('POST', '/cage/hatchlings/died', () => answers.shift()!);
+  await renderTab();
+  await act(async () => fireEvent.press(card(1).getByRole('button', { name: 'Morreu' })));
+  expect(screen.getByText('Filhote não encontrado.')).toBeTruthy();
+  press('Ok');
+  const loads = listLoads();
+  await act(async () => fireEvent.press(card(1).getByRole('button', { name: 'Morreu' })));
+  expect(posts().map((p) => p.body)).toEqual(Array(2).fill('{"hatchlingIds":[2]}'));
+  await expectReloadedAfterAction(loads);
+});
+
+it('makes one bird of a hatchling, even when tapped twice, and opens its overview', async () => {
+  const bird = { id: 41, name: 'Filhote R-22', rightRing: 'R-22', fatherId: 1, motherId: 2 };
+  let answer: (value: FakeAnswer) => void = () => {};
+  backend.on(
+    'POST',
+    '/cage/hatchlings/make/bird',
+    () => new Promise((resolve) => (answer = resolve)),
+  );
+  const { currentRoute, navigation } = await renderTab();
+  fireEvent.press(card(1).getByRole('button', { name: 'Tornar Ave' }));
+  fireEvent.press(card(1).getByRole('button', { name: 'Tornar Ave' }));
+  await waitFor(() => expect(posts()).toHaveLength(1));
+  expect(posts()[0]).toMatchObject({
+    url: `${API_URL}/cage/hatchlings/make/bird`,
+    body: '{"hatchlingId":2}',
+  });
+  await act(async () => answer({ json: bird }));
+  await waitFor(() => expect(currentRoute()).toBe('BirdOverview'));
+  expect(navigation.getCurrentRoute()?.params).toEqual({ bird, editable: true });
+  expect(posts()).toHaveLength(1);
+  expect(paths()).toContain('GET /cages?page=0&limit=15&');
+});
+
+it.each<[string, FakeAnswer, string]>([
+  [
+    'an error answer',
+    { status: 400, json: { message: 'Filhote sem anilha.' } },
+    'Filhote sem anilha.',
+  ],
+  ['no answer', 'network-error', CONNECTION],
+  [
+    'a bird without id',
+    { json: { name: 'Filhote' } },
+    'A ave foi pedida, mas o servidor não a devolveu. Confira a lista de aves.',
+  ],
+  [
+    'an empty answer',
+    { text: '' },
+    'A ave foi pedida, mas o servidor não a devolveu. Confira a lista de aves.',
+  ],
+])('does not open the overview after %s', async (_case, reply, message) => {
+  backend.on('POST', '/cage/hatchlings/make/bird', reply);
+  const { currentRoute } = await renderTab();
+  await act(async () => fireEvent.press(card(2).getByRole('button', { name: 'Tornar Ave' })));
+  expect(await screen.findByText(message)).toBeTruthy();
+  expect(currentRoute()).toBe('Cage');
+});
+
+it('tells a failed hatchling list with a way to try again', async () => {
+  backend.on('GET', '/cage/hatchlings?cageId=7', 'network-error');
+  renderInStack('Cage', Host, { params: { cageId: 7 } });
+  expect(await screen.findByText('Não foi possível carregar os dados.')).toBeTruthy();
+  expect(screen.queryByText(/Você tem um total/)).toBeNull();
+  backend.on('GET', '/cage/hatchlings?cageId=7', { json: [hatchling(5)] });
+  await act(async () => press('Tentar novamente'));
+  expect(await screen.findByText('Você tem um total de 1 filhotes')).toBeTruthy();
+});
