@@ -8,12 +8,14 @@ import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { colourRamp, encodeGif, type GifFrame, type Rgb } from './gifEncoder';
+import { encodeIndexedPng } from './pngPalette';
 
 const here = __dirname;
 
 /** Output side in pixels: 3x the largest size the screens draw each picture at. */
 const pictures: Record<string, number> = {
-  logo: 1024,
+  // The splash draws it at half the window plus 24 units: 240 on the widest phones.
+  logo: 720,
   bird: 300,
   cage: 300,
   bell: 300,
@@ -50,6 +52,33 @@ async function renderSvg(page: Page, svg: string, side: number): Promise<Buffer>
   );
   if (!loaded) throw new Error('the SVG did not load (is it well-formed?)');
   return page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: side, height: side } });
+}
+
+/** Pictures written with a palette: big flat artwork on the start path, where weight counts. */
+const indexed = new Set(['logo']);
+
+/** The launcher icon the stores ask for, from the logo's source. */
+const APP_ICON = { name: 'appIcon', source: 'logo', side: 1024 };
+
+/** The SVG drawn on a canvas, as RGBA pixels. */
+async function renderPixels(page: Page, svg: string, side: number): Promise<Uint8Array> {
+  await page.setContent('<html><body style="margin:0"></body></html>');
+  const source = `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+  const pixels = await page.evaluate(
+    async ({ source, side }) => {
+      const image = new Image(side, side);
+      image.src = source;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = side;
+      canvas.height = side;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0, side, side);
+      return Array.from(context.getImageData(0, 0, side, side).data);
+    },
+    { source, side },
+  );
+  return Uint8Array.from(pixels);
 }
 
 const LOADING_SIDE = 200;
@@ -103,9 +132,15 @@ async function main() {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     for (const [name, side] of Object.entries(pictures)) {
       const svg = readFileSync(join(here, 'src', `${name}.svg`), 'utf8');
-      writeFileSync(join(here, `${name}.png`), await renderSvg(page, svg, side));
-      console.log(`${name}.png ${side}x${side}`);
+      const png = indexed.has(name)
+        ? encodeIndexedPng(side, side, await renderPixels(page, svg, side))
+        : await renderSvg(page, svg, side);
+      writeFileSync(join(here, `${name}.png`), png);
+      console.log(`${name}.png ${side}x${side}, ${png.length} bytes`);
     }
+    const iconSvg = readFileSync(join(here, 'src', `${APP_ICON.source}.svg`), 'utf8');
+    writeFileSync(join(here, `${APP_ICON.name}.png`), await renderSvg(page, iconSvg, APP_ICON.side));
+    console.log(`${APP_ICON.name}.png ${APP_ICON.side}x${APP_ICON.side}`);
     const frames: GifFrame[] = (await drawLoadingFrames(page)).map((rgba) => ({
       rgba: Uint8Array.from(rgba),
       delayCs: 8,
