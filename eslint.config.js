@@ -6,6 +6,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'e2e/screenshots/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'coverage/*',
+      'e2e/screenshots/*',
+      '.expo/*',
+      'bench/reference/dist/*',
+      'bench/reference/.expo/*',
+    ],
   },
 ]);

@@ -1,0 +1,50 @@
+import autocannon from 'autocannon';
+
+import { median } from './stats';
+
+/** Signs in through the API and gives the access token. */
+export async function signIn(url: string, user: string, pass: string): Promise<string> {
+  const answer = await fetch(`${url}/api/auth`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ user, pass }),
+  });
+  const body = (await answer.json()) as { access_token?: string; message?: string };
+  if (!answer.ok || !body.access_token)
+    throw new Error(`sign-in of ${user} failed: ${answer.status} ${body.message ?? ''}`);
+  return body.access_token;
+}
+
+export const LOAD_CONNECTIONS = 20;
+
+/** Requests per second that `url` sustains under 20 connections for `seconds`. */
+export async function requestsPerSecond(
+  url: string,
+  token: string | null,
+  seconds: number,
+): Promise<number> {
+  const result = await autocannon({
+    url,
+    connections: LOAD_CONNECTIONS,
+    duration: seconds,
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+  });
+  if (result.non2xx > 0 || result.errors > 0)
+    throw new Error(`${url} answered ${result.non2xx} errors and ${result.errors} failures`);
+  return result.requests.average;
+}
+
+/** Median time in ms of `times` requests of `url`, one after the other, after a warm-up. */
+export async function medianRequestMs(url: string, token: string, times = 20): Promise<number> {
+  const once = async () => {
+    const start = performance.now();
+    const answer = await fetch(url, { headers: { Authorization: `Bearer ${token}` } });
+    await answer.arrayBuffer();
+    if (!answer.ok) throw new Error(`${url} answered ${answer.status}`);
+    return performance.now() - start;
+  };
+  for (let i = 0; i < 3; i++) await once();
+  const samples: number[] = [];
+  for (let i = 0; i < times; i++) samples.push(await once());
+  return median(samples);
+}

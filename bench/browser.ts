@@ -1,0 +1,297 @@
+import { gzipSync } from 'node:zlib';
+
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+
+import { goBack, PHONE_VIEWPORT } from '../e2e/harness';
+
+/** Every browser measure runs on a cheap phone's pace. */
+export const CPU_SLOWDOWN = 4;
+const CARD = '[data-testid="bird-card"]';
+const LIST = '[data-testid="bird-list"]';
+const REFERENCE_ROW = '[data-testid="reference-row"]';
+
+export type Tab = { context: BrowserContext; page: Page; cdp: CDPSession; close(): Promise<void> };
+
+/** A fresh, cold browser context (no cache, no storage) with the CPU slowed down. */
+export async function openTab(browser: Browser, token?: string): Promise<Tab> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2 });
+  if (token)
+    await context.addInitScript((value) => window.localStorage.setItem('token', value), token);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp, close: () => context.close() };
+}
+
+export type StartFigures = { initialJsGzipBytes: number; firstContentfulPaintMs: number };
+
+/**
+ * Loads a page cold and waits for its first screen: the gzip size of the scripts it fetched
+ * until then, and its first contentful paint.
+ */
+export async function measureStart(
+  browser: Browser,
+  url: string,
+  firstScreenText: string,
+): Promise<StartFigures> {
+  const tab = await openTab(browser);
+  try {
+    const scripts: Promise<number>[] = [];
+    tab.page.on('response', (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      scripts.push(
+        response.body().then(
+          (body) => gzipSync(body, { level: 9 }).length,
+          () => 0,
+        ),
+      );
+    });
+    await tab.page.goto(url);
+    await tab.page.getByText(firstScreenText, { exact: true }).first().waitFor({ timeout: 60_000 });
+    const beforeFirstScreen = [...scripts];
+    const sizes = await Promise.all(beforeFirstScreen);
+    const paint = await tab.page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    );
+    if (paint === null) throw new Error(`no first contentful paint at ${url}`);
+    return { initialJsGzipBytes: sizes.reduce((a, b) => a + b, 0), firstContentfulPaintMs: paint };
+  } finally {
+    await tab.close();
+  }
+}
+
+/** Requests in flight on a page, to wait until it has settled. */
+function trackRequests(page: Page) {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const seen: string[] = [];
+  const done = () => {
+    inFlight = Math.max(0, inFlight - 1);
+    lastChange = Date.now();
+  };
+  page.on('request', (request) => {
+    inFlight += 1;
+    lastChange = Date.now();
+    seen.push(request.url());
+  });
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    seen,
+    /** Resolves once nothing has been in flight for `quietMs`, or after `limitMs`. */
+    async settle(quietMs = 1000, limitMs = 30_000) {
+      const start = Date.now();
+      while (Date.now() - start < limitMs) {
+        if (inFlight === 0 && Date.now() - lastChange >= quietMs) return;
+        await page.waitForTimeout(100);
+      }
+    },
+  };
+}
+
+export class NoCardError extends Error {}
+
+/**
+ * Taps the text `tapText` and times, in the page's own clock, from the tap to the frame after
+ * the first visible element matching `selector` was added.
+ */
+export async function timeTapToFirst(
+  page: Page,
+  tapText: string,
+  selector: string,
+  timeoutMs = 30_000,
+): Promise<number> {
+  await page.evaluate((wanted) => {
+    const state = { tap: null as number | null, drawn: null as number | null };
+    (window as unknown as { benchTap: typeof state }).benchTap = state;
+    document.addEventListener(
+      'pointerdown',
+      () => {
+        state.tap ??= performance.now();
+      },
+      { capture: true, once: true },
+    );
+    const shown = () =>
+      Array.from(document.querySelectorAll(wanted)).some((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && box.top < window.innerHeight && box.bottom > 0;
+      });
+    const observer = new MutationObserver(() => {
+      if (state.tap === null || !shown()) return;
+      observer.disconnect();
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          state.drawn = performance.now();
+        }, 0),
+      );
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  }, selector);
+  await page.getByText(tapText, { exact: true }).first().click();
+  try {
+    await page.waitForFunction(
+      () => (window as unknown as { benchTap: { drawn: number | null } }).benchTap.drawn !== null,
+      null,
+      { timeout: timeoutMs, polling: 100 },
+    );
+  } catch {
+    throw new NoCardError(`nothing matching ${selector} was drawn within ${timeoutMs / 1000} s`);
+  }
+  return page.evaluate(() => {
+    const state = (window as unknown as { benchTap: { tap: number; drawn: number } }).benchTap;
+    return state.drawn - state.tap;
+  });
+}
+
+const countCards = (page: Page) => page.locator(CARD).count();
+
+/** Scrolls the bird list to its very end, page loads included; gives up after `limitMs`. */
+async function scrollListToEnd(page: Page, settle: () => Promise<void>, limitMs = 180_000) {
+  const start = Date.now();
+  let steady = 0;
+  let lastHeight = -1;
+  while (Date.now() - start < limitMs && steady < 4) {
+    const state = await page.evaluate((selector) => {
+      const marked = Array.from(document.querySelectorAll<HTMLElement>(selector)).find(
+        (element) => element.getBoundingClientRect().height > 0,
+      );
+      if (!marked) return null;
+      // The marked view or the first of its descendants that scrolls.
+      const scroller =
+        [marked, ...Array.from(marked.querySelectorAll<HTMLElement>('*'))].find(
+          (element) => element.scrollHeight > element.clientHeight + 1,
+        ) ?? marked;
+      scroller.scrollTop = scroller.scrollHeight;
+      scroller.dispatchEvent(new Event('scroll'));
+      return {
+        atEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
+        height: scroller.scrollHeight,
+      };
+    }, LIST);
+    if (!state) throw new NoCardError(`no visible ${LIST} to scroll`);
+    await page.waitForTimeout(300);
+    await settle();
+    steady = state.atEnd && state.height === lastHeight ? steady + 1 : 0;
+    lastHeight = state.height;
+  }
+}
+
+async function heapUsed(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** Opens the first visible bird and closes it again. */
+async function openAndCloseBird(page: Page) {
+  await page.locator(`${CARD}:visible`).first().click();
+  await page.waitForFunction(
+    (selector) =>
+      Array.from(document.querySelectorAll(selector)).every(
+        (element) => element.getBoundingClientRect().height === 0,
+      ),
+    CARD,
+    { timeout: 30_000, polling: 100 },
+  );
+  await goBack(page);
+  await page.locator(`${CARD}:visible`).first().waitFor({ timeout: 30_000 });
+}
+
+export type BirdFigures = {
+  firstCardMs: number;
+  birdPageAddress: string;
+  cardsAfterFirstPage: number;
+  cardsAfterScroll: number;
+  picturesFirstVisit: number;
+  picturesSecondVisit: number;
+  heapAfterRound1: number;
+  heapAfterRound20: number;
+};
+
+export type MediaCounter = { reset(): Promise<void>; read(): Promise<number> };
+
+/** One pass over the bird list of the app, signed in with `token`. */
+export async function measureBirdList(
+  browser: Browser,
+  appUrl: string,
+  token: string,
+  pictures: MediaCounter,
+): Promise<BirdFigures> {
+  const tab = await openTab(browser, token);
+  const { page, cdp } = tab;
+  try {
+    const requests = trackRequests(page);
+    await page.goto(appUrl);
+    await page.getByText('Aves', { exact: true }).first().waitFor({ timeout: 60_000 });
+    await requests.settle();
+
+    // First visit: time to the first card, then what the first page mounted and fetched.
+    await pictures.reset();
+    const before = requests.seen.length;
+    const firstCardMs = await timeTapToFirst(page, 'Aves', CARD);
+    const birdPageAddress =
+      requests.seen.slice(before).find((url) => new URL(url).pathname.endsWith('/api/birds')) ?? '';
+    await requests.settle();
+    const cardsAfterFirstPage = await countCards(page);
+    const picturesFirstVisit = await pictures.read();
+
+    // Second visit: the same pictures again.
+    await goBack(page);
+    await page.getByText('Aves', { exact: true }).first().waitFor();
+    await requests.settle();
+    await pictures.reset();
+    await page.getByText('Aves', { exact: true }).first().click();
+    await page.locator(`${CARD}:visible`).first().waitFor({ timeout: 30_000 });
+    await requests.settle();
+    const picturesSecondVisit = await pictures.read();
+
+    await scrollListToEnd(page, () => requests.settle(500));
+    const cardsAfterScroll = await countCards(page);
+
+    // Opening and closing a bird twenty times, on a list opened afresh.
+    await goBack(page);
+    await page.getByText('Aves', { exact: true }).first().click();
+    await page.locator(`${CARD}:visible`).first().waitFor({ timeout: 30_000 });
+    await requests.settle();
+    await cdp.send('HeapProfiler.enable');
+    await openAndCloseBird(page);
+    await requests.settle(500);
+    const heapAfterRound1 = await heapUsed(cdp);
+    for (let round = 2; round <= 20; round++) await openAndCloseBird(page);
+    await requests.settle(500);
+    const heapAfterRound20 = await heapUsed(cdp);
+
+    return {
+      firstCardMs,
+      birdPageAddress,
+      cardsAfterFirstPage,
+      cardsAfterScroll,
+      picturesFirstVisit,
+      picturesSecondVisit,
+      heapAfterRound1,
+      heapAfterRound20,
+    };
+  } finally {
+    await tab.close();
+  }
+}
+
+/** The reference app's bare list of the same bird page: time from the tap to the first row. */
+export async function measureReferenceList(
+  browser: Browser,
+  referenceUrl: string,
+  token: string,
+  birdPageAddress: string,
+): Promise<number> {
+  const tab = await openTab(browser, token);
+  try {
+    const address = new URL(birdPageAddress);
+    const page = `${referenceUrl}?birds=${encodeURIComponent(address.pathname + address.search)}`;
+    await tab.page.goto(page);
+    await tab.page.getByText('Aves', { exact: true }).waitFor({ timeout: 60_000 });
+    return await timeTapToFirst(tab.page, 'Aves', REFERENCE_ROW);
+  } finally {
+    await tab.close();
+  }
+}

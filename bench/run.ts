@@ -1,0 +1,207 @@
+/**
+ * The benchmarks: `npm run bench [-- --runs N] [-- --only web,birds,api]`.
+ * Starts the web build, the reference app and a backend with generated data, measures in
+ * Chromium with the CPU slowed down, prints a table and writes bench/results.json.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { createInterface } from 'node:readline';
+
+import type { Browser } from 'playwright-core';
+
+import { launchChromium } from '../e2e/chromium';
+import { ensureWebBuild } from '../server/webBuild';
+import { medianRequestMs, requestsPerSecond, signIn } from './api';
+import { BENCH_ACCOUNTS, type BenchServerInfo } from './benchServer';
+import {
+  measureBirdList,
+  measureReferenceList,
+  measureStart,
+  NoCardError,
+  type BirdFigures,
+  type MediaCounter,
+} from './browser';
+import { parseOptions } from './options';
+import { ensureReferenceBuild } from './referenceBuild';
+import {
+  formatTable,
+  ratioMetric,
+  resultsDocument,
+  unavailable,
+  type Metric,
+  type RatioRun,
+} from './stats';
+
+/** Starts bench/benchServer.ts in its own process and waits for its address line. */
+async function startBenchServer(): Promise<{ info: BenchServerInfo; child: ChildProcess }> {
+  const child = spawn(
+    process.execPath,
+    [require.resolve('tsx/cli'), path.join(__dirname, 'benchServer.ts')],
+    { stdio: ['pipe', 'pipe', 'inherit'] },
+  );
+  const lines = createInterface({ input: child.stdout! });
+  const info = await new Promise<BenchServerInfo>((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`the bench server stopped (${code})`)));
+    lines.once('line', (line) => resolve(JSON.parse(line) as BenchServerInfo));
+  });
+  return { info, child };
+}
+
+async function webMetrics(browser: Browser, url: string, runs: number): Promise<Metric[]> {
+  const js: RatioRun[] = [];
+  const paint: RatioRun[] = [];
+  for (let run = 1; run <= runs; run++) {
+    const app = await measureStart(browser, `${url}/`, 'v2.0.10');
+    const reference = await measureStart(browser, `${url}/reference/`, 'Referência');
+    js.push({ numerator: app.initialJsGzipBytes, denominator: reference.initialJsGzipBytes });
+    paint.push({
+      numerator: app.firstContentfulPaintMs,
+      denominator: reference.firstContentfulPaintMs,
+    });
+    console.log(
+      `  web run ${run}: js ${app.initialJsGzipBytes}/${reference.initialJsGzipBytes} B gzip, ` +
+        `paint ${app.firstContentfulPaintMs.toFixed(0)}/${reference.firstContentfulPaintMs.toFixed(0)} ms`,
+    );
+  }
+  return [
+    ratioMetric('web.initialJsGzipRatio', js, ['appBytes', 'referenceBytes']),
+    ratioMetric('web.firstPaintRatio', paint, ['appMs', 'referenceMs']),
+  ];
+}
+
+const BIRD_METRICS = [
+  'birds.firstCardRatio',
+  'birds.scrollMountedCardsRatio',
+  'birds.revisitImageRequestShare',
+  'birds.heapRatio20',
+];
+
+async function birdMetrics(browser: Browser, url: string, runs: number): Promise<Metric[]> {
+  const token = await signIn(url, BENCH_ACCOUNTS.birds.email, BENCH_ACCOUNTS.birds.password);
+  const pictures: MediaCounter = {
+    reset: async () => void (await fetch(`${url}/bench/counters/reset`, { method: 'POST' })),
+    read: async () =>
+      ((await (await fetch(`${url}/bench/counters`)).json()) as { mediaRequests: number })
+        .mediaRequests,
+  };
+  const passes: { app: BirdFigures; referenceMs: number }[] = [];
+  for (let run = 1; run <= runs; run++) {
+    let app: BirdFigures;
+    try {
+      app = await measureBirdList(browser, url, token, pictures);
+    } catch (error) {
+      if (!(error instanceof NoCardError)) throw error;
+      const reason = `the bird list is not measurable yet: ${error.message}`;
+      console.log(`  birds: ${reason}`);
+      return BIRD_METRICS.map((name) => unavailable(name, reason));
+    }
+    const referenceMs = await measureReferenceList(
+      browser,
+      `${url}/reference/`,
+      token,
+      app.birdPageAddress,
+    );
+    passes.push({ app, referenceMs });
+    console.log(
+      `  birds run ${run}: first card ${app.firstCardMs.toFixed(0)}/${referenceMs.toFixed(0)} ms, ` +
+        `cards ${app.cardsAfterScroll}/${app.cardsAfterFirstPage}, ` +
+        `pictures ${app.picturesSecondVisit}/${app.picturesFirstVisit}, ` +
+        `heap ${(app.heapAfterRound20 / 1e6).toFixed(1)}/${(app.heapAfterRound1 / 1e6).toFixed(1)} MB`,
+    );
+  }
+  const runsOf = (pick: (pass: (typeof passes)[number]) => RatioRun) => passes.map(pick);
+  return [
+    ratioMetric(
+      'birds.firstCardRatio',
+      runsOf((p) => ({ numerator: p.app.firstCardMs, denominator: p.referenceMs })),
+      ['appMs', 'referenceMs'],
+    ),
+    ratioMetric(
+      'birds.scrollMountedCardsRatio',
+      runsOf((p) => ({
+        numerator: p.app.cardsAfterScroll,
+        denominator: p.app.cardsAfterFirstPage,
+      })),
+      ['cardsAfterScroll', 'cardsAfterFirstPage'],
+    ),
+    ratioMetric(
+      'birds.revisitImageRequestShare',
+      runsOf((p) => ({
+        numerator: p.app.picturesSecondVisit,
+        denominator: p.app.picturesFirstVisit,
+      })),
+      ['secondVisit', 'firstVisit'],
+    ),
+    ratioMetric(
+      'birds.heapRatio20',
+      runsOf((p) => ({ numerator: p.app.heapAfterRound20, denominator: p.app.heapAfterRound1 })),
+      ['round20Bytes', 'round1Bytes'],
+    ),
+  ];
+}
+
+async function apiMetrics(info: BenchServerInfo, runs: number): Promise<Metric[]> {
+  const { url, bareUrl } = info;
+  const token = await signIn(url, BENCH_ACCOUNTS.birds.email, BENCH_ACCOUNTS.birds.password);
+  const small = await signIn(url, BENCH_ACCOUNTS.cages100.email, BENCH_ACCOUNTS.cages100.password);
+  const large = await signIn(url, BENCH_ACCOUNTS.cages20k.email, BENCH_ACCOUNTS.cages20k.password);
+  const birdsPage = `${url}/api/birds?page=1&limit=20`;
+  const cagesPage = `${url}/api/cages?page=1&limit=20`;
+
+  // Warm both servers before the first counted run.
+  await requestsPerSecond(bareUrl, null, 1);
+  await requestsPerSecond(birdsPage, token, 1);
+  const throughput: RatioRun[] = [];
+  const paging: RatioRun[] = [];
+  for (let run = 1; run <= runs; run++) {
+    const bare = await requestsPerSecond(bareUrl, null, 3);
+    const birds = await requestsPerSecond(birdsPage, token, 3);
+    throughput.push({ numerator: birds, denominator: bare });
+    const manyMs = await medianRequestMs(cagesPage, large);
+    const fewMs = await medianRequestMs(cagesPage, small);
+    paging.push({ numerator: manyMs, denominator: fewMs });
+    console.log(
+      `  api run ${run}: ${birds.toFixed(0)}/${bare.toFixed(0)} requests/s, ` +
+        `cages page 1 ${manyMs.toFixed(2)}/${fewMs.toFixed(2)} ms`,
+    );
+  }
+  return [
+    ratioMetric('api.birdsThroughputRatio', throughput, ['birdsPerSecond', 'barePerSecond']),
+    ratioMetric('api.cagesPagingRatio', paging, ['cages20000Ms', 'cages100Ms']),
+  ];
+}
+
+async function main() {
+  const { runs, groups } = parseOptions(process.argv.slice(2));
+  if (runs < 5) console.log(`Only ${runs} runs: the figures are rough (5 or more to compare).`);
+  if (groups.has('web') || groups.has('birds')) {
+    ensureWebBuild();
+    ensureReferenceBuild();
+  }
+  const { info, child } = await startBenchServer();
+  let browser: Browser | null = null;
+  try {
+    const metrics: Metric[] = [];
+    if (groups.has('web') || groups.has('birds')) browser = await launchChromium();
+    if (groups.has('web')) metrics.push(...(await webMetrics(browser!, info.url, runs)));
+    if (groups.has('birds')) metrics.push(...(await birdMetrics(browser!, info.url, runs)));
+    if (groups.has('api')) metrics.push(...(await apiMetrics(info, runs)));
+
+    const document = resultsDocument(metrics);
+    console.log(`\n${formatTable(document.metrics)}\n`);
+    const file = path.join(__dirname, 'results.json');
+    writeFileSync(file, `${JSON.stringify(document, null, 2)}\n`);
+    console.log(`Written to ${path.relative(process.cwd(), file)}`);
+  } finally {
+    await browser?.close();
+    child.stdin?.end();
+    child.kill('SIGTERM');
+  }
+}
+
+if (require.main === module)
+  main().catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
