@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { ActionButton } from './ActionButton';
+import { ActionButton, type ButtonVariant } from './ActionButton';
 import { palette } from './theme';
 
 const faceOf = (variant: string) => screen.getByTestId(`ActionButton-${variant}`);
@@ -16,7 +16,8 @@ describe('ActionButton', () => {
     ['Azul', 'Orange', palette.orange, palette.white],
     [undefined, 'Orange', palette.orange, palette.white],
   ])('typeButton %j gives the %s face', (typeButton, variant, face, caption) => {
-    render(<ActionButton text="Salvar" typeButton={typeButton} />);
+    // "Azul" stands for a value that bypassed the type, e.g. one read from data.
+    render(<ActionButton text="Salvar" typeButton={typeButton as ButtonVariant | undefined} />);
     expect(faceOf(variant)).toHaveStyle({ backgroundColor: face });
     expect(screen.getByText('Salvar')).toHaveStyle({ color: caption });
   });
@@ -34,7 +35,7 @@ describe('ActionButton', () => {
   it.each([
     ['Yellow', 1],
     ['Green', undefined],
-  ])('keeps a long %s caption on %j line(s)', (typeButton, lines) => {
+  ] as const)('keeps a long %s caption on %j line(s)', (typeButton, lines) => {
     const caption = 'Uma legenda muito longa que não cabe em uma só linha do botão';
     render(<ActionButton text={caption} typeButton={typeButton} />);
     expect(screen.getByText(caption).props.numberOfLines).toBe(lines);

@@ -11,13 +11,14 @@ import { normalize } from '../services/normalize';
 import { palette, sizes } from './theme';
 
 export type ButtonVariant = 'Yellow' | 'Orange' | 'Outline' | 'White' | 'Green';
+export type ButtonWidth = '50%';
 
 type Props = {
   text: string;
-  /** Any other value, or none, gives the Orange face. */
-  typeButton?: ButtonVariant | string;
-  /** "50%" makes a Yellow face 40% of the window wide; ignored on other variants. */
-  widthButton?: string;
+  /** None gives the Orange face. */
+  typeButton?: ButtonVariant;
+  /** Makes a Yellow face 40% of the window wide; other variants keep their width. */
+  widthButton?: ButtonWidth;
   /** Layout of the face inside its touchable area (a fixed height, stretching). */
   style?: StyleProp<ViewStyle>;
 };
@@ -36,8 +37,9 @@ const faces: Record<ButtonVariant, Face> = {
   Green: { face: { backgroundColor: palette.green }, captionColor: palette.white, shadow: true },
 };
 
-export function resolveVariant(typeButton: string | undefined): ButtonVariant {
-  return typeButton !== undefined && typeButton in faces ? (typeButton as ButtonVariant) : 'Orange';
+/** Values that bypass the type (from data, or untyped callers) fall back to the Orange face. */
+export function resolveVariant(typeButton: ButtonVariant | undefined): ButtonVariant {
+  return typeButton !== undefined && Object.hasOwn(faces, typeButton) ? typeButton : 'Orange';
 }
 
 /** The face of a captioned button; the screen wraps it in a touchable area. */
@@ -46,7 +48,7 @@ export function ActionButton({ text, typeButton, widthButton, style }: Props) {
   const variant = resolveVariant(typeButton);
   const { face, captionColor, shadow } = faces[variant];
   const isYellow = variant === 'Yellow';
-  const fixedWidth = isYellow && widthButton === '50%' ? { width: width * 0.4 } : null;
+  const fixedWidth = isYellow && widthButton ? { width: width * 0.4 } : null;
 
   return (
     <View

@@ -3,10 +3,15 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Icons } from './icons';
 import { palette, sizes } from './theme';
 
-/** The green add disc; the list places it and wraps it in a touchable area. */
+export const ADD_LABEL = 'Adicionar';
+
+/**
+ * The green add disc; the list places it and wraps it in a touchable area, which should carry
+ * `accessibilityLabel={ADD_LABEL}` since the disc shows only a picture.
+ */
 export function AddFab() {
   return (
-    <View style={styles.disc}>
+    <View style={styles.disc} accessibilityLabel={ADD_LABEL}>
       <Image source={Icons.add} style={styles.icon} />
     </View>
   );

@@ -14,8 +14,6 @@ type Props = {
   text: string;
   cancelButtonText: string;
   confirmButtonText: string;
-  /** Accepted; the look does not depend on it. */
-  modalType?: string;
 };
 
 /** A question with a cancel (orange) and a confirm (green) button. */

@@ -20,14 +20,16 @@ type Props = {
   value?: string;
   defaultValue?: string;
   onChangeText?: (text: string) => void;
+  /** The text as a masked field shows it, told just before `onChangeText`. */
+  onMaskedText?: (masked: string) => void;
   editable?: boolean;
   placeholder?: string;
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
-  /** Accepted for the screens' sake; the field sizes itself. */
-  width?: number | string;
+  /** Names the field for screen readers when it has no caption. */
+  accessibilityLabel?: string;
   /** The inner input, so that a screen can chain the focus from field to field. */
   ref?: Ref<TextInput>;
 };
@@ -55,12 +57,14 @@ export function LabeledInput({
   value,
   defaultValue,
   onChangeText,
+  onMaskedText,
   editable,
   placeholder,
   keyboardType,
   maxLength,
   returnKeyType,
   onSubmitEditing,
+  accessibilityLabel,
   ref,
 }: Props) {
   const [focused, setFocused] = useState(false);
@@ -80,7 +84,7 @@ export function LabeledInput({
     onSubmitEditing,
     placeholder: shownPlaceholder,
     placeholderTextColor: palette.grey,
-    accessibilityLabel: headerText || shownPlaceholder || undefined,
+    accessibilityLabel: accessibilityLabel || headerText || shownPlaceholder || undefined,
     autoCapitalize: plainTyping ? ('none' as const) : undefined,
     autoCorrect: plainTyping ? false : undefined,
     onFocus: () => setFocused(true),
@@ -97,7 +101,10 @@ export function LabeledInput({
           mask={rule.pattern}
           // An explicit undefined would lift the mask's own length limit.
           maxLength={maxLength ?? rule.pattern.length}
-          onChangeText={(masked, unmasked) => onChangeText?.(rule.report(masked, unmasked))}
+          onChangeText={(masked, unmasked) => {
+            onMaskedText?.(masked);
+            onChangeText?.(rule.report(masked, unmasked));
+          }}
         />
       ) : (
         <TextInput

@@ -2,13 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadingPicture } from './LoadingPicture';
 
-type Props = {
-  /** Accepted; the footer shows its picture whenever it is placed. */
-  loading?: boolean;
-};
-
-/** The waiting picture at the end of a list while more items may come. */
-export function LoadingFooter(_props: Props) {
+/** The waiting picture at the end of a list while more items may come; shown whenever placed. */
+export function LoadingFooter() {
   return (
     <View style={styles.footer}>
       <LoadingPicture />

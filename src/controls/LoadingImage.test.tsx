@@ -14,7 +14,6 @@ describe('waiting indicators', () => {
   it.each([
     ['LoadingImage while loading', () => <LoadingImage loading />],
     ['LoadingFooter', () => <LoadingFooter />],
-    ['LoadingFooter with loading false', () => <LoadingFooter loading={false} />],
   ])('%s shows the waiting picture', (_name, draw) => {
     render(draw());
     expect(screen.getByLabelText('Carregando')).toBeTruthy();

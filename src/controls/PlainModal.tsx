@@ -4,8 +4,6 @@ import { ModalFrame } from './ModalFrame';
 
 type Props = {
   showModal: boolean;
-  /** Accepted; the content carries its own buttons. */
-  closeModal?: () => void;
   children?: ReactNode;
 };
 

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ActionButton, type ButtonVariant } from './ActionButton';
+import { ActionButton, type ButtonVariant, type ButtonWidth } from './ActionButton';
 
 type Props = {
   text: string;
-  typeButton?: ButtonVariant | string;
-  widthButton?: string;
+  typeButton?: ButtonVariant;
+  widthButton?: ButtonWidth;
   onPress: () => void;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;

@@ -11,8 +11,6 @@ type Props = {
   image?: FrameImage;
   /** Only consulted for the built-in logo: true stretches it over the frame. */
   hasImage?: boolean;
-  /** Accepted; titles are drawn by the header or by the screen. */
-  headerText?: string;
 };
 
 /** The page that holds a screen's content, optionally over a dimmed picture. */
@@ -28,7 +26,7 @@ export function ScreenFrame({ children, image, hasImage }: Props) {
       {look === 'remotePicture' ? (
         <Image
           testID="frame-picture"
-          source={{ uri: typeof image === 'object' && image ? image.uri : String(image) }}
+          source={pictureSource(image)}
           style={StyleSheet.absoluteFill}
           resizeMode="cover"
         />
@@ -55,6 +53,11 @@ export function ScreenFrame({ children, image, hasImage }: Props) {
       <View style={styles.content}>{children}</View>
     </View>
   );
+}
+
+function pictureSource(image: FrameImage) {
+  if (typeof image === 'number') return image;
+  return { uri: typeof image === 'object' && image ? image.uri : String(image) };
 }
 
 const styles = StyleSheet.create({

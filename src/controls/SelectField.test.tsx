@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import type { OptionValue, SelectEntry } from './optionMatch';
 import { SelectField } from './SelectField';
@@ -10,105 +11,124 @@ const birds: SelectEntry[] = [
   { label: 'Agapornis', value: '4' },
 ];
 
-function renderSelect(props: {
-  listItem?: SelectEntry[];
-  defaultValue?: OptionValue;
+/** A screen that owns the selection, as every caller does. */
+function Owner({
+  items = birds,
+  start,
+  onChange,
+  disabled,
+}: {
+  items?: readonly SelectEntry[];
+  start?: OptionValue | null;
+  onChange: (value: OptionValue) => void;
   disabled?: boolean;
 }) {
-  const calls: string[] = [];
-  const handleOnChange = jest.fn((value) => calls.push(`change:${String(value)}`));
-  const closeSelect = jest.fn((open) => calls.push(`close:${String(open)}`));
-  render(
+  const [value, setValue] = useState(start);
+  return (
     <SelectField
-      listItem={props.listItem ?? birds}
-      defaultValue={props.defaultValue}
-      handleOnChange={handleOnChange}
-      closeSelect={closeSelect}
-      disabled={props.disabled}
-    />,
+      items={items}
+      value={value}
+      disabled={disabled}
+      onChange={(next) => {
+        setValue(next);
+        onChange(next);
+      }}
+    />
   );
-  const pick = (shown: string, label: string) => {
-    fireEvent.press(screen.getByRole('button', { name: shown }));
-    fireEvent.press(
-      within(screen.getByTestId('select-entries')).getByRole('button', { name: label }),
-    );
-  };
-  return { calls, handleOnChange, pick };
+}
+
+function pick(shown: string, label: string) {
+  fireEvent.press(screen.getByRole('button', { name: shown }));
+  fireEvent.press(
+    within(screen.getByTestId('select-entries')).getByRole('button', { name: label }),
+  );
 }
 
 describe('SelectField', () => {
-  it('shows the default entry and reports it once, closing first', () => {
-    const { calls } = renderSelect({ defaultValue: '4' });
+  it('shows the selected entry and reports nothing on mount', () => {
+    const onChange = jest.fn();
+    render(<Owner start="4" onChange={onChange} />);
     expect(screen.getByRole('button', { name: 'Agapornis' })).toBeTruthy();
-    expect(calls).toEqual(['close:false', 'change:4']);
+    expect(onChange).not.toHaveBeenCalled();
   });
 
-  it('reports nothing when the selected entry is picked again, and the new value otherwise', () => {
-    const { calls, pick } = renderSelect({ defaultValue: '4' });
+  it('reports a different choice once and nothing for the selected entry picked again', () => {
+    const onChange = jest.fn();
+    render(<Owner start="4" onChange={onChange} />);
     pick('Agapornis', 'Agapornis');
-    expect(calls).toEqual(['close:false', 'change:4']);
+    expect(onChange).not.toHaveBeenCalled();
     expect(screen.queryByTestId('select-entries')).toBeNull();
     pick('Agapornis', 'Canário');
-    expect(calls).toEqual(['close:false', 'change:4', 'close:false', 'change:1']);
+    expect(onChange.mock.calls).toEqual([['1']]);
     expect(screen.getByRole('button', { name: 'Canário' })).toBeTruthy();
   });
 
+  it('follows the value the screen sets', () => {
+    const select = (value: OptionValue | null) => (
+      <SelectField items={birds} value={value} onChange={jest.fn()} />
+    );
+    const { rerender } = render(select('2'));
+    rerender(select('3'));
+    expect(screen.getByRole('button', { name: 'Periquito' })).toBeTruthy();
+    rerender(select(null));
+    expect(screen.getByRole('button', { name: 'Selecione um item' })).toBeTruthy();
+  });
+
   it.each([
-    ['a value that matches no entry', '9', '9'],
-    ['an empty default', '', ''],
-  ])(
-    'with %s shows "Selecione um item" and still reports it once',
-    (_case, defaultValue, reported) => {
-      const { handleOnChange } = renderSelect({ defaultValue });
-      expect(screen.getByRole('button', { name: 'Selecione um item' })).toBeTruthy();
-      expect(handleOnChange.mock.calls).toEqual([[reported]]);
-    },
-  );
+    ['a value that matches no entry', '9'],
+    ['an empty value', ''],
+    ['no value', undefined],
+  ])('with %s shows "Selecione um item"', (_case, start) => {
+    render(<Owner start={start} onChange={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'Selecione um item' })).toBeTruthy();
+  });
 
   it('matches the decimal text of a catalog id against the numeric id', () => {
+    const onChange = jest.fn();
     const catalog = [
       { label: 'Canário Belga', value: 3 },
       { label: 'Canário Gloster', value: 7 },
     ];
-    const { calls, pick } = renderSelect({ listItem: catalog, defaultValue: '7' });
-    expect(screen.getByRole('button', { name: 'Canário Gloster' })).toBeTruthy();
+    render(<Owner items={catalog} start="7" onChange={onChange} />);
     pick('Canário Gloster', 'Canário Gloster');
-    expect(calls).toEqual(['close:false', 'change:7']);
+    expect(onChange).not.toHaveBeenCalled();
+    pick('Canário Gloster', 'Canário Belga');
+    expect(onChange.mock.calls).toEqual([[3]]);
   });
 
-  it('keeps its selection when the entries arrive after the first show', () => {
-    const handleOnChange = jest.fn();
-    const select = (listItem: SelectEntry[]) => (
-      <SelectField
-        listItem={listItem}
-        defaultValue="12"
-        handleOnChange={handleOnChange}
-        closeSelect={jest.fn()}
-      />
+  it('shows the selection once the entries arrive after the first show', () => {
+    const select = (items: SelectEntry[]) => (
+      <SelectField items={items} value="12" onChange={jest.fn()} />
     );
     const { rerender } = render(select([]));
     expect(screen.getByRole('button', { name: 'Selecione um item' })).toBeTruthy();
     rerender(select([{ label: 'Calopsita', value: 12 }]));
     expect(screen.getByRole('button', { name: 'Calopsita' })).toBeTruthy();
-    expect(handleOnChange.mock.calls).toEqual([['12']]);
   });
 
   it.each([
     ['no list', null],
     ['an object instead of a list', { result: [] }],
     ['null entries and odd labels', [null, { label: { nome: 'x' }, value: 5 }, 'Canário']],
-  ])('survives a catalog answer with %s', (_case, listItem) => {
-    const { handleOnChange } = renderSelect({
-      listItem: listItem as unknown as SelectEntry[],
-      defaultValue: '5',
-    });
-    expect(handleOnChange.mock.calls).toEqual([['5']]);
+  ])('survives a catalog answer with %s', (_case, items) => {
+    render(<Owner items={items as unknown as SelectEntry[]} start="5" onChange={jest.fn()} />);
     expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 
   it('shows its selection but does not open while disabled', () => {
-    renderSelect({ defaultValue: '2', disabled: true });
+    const onChange = jest.fn();
+    render(<Owner start="2" disabled onChange={onChange} />);
     fireEvent.press(screen.getByRole('button', { name: 'Calopsita' }));
     expect(screen.queryByTestId('select-entries')).toBeNull();
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('is named by its accessibility label and still tells the selection', () => {
+    render(
+      <SelectField items={birds} value="3" onChange={jest.fn()} accessibilityLabel="Espécie" />,
+    );
+    expect(screen.getByRole('button', { name: 'Espécie' }).props.accessibilityValue).toEqual({
+      text: 'Periquito',
+    });
   });
 });

@@ -10,12 +10,21 @@ type Props = {
   selectedValue: OptionValue | null | undefined;
   open: boolean;
   disabled?: boolean;
+  accessibilityLabel?: string;
   onToggle: () => void;
   onPick: (entry: SelectEntry) => void;
 };
 
 /** A plain dropdown: the closed face shows the selected label; open, it lists every entry. */
-export function SimpleDropdown({ items, selectedValue, open, disabled, onToggle, onPick }: Props) {
+export function SimpleDropdown({
+  items,
+  selectedValue,
+  open,
+  disabled,
+  accessibilityLabel,
+  onToggle,
+  onPick,
+}: Props) {
   const selected = findEntry(items, selectedValue);
   const shown = selected ? entryLabel(selected) : NOTHING_SELECTED;
 
@@ -23,7 +32,8 @@ export function SimpleDropdown({ items, selectedValue, open, disabled, onToggle,
     <View style={styles.box}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={shown}
+        accessibilityLabel={accessibilityLabel ?? shown}
+        accessibilityValue={accessibilityLabel ? { text: shown } : undefined}
         accessibilityState={{ expanded: open, disabled: !!disabled }}
         disabled={disabled}
         onPress={onToggle}

@@ -2,9 +2,9 @@ export type FrameLook = 'plain' | 'remotePicture' | 'logoFill' | 'logoCentred';
 
 export type FrameImage = string | number | { uri?: string } | null | undefined;
 
-/** The built-in logo is known by its asset reference, whose text form is "1". */
+/** The built-in logo is known by its asset reference alone. */
 export function isBuiltInLogo(image: FrameImage, logoReference: unknown): boolean {
-  return image === logoReference || String(image) === '1';
+  return image === logoReference;
 }
 
 export function frameLook(

@@ -1,12 +1,19 @@
 export { palette, sizes } from './theme';
 export { Icons, type IconName } from './icons';
 
-export { ActionButton, type ButtonVariant } from './ActionButton';
+export { ActionButton, type ButtonVariant, type ButtonWidth } from './ActionButton';
 export { PressableButton } from './PressableButton';
 export { LabeledInput, CPF_PLACEHOLDER, type InputMask } from './LabeledInput';
 export { applyDateRule } from './dateRule';
 export { ErrorLine } from './ErrorLine';
 export { SelectField } from './SelectField';
+export { DateField, CALENDAR_LABEL, type DateFieldProps } from './DateField';
+export { useFocusChain, type FocusChain } from './useFocusChain';
+export { KeyboardPage } from './KeyboardPage';
+export { ButtonRow } from './ButtonRow';
+export { useMountedRef } from './useMountedRef';
+export { LoadFailed, LOAD_FAILED_MESSAGE, RETRY_TEXT } from './LoadFailed';
+export { useLoader, type Loader, type Loaded, type LoadStatus } from './useLoader';
 export { NOTHING_SELECTED } from './SimpleDropdown';
 export { sameOptionValue, findEntry, type OptionValue, type SelectEntry } from './optionMatch';
 
@@ -25,7 +32,7 @@ export { AppHeader } from './AppHeader';
 export { LogoBlock } from './LogoBlock';
 export { RowSpacer } from './RowSpacer';
 export { MenuIconTile } from './MenuIconTile';
-export { AddFab } from './AddFab';
+export { AddFab, ADD_LABEL } from './AddFab';
 export { TabButton } from './TabButton';
 export { DividerLine } from './DividerLine';
 export { CardBox } from './CardBox';

@@ -22,6 +22,15 @@ export function isRequestFailure(value: unknown): value is RequestFailure {
 export const NO_CONNECTION_MESSAGE = 'Network Error';
 export const NOT_JSON_MESSAGE = 'A resposta do servidor não é um JSON válido';
 
+/** Told of every 401 answer to a request that carried a stored token; awaited before the caller. */
+export type UnauthorizedHandler = (path: string, token: string) => Promise<void>;
+
+let unauthorizedHandler: UnauthorizedHandler | undefined;
+
+export function setUnauthorizedHandler(handler: UnauthorizedHandler | undefined): void {
+  unauthorizedHandler = handler;
+}
+
 type Decoded = { ok: true; value: unknown } | { ok: false; failure: RequestFailure };
 
 async function readToken(): Promise<string | null> {
@@ -60,6 +69,13 @@ async function request(method: 'GET' | 'POST', path: string, body?: unknown): Pr
     return { ok: false, failure: new RequestFailure(message) };
   }
 
+  if (response.status === 401 && token && unauthorizedHandler) {
+    try {
+      await unauthorizedHandler(path, token);
+    } catch {
+      // The caller still gets its failure as usual.
+    }
+  }
   if (response.status < 200 || response.status > 299) {
     const parsed = text === '' ? { ok: true as const, value: null } : parseJson(text);
     return {

@@ -17,6 +17,13 @@ export {
   formatDate,
 } from './dates';
 export { normalize } from './normalize';
+export { actionFailureMessage, isFailedLoad, CONNECTION_FAILURE_MESSAGE } from './failureMessages';
+export {
+  onSessionExpired,
+  expireSession,
+  clearStores,
+  type SessionExpiredListener,
+} from './session/sessionExpiry';
 
 // Shared records and helpers
 export type { Id } from './shared/ids';
@@ -41,6 +48,7 @@ export type { AlertRecord, AlertReadItem } from './account/alertRecords';
 export type { PostOutcome } from './account/accountApi';
 export {
   login,
+  signIn,
   register,
   activateAccount,
   recoverPassword,

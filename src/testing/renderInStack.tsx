@@ -5,10 +5,11 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../app/routes';
+import { useSessionExpiry } from '../app/sessionExpiryNotice';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -16,6 +17,18 @@ function stubScreen(name: string): ComponentType {
   const Stub = () => <Text>{`route:${name}`}</Text>;
   Stub.displayName = `Stub(${name})`;
   return Stub;
+}
+
+/** As in the app, a refused token anywhere in the stack leads back to "Login". */
+function SessionExpiry({
+  navigation,
+  children,
+}: {
+  navigation: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+  children: ReactNode;
+}) {
+  useSessionExpiry(navigation);
+  return children;
 }
 
 const stubs = Object.fromEntries(ROUTE_NAMES.map((name) => [name, stubScreen(name)]));
@@ -49,13 +62,15 @@ export function renderInStack<R extends RouteName>(
     routes: [...below.map((name) => ({ name })), { name: route, params: options.params }],
   };
   const result = render(
-    <NavigationContainer ref={navigation} initialState={initialState}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {ROUTE_NAMES.map((name) => (
-          <Stack.Screen key={name} name={name} component={screens[name]} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <SessionExpiry navigation={navigation}>
+      <NavigationContainer ref={navigation} initialState={initialState}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {ROUTE_NAMES.map((name) => (
+            <Stack.Screen key={name} name={name} component={screens[name]} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SessionExpiry>,
   );
   const currentRoute = () => navigation.getCurrentRoute()?.name;
   const stackNames = () => navigation.getRootState()?.routes.map((r) => r.name) ?? [];

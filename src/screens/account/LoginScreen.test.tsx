@@ -2,7 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import * as pushMessaging from '../../app/pushMessaging';
-import { API_URL, BirdListStore, CageListStore, getToken, removeToken } from '../../services';
+import {
+  API_URL,
+  BirdListStore,
+  CageListStore,
+  CONNECTION_FAILURE_MESSAGE,
+  getToken,
+  removeToken,
+} from '../../services';
 import { createFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import { renderInStack } from '../../testing/renderInStack';
 import { LoginScreen } from './LoginScreen';
@@ -110,25 +117,35 @@ describe('a successful login', () => {
 });
 
 describe('a failed login', () => {
+  const refused = 'Usuário ou senha inválido!';
   it.each([
-    ['wrong credentials', { status: 401, json: { message: 'Credenciais inválidas' } }],
-    ['an answer without token', { json: { access_token: '' } }],
-    ['no connection', 'network-error' as const],
-  ])('%s: the one message, fields kept, cleared by the next edit', async (_case, answer) => {
-    backend.on('POST', '/auth', answer);
-    const { stackNames } = renderLogin();
-    fillIn('joao', 'errada');
-    pressAccess();
+    ['wrong credentials', { status: 401, json: { message: 'Credenciais inválidas' } }, refused],
+    ['a server error', { status: 500, json: { message: 'erro interno' } }, refused],
+    ['an answer without token', { json: { access_token: '' } }, refused],
+    ['no connection', 'network-error' as const, CONNECTION_FAILURE_MESSAGE],
+    [
+      'a success answer that is not JSON',
+      { text: '<html>' },
+      'Não foi possível entrar. Tente novamente.',
+    ],
+  ])(
+    '%s: the one message, fields kept, cleared by the next edit',
+    async (_case, answer, message) => {
+      backend.on('POST', '/auth', answer);
+      const { stackNames } = renderLogin();
+      fillIn('joao', 'errada');
+      pressAccess();
 
-    expect(await screen.findByText('Usuário ou senha inválido!')).toBeTruthy();
-    expect(screen.queryByText('Processando...')).toBeNull();
-    expect(stackNames()).toEqual(['Login']);
-    expect(screen.getByLabelText('Usuário').props.value).toBe('joao');
-    expect(screen.getByLabelText('Senha').props.value).toBe('errada');
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.queryByText('Processando...')).toBeNull();
+      expect(stackNames()).toEqual(['Login']);
+      expect(screen.getByLabelText('Usuário').props.value).toBe('joao');
+      expect(screen.getByLabelText('Senha').props.value).toBe('errada');
 
-    fireEvent.changeText(screen.getByLabelText('Senha'), 'errad');
-    expect(screen.queryByText('Usuário ou senha inválido!')).toBeNull();
-  });
+      fireEvent.changeText(screen.getByLabelText('Senha'), 'errad');
+      expect(screen.queryByText(message)).toBeNull();
+    },
+  );
 });
 
 it('shows the busy overlay while the login runs and sends one request however often pressed', async () => {

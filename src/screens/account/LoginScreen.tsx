@@ -8,7 +8,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type TextInput,
 } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
@@ -20,8 +19,17 @@ import {
   palette,
   PressableButton,
   RowSpacer,
+  useFocusChain,
+  useMountedRef,
 } from '../../controls';
-import { BirdListStore, CageListStore, login, setToken } from '../../services';
+import {
+  actionFailureMessage,
+  BirdListStore,
+  CageListStore,
+  isRequestFailure,
+  setToken,
+  signIn,
+} from '../../services';
 import { deviceTokenOrNothing } from './deviceToken';
 import {
   buildLoginRequest,
@@ -30,7 +38,6 @@ import {
   INVALID_LOGIN_MESSAGE,
   TOKEN_NOT_SAVED_MESSAGE,
 } from './loginForm';
-import { useMountedRef } from './shared/useMountedRef';
 import { TermsOfUseModal } from './TermsOfUseModal';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
@@ -41,7 +48,7 @@ export function LoginScreen({ navigation }: Props) {
   const [busy, setBusy] = useState(false);
   const [showTerms, setShowTerms] = useState(false);
   const [errorText, setErrorText] = useState('');
-  const passwordInput = useRef<TextInput>(null);
+  const focusChain = useFocusChain(2);
   // The overlay takes taps, but the keyboard's "send" key could still submit a second time.
   const submitting = useRef(false);
   const mounted = useMountedRef();
@@ -65,10 +72,15 @@ export function LoginScreen({ navigation }: Props) {
     }
     submitting.current = true;
     const deviceToken = await deviceTokenOrNothing();
-    const answer = await login(buildLoginRequest(user, password, deviceToken));
+    const answer = await signIn(buildLoginRequest(user, password, deviceToken));
     submitting.current = false;
     if (!mounted.current) return;
     setBusy(false);
+    if (isRequestFailure(answer)) {
+      // No answer at all is not a refusal: the credentials may well be right.
+      setErrorText(actionFailureMessage(answer, 'entrar') ?? INVALID_LOGIN_MESSAGE);
+      return;
+    }
     if (!answer) {
       setErrorText(INVALID_LOGIN_MESSAGE);
       return;
@@ -94,14 +106,15 @@ export function LoginScreen({ navigation }: Props) {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <LogoBlock />
           <LabeledInput
+            ref={focusChain.input(0)}
             headerText="Usuário"
             value={user}
             onChangeText={changeUser}
             returnKeyType="next"
-            onSubmitEditing={() => passwordInput.current?.focus()}
+            onSubmitEditing={() => focusChain.next(0)}
           />
           <LabeledInput
-            ref={passwordInput}
+            ref={focusChain.input(1)}
             headerText="Senha"
             mask="Password"
             value={password}

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { API_URL, type AlertRecord } from '../../services';
 import { createFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import { renderInStack } from '../../testing/renderInStack';
-import { AlertsScreen } from './AlertsScreen';
+import { ALERTS_LOAD_FAILED, AlertsScreen } from './AlertsScreen';
 
 let backend: FakeFetch;
 
@@ -126,7 +126,7 @@ it('shows the picture of an alert that has one and the logo for one without', as
 });
 
 describe('when the alerts cannot be loaded', () => {
-  it('keeps the list it shows, and mark all still works on it', async () => {
+  it('tells a failed reload, keeps the list it shows, and mark all still works on it', async () => {
     backend.on('GET', '/account/alerts', { json: [alert(1), alert(2)] });
     backend.on('POST', '/account/alerts/upsert', { text: '' });
     renderAlerts();
@@ -134,8 +134,9 @@ describe('when the alerts cannot be loaded', () => {
 
     backend.on('GET', '/account/alerts', 'network-error');
     fireEvent.press(screen.getByRole('button', { name: 'Marcar todos como lidos' }));
-    await waitFor(() => expect(alertRequests()).toHaveLength(2));
+    expect(await screen.findByText(ALERTS_LOAD_FAILED)).toBeTruthy();
     expect(screen.getByText('um total de 2 notificações')).toBeTruthy();
+    expect(screen.getByText('Alerta 2')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Marcar todos como lidos' }));
     await waitFor(() => expect(alertRequests()).toHaveLength(3));
@@ -148,18 +149,37 @@ describe('when the alerts cannot be loaded', () => {
   it.each([
     ['fails', { status: 500, json: { message: 'erro' } }],
     ['answers something that is not a list', { json: { message: 'ok' } }],
+    ['cannot be reached', 'network-error' as const],
   ])(
-    'from the start (the backend %s): the empty heading, no waiting picture left, and mark all sends an empty list',
+    'from the start (the backend %s): told, never shown as no alerts, and a list after "Tentar novamente"',
     async (_case, answer) => {
       backend.on('GET', '/account/alerts', answer);
       renderAlerts();
-      await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
-      expect(screen.getByText('Você não possui')).toBeTruthy();
-      fireEvent.press(screen.getByRole('button', { name: 'Marcar todos como lidos' }));
-      await waitFor(() => expect(readRequests()).toHaveLength(1));
-      expect(readRequests()[0].body).toBe('[]');
+      expect(await screen.findByText(ALERTS_LOAD_FAILED)).toBeTruthy();
+      expect(screen.queryByLabelText('Carregando')).toBeNull();
+      expect(screen.queryByText('Você não possui')).toBeNull();
+
+      backend.on('GET', '/account/alerts', { json: [alert(1)] });
+      fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+      expect(await screen.findByText('um total de 1 notificação')).toBeTruthy();
+      expect(screen.queryByText(ALERTS_LOAD_FAILED)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+      expect(alertRequests()).toHaveLength(2);
     },
   );
+
+  it('shows the waiting picture again while a retry is out', async () => {
+    backend.on('GET', '/account/alerts', { status: 500, text: '' });
+    renderAlerts();
+    const retry = await screen.findByRole('button', { name: 'Tentar novamente' });
+    let answer: (value: { json: unknown }) => void = () => {};
+    backend.on('GET', '/account/alerts', () => new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(retry);
+    await waitFor(() => expect(alertRequests()).toHaveLength(2));
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
+    await act(async () => answer({ json: [] }));
+    expect(screen.getByText('Você não possui')).toBeTruthy();
+  });
 });
 
 it('goes back to the home menu', async () => {

@@ -1,46 +1,43 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
-import { AppHeader, LoadingImage, palette, ScreenFrame } from '../../controls';
+import {
+  AppHeader,
+  LoadFailed,
+  LoadingImage,
+  palette,
+  ScreenFrame,
+  useLoader,
+} from '../../controls';
 import { getAlerts, readAlert, type AlertRecord } from '../../services';
 import { AlertCard } from './AlertCard';
-import { drawableAlerts } from './drawableAlerts';
 import { alertsHeading } from './alertsHeading';
+import { drawableAlerts } from './drawableAlerts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Alerts'>;
 
+export const ALERTS_LOAD_FAILED = 'Não foi possível carregar as notificações.';
+
+const NO_ALERTS: AlertRecord[] = [];
+
+async function loadAlerts(): Promise<AlertRecord[] | false> {
+  const answer = await getAlerts();
+  return answer === false ? false : drawableAlerts(answer);
+}
+
 export function AlertsScreen(_props: Props) {
-  // The first load starts as the screen first shows, so the screen starts busy.
-  const [busy, setBusy] = useState(true);
-  const [alerts, setAlerts] = useState<AlertRecord[]>([]);
-  const mounted = useRef(true);
+  const { status, data, reload } = useLoader(loadAlerts);
+  const alerts = data ?? NO_ALERTS;
+  // Until one list has come, there is no count to tell: a failure is not "no alerts".
+  const known = data !== undefined;
 
-  // A failed or strange answer keeps the list as it was, so the screen still works on it.
-  const fetchAlerts = useCallback(async () => {
-    const answer = await getAlerts();
-    if (mounted.current && Array.isArray(answer)) setAlerts(drawableAlerts(answer));
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    fetchAlerts().finally(() => {
-      if (mounted.current) setBusy(false);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchAlerts]);
-
-  const reload = useCallback(() => {
-    fetchAlerts();
-  }, [fetchAlerts]);
-
-  const markAll = () => {
-    // readAlert sends only each alert's id.
-    readAlert(alerts).then(reload, reload);
-  };
+  // After a mark-read, whatever its answer, the screen shows what the backend still lists.
+  const markRead = useCallback(
+    (items: AlertRecord[]) => readAlert(items).then(reload, reload),
+    [reload],
+  );
 
   const heading = alertsHeading(alerts.length);
 
@@ -50,28 +47,31 @@ export function AlertsScreen(_props: Props) {
         back
         customItem
         customItemText="Marcar todos como lidos"
-        customItemAction={markAll}
+        customItemAction={() => markRead(alerts)}
       />
-      <View style={styles.headingBox} accessibilityRole="header">
-        <Text style={styles.heading}>{heading.firstLine}</Text>
-        <Text style={styles.heading}>
-          {heading.total ? (
-            <>
-              {heading.total.prefix}
-              <Text style={styles.highlight}>{heading.total.highlighted}</Text>
-            </>
-          ) : (
-            heading.secondLine
-          )}
-        </Text>
-      </View>
+      {known ? (
+        <View style={styles.headingBox} accessibilityRole="header">
+          <Text style={styles.heading}>{heading.firstLine}</Text>
+          <Text style={styles.heading}>
+            {heading.total ? (
+              <>
+                {heading.total.prefix}
+                <Text style={styles.highlight}>{heading.total.highlighted}</Text>
+              </>
+            ) : (
+              heading.secondLine
+            )}
+          </Text>
+        </View>
+      ) : null}
+      {status === 'failed' ? <LoadFailed message={ALERTS_LOAD_FAILED} onRetry={reload} /> : null}
       <FlatList
         data={alerts}
         keyExtractor={(alert, index) => (alert.id === undefined ? `i${index}` : String(alert.id))}
         renderItem={({ item }) => <AlertCard alert={item} reload={reload} />}
         contentContainerStyle={styles.list}
       />
-      <LoadingImage loading={busy} />
+      <LoadingImage loading={status === 'loading'} />
     </ScreenFrame>
   );
 }

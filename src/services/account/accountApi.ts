@@ -1,4 +1,4 @@
-import { ApiClient, type RequestFailure } from '../apiClient';
+import { ApiClient, isRequestFailure, type RequestFailure } from '../apiClient';
 import { isJsonObject, orFalse } from '../shared/emptyResult';
 import { inOrder } from '../shared/orderedBody';
 import {
@@ -19,12 +19,23 @@ import {
 /** What a POST wrapper whose answer the screens do not read resolves to. */
 export type PostOutcome = unknown | false | RequestFailure;
 
-/** Resolves to the whole login answer when it carries a non-empty `access_token`; else `false`. */
-export async function login(body: LoginRequest): Promise<LoginAnswer | false> {
+/**
+ * The sign-in as the login screen needs it: the whole answer when it carries a non-empty
+ * `access_token`; the `RequestFailure` when no usable answer came, so that a lost connection is
+ * not taken for a refusal; else (a refusal, an answer without a token) `false`.
+ */
+export async function signIn(body: LoginRequest): Promise<LoginAnswer | false | RequestFailure> {
   const answer = await ApiClient.post('/auth', inOrder(body, LOGIN_REQUEST_ORDER));
+  if (isRequestFailure(answer) && !answer.response) return answer;
   const hasToken =
     isJsonObject(answer) && typeof answer.access_token === 'string' && answer.access_token !== '';
   return hasToken ? (answer as LoginAnswer) : false;
+}
+
+/** Resolves to the whole login answer when it carries a non-empty `access_token`; else `false`. */
+export async function login(body: LoginRequest): Promise<LoginAnswer | false> {
+  const answer = await signIn(body);
+  return isRequestFailure(answer) ? false : answer;
 }
 
 /** Resolves to the answer (not read), `false` when empty, or a `RequestFailure`. */

@@ -1,9 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getToken, setToken } from '../../../services';
+import { getToken, setToken , CONNECTION_FAILURE_MESSAGE } from '../../../services';
 import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
 import { renderInStack } from '../../../testing/renderInStack';
-import { CONNECTION_FAILURE_MESSAGE } from '../shared/failureMessage';
 import { ConfigurationScreen } from './ConfigurationScreen';
 
 const WARNING =

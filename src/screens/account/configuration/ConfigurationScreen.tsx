@@ -3,10 +3,13 @@ import { useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
-import { AppHeader, Icons, MenuIconTile, ScreenFrame } from '../../../controls';
-import { deleteAccount, removeToken, requestCodeForDeletion } from '../../../services';
-import { failureMessage } from '../shared/failureMessage';
-import { useMountedRef } from '../shared/useMountedRef';
+import { AppHeader, Icons, MenuIconTile, ScreenFrame, useMountedRef } from '../../../controls';
+import {
+  actionFailureMessage,
+  deleteAccount,
+  removeToken,
+  requestCodeForDeletion,
+} from '../../../services';
 import { DeleteAccountModal } from './DeleteAccountModal';
 import { deletionReducer, initialDeletionFlow } from './deletionFlow';
 
@@ -21,7 +24,7 @@ export function ConfigurationScreen({ navigation }: Props) {
     // An untouched e-mail is undefined, and JSON leaves such members out of the body.
     const result = await requestCodeForDeletion({ email: flow.email as string });
     if (!mounted.current) return;
-    dispatch({ type: 'codeRequested', failure: failureMessage(result) });
+    dispatch({ type: 'codeRequested', failure: actionFailureMessage(result, 'enviar o código') });
   }
 
   async function confirmDeletion() {
@@ -30,7 +33,7 @@ export function ConfigurationScreen({ navigation }: Props) {
       confirmationCode: flow.code as string,
     });
     if (!mounted.current) return;
-    const failure = failureMessage(result);
+    const failure = actionFailureMessage(result, 'excluir a conta');
     if (failure !== null) {
       dispatch({ type: 'deleteFailed', failure });
       return;

@@ -1,6 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LabeledInput, palette, PlainModal, PressableButton } from '../../../controls';
+import {
+  LabeledInput,
+  palette,
+  PlainModal,
+  PressableButton,
+  type ButtonVariant,
+} from '../../../controls';
 import type { DeletionAction, DeletionFlow } from './deletionFlow';
 
 type Props = {
@@ -79,7 +85,7 @@ export function DeleteAccountModal({ flow, dispatch, requestCode, deleteAccount 
   );
 }
 
-type ButtonProps = { text: string; variant: string; onPress: () => void };
+type ButtonProps = { text: string; variant: ButtonVariant; onPress: () => void };
 
 function Button({ text, variant, onPress }: ButtonProps) {
   return (

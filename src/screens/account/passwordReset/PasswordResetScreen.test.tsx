@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
 import { renderInStack } from '../../../testing/renderInStack';
-import { CONNECTION_FAILURE_MESSAGE } from '../shared/failureMessage';
+import { CONNECTION_FAILURE_MESSAGE } from '../../../services';
 import { PasswordResetScreen } from './PasswordResetScreen';
 
 let fake: FakeFetch;

@@ -5,20 +5,19 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../../app/routes';
 import {
   BusyOverlay,
+  ButtonRow,
   ErrorLine,
+  KeyboardPage,
   LabeledInput,
   LogoBlock,
   palette,
   PressableButton,
   ResultModal,
   RowSpacer,
+  useMountedRef,
 } from '../../../controls';
-import { recoverPassword, updatePassword } from '../../../services';
-import { ButtonRow } from '../shared/ButtonRow';
-import { EMAIL_PLACEHOLDER } from '../shared/emailPlaceholder';
-import { failureMessage } from '../shared/failureMessage';
-import { KeyboardPage } from '../shared/KeyboardPage';
-import { useMountedRef } from '../shared/useMountedRef';
+import { actionFailureMessage, recoverPassword, updatePassword } from '../../../services';
+import { EMAIL_PLACEHOLDER } from '../emailPlaceholder';
 import { passwordValidation } from './passwordValidation';
 import { recoveryEmailProblem } from './recoveryRequest';
 
@@ -54,14 +53,18 @@ export function PasswordResetScreen({ navigation }: Props) {
   };
 
   /** Sends one request behind the busy overlay; `onSuccess` runs only when it succeeded. */
-  async function send(request: () => Promise<unknown>, onSuccess: (answer: unknown) => void) {
+  async function send(
+    request: () => Promise<unknown>,
+    action: string,
+    onSuccess: (answer: unknown) => void,
+  ) {
     sending.current = true;
     setBusy(true);
     const result = await request();
     sending.current = false;
     if (!mounted.current) return;
     setBusy(false);
-    const failure = failureMessage(result);
+    const failure = actionFailureMessage(result, action);
     if (failure !== null) setErrorText(failure);
     else onSuccess(result);
   }
@@ -75,6 +78,7 @@ export function PasswordResetScreen({ navigation }: Props) {
     }
     await send(
       () => recoverPassword({ email }),
+      'enviar o código',
       (answer) => {
         setStep(2);
         showSuccess('Email enviado', answer);
@@ -97,6 +101,7 @@ export function PasswordResetScreen({ navigation }: Props) {
           // An untouched code is undefined, and JSON leaves such members out of the body.
           recoveryCode: code as string,
         }),
+      'alterar a senha',
       (answer) => {
         // The modal shows while the screen gives way to the login screen.
         showSuccess('Senha alterada com sucesso!', answer);

@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { ErrorLine, LabeledInput } from '../../../controls';
-import { EMAIL_PLACEHOLDER } from '../shared/emailPlaceholder';
+import { ErrorLine, LabeledInput, useFocusChain } from '../../../controls';
+import { EMAIL_PLACEHOLDER } from '../emailPlaceholder';
 import { StepButtons } from './StepButtons';
 import { checkAccountStep, type AccountStepData } from './stepRules';
 
@@ -19,9 +19,7 @@ export function AccountStep({ initial, onDone, onLeave }: Props) {
   const [senha, setSenha] = useState(initial.senha);
   const [confirmacao, setConfirmacao] = useState(initial.senha);
   const [errorText, setErrorText] = useState('');
-  const nameInput = useRef<TextInput>(null);
-  const passwordInput = useRef<TextInput>(null);
-  const confirmationInput = useRef<TextInput>(null);
+  const focusChain = useFocusChain(4);
 
   const edit = (setter: (text: string) => void) => (text: string) => {
     setter(text);
@@ -37,38 +35,39 @@ export function AccountStep({ initial, onDone, onLeave }: Props) {
   return (
     <View>
       <LabeledInput
+        ref={focusChain.input(0)}
         headerText="E-mail"
         placeholder={EMAIL_PLACEHOLDER}
         keyboardType="email-address"
         value={email}
         onChangeText={edit(setEmail)}
         returnKeyType="next"
-        onSubmitEditing={() => nameInput.current?.focus()}
+        onSubmitEditing={() => focusChain.next(0)}
       />
       <LabeledInput
-        ref={nameInput}
+        ref={focusChain.input(1)}
         headerText="Nome"
         placeholder="Nome"
         value={nome}
         onChangeText={edit(setNome)}
         returnKeyType="next"
-        onSubmitEditing={() => passwordInput.current?.focus()}
+        onSubmitEditing={() => focusChain.next(1)}
       />
       <View style={styles.row}>
         <View style={styles.cell}>
           <LabeledInput
-            ref={passwordInput}
+            ref={focusChain.input(2)}
             headerText="Senha"
             mask="Password"
             value={senha}
             onChangeText={edit(setSenha)}
             returnKeyType="next"
-            onSubmitEditing={() => confirmationInput.current?.focus()}
+            onSubmitEditing={() => focusChain.next(2)}
           />
         </View>
         <View style={styles.cell}>
           <LabeledInput
-            ref={confirmationInput}
+            ref={focusChain.input(3)}
             headerText="Confirmar senha"
             mask="Password"
             value={confirmacao}

@@ -1,9 +1,15 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { ErrorLine, LabeledInput, palette, SelectField } from '../../../controls';
+import {
+  ErrorLine,
+  LabeledInput,
+  palette,
+  SelectField,
+  useFocusChain,
+  useMountedRef,
+} from '../../../controls';
 import { getCEP, YesOrNoList } from '../../../services';
-import { useMountedRef } from '../shared/useMountedRef';
 import {
   addressFieldsShown,
   applyLookupAnswer,
@@ -23,17 +29,16 @@ type Props = {
 
 /** Step 3: postal code with lookup, then the address; always starts empty. */
 export function AddressStep({ onSubmit, onBack }: Props) {
-  const [, setHasCep] = useState(false);
-  const [, setSelectOpen] = useState(false);
+  // The answer is shown back but leads nowhere yet: the lookup fields are the same either way.
+  const [hasCep, setHasCep] = useState(false);
   const [cep, setCep] = useState('');
   const [address, setAddress] = useState<AddressInfo>(EMPTY_ADDRESS);
   const [number, setNumber] = useState('');
   const [complement, setComplement] = useState('');
   const [errorText, setErrorText] = useState('');
   const mounted = useMountedRef();
-  const districtInput = useRef<TextInput>(null);
-  const numberInput = useRef<TextInput>(null);
-  const complementInput = useRef<TextInput>(null);
+  // Street, district, number, complement: the order the "next" key walks.
+  const focusChain = useFocusChain(4);
 
   const changeCep = (digits: string) => {
     if (digits === cep) return;
@@ -62,10 +67,10 @@ export function AddressStep({ onSubmit, onBack }: Props) {
     <View>
       <Text style={styles.caption}>Você tem um CEP?</Text>
       <SelectField
-        listItem={YesOrNoList}
-        defaultValue={false}
-        closeSelect={setSelectOpen}
-        handleOnChange={(value: unknown) => setHasCep(value === true)}
+        items={YesOrNoList}
+        value={hasCep}
+        accessibilityLabel="Você tem um CEP?"
+        onChange={(value) => setHasCep(value === true)}
       />
       <View style={styles.row}>
         <View style={shown ? styles.quarter : styles.cell}>
@@ -86,8 +91,9 @@ export function AddressStep({ onSubmit, onBack }: Props) {
               value={address.street}
               editable={address.streetEditable}
               onChangeText={editAddress('street')}
+              ref={focusChain.input(0)}
               returnKeyType="next"
-              onSubmitEditing={() => districtInput.current?.focus()}
+              onSubmitEditing={() => focusChain.next(0)}
             />
           </View>
         ) : null}
@@ -97,24 +103,24 @@ export function AddressStep({ onSubmit, onBack }: Props) {
           <View style={styles.row}>
             <View style={styles.cell}>
               <LabeledInput
-                ref={numberInput}
+                ref={focusChain.input(2)}
                 headerText="Número"
                 placeholder="123"
                 value={number}
                 onChangeText={setNumber}
                 returnKeyType="next"
-                onSubmitEditing={() => complementInput.current?.focus()}
+                onSubmitEditing={() => focusChain.next(2)}
               />
             </View>
             <View style={styles.cell}>
               <LabeledInput
-                ref={districtInput}
+                ref={focusChain.input(1)}
                 headerText="Bairro"
                 value={address.district}
                 editable={address.districtEditable}
                 onChangeText={editAddress('district')}
                 returnKeyType="next"
-                onSubmitEditing={() => numberInput.current?.focus()}
+                onSubmitEditing={() => focusChain.next(1)}
               />
             </View>
             <View style={styles.cell}>
@@ -138,7 +144,7 @@ export function AddressStep({ onSubmit, onBack }: Props) {
             </View>
             <View style={styles.cell}>
               <LabeledInput
-                ref={complementInput}
+                ref={focusChain.input(3)}
                 headerText="Complemento"
                 placeholder="Casa"
                 value={complement}

@@ -1,13 +1,18 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { ErrorLine, LabeledInput, palette, SelectField } from '../../../controls';
+import {
+  DateField,
+  ErrorLine,
+  LabeledInput,
+  palette,
+  SelectField,
+  useFocusChain,
+} from '../../../controls';
 import { formatDateToBR, YesOrNoList } from '../../../services';
 import { LanguageList } from './languageList';
 import { StepButtons } from './StepButtons';
 import { checkProfileStep, type ProfileStepData } from './stepRules';
-
-const DATE_LENGTH = 'DD/MM/YYYY'.length;
 
 type Props = {
   initial: ProfileStepData;
@@ -21,14 +26,9 @@ export function ProfileStep({ initial, onDone, onBack }: Props) {
   const [inClub, setInClub] = useState(initial.filiation !== '');
   const [clubName, setClubName] = useState(initial.filiation);
   const [birthDate, setBirthDate] = useState(formatDateToBR(initial.dataNascimento) ?? '');
-  // The masked field keeps its own text (driving it from here loses keystrokes typed quickly);
-  // it is built anew, empty, when the date rule rejects a complete date.
-  const [dateFieldKey, setDateFieldKey] = useState(0);
-  const [dateFieldStart, setDateFieldStart] = useState(birthDate);
   const [telefone, setTelefone] = useState(initial.telefone);
   const [errorText, setErrorText] = useState('');
-  const [, setSelectOpen] = useState(false);
-  const phoneInput = useRef<TextInput>(null);
+  const focusChain = useFocusChain(2);
 
   const proceed = () => {
     const outcome = checkProfileStep({ idioma, inClub, clubName, birthDate, telefone });
@@ -42,10 +42,10 @@ export function ProfileStep({ initial, onDone, onBack }: Props) {
         <View style={styles.cell}>
           <Text style={styles.caption}>Idioma</Text>
           <SelectField
-            listItem={LanguageList}
-            defaultValue={initial.idioma}
-            closeSelect={setSelectOpen}
-            handleOnChange={(value: unknown) => {
+            items={LanguageList}
+            value={idioma}
+            accessibilityLabel="Idioma"
+            onChange={(value) => {
               setIdioma(typeof value === 'string' ? value : '');
               setErrorText('');
             }}
@@ -54,10 +54,10 @@ export function ProfileStep({ initial, onDone, onBack }: Props) {
         <View style={styles.cell}>
           <Text style={styles.caption}>Faz parte de um clube?</Text>
           <SelectField
-            listItem={YesOrNoList}
-            defaultValue={initial.filiation !== ''}
-            closeSelect={setSelectOpen}
-            handleOnChange={(value: unknown) => setInClub(value === true)}
+            items={YesOrNoList}
+            value={inClub}
+            accessibilityLabel="Faz parte de um clube?"
+            onChange={(value) => setInClub(value === true)}
           />
         </View>
       </View>
@@ -71,27 +71,22 @@ export function ProfileStep({ initial, onDone, onBack }: Props) {
       ) : null}
       <View style={styles.row}>
         <View style={styles.cell}>
-          <LabeledInput
-            key={dateFieldKey}
+          <DateField
+            ref={focusChain.input(0)}
             headerText="Data de Nascimento"
-            mask="Data"
-            keyboardType="number-pad"
-            defaultValue={dateFieldStart}
-            onChangeText={(text) => {
-              if (text === '' && birthDate.length >= DATE_LENGTH - 1) {
-                setDateFieldStart('');
-                setDateFieldKey((key) => key + 1);
-              }
+            value={birthDate}
+            maximumDate={new Date()}
+            onChange={(text) => {
               setBirthDate(text);
               setErrorText('');
             }}
             returnKeyType="next"
-            onSubmitEditing={() => phoneInput.current?.focus()}
+            onSubmitEditing={() => focusChain.next(0)}
           />
         </View>
         <View style={styles.cell}>
           <LabeledInput
-            ref={phoneInput}
+            ref={focusChain.input(1)}
             headerText="Telefone"
             mask="Phone"
             keyboardType="phone-pad"

@@ -2,10 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { CEP_URL } from '../../../services';
+import { CEP_URL , CONNECTION_FAILURE_MESSAGE } from '../../../services';
 import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
 import { renderInStack } from '../../../testing/renderInStack';
-import { CONNECTION_FAILURE_MESSAGE } from '../shared/failureMessage';
 import { RegisterScreen } from './RegisterScreen';
 
 const SE = { logradouro: 'Praça da Sé', bairro: 'Sé', localidade: 'São Paulo', uf: 'SP' };

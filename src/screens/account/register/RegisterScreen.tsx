@@ -4,11 +4,21 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { RootStackParamList } from '../../../app/routes';
-import { BusyOverlay, ErrorLine, LogoBlock, palette, ResultModal } from '../../../controls';
-import { activateAccount, buildRegisterRequest, register } from '../../../services';
-import { failureMessage } from '../shared/failureMessage';
-import { KeyboardPage } from '../shared/KeyboardPage';
-import { useMountedRef } from '../shared/useMountedRef';
+import {
+  BusyOverlay,
+  ErrorLine,
+  KeyboardPage,
+  LogoBlock,
+  palette,
+  ResultModal,
+  useMountedRef,
+} from '../../../controls';
+import {
+  actionFailureMessage,
+  activateAccount,
+  buildRegisterRequest,
+  register,
+} from '../../../services';
 import { AccountStep } from './AccountStep';
 import { ActivationStep } from './ActivationStep';
 import { AddressStep } from './AddressStep';
@@ -49,7 +59,7 @@ export function RegisterScreen({ navigation }: Props) {
     );
     sending.current = false;
     if (!mounted.current) return;
-    const failure = failureMessage(result);
+    const failure = actionFailureMessage(result, 'criar a conta');
     dispatch(failure === null ? { type: 'registered' } : { type: 'failed', message: failure });
   }
 
@@ -60,7 +70,7 @@ export function RegisterScreen({ navigation }: Props) {
     const result = await activateAccount({ email: state.account.email, activateCode: code });
     sending.current = false;
     if (!mounted.current) return;
-    const failure = failureMessage(result);
+    const failure = actionFailureMessage(result, 'ativar a conta');
     if (failure !== null) {
       dispatch({ type: 'failed', message: failure });
       return;

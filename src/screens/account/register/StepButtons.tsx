@@ -1,13 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { PressableButton } from '../../../controls';
-import { ButtonRow } from '../shared/ButtonRow';
+import { ButtonRow, PressableButton, type ButtonWidth } from '../../../controls';
 
 type Props = {
   onBack: () => void;
   onContinue: () => void;
   /** Handed to both faces ("50%" narrows the yellow one). */
-  widthButton?: string;
+  widthButton?: ButtonWidth;
 };
 
 /** "Voltar" and "Continuar" side by side under a step's form. */

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { palette } from '../../../controls';
+import { palette } from './theme';
 
 type Props = {
   children: ReactNode;

@@ -1,0 +1,21 @@
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
+import Toast from 'react-native-toast-message';
+
+import { onSessionExpired } from '../services/session/sessionExpiry';
+
+export const SESSION_EXPIRED_NOTICE = {
+  type: 'info',
+  text1: 'Sua sessão expirou. Entre novamente.',
+} as const;
+
+/** Back to a fresh sign-in, told once; the token and the stores are already cleared. */
+export function returnToLogin(navigation: NavigationContainerRef<ParamListBase>): void {
+  if (navigation.isReady()) navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+  Toast.show(SESSION_EXPIRED_NOTICE);
+}
+
+/** Mounted once beside the stack: every screen then leaves for sign-in when the session ends. */
+export function useSessionExpiry(navigation: NavigationContainerRef<ParamListBase>): void {
+  useEffect(() => onSessionExpired(() => returnToLogin(navigation)), [navigation]);
+}

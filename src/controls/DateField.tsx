@@ -1,0 +1,119 @@
+import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { useState, type Ref } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ReturnKeyTypeOptions,
+  type TextInput,
+} from 'react-native';
+
+import { pickedDateToScreen, screenDateToDate, useDateText } from './dateFieldText';
+import { LabeledInput } from './LabeledInput';
+import { palette } from './theme';
+
+export type DateFieldProps = {
+  /** DD/MM/YYYY, or '' when empty; the screen owns it. */
+  value: string;
+  /** Receives the text after the date rule: partial texts as typed, a rejected date as ''. */
+  onChange: (text: string) => void;
+  placeholder?: string;
+  /** The latest day the calendar offers. */
+  maximumDate?: Date;
+  disabled?: boolean;
+  headerText?: string;
+  accessibilityLabel?: string;
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  ref?: Ref<TextInput>;
+};
+
+export const CALENDAR_LABEL = 'Abrir calendário';
+
+/** An empty field opens the calendar on today, or on the latest day allowed when that is earlier. */
+function calendarStart(maximumDate: Date | undefined): Date {
+  const today = new Date();
+  return maximumDate && maximumDate < today ? maximumDate : today;
+}
+
+/** A date typed in the "Data" mask or picked from the phone's calendar. */
+export function DateField({
+  value,
+  onChange,
+  placeholder,
+  maximumDate,
+  disabled,
+  headerText,
+  accessibilityLabel,
+  returnKeyType,
+  onSubmitEditing,
+  ref,
+}: DateFieldProps) {
+  const { fieldKey, shown, typed, picked } = useDateText(value, onChange);
+  const [calendarOpen, setCalendarOpen] = useState(false);
+
+  const choose = (event: DateTimePickerEvent, date?: Date) => {
+    setCalendarOpen(false);
+    if (event.type === 'set' && date) picked(pickedDateToScreen(date));
+  };
+
+  return (
+    <View>
+      <View style={styles.row}>
+        <View style={styles.input}>
+          <LabeledInput
+            key={fieldKey}
+            ref={ref}
+            mask="Data"
+            headerText={headerText}
+            accessibilityLabel={accessibilityLabel}
+            placeholder={placeholder}
+            keyboardType="number-pad"
+            defaultValue={value}
+            editable={!disabled}
+            onMaskedText={shown}
+            onChangeText={typed}
+            returnKeyType={returnKeyType}
+            onSubmitEditing={onSubmitEditing}
+          />
+        </View>
+        {disabled ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={CALENDAR_LABEL}
+            onPress={() => setCalendarOpen((open) => !open)}
+            style={styles.calendarButton}
+          >
+            <Text style={styles.calendarGlyph}>📅</Text>
+          </Pressable>
+        )}
+      </View>
+      {calendarOpen && !disabled ? (
+        <DateTimePicker
+          testID="date-field-calendar"
+          mode="date"
+          value={screenDateToDate(value) ?? calendarStart(maximumDate)}
+          maximumDate={maximumDate}
+          display={Platform.OS === 'ios' ? 'inline' : 'default'}
+          onChange={choose}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  input: { flex: 1 },
+  calendarButton: {
+    marginLeft: 8,
+    paddingHorizontal: 6,
+    height: 36,
+    justifyContent: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: palette.grey,
+  },
+  calendarGlyph: { fontSize: 20 },
+});

@@ -1,0 +1,27 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PressableButton } from './PressableButton';
+import { palette } from './theme';
+
+export const LOAD_FAILED_MESSAGE = 'Não foi possível carregar os dados.';
+export const RETRY_TEXT = 'Tentar novamente';
+
+type Props = {
+  onRetry: () => void;
+  message?: string;
+};
+
+/** Told in place of a list or a form whose data could not be loaded. */
+export function LoadFailed({ onRetry, message = LOAD_FAILED_MESSAGE }: Props) {
+  return (
+    <View style={styles.box} accessibilityRole="alert">
+      <Text style={styles.message}>{message}</Text>
+      <PressableButton text={RETRY_TEXT} typeButton="Yellow" onPress={onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 24, gap: 16 },
+  message: { fontSize: 16, color: palette.black, textAlign: 'center' },
+});

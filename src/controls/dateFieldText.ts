@@ -1,0 +1,68 @@
+import { useRef, useState } from 'react';
+
+import {
+  formatDate,
+  formatDateBRtoServer,
+  formatDateToBR,
+  formatTimeStampToBR,
+} from '../services/dates';
+
+const SCREEN_DATE = /^\d{2}\/\d{2}\/\d{4}$/;
+
+/** The day a complete DD/MM/YYYY text names, at local midnight; nothing for any other text. */
+export function screenDateToDate(value: string): Date | undefined {
+  if (!SCREEN_DATE.test(value)) return undefined;
+  const [year, month, day] = (formatDateBRtoServer(value) ?? '').split('-').map(Number);
+  const date = new Date(year, month - 1, day);
+  // 31/02 would roll over into March: such a text names no day of the calendar.
+  return date.getDate() === day && date.getMonth() === month - 1 ? date : undefined;
+}
+
+/** The day picked in a calendar, in the screen form. */
+export function pickedDateToScreen(date: Date): string {
+  return formatTimeStampToBR(date);
+}
+
+/** The value of an HTML date input (YYYY-MM-DD) for a screen text; '' while it is no full date. */
+export function screenDateToInput(value: string): string {
+  return screenDateToDate(value) ? (formatDateBRtoServer(value) ?? '') : '';
+}
+
+/** An HTML date input's value in the screen form; '' when the input was emptied. */
+export function inputToScreenDate(inputValue: string): string {
+  return formatDateToBR(inputValue) ?? '';
+}
+
+/** The `max` of an HTML date input. */
+export function maxForInput(maximumDate: Date | undefined): string | undefined {
+  return maximumDate ? formatDate(maximumDate) : undefined;
+}
+
+/**
+ * The masked input keeps its own text (driving it from outside loses keystrokes typed quickly),
+ * so it is built anew whenever its text must change from here: a value set by the screen or by
+ * the calendar, or a complete date that the date rule rejected.
+ */
+export function useDateText(value: string, onChange: (text: string) => void) {
+  const [field, setField] = useState({ reported: value, generation: 0 });
+  const masked = useRef(value);
+
+  // A value the field did not report itself: show it by building the field anew.
+  if (value !== field.reported) setField({ reported: value, generation: field.generation + 1 });
+
+  const shown = (text: string) => {
+    masked.current = text;
+  };
+
+  const typed = (text: string) => {
+    const rejected = text === '' && masked.current !== '';
+    setField((f) => ({ reported: text, generation: rejected ? f.generation + 1 : f.generation }));
+    onChange(text);
+  };
+
+  const picked = (text: string) => {
+    if (text !== value) onChange(text);
+  };
+
+  return { fieldKey: String(field.generation), shown, typed, picked };
+}

@@ -1,0 +1,67 @@
+import { setUnauthorizedHandler } from '../apiClient';
+import { BirdListStore } from '../birds/birdListStore';
+import { CageListStore } from '../cages/cageListStore';
+import { CategoryStore } from '../naming/categoryStore';
+import { getToken, removeToken } from '../tokenStore';
+
+/** Called after an expired session was cleared, so that the app can return to sign-in. */
+export type SessionExpiredListener = () => void;
+
+const listeners = new Set<SessionExpiredListener>();
+
+// The token already dealt with: many requests refused together must end the session once.
+let expiredToken: string | undefined;
+
+// Sign-in, registration, activation and recovery are made before there is a session to lose.
+const OPEN_PATHS = [
+  '/auth',
+  '/account/register',
+  '/account/register/activate',
+  '/account/recover',
+  '/account/recover/update',
+];
+
+export function onSessionExpired(listener: SessionExpiredListener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Whether a 401 to `path` ends the session. */
+export function endsSession(path: string): boolean {
+  return !OPEN_PATHS.includes(path.split('?')[0]);
+}
+
+export function clearStores(): void {
+  BirdListStore.getState().setNewBirdList([]);
+  CageListStore.getState().setNewCageList([]);
+  CategoryStore.getState().setCategoryList([]);
+}
+
+/**
+ * The backend no longer takes `token`: forget it and everything loaded with it, then tell the
+ * listeners. Does nothing when the token was already handled or another one is stored now
+ * (a refusal that arrives after the breeder signed in again). Never throws.
+ */
+export async function expireSession(path: string, token: string): Promise<void> {
+  if (!endsSession(path) || token === expiredToken) return;
+  expiredToken = token;
+  try {
+    if ((await getToken()) !== token) return;
+    await removeToken();
+  } catch {
+    // A store that cannot be read or written must not keep the breeder on dead screens.
+  }
+  clearStores();
+  for (const listener of [...listeners]) {
+    try {
+      listener();
+    } catch {
+      // One broken listener must not keep the others from hearing of it.
+    }
+  }
+}
+
+// Every request goes through the client, so this is the one place a refused token is seen.
+setUnauthorizedHandler(expireSession);
