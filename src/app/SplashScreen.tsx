@@ -3,16 +3,16 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getToken } from '../services/tokenStore';
+import { appVersionText } from './appVersion';
 import type { RootStackParamList } from './routes';
 import { decideStartRoute, SPLASH_DELAY_MS } from './startRoute';
-
-export const VERSION_TEXT = 'v2.0.10';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
 
 export function SplashScreen({ navigation }: Props) {
   const { width } = useWindowDimensions();
   const logoSize = width / 2 + 24;
+  const version = appVersionText();
 
   useEffect(() => {
     let active = true;
@@ -39,7 +39,7 @@ export function SplashScreen({ navigation }: Props) {
         resizeMode="contain"
         accessibilityLabel="Avelinor"
       />
-      <Text style={styles.version}>{VERSION_TEXT}</Text>
+      <Text style={styles.version}>{version}</Text>
     </View>
   );
 }
