@@ -8,6 +8,11 @@ import { PasswordResetScreen } from '../screens/account/passwordReset/PasswordRe
 import { RegisterScreen } from '../screens/account/register/RegisterScreen';
 import { CageListScreen } from '../screens/cages/list/CageListScreen';
 import { CageNewScreen } from '../screens/cages/newCage/CageNewScreen';
+import { ReportMenuScreen } from '../screens/reports/menu/ReportMenuScreen';
+import { ReportBirdIndividualScreen } from '../screens/reports/individual/ReportBirdIndividualScreen';
+import { ReportPairScreen } from '../screens/reports/couple/ReportPairScreen';
+import { ReportOverallScreen } from '../screens/reports/overall/ReportOverallScreen';
+import { ReportFamilyScreen } from '../screens/reports/family/ReportFamilyScreen';
 import { HomeScreen } from './HomeScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { ROUTE_NAMES, type RouteName } from './routes';
@@ -25,6 +30,11 @@ const builtScreens: Partial<Record<RouteName, ComponentType<any>>> = {
   Alerts: AlertsScreen,
   CageList: CageListScreen,
   CageNew: CageNewScreen,
+  Report: ReportMenuScreen,
+  ReportBirdIndividual: ReportBirdIndividualScreen,
+  ReportPair: ReportPairScreen,
+  ReportOverall: ReportOverallScreen,
+  ReportFamily: ReportFamilyScreen,
 };
 
 export const routeTable: { name: RouteName; component: ComponentType<any> }[] = ROUTE_NAMES.map(
