@@ -1,0 +1,58 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../../../app/routes';
+import { LoadFailed, useLoader } from '../../../controls';
+import { LoadingPicture } from '../../../controls/LoadingPicture';
+import { getBirdChildren, type BirdRecord } from '../../../services';
+import { isJsonObject } from '../../../services/shared/emptyResult';
+import { BirdCard } from '../list/BirdCard';
+import { parentTitleStyles } from './BirdParentsTab';
+
+type Props = { bird: BirdRecord; editable?: boolean };
+
+/** The "Filhos" tab: the birds whose father or mother this bird is. Read only. */
+export function BirdChildrenTab({ bird }: Props) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const children = useLoader(
+    () => (bird.id === undefined ? Promise.resolve(false as const) : getBirdChildren(bird.id)),
+    [],
+  );
+
+  if (children.status === 'loading')
+    return (
+      <View style={styles.waiting}>
+        <LoadingPicture />
+      </View>
+    );
+  if (children.status === 'failed' || !children.data)
+    return (
+      <LoadFailed onRetry={children.reload} message="Não foi possível carregar os filhos da ave." />
+    );
+
+  const list = (children.data as unknown[]).filter(isJsonObject) as BirdRecord[];
+  return (
+    <ScrollView contentContainerStyle={styles.column}>
+      <Text style={parentTitleStyles.title}>
+        {'A ave possui\num total de '}
+        <Text style={parentTitleStyles.accent}>{`${list.length} filhos`}</Text>
+      </Text>
+      {list.map((child, index) => (
+        <Pressable
+          key={child.id === undefined ? `i${index}` : String(child.id)}
+          accessibilityRole="button"
+          accessibilityLabel={child.name ? `Ver ${child.name}` : 'Ver esta ave'}
+          onPress={() => navigation.push('BirdOverview', { bird: child, editable: false })}
+        >
+          <BirdCard bird={child} />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 16, paddingBottom: 40 },
+  waiting: { minHeight: 300, alignItems: 'center', justifyContent: 'center' },
+});

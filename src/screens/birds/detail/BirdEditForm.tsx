@@ -1,0 +1,344 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  ActionButton,
+  DateField,
+  LabeledInput,
+  LoadFailed,
+  palette,
+  PressableButton,
+  SelectField,
+  useMountedRef,
+  type OptionValue,
+  type SelectEntry,
+} from '../../../controls';
+import {
+  decorateNamingList,
+  GenderList,
+  getBirdDetails,
+  getColors,
+  StatusList,
+  type BirdRecord,
+  type Id,
+} from '../../../services';
+import { birthForScreen } from './birdSave';
+import { loadCatalogFor, loadCategoryLists, NO_LISTS, type CatalogLists } from './catalogLoad';
+import type { WriteBird } from './useWorkingCopy';
+
+type Props = {
+  /** The screen's working copy; the form reads it and writes every change into it. */
+  bird: BirdRecord;
+  writeBird: WriteBird;
+  handleLoading: (busy: boolean) => void;
+  setOpenCageFilter: (open: true) => void;
+  /** Called when the breeder changes anything. */
+  setEdited: (edited: true) => void;
+  setDeleteModal: (open: true) => void;
+  editable: boolean;
+};
+
+type TextKey = 'name' | 'leftRing' | 'rightRing' | 'birth' | 'registrationCode' | 'description';
+type Texts = Record<TextKey, string>;
+
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+function textsOf(bird: BirdRecord): Texts {
+  return {
+    name: text(bird.name),
+    leftRing: text(bird.leftRing),
+    rightRing: text(bird.rightRing),
+    birth: birthForScreen(bird.birth),
+    registrationCode: text(bird.registrationCode),
+    description: text(bird.description),
+  };
+}
+
+type ColorLevel = 'group' | 'classification' | 'breed';
+const LEVEL_KEYS = {
+  group: 'groupId',
+  classification: 'classificationId',
+  breed: 'breedId',
+} as const;
+
+const CATALOG_FAILED = 'Não foi possível carregar o catálogo de nomes.';
+
+/** The "Detalhes" tab: every editable detail of the bird, written into the working copy. */
+export function BirdEditForm({
+  bird,
+  writeBird,
+  handleLoading,
+  setOpenCageFilter,
+  setEdited,
+  setDeleteModal,
+  editable,
+}: Props) {
+  const mounted = useMountedRef();
+  const [lists, setLists] = useState<CatalogLists>(NO_LISTS);
+  const [lifeTime, setLifeTime] = useState('');
+  const [texts, setTexts] = useState<Texts>(() => textsOf(bird));
+  /** What to run again when the breeder asks, after a catalog request failed. */
+  const [retry, setRetry] = useState<(() => void) | null>(null);
+  const colorTicket = useRef(0);
+
+  const firstLoad = useCallback(async () => {
+    setRetry(null);
+    handleLoading(true);
+    try {
+      const [catalog, details] = await Promise.all([
+        loadCatalogFor(bird),
+        bird.id === undefined ? Promise.resolve(false as const) : getBirdDetails(bird.id),
+      ]);
+      if (!mounted.current) return;
+      setLists(catalog.lists);
+      if (Object.keys(catalog.clearedNames).length) writeBird(catalog.clearedNames as BirdRecord);
+      if (details) setLifeTime(text(details.lifeTime));
+      if (catalog.failed || !details) setRetry(() => firstLoad);
+    } finally {
+      if (mounted.current) handleLoading(false);
+    }
+    // The working copy is one object for the life of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    // From here on the working copy holds the birth date in screen form.
+    writeBird(textsOf(bird));
+    firstLoad();
+    // Only when the form first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeText = (key: TextKey, value: string) => {
+    const next = { ...texts, [key]: value };
+    setTexts(next);
+    writeBird(next);
+    setEdited(true);
+  };
+
+  const loadColors = async (id: OptionValue, level: ColorLevel) => {
+    // Quick successive choices: only the colours of the latest one are shown.
+    const ticket = ++colorTicket.current;
+    const answer = await getColors(`${LEVEL_KEYS[level]}=${id}`);
+    if (!mounted.current || ticket !== colorTicket.current) return;
+    setLists((current) => ({ ...current, colors: decorateNamingList(answer) }));
+    if (answer === false) setRetry(() => () => loadColors(id, level));
+  };
+
+  const chooseCategory = async (value: OptionValue) => {
+    writeBird({ categoryId: value as Id, groupId: null, classificationId: null, breedId: null });
+    setEdited(true);
+    setRetry(null);
+    colorTicket.current++;
+    handleLoading(true);
+    try {
+      const { lists: levels, failed } = await loadCategoryLists(value as Id);
+      if (!mounted.current) return;
+      setLists((current) => ({ ...current, ...levels, colors: [] }));
+      if (failed) setRetry(() => () => chooseCategory(value));
+    } finally {
+      if (mounted.current) handleLoading(false);
+    }
+  };
+
+  const chooseLevel = (level: ColorLevel, value: OptionValue) => {
+    writeBird({ [LEVEL_KEYS[level]]: value as Id });
+    setEdited(true);
+    setRetry(null);
+    loadColors(value, level);
+  };
+
+  const choose = (key: 'colorId' | 'genreId' | 'vitalStatusId', value: OptionValue) => {
+    writeBird({ [key]: value as Id });
+    setEdited(true);
+  };
+
+  const cageCode = text(bird.cage).slice(0, 3);
+
+  return (
+    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <Text style={styles.title}>Aqui você pode editar os detalhes da ave</Text>
+      {retry ? <LoadFailed onRetry={retry} message={CATALOG_FAILED} /> : null}
+      <Choice
+        label="Categoria"
+        items={lists.categories}
+        value={bird.categoryId}
+        onChange={chooseCategory}
+        disabled={!editable}
+      />
+      <Choice
+        label="Grupo"
+        items={lists.groups}
+        value={bird.groupId}
+        onChange={(value) => chooseLevel('group', value)}
+        disabled={!editable}
+      />
+      <Choice
+        label="Classificação"
+        items={lists.classifications}
+        value={bird.classificationId}
+        onChange={(value) => chooseLevel('classification', value)}
+        disabled={!editable}
+      />
+      <Choice
+        label="Raça"
+        items={lists.breeds}
+        value={bird.breedId}
+        onChange={(value) => chooseLevel('breed', value)}
+        disabled={!editable}
+      />
+      <Choice
+        label="Cor"
+        items={lists.colors}
+        value={bird.colorId}
+        onChange={(value) => choose('colorId', value)}
+        disabled={!editable}
+      />
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <Choice
+            label="Gênero"
+            items={GenderList}
+            value={bird.genreId}
+            onChange={(value) => choose('genreId', value)}
+            disabled={!editable}
+          />
+        </View>
+        <View style={styles.half}>
+          <Choice
+            label="Status"
+            items={StatusList}
+            value={bird.vitalStatusId}
+            onChange={(value) => choose('vitalStatusId', value)}
+            disabled={!editable}
+          />
+        </View>
+      </View>
+      <View style={[styles.row, styles.cageRow]}>
+        <ActionButton
+          text={`Gaiola Atual ${cageCode}`}
+          typeButton="Yellow"
+          widthButton={editable ? '50%' : undefined}
+          style={editable ? undefined : styles.whole}
+        />
+        {editable ? (
+          <PressableButton
+            text="Selecionar Gaiola"
+            typeButton="Outline"
+            widthButton="50%"
+            onPress={() => setOpenCageFilter(true)}
+            style={styles.half}
+          />
+        ) : null}
+      </View>
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <DateField
+            headerText="Data de nascimento"
+            accessibilityLabel="Data de nascimento"
+            placeholder="DD/MM/AAAA"
+            value={texts.birth}
+            onChange={(value) => changeText('birth', value)}
+            maximumDate={new Date()}
+            disabled={!editable}
+          />
+        </View>
+        <View style={styles.half}>
+          <LabeledInput
+            headerText="Registro"
+            value={texts.registrationCode}
+            onChangeText={(v) => changeText('registrationCode', v)}
+            editable={editable}
+          />
+        </View>
+      </View>
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <LabeledInput
+            headerText="Anel Esquerdo"
+            value={texts.leftRing}
+            onChangeText={(v) => changeText('leftRing', v)}
+            editable={editable}
+          />
+        </View>
+        <View style={styles.half}>
+          <LabeledInput
+            headerText="Anel Direito"
+            value={texts.rightRing}
+            onChangeText={(v) => changeText('rightRing', v)}
+            editable={editable}
+          />
+        </View>
+      </View>
+      <LabeledInput headerText="Tempo de vida" value={lifeTime} editable={false} />
+      <LabeledInput
+        headerText="Nome"
+        value={texts.name}
+        onChangeText={(v) => changeText('name', v)}
+        editable={editable}
+      />
+      <LabeledInput
+        headerText="Observações"
+        value={texts.description}
+        onChangeText={(v) => changeText('description', v)}
+        editable={editable}
+      />
+      {editable ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Excluir Ave"
+          onPress={() => setDeleteModal(true)}
+          style={styles.delete}
+        >
+          <Text style={styles.deleteText}>Excluir Ave</Text>
+        </Pressable>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+type ChoiceProps = {
+  label: string;
+  items: readonly SelectEntry[];
+  value: unknown;
+  onChange: (value: OptionValue) => void;
+  disabled: boolean;
+};
+
+/** A captioned select, shown only while it has entries to offer. */
+function Choice({ label, items, value, onChange, disabled }: ChoiceProps) {
+  if (!items.length) return null;
+  return (
+    <View style={styles.choice}>
+      <Text style={styles.caption}>{label}</Text>
+      <SelectField
+        items={items}
+        value={value as OptionValue | null | undefined}
+        onChange={onChange}
+        disabled={disabled}
+        accessibilityLabel={label}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 16, paddingBottom: 40 },
+  title: { fontWeight: 'bold', fontSize: 26, color: palette.black, marginBottom: 8 },
+  choice: { marginTop: 12 },
+  caption: { color: palette.black, fontSize: 14, fontWeight: '600' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  half: { flex: 1 },
+  whole: { flex: 1 },
+  cageRow: { marginTop: 20, alignItems: 'center' },
+  delete: {
+    marginTop: 28,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: palette.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  deleteText: { fontWeight: 'bold', fontSize: 16, color: palette.white },
+});

@@ -1,0 +1,154 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../../../app/routes';
+import { LoadFailed, palette, PressableButton, useLoader } from '../../../controls';
+import { LoadingPicture } from '../../../controls/LoadingPicture';
+import {
+  formatDateToBR,
+  getBirdParent,
+  type BirdParents,
+  type BirdRecord,
+} from '../../../services';
+import { isJsonObject } from '../../../services/shared/emptyResult';
+import { BirdCard } from '../list/BirdCard';
+import type { PickerGender } from '../picker/BirdPicker';
+import type { WriteBird } from './useWorkingCopy';
+
+type Props = {
+  bird: BirdRecord;
+  writeBird: WriteBird;
+  /** The parents the breeder chose in this visit; they are shown instead of the stored ones. */
+  fatherData?: BirdRecord;
+  motherData?: BirdRecord;
+  /** Asks the screen for the bird picker; the screen hands the choice back as a parent above. */
+  openPicker: (gender: PickerGender) => void;
+  editable: boolean;
+};
+
+const asBird = (value: unknown) => (isJsonObject(value) ? (value as BirdRecord) : undefined);
+
+/** The "Pais" tab: the bird's mother and father, each replaceable with a bird from the picker. */
+export function BirdParentsTab({ bird, writeBird, fatherData, motherData, openPicker }: Props) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const parents = useLoader(async () => {
+    if (bird.id === undefined) return false as const;
+    const answer = await getBirdParent(bird.id);
+    if (answer) {
+      // A parent the answer leaves out keeps the id the detail record holds.
+      const ids: Partial<BirdRecord> = {};
+      const answeredMother = asBird(answer.mother);
+      const answeredFather = asBird(answer.father);
+      if (answeredMother?.id !== undefined) ids.motherId = answeredMother.id;
+      if (answeredFather?.id !== undefined) ids.fatherId = answeredFather.id;
+      if (Object.keys(ids).length) writeBird(ids);
+    }
+    return answer;
+  }, []);
+  const answer = parents.status === 'ready' ? (parents.data as BirdParents | undefined) : undefined;
+  const mother = motherData ?? asBird(answer?.mother);
+  const father = fatherData ?? asBird(answer?.father);
+  const pedigreeUpdate = typeof answer?.pedigreeUpdate === 'string' ? answer.pedigreeUpdate : '';
+
+  const overview = (parent: BirdRecord) =>
+    navigation.push('BirdOverview', { bird: parent, editable: false });
+
+  let content;
+  if (parents.status === 'loading') {
+    content = (
+      <View style={styles.waiting}>
+        <LoadingPicture />
+      </View>
+    );
+  } else if (parents.status === 'failed') {
+    content = (
+      <LoadFailed onRetry={parents.reload} message="Não foi possível carregar os pais da ave." />
+    );
+  } else {
+    content = (
+      <>
+        {pedigreeUpdate ? (
+          <Text style={styles.changed}>
+            {`Pais foram alterados em ${formatDateToBR(pedigreeUpdate) ?? ''}`}
+          </Text>
+        ) : null}
+        {mother ? (
+          <ParentSection
+            article="Quem é a "
+            word="Mãe"
+            parent={mother}
+            onDetails={() => overview(mother)}
+            onSwap={() => openPicker('mother')}
+          />
+        ) : null}
+        {mother && father ? <View style={styles.line} /> : null}
+        {father ? (
+          <ParentSection
+            article="Quem é o "
+            word="Pai"
+            parent={father}
+            onDetails={() => overview(father)}
+            onSwap={() => openPicker('father')}
+          />
+        ) : null}
+        {!mother && !father ? (
+          <Text style={styles.none}>Esta ave não tem pais registrados.</Text>
+        ) : null}
+      </>
+    );
+  }
+
+  return <ScrollView contentContainerStyle={styles.column}>{content}</ScrollView>;
+}
+
+type SectionProps = {
+  article: string;
+  word: string;
+  parent: BirdRecord;
+  onDetails: () => void;
+  onSwap: () => void;
+};
+
+function ParentSection({ article, word, parent, onDetails, onSwap }: SectionProps) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.title}>
+        {article}
+        <Text style={styles.accent}>{word}</Text>
+      </Text>
+      <BirdCard bird={parent} />
+      <View style={styles.buttons}>
+        <PressableButton
+          text="Ver Detalhes"
+          typeButton="Yellow"
+          widthButton="50%"
+          onPress={onDetails}
+        />
+        <PressableButton
+          text="Trocar Ave"
+          typeButton="Outline"
+          onPress={onSwap}
+          style={styles.half}
+        />
+      </View>
+    </View>
+  );
+}
+
+export const parentTitleStyles = StyleSheet.create({
+  title: { fontWeight: 'bold', fontSize: 26, color: palette.black, marginBottom: 12 },
+  accent: { color: palette.yellow },
+});
+
+const styles = StyleSheet.create({
+  column: { paddingLeft: 16, paddingRight: 16, paddingBottom: 40 },
+  waiting: { minHeight: 300, alignItems: 'center', justifyContent: 'center' },
+  changed: { fontSize: 14, color: palette.grey, marginBottom: 12 },
+  section: { marginBottom: 8 },
+  ...parentTitleStyles,
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  half: { flex: 1 },
+  line: { height: 1, backgroundColor: palette.lightGrey, marginVertical: 16 },
+  none: { fontSize: 16, color: palette.grey, marginTop: 24, textAlign: 'center' },
+});

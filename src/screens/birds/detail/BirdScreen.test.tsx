@@ -1,0 +1,421 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { API_URL, BirdListStore, setToken, type BirdRecord } from '../../../services';
+import { BIRD_LIST_INITIAL } from '../../../services/birds/birdListStore';
+import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
+import { renderInStack } from '../../../testing/renderInStack';
+import { BirdScreen } from './BirdScreen';
+
+let backend: FakeFetch;
+
+const detail = (): BirdRecord => ({
+  id: 1,
+  name: 'Kiwi',
+  categoryId: 2,
+  category: 'Canário',
+  groupId: 3,
+  group: 'Grupo A',
+  classificationId: 5,
+  classification: 'Clas',
+  breedId: 7,
+  breed: 'Raça X',
+  colorId: 9,
+  color: 'Amarelo',
+  genreId: 1,
+  vitalStatusId: 4,
+  birth: '2022-07-06T00:00:00',
+  leftRing: 'L1',
+  rightRing: 'R1',
+  registrationCode: 'IB-1',
+  description: 'Calmo',
+  cage: 'G-123',
+  cageId: 40,
+  fatherId: 20,
+  motherId: 21,
+  images: [{ id: 70, imageURL: 'http://x/70.jpg', isMain: true }],
+});
+
+const CONNECTION =
+  'Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.';
+
+beforeEach(async () => {
+  await setToken('tk');
+  backend = createFakeFetch()
+    .on('GET', '/bird?birdId=1', { json: { ...detail(), lifeTime: '2 anos' } })
+    .on('GET', '/naming/categories', {
+      json: [
+        { id: 2, name: 'Canário' },
+        { id: 8, name: 'Calopsita' },
+      ],
+    })
+    .on('GET', '/naming/groups?categoryId=2', {
+      json: [
+        { id: 3, name: 'Grupo A' },
+        { id: 4, name: 'Grupo B' },
+      ],
+    })
+    .on('GET', '/naming/classifications?categoryId=2', { json: [{ id: 5, name: 'Clas' }] })
+    .on('GET', '/naming/breeds?categoryId=2', { json: [{ id: 7, name: 'Raça X' }] })
+    .on('GET', /\/naming\/(groups|classifications|breeds)\?categoryId=8$/, {
+      json: [{ id: 30, name: 'Outro' }],
+    })
+    .on('GET', '/naming/colors?groupId=3', {
+      json: [
+        { id: 9, name: 'Amarelo' },
+        { id: 10, name: 'Verde' },
+      ],
+    })
+    .on('GET', '/bird/parents?birdId=1', {
+      json: {
+        pedigreeUpdate: '2023-01-05T00:00:00',
+        father: { id: 20, name: 'Pai Rei' },
+        mother: { id: 21, name: 'Mãe Rainha' },
+      },
+    })
+    .on('GET', '/bird/children?birdId=1', { json: [{ id: 50, name: 'Filho 1' }] })
+    .on('POST', '/birds/upsert', (request) => ({
+      json: { ...(request.json as object), name: 'salvo' },
+    }))
+    .on('GET', /\/birds\?page=/, { json: { result: [], totalItems: 0 } })
+    .install();
+  act(() => BirdListStore.setState({ ...BIRD_LIST_INITIAL, currentUrl: 'vitalStatusId=4&' }));
+});
+afterEach(() => backend.restore());
+
+const upserts = () => backend.requests.filter((r) => r.url === `${API_URL}/birds/upsert`);
+
+async function openBird(editable = true, bird = detail()) {
+  const view = renderInStack('Bird', BirdScreen, {
+    params: { bird, editable },
+    below: ['Home', 'BirdList'],
+  });
+  await screen.findByDisplayValue('2 anos');
+  await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
+  return view;
+}
+
+/** Lets the answers already given reach the screen. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+const headerSave = () => screen.getAllByRole('button', { name: 'Salvar' })[0];
+
+function pick(select: string, entry: string) {
+  fireEvent.press(screen.getByRole('button', { name: select }));
+  fireEvent.press(
+    within(screen.getByTestId('select-entries')).getByRole('button', { name: entry }),
+  );
+}
+
+describe('save', () => {
+  it('sends the working copy once with the edits, the birth in server form and no images, then goes back', async () => {
+    const view = await openBird();
+    fireEvent.changeText(screen.getByLabelText('Nome'), 'Kiwi II');
+    fireEvent.changeText(screen.getByLabelText('Anel Direito'), 'R9');
+    pick('Gênero', 'Fêmea');
+    await act(async () => fireEvent.press(headerSave()));
+    await waitFor(() => expect(view.currentRoute()).toBe('BirdList'));
+    expect(upserts()).toHaveLength(1);
+    const expected = {
+      ...detail(),
+      name: 'Kiwi II',
+      genreId: '2',
+      birth: '2022-07-06',
+      rightRing: 'R9',
+      images: [],
+    };
+    expect(upserts()[0].json).toEqual(expected);
+    // members keep the order the backend sent them in
+    expect(Object.keys(upserts()[0].json as object)).toEqual(Object.keys(expected));
+    expect(upserts()[0].headers).toEqual({
+      Authorization: 'Bearer tk',
+      'Content-Type': 'application/json',
+    });
+    await waitFor(() =>
+      expect(backend.requests.map((r) => r.url)).toContain(
+        `${API_URL}/birds?page=1&limit=15&vitalStatusId=4&`,
+      ),
+    );
+  });
+
+  it('stops with the date error when the birth date is empty and sends nothing', async () => {
+    await openBird();
+    fireEvent.changeText(screen.getByLabelText('Data de nascimento'), '');
+    fireEvent.press(headerSave());
+    expect(await screen.findByText('Dado inválido')).toBeTruthy();
+    expect(screen.getByText('Data de nascimento deve ser preenchida')).toBeTruthy();
+    expect(upserts()).toHaveLength(0);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'an error status',
+      { status: 404, json: { message: 'Gaiola não encontrada.' } },
+      'Gaiola não encontrada.',
+    ],
+    [
+      'an empty answer',
+      { status: 200, text: '' },
+      'Não foi possível salvar a ave. Tente novamente.',
+    ],
+    ['no answer', 'network-error', CONNECTION],
+  ])(
+    'after %s tells the breeder, stays, and a retry sends the same record',
+    async (_, answer, message) => {
+      backend.on('POST', '/birds/upsert', answer);
+      const view = await openBird();
+      fireEvent.changeText(screen.getByLabelText('Nome'), 'Kiwi II');
+      await act(async () => fireEvent.press(headerSave()));
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(view.currentRoute()).toBe('Bird');
+      fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+      expect(screen.getByDisplayValue('Kiwi II')).toBeTruthy();
+      await act(async () => fireEvent.press(headerSave()));
+      await waitFor(() => expect(upserts()).toHaveLength(2));
+      expect(upserts()[1].body).toBe(upserts()[0].body);
+      // still edited: leaving asks
+      fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+      fireEvent.press(screen.getAllByRole('button', { name: 'Voltar' })[0]);
+      expect(screen.getByText('Deseja sair sem salvar?')).toBeTruthy();
+    },
+  );
+
+  it('a double tap creates one upsert', async () => {
+    let answer: (value: FakeAnswer) => void = () => {};
+    backend.on(
+      'POST',
+      '/birds/upsert',
+      () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
+    );
+    const view = await openBird();
+    fireEvent.press(headerSave());
+    fireEvent.press(headerSave());
+    await waitFor(() => expect(upserts()).toHaveLength(1));
+    await act(async () => answer({ json: { id: 1 } }));
+    await waitFor(() => expect(view.currentRoute()).toBe('BirdList'));
+    expect(upserts()).toHaveLength(1);
+  });
+
+  it('sends the parents chosen in the picker, never the bird itself', async () => {
+    backend.on('GET', /\/birds\?page=1&limit=9999&genreId=1/, {
+      json: {
+        result: [
+          { id: 1, name: 'Kiwi' },
+          { id: 33, name: 'Novo Pai' },
+        ],
+        totalItems: 2,
+      },
+    });
+    await openBird();
+    fireEvent.press(screen.getByRole('tab', { name: 'Pais' }));
+    const trocar = await screen.findAllByRole('button', { name: 'Trocar Ave' });
+    fireEvent.press(trocar[1]);
+    const choice = await screen.findByRole('button', { name: 'Escolher Novo Pai' });
+    expect(screen.queryByRole('button', { name: 'Escolher Kiwi' })).toBeNull();
+    fireEvent.press(choice);
+    expect(screen.getByText('Novo Pai')).toBeTruthy();
+    // a chosen parent is a change: leaving asks
+    fireEvent.press(screen.getAllByRole('button', { name: 'Voltar' })[0]);
+    expect(screen.getByText('Deseja sair sem salvar?')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Salvar' }).at(-1)!);
+    await waitFor(() => expect(upserts()).toHaveLength(1));
+    expect(upserts()[0].json).toMatchObject({ fatherId: 33, motherId: 21 });
+  });
+});
+
+describe('parents and children', () => {
+  it('a failed parents request keeps the ids of the detail record and tells the breeder', async () => {
+    backend.on('GET', '/bird/parents?birdId=1', { status: 500, text: '' });
+    await openBird(true, { ...detail(), fatherId: 20, motherId: 21 });
+    fireEvent.press(screen.getByRole('tab', { name: 'Pais' }));
+    expect(screen.getByText('Não foi possível carregar os pais da ave.')).toBeTruthy();
+    await act(async () => fireEvent.press(headerSave()));
+    await waitFor(() => expect(upserts()).toHaveLength(1));
+    expect(upserts()[0].json).toMatchObject({ fatherId: 20, motherId: 21 });
+  });
+
+  it('shows the date of the last change and each parent with its overview read-only', async () => {
+    const view = await openBird();
+    fireEvent.press(screen.getByRole('tab', { name: 'Pais' }));
+    expect(screen.getByText('Pais foram alterados em 05/01/2023')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Ver Detalhes' })[0]);
+    await waitFor(() => expect(view.currentRoute()).toBe('BirdOverview'));
+    expect(view.navigation.getCurrentRoute()?.params).toEqual({
+      bird: { id: 21, name: 'Mãe Rainha' },
+      editable: false,
+    });
+  });
+
+  it('a bird without a registered father shows only the mother', async () => {
+    backend.on('GET', '/bird/parents?birdId=1', {
+      json: { mother: { id: 21, name: 'Mãe Rainha' } },
+    });
+    await openBird();
+    fireEvent.press(screen.getByRole('tab', { name: 'Pais' }));
+    expect(screen.getByText('Mãe Rainha')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Trocar Ave' })).toHaveLength(1);
+    expect(screen.queryByText(/Pais foram alterados/)).toBeNull();
+  });
+
+  it.each([
+    [[], '0 filhos', 0],
+    [
+      [
+        { id: 50, name: 'A' },
+        { id: 51, name: 'B' },
+        { id: 52, name: 'C' },
+      ],
+      '3 filhos',
+      3,
+    ],
+  ])('lists the children with their number', async (children, count, cards) => {
+    backend.on('GET', '/bird/children?birdId=1', { json: children });
+    await openBird();
+    fireEvent.press(screen.getByRole('tab', { name: 'Filhos' }));
+    expect(screen.getByText(count)).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: /^Ver [ABC]$/ })).toHaveLength(cards);
+  });
+
+  it('a failed children request is told with a retry, not as no children', async () => {
+    backend.on('GET', '/bird/children?birdId=1', 'network-error');
+    await openBird();
+    fireEvent.press(screen.getByRole('tab', { name: 'Filhos' }));
+    expect(screen.getByText('Não foi possível carregar os filhos da ave.')).toBeTruthy();
+    expect(screen.queryByText(/filhos$/)).toBeNull();
+    backend.on('GET', '/bird/children?birdId=1', { json: [{ id: 50, name: 'Filho 1' }] });
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('1 filhos')).toBeTruthy();
+  });
+});
+
+describe('delete', () => {
+  it('"Voltar" only hides the question; "Excluir" sends the deletion and ends on the list', async () => {
+    act(() => BirdListStore.setState({ birdList: [{ id: 1 }, { id: 2 }] }));
+    const view = await openBird();
+    fireEvent.press(screen.getByRole('button', { name: 'Excluir Ave' }));
+    expect(screen.getByText('Deseja realmente EXCLUIR este pássaro?')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Voltar' }).at(-1)!);
+    expect(screen.queryByText('Deseja realmente EXCLUIR este pássaro?')).toBeNull();
+    expect(upserts()).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Excluir Ave' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Excluir' })));
+    await waitFor(() => expect(view.currentRoute()).toBe('BirdList'));
+    expect(upserts()[0].json).toEqual({
+      ...detail(),
+      birth: '2022-07-06',
+      deleted: true,
+      images: [],
+    });
+    expect(view.stackNames()).toEqual(['Home', 'BirdList']);
+  });
+
+  it('a failed deletion is told and the bird stays open', async () => {
+    backend.on('POST', '/birds/upsert', { status: 500, json: { message: '' } });
+    const view = await openBird();
+    fireEvent.press(screen.getByRole('button', { name: 'Excluir Ave' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Excluir' })));
+    expect(
+      await screen.findByText('Não foi possível excluir a ave. Tente novamente.'),
+    ).toBeTruthy();
+    expect(view.currentRoute()).toBe('Bird');
+  });
+});
+
+describe('leave rule', () => {
+  it('after typing asks, and "Não Salvar" leaves without a request', async () => {
+    const view = await openBird();
+    fireEvent.changeText(screen.getByLabelText('Nome'), 'K');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Voltar' })[0]);
+    expect(screen.getByText('Deseja sair sem salvar?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Não Salvar' }));
+    await waitFor(() => expect(view.currentRoute()).toBe('BirdList'));
+    expect(upserts()).toHaveLength(0);
+  });
+
+  it('after choosing another colour asks too', async () => {
+    await openBird();
+    pick('Cor', 'Verde');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Voltar' })[0]);
+    expect(screen.getByText('Deseja sair sem salvar?')).toBeTruthy();
+  });
+
+  it('without a change leaves at once; the hardware back key is swallowed until then', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    // Opened over the list, as the app does, so the screen listens after the navigator.
+    const view = renderInStack('BirdList', () => null, {
+      below: ['Home'],
+      screens: { Bird: BirdScreen },
+    });
+    act(() => view.navigation.navigate('Bird', { bird: detail(), editable: true }));
+    await screen.findByDisplayValue('2 anos');
+    const whileOpen = handlers.length;
+    // As the platform does: the newest listener first, and one that answers true ends it.
+    act(() => {
+      [...handlers].reverse().some((handler) => handler() === true);
+    });
+    expect(view.currentRoute()).toBe('Bird');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Voltar' })[0]);
+    await waitFor(() => expect(view.currentRoute()).toBe('BirdList'));
+    expect(handlers).toHaveLength(whileOpen - 1);
+    jest.restoreAllMocks();
+  });
+});
+
+describe('edit form', () => {
+  it("shows the first load only: selects reporting the bird's own ids start nothing", async () => {
+    await openBird();
+    const gets = backend.requests
+      .filter((r) => r.method === 'GET')
+      .map((r) => r.url.replace(API_URL, ''));
+    expect(gets.sort()).toEqual(
+      [
+        '/bird?birdId=1',
+        '/bird/children?birdId=1',
+        '/bird/parents?birdId=1',
+        '/naming/breeds?categoryId=2',
+        '/naming/categories',
+        '/naming/classifications?categoryId=2',
+        '/naming/colors?groupId=3',
+        '/naming/groups?categoryId=2',
+      ].sort(),
+    );
+    expect(screen.getByText('Gaiola Atual G-1')).toBeTruthy();
+  });
+
+  it('another category clears group, classification and breed, keeps the colour and hides "Cor"', async () => {
+    await openBird();
+    pick('Categoria', 'Calopsita');
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Cor' })).toBeNull();
+    await act(async () => fireEvent.press(headerSave()));
+    await waitFor(() => expect(upserts()).toHaveLength(1));
+    expect(upserts()[0].json).toMatchObject({
+      categoryId: 8,
+      groupId: null,
+      classificationId: null,
+      breedId: null,
+      colorId: 9,
+    });
+  });
+
+  it('a failed catalog request clears no name and offers a retry', async () => {
+    backend.on('GET', '/naming/groups?categoryId=2', { status: 500, text: '' });
+    await openBird();
+    expect(screen.getByText('Não foi possível carregar o catálogo de nomes.')).toBeTruthy();
+    await act(async () => fireEvent.press(headerSave()));
+    await waitFor(() => expect(upserts()).toHaveLength(1));
+    expect(upserts()[0].json).toMatchObject({ group: 'Grupo A', classification: 'Clas' });
+  });
+
+  it('read-only: nothing can be typed or chosen, no cage choice and no deletion', async () => {
+    await openBird(false);
+    expect(screen.getByLabelText('Nome').props.editable).toBe(false);
+    expect(screen.getByRole('button', { name: 'Gênero' })).toBeDisabled();
+    expect(screen.queryByRole('button', { name: 'Selecionar Gaiola' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Excluir Ave' })).toBeNull();
+  });
+});

@@ -1,0 +1,353 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '../../../app/routes';
+import { useConsumeBackKey } from '../../../app/useConsumeBackKey';
+import {
+  AppHeader,
+  ConfirmModal,
+  Icons,
+  ImageSourceModal,
+  LeaveWithoutSavingModal,
+  LoadingImage,
+  ResultModal,
+  ScreenFrame,
+  useMountedRef,
+} from '../../../controls';
+import {
+  BirdListStore,
+  isMainOnDetailScreen,
+  type BirdImage,
+  type BirdRecord,
+  type CageRecord,
+} from '../../../services';
+import { CagePicker } from '../../cages/picker/CagePicker';
+import { BirdPicker, type PickerGender } from '../picker/BirdPicker';
+import { BirdChildrenTab } from './BirdChildrenTab';
+import { BirdEditForm } from './BirdEditForm';
+import { BirdParentsTab } from './BirdParentsTab';
+import {
+  hasBirthDate,
+  refreshBirdList,
+  saveBirdRecord,
+  sendBird,
+  upsertCopy,
+  type UploadedFiles,
+} from './birdSave';
+import { BirdTabRow, TabPage, type BirdTab } from './BirdTabs';
+import {
+  BirdMedia,
+  NO_IMAGE_CHOICE,
+  type ImageChoice,
+  type MediaItem,
+  type PendingMedia,
+} from './mediaSlot';
+import { BirdPictures } from './pictures/birdPictures';
+import { useWorkingCopy } from './useWorkingCopy';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Bird'>;
+
+type Failure = { title: string; text: string };
+
+const isPending = (item: MediaItem | undefined): item is PendingMedia =>
+  !!item && (item as BirdImage).id === undefined;
+
+const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+/** Where one bird is changed: its details, parents and media, and where it is deleted. */
+export function BirdScreen({ route, navigation }: Props) {
+  const editable = route.params?.editable === true;
+  const { bird, write } = useWorkingCopy(route.params?.bird);
+  const mounted = useMountedRef();
+  const [tab, setTab] = useState<BirdTab>('Details');
+  const [busy, setBusy] = useState(false);
+  const [edited, setEditedFlag] = useState(false);
+  const [father, setFather] = useState<BirdRecord>();
+  const [mother, setMother] = useState<BirdRecord>();
+  const [mediaToUpload, setMediaToUpload] = useState<PendingMedia[]>([]);
+  const [imageChoice, setImageChoice] = useState<ImageChoice>(NO_IMAGE_CHOICE);
+  const [chosenPhoto, setChosenPhoto] = useState<MediaItem>();
+  const [chosenVideo, setChosenVideo] = useState<MediaItem>();
+  const [, setVideoAddress] = useState('');
+  const [picker, setPicker] = useState<PickerGender | null>(null);
+  const [cagePicker, setCagePicker] = useState(false);
+  const [leaveQuestion, setLeaveQuestion] = useState(false);
+  const [dateError, setDateError] = useState(false);
+  const [photoDialog, setPhotoDialog] = useState(false);
+  const [videoDialog, setVideoDialog] = useState(false);
+  const [deleteDialog, setDeleteDialog] = useState(false);
+  const [imageSource, setImageSource] = useState(false);
+  const [failure, setFailure] = useState<Failure | null>(null);
+  // One change at a time: taps while a request is on its way are ignored.
+  const sending = useRef(false);
+  const uploaded = useRef<UploadedFiles>(new WeakMap());
+
+  useConsumeBackKey();
+  useEffect(() => {
+    BirdListStore.getState().setBird(bird);
+    // The working copy is one object for the life of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const setEdited = useCallback(() => setEditedFlag(true), []);
+
+  /** Runs one request at a time under the busy picture; false when another one is running. */
+  const exclusive = async <T,>(run: () => Promise<T>, showBusy = true): Promise<T | undefined> => {
+    if (sending.current) return undefined;
+    sending.current = true;
+    if (showBusy) setBusy(true);
+    try {
+      return await run();
+    } finally {
+      sending.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const save = async () => {
+    if (sending.current) return;
+    if (!hasBirthDate(bird.birth)) {
+      setDateError(true);
+      return;
+    }
+    const outcome = await exclusive(() => {
+      const parents: Partial<BirdRecord> = {};
+      if (father) parents.fatherId = father.id;
+      if (mother) parents.motherId = mother.id;
+      write(parents);
+      return saveBirdRecord(
+        bird,
+        mediaToUpload,
+        (item) => isMainOnDetailScreen(item.type),
+        uploaded.current,
+      );
+    });
+    if (!outcome || !mounted.current) return;
+    if (!outcome.ok) {
+      setFailure({ title: 'Não foi possível salvar', text: outcome.message });
+      return;
+    }
+    refreshBirdList({ saved: outcome.value });
+    navigation.goBack();
+  };
+
+  const remove = async () => {
+    const outcome = await exclusive(() =>
+      sendBird(upsertCopy(bird, { deleted: true, images: [] }), 'excluir a ave'),
+    );
+    if (!outcome || !mounted.current) return;
+    setDeleteDialog(false);
+    if (!outcome.ok) {
+      setFailure({ title: 'Não foi possível excluir', text: outcome.message });
+      return;
+    }
+    refreshBirdList({ removedId: bird.id });
+    navigation.popTo('BirdList');
+  };
+
+  const storedImages = () => (Array.isArray(bird.images) ? bird.images : []);
+
+  const makeMain = async () => {
+    const chosen = chosenPhoto as BirdImage | undefined;
+    setPhotoDialog(false);
+    // A photo picked in this visit has no file yet; the save decides the main picture.
+    if (!chosen || isPending(chosen)) return;
+    const before = storedImages();
+    const images = before.map((image) => ({ ...image, isMain: sameId(image.id, chosen.id) }));
+    const outcome = await exclusive(() => {
+      write({ images });
+      return sendBird(upsertCopy(bird), 'tornar a foto principal');
+    }, false);
+    if (!outcome || !mounted.current) return;
+    if (!outcome.ok) {
+      write({ images: before });
+      setFailure({ title: 'Não foi possível alterar', text: outcome.message });
+      return;
+    }
+    refreshBirdList({ saved: outcome.value });
+  };
+
+  const removeMedia = async (chosen: MediaItem | undefined, hide: () => void) => {
+    if (!chosen) return hide();
+    if (isPending(chosen)) {
+      setMediaToUpload((list) => list.filter((item) => item !== chosen));
+      return hide();
+    }
+    const before = storedImages();
+    const marked = before.map((image) =>
+      sameId(image.id, (chosen as BirdImage).id) ? { ...image, deleted: true } : image,
+    );
+    const outcome = await exclusive(() => {
+      write({ images: marked });
+      return sendBird(upsertCopy(bird), 'remover o arquivo');
+    });
+    if (!outcome || !mounted.current) return;
+    hide();
+    if (!outcome.ok) {
+      write({ images: before });
+      setFailure({ title: 'Não foi possível remover', text: outcome.message });
+      return;
+    }
+    // The file is gone: a later change must not name it again.
+    write({ images: marked.filter((image) => !image.deleted) });
+    refreshBirdList({ saved: outcome.value });
+  };
+
+  const chooseParent = (chosen: BirdRecord) => {
+    if (picker === 'father') setFather(chosen);
+    else setMother(chosen);
+    setPicker(null);
+    setEdited();
+  };
+
+  const chooseCage = (cage: CageRecord) => {
+    write({ cage: cage.code as string | undefined, cageId: cage.cageId });
+    setCagePicker(false);
+    setEdited();
+  };
+
+  const leave = () => (edited ? setLeaveQuestion(true) : navigation.goBack());
+
+  return (
+    <ScreenFrame>
+      <AppHeader
+        back
+        backCheck={leave}
+        customItem
+        customItemText="Salvar"
+        customItemAction={save}
+      />
+      <BirdTabRow active={tab} onSelect={setTab} />
+      <View style={styles.pages}>
+        <TabPage shown={tab === 'Details'}>
+          <BirdEditForm
+            bird={bird}
+            writeBird={write}
+            handleLoading={setBusy}
+            setOpenCageFilter={() => setCagePicker(true)}
+            setEdited={setEdited}
+            setDeleteModal={() => setDeleteDialog(true)}
+            editable={editable}
+          />
+        </TabPage>
+        <TabPage shown={tab === 'Parent'}>
+          <BirdParentsTab
+            bird={bird}
+            writeBird={write}
+            fatherData={father}
+            motherData={mother}
+            openPicker={setPicker}
+            editable={editable}
+          />
+        </TabPage>
+        <TabPage shown={tab === 'Sons'}>
+          <BirdChildrenTab bird={bird} editable={editable} />
+        </TabPage>
+        <TabPage shown={tab === 'Photos'}>
+          <BirdMedia
+            bird={bird}
+            photoToUpload={mediaToUpload}
+            setPhotoToUpload={setMediaToUpload}
+            photoPopUp={(item) => {
+              setChosenPhoto(item);
+              setPhotoDialog(true);
+            }}
+            videoPopUp={(item) => {
+              setChosenVideo(item);
+              setVideoDialog(true);
+            }}
+            setEdited={setEdited}
+            setModalImageSelect={setImageSource}
+            actionPhoto={imageChoice}
+            editable={editable}
+          />
+        </TabPage>
+      </View>
+
+      <ConfirmModal
+        showModal={photoDialog}
+        closeModal={() => setPhotoDialog(false)}
+        modalIcon={BirdPictures.camera}
+        title="Ação"
+        text="O que deseja realizar com a foto?"
+        cancelButtonText="Remover"
+        confirmButtonText="Tornar Principal"
+        cancelAction={() => removeMedia(chosenPhoto, () => setPhotoDialog(false))}
+        confirmAction={makeMain}
+      />
+      <ConfirmModal
+        showModal={videoDialog}
+        closeModal={() => setVideoDialog(false)}
+        modalIcon={BirdPictures.camera}
+        title="Ação"
+        text="O que deseja realizar com o video?"
+        cancelButtonText="Remover"
+        confirmButtonText="Play"
+        cancelAction={() => removeMedia(chosenVideo, () => setVideoDialog(false))}
+        confirmAction={() => {
+          const address = (chosenVideo as BirdImage | undefined)?.imageURL;
+          if (typeof address === 'string' && address) setVideoAddress(address);
+        }}
+      />
+      <ConfirmModal
+        showModal={deleteDialog}
+        closeModal={() => setDeleteDialog(false)}
+        modalIcon={Icons.warning}
+        title="Ação"
+        text="Deseja realmente EXCLUIR este pássaro?"
+        cancelButtonText="Excluir"
+        confirmButtonText="Voltar"
+        cancelAction={remove}
+        confirmAction={() => setDeleteDialog(false)}
+      />
+      <ResultModal
+        showModal={dateError}
+        closeModal={() => setDateError(false)}
+        modalType="error"
+        title="Dado inválido"
+        text="Data de nascimento deve ser preenchida"
+      />
+      <ResultModal
+        showModal={failure !== null}
+        closeModal={() => setFailure(null)}
+        modalType="error"
+        title={failure?.title ?? ''}
+        text={failure?.text ?? ''}
+      />
+      {leaveQuestion ? (
+        <LeaveWithoutSavingModal
+          setShowModal={() => setLeaveQuestion(false)}
+          handleAction={(saveFirst) => {
+            setLeaveQuestion(false);
+            if (saveFirst) save();
+            else navigation.goBack();
+          }}
+        />
+      ) : null}
+      <ImageSourceModal
+        showModal={imageSource}
+        takePhoto={(choice) => setImageChoice(choice)}
+        closeModal={() => setImageSource(false)}
+      />
+      {cagePicker ? (
+        <CagePicker cageChoosen={chooseCage} setShowModal={() => setCagePicker(false)} />
+      ) : null}
+      {picker ? (
+        <BirdPicker
+          birdGender={picker}
+          birdChoosen={chooseParent}
+          setShowModal={() => setPicker(null)}
+          setLoading={setBusy}
+          excludedBirdId={bird.id}
+        />
+      ) : null}
+      <LoadingImage loading={busy} />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  pages: { flex: 1 },
+});

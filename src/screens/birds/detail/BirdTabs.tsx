@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { TabButton } from '../../../controls';
+import { BirdPictures } from './pictures/birdPictures';
+
+export type BirdTab = 'Details' | 'Parent' | 'Sons' | 'Photos';
+
+const TABS: { tab: BirdTab; title: string; icon: number }[] = [
+  { tab: 'Details', title: 'Detalhes', icon: BirdPictures.clipboard },
+  { tab: 'Parent', title: 'Pais', icon: BirdPictures.parents },
+  { tab: 'Sons', title: 'Filhos', icon: BirdPictures.nest },
+  { tab: 'Photos', title: 'Fotos', icon: BirdPictures.camera },
+];
+
+type RowProps = { active: BirdTab; onSelect: (tab: BirdTab) => void };
+
+/** The four tab buttons of the bird screens; the active one is highlighted. */
+export function BirdTabRow({ active, onSelect }: RowProps) {
+  return (
+    <View style={styles.row} accessibilityRole="tablist">
+      {TABS.map(({ tab, title, icon }) => (
+        <Pressable
+          key={tab}
+          accessibilityRole="tab"
+          accessibilityLabel={title}
+          accessibilityState={{ selected: tab === active }}
+          onPress={() => onSelect(tab)}
+        >
+          <TabButton icon={icon} titleText={title} active={tab === active} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+type PageProps = { shown: boolean; children: ReactNode };
+
+/** A tab's content: built with the screen and kept while hidden, so no tab loads twice. */
+export function TabPage({ shown, children }: PageProps) {
+  return <View style={shown ? styles.page : styles.hidden}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    marginBottom: 12,
+  },
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,134 @@
+import {
+  BirdListStore,
+  buildMediaUpload,
+  isRequestFailure,
+  updateBird,
+  uploadBirdPhoto,
+  type BirdImage,
+  type BirdRecord,
+  type Id,
+  type PickedMedia,
+} from '../../../services';
+import { actionFailureMessage } from '../../../services/failureMessages';
+import { isJsonObject } from '../../../services/shared/emptyResult';
+
+const SCREEN_DATE = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+const SERVER_DATE = /^(\d{4})-(\d{2})-(\d{2})(T.*)?$/;
+
+/** True for a whole date in either form; the save needs one. */
+export function hasBirthDate(birth: unknown): boolean {
+  return typeof birth === 'string' && (SCREEN_DATE.test(birth) || SERVER_DATE.test(birth));
+}
+
+/**
+ * The birth date in server form. The working copy holds it in screen form, but a record that
+ * never went through the form still holds the server form: it is passed on, never turned twice.
+ */
+export function birthForServer(birth: unknown): string | undefined {
+  if (typeof birth !== 'string' || birth === '') return undefined;
+  const screen = SCREEN_DATE.exec(birth);
+  if (screen) return `${screen[3]}-${screen[2]}-${screen[1]}`;
+  const server = SERVER_DATE.exec(birth);
+  if (server) return `${server[1]}-${server[2]}-${server[3]}`;
+  return birth;
+}
+
+/** The birth date in screen form, from either form; nothing when there is none. */
+export function birthForScreen(birth: unknown): string {
+  if (typeof birth !== 'string') return '';
+  const server = SERVER_DATE.exec(birth);
+  return server ? `${server[3]}/${server[2]}/${server[1]}` : birth;
+}
+
+/** What an upsert sends: a copy of the working copy with the birth date in server form. */
+export function upsertCopy(record: BirdRecord, changes: Partial<BirdRecord> = {}): BirdRecord {
+  const copy: BirdRecord = { ...record, ...changes };
+  if ('birth' in copy) copy.birth = birthForServer(copy.birth);
+  return copy;
+}
+
+export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
+
+/** The message for a failed action; an empty or odd answer is a failure too. */
+export function failureText(answer: unknown, action: string): string {
+  return actionFailureMessage(answer, action) ?? `Não foi possível ${action}. Tente novamente.`;
+}
+
+/** The saved record, when the backend answered with one. */
+function savedRecord(answer: unknown): BirdRecord | undefined {
+  return !isRequestFailure(answer) && isJsonObject(answer) ? (answer as BirdRecord) : undefined;
+}
+
+/** Sends one upsert; only an answered record counts as done. */
+export async function sendBird(body: BirdRecord, action: string): Promise<Outcome<BirdRecord>> {
+  const answer = await updateBird(body);
+  const saved = savedRecord(answer);
+  return saved ? { ok: true, value: saved } : { ok: false, message: failureText(answer, action) };
+}
+
+/** Files uploaded in an earlier, failed save, so that a retry does not store them twice. */
+export type UploadedFiles = WeakMap<object, Id>;
+
+/**
+ * Uploads the picked media all at once. The image list grows as the answers arrive: each one
+ * is marked main and the earlier ones are not, so the last to arrive is the main picture.
+ * Any failed upload fails the whole step, and nothing is sent after it.
+ */
+export async function uploadMedia(
+  media: readonly PickedMedia[],
+  isMainFor: (item: PickedMedia) => boolean,
+  uploaded: UploadedFiles = new WeakMap(),
+): Promise<Outcome<BirdImage[]>> {
+  const images: BirdImage[] = [];
+  const arrive = (id: Id) => {
+    for (const image of images) image.isMain = false;
+    images.push({ id, isMain: true });
+  };
+  let failure: string | undefined;
+  await Promise.all(
+    media.map(async (item) => {
+      const known = uploaded.get(item);
+      if (known !== undefined) return arrive(known);
+      const answer = await uploadBirdPhoto(buildMediaUpload(item, isMainFor(item)));
+      const id = savedRecord(answer)?.id;
+      if (id === undefined || id === null) {
+        failure ??= failureText(answer, 'enviar as fotos e vídeos');
+        return;
+      }
+      uploaded.set(item, id);
+      arrive(id);
+    }),
+  );
+  return failure === undefined ? { ok: true, value: images } : { ok: false, message: failure };
+}
+
+/** The save: upload the picked media, then send the record with them as its image list. */
+export async function saveBirdRecord(
+  record: BirdRecord,
+  media: readonly PickedMedia[],
+  isMainFor: (item: PickedMedia) => boolean,
+  uploaded?: UploadedFiles,
+): Promise<Outcome<BirdRecord>> {
+  const images = await uploadMedia(media, isMainFor, uploaded);
+  if (!images.ok) return images;
+  return sendBird(upsertCopy(record, { images: images.value }), 'salvar a ave');
+}
+
+const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+/**
+ * After a change: put the saved bird into the list (or take a deleted one out) at once, then
+ * reload the first page of the filter in force without waiting, so that the list underneath is
+ * current when the breeder returns.
+ */
+export function refreshBirdList(change: { saved?: BirdRecord; removedId?: Id } = {}): void {
+  const { birdList, setNewBirdList, actionGetBirdListWithFilter, currentUrl } =
+    BirdListStore.getState();
+  const { saved, removedId } = change;
+  let list = birdList;
+  if (saved) list = list.map((bird) => (sameId(bird.id, saved.id) ? saved : bird));
+  if (removedId !== undefined) list = list.filter((bird) => !sameId(bird.id, removedId));
+  setNewBirdList(list);
+  void actionGetBirdListWithFilter([], [], 1, 15, currentUrl);
+}

@@ -1,0 +1,11 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { CagePictures } from '../../../cages/pictures/cagePictures';
+
+/** The pictures of the bird screens' tabs and media dialogs. */
+export const BirdPictures = {
+  clipboard: CagePictures.clipboard,
+  parents: CagePictures.parents,
+  nest: CagePictures.nest,
+  camera: require('./camera.png'),
+} satisfies Record<string, ImageSourcePropType>;
