@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AlertsScreen } from '../screens/alerts/AlertsScreen';
+import { BirdScreen } from '../screens/birds/detail/BirdScreen';
 import { ConfigurationScreen } from '../screens/account/configuration/ConfigurationScreen';
 import { SettingsScreen } from '../screens/account/configuration/SettingsScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
@@ -28,6 +29,7 @@ const builtScreens: Partial<Record<RouteName, ComponentType<any>>> = {
   Settings: SettingsScreen,
   Home: HomeScreen,
   Alerts: AlertsScreen,
+  Bird: BirdScreen,
   CageList: CageListScreen,
   CageNew: CageNewScreen,
   Report: ReportMenuScreen,
