@@ -1,0 +1,142 @@
+import type { Page } from 'playwright-core';
+
+import { birdCardSlotHeight } from '../src/screens/birds/list/birdCardContent';
+import { goBack, openJourney, openLogin, signIn, type Journey } from './harness';
+
+let journey: Journey;
+
+beforeAll(async () => {
+  journey = await openJourney();
+});
+afterAll(async () => {
+  await journey?.close();
+});
+
+const exact = (name: string) => ({ name, exact: true });
+
+type Bird = { id: number; name: string; [member: string]: unknown };
+type Page_ = { result: Bird[]; ads: unknown[]; totalItems: number };
+
+/** What the backend itself answers for a filter, with the token the app stored. */
+async function backendPage(page: Page, baseUrl: string, filter: string): Promise<Page_> {
+  const token = await page.evaluate(() => localStorage.getItem('token'));
+  const answer = await fetch(`${baseUrl}/api/birds?page=1&limit=1000&${filter}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return (await answer.json()) as Page_;
+}
+
+const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`);
+
+async function countShown(page: Page): Promise<number> {
+  const text = await page
+    .getByText(/^um total de \d+ aves$/)
+    .filter({ visible: true })
+    .innerText();
+  return Number(text.match(/\d+/)![0]);
+}
+
+/**
+ * The list places rows by their computed heights without measuring them: every drawn card must
+ * be exactly as tall as computed, or rows would overlap or leave gaps while scrolling.
+ */
+async function expectComputedHeights(page: Page, birds: Bird[]) {
+  const cards = visible(page, '[data-testid="bird-card"]');
+  const count = await cards.count();
+  expect(count).toBeGreaterThan(0);
+  for (let i = 0; i < count; i++) {
+    const card = cards.nth(i);
+    const name = (await card.innerText()).match(/Nome: (.+)/)![1].trim();
+    const bird = birds.find((b) => b.name === name)!;
+    const box = (await card.boundingBox())!;
+    expect(Math.round(box.height)).toBe(birdCardSlotHeight(bird) - 20);
+  }
+}
+
+async function pick(page: Page, select: string, entry: string) {
+  await visible(page, `[aria-label="${select}"]`).first().click();
+  await page.getByTestId('select-entries').getByRole('button', exact(entry)).click();
+}
+
+async function filter(page: Page, choose: () => Promise<void>, expected: number) {
+  await page.getByRole('button', exact('Filtrar')).click();
+  await page.getByText('Vários tipos de filtro para você buscar sua ave').waitFor();
+  await choose();
+  await page.getByRole('button', exact('Filtar Aves')).click();
+  await page
+    .getByText('Vários tipos de filtro para você buscar sua ave')
+    .waitFor({ state: 'hidden' });
+  await page.getByText(`um total de ${expected} aves`, { exact: true }).waitFor();
+}
+
+it('walks the register: count, the end of the list, two filters, an overview and back', async () => {
+  const { page, server, demo } = journey;
+  await openLogin(page, server.url);
+  await signIn(page, demo.user, demo.password);
+  await page.getByText('Bem-vindo!').waitFor();
+
+  await page.getByRole('button', exact('Aves')).click();
+  const living = await backendPage(page, server.url, 'vitalStatusId=4&');
+  expect(living.totalItems).toBeGreaterThan(5);
+  await page.getByText(`um total de ${living.totalItems} aves`, { exact: true }).waitFor();
+  await visible(page, '[data-testid="bird-card"]').first().waitFor();
+  await journey.screenshot('bird-list');
+  await expectComputedHeights(page, living.result);
+
+  // The list draws only the cards near the window; the last bird appears at the end.
+  const list = visible(page, '[data-testid="bird-list"]').first();
+  const last = living.result[living.result.length - 1];
+  for (let i = 0; i < 20 && !(await page.getByText(`Nome: ${last.name}`).isVisible()); i++) {
+    await list.evaluate((el) => el.scrollBy(0, 2000));
+    await page.waitForTimeout(100);
+  }
+  await page.getByText(`Nome: ${last.name}`, { exact: true }).waitFor();
+  await expectComputedHeights(page, living.result);
+  // The advertisements stand between the cards (one before every sixth card, and so on).
+  if (living.ads.length > 0 && living.result.length > 5)
+    expect(await page.getByLabel('Anúncio').count()).toBeGreaterThan(0);
+  // Every bird came in one page: no footer promises more.
+  await expect(page.getByLabel('Carregando').filter({ visible: true }).count()).resolves.toBe(0);
+  const drawn = await visible(page, '[data-testid="bird-card"]').count();
+  expect(drawn).toBeLessThanOrEqual(living.result.length);
+  await journey.screenshot('bird-list-end');
+
+  // By sex: the filter drops the list's own "living" default.
+  const females = await backendPage(page, server.url, 'genreId=2&');
+  await filter(
+    page,
+    async () => {
+      await pick(page, 'Gênero', 'Fêmea');
+      await journey.screenshot('bird-filter');
+    },
+    females.totalItems,
+  );
+  expect(await countShown(page)).toBe(females.totalItems);
+
+  // By text, on a name the backend knows.
+  const name = living.result[0].name;
+  const byName = await backendPage(page, server.url, `query=${encodeURIComponent(name)}&`);
+  expect(byName.totalItems).toBeGreaterThan(0);
+  await filter(
+    page,
+    () => page.getByRole('textbox', exact('Outros(Nome/Código/Descricao)')).fill(name),
+    byName.totalItems,
+  );
+  await page.getByText(`Nome: ${name}`, { exact: true }).first().waitFor();
+
+  // The overview of that bird, then back to the same list.
+  await page.getByText(`Nome: ${name}`, { exact: true }).first().click();
+  await page.getByRole('button', exact('Editar pássaro')).waitFor();
+  await page.getByText(name, { exact: true }).filter({ visible: true }).first().waitFor();
+  await page
+    .getByText(/^Categoria: /)
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  await journey.screenshot('bird-overview');
+  await goBack(page);
+  await page.getByText(`um total de ${byName.totalItems} aves`, { exact: true }).waitFor();
+
+  await goBack(page);
+  await page.getByText('Bem-vindo!').waitFor();
+});

@@ -1,0 +1,178 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { API_URL, BirdListStore, CategoryStore, setToken } from '../../../services';
+import { BIRD_LIST_INITIAL } from '../../../services/birds/birdListStore';
+import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
+import { BirdFilter, FILTER_FAILED_MESSAGE } from './BirdFilter';
+
+let fake: FakeFetch;
+beforeEach(async () => {
+  fake = createFakeFetch().install();
+  await setToken('tk');
+  BirdListStore.setState({ ...BIRD_LIST_INITIAL, adList: [{ id: 1, imageUrl: 'a' }] as never });
+  CategoryStore.setState({ categories: [] });
+});
+afterEach(() => fake.restore());
+
+const paths = () => fake.requests.map((r) => r.url.slice(API_URL.length));
+const named = (n: { id: number; name: string }[]) => ({ json: n });
+
+/** A caller like the bird list: a flag that shows the panel, and the loading flag. */
+function Caller({ loadFilter }: { loadFilter?: (filter: string) => Promise<boolean> }) {
+  const [shown, setShown] = useState(true);
+  const [loading, setLoading] = useState(false);
+  return (
+    <>
+      {loading ? <Text>carregando</Text> : null}
+      {!shown ? <Text>fechado</Text> : null}
+      <BirdFilter
+        showModal={shown}
+        closeModal={() => setShown(false)}
+        setLoading={setLoading}
+        loadFilter={loadFilter}
+      />
+      {!shown ? <OpenAgain onOpen={() => setShown(true)} /> : null}
+    </>
+  );
+}
+
+function OpenAgain({ onOpen }: { onOpen: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onOpen}>
+      <Text>Abrir</Text>
+    </Pressable>
+  );
+}
+
+function pick(select: string, label: string) {
+  fireEvent.press(screen.getByRole('button', { name: select }));
+  fireEvent.press(
+    within(screen.getByTestId('select-entries')).getByRole('button', { name: label }),
+  );
+}
+
+it('sends nothing on opening and hides the catalogue selects until they have entries', () => {
+  render(<Caller />);
+  expect(screen.getByText('Vários tipos de filtro para você buscar sua ave')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Gênero' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Status' })).toBeTruthy();
+  for (const caption of ['Categoria', 'Raça', 'Classificação', 'Grupo', 'Cor'])
+    expect(screen.queryByText(caption)).toBeNull();
+  expect(fake.requests).toHaveLength(0);
+});
+
+it('filters female living birds: page 1 of the filter, earlier ads kept, then closes', async () => {
+  BirdListStore.setState({ currentPage: 4, itemsPerPage: 15 });
+  fake.on('GET', /\/birds\?/, {
+    json: {
+      result: [{ id: 8 }],
+      ads: [{ id: 2 }],
+      currentPage: 1,
+      itemsPerPage: 15,
+      totalItems: 1,
+    },
+  });
+  render(<Caller />);
+  pick('Gênero', 'Fêmea');
+  pick('Status', 'Vivo');
+  fireEvent.press(screen.getByRole('button', { name: 'Filtar Aves' }));
+  await screen.findByText('fechado');
+  expect(fake.requests.map((r) => [r.method, r.url, r.headers.Authorization])).toEqual([
+    ['GET', `${API_URL}/birds?page=1&limit=15&genreId=2&vitalStatusId=4&`, 'Bearer tk'],
+  ]);
+  expect(BirdListStore.getState()).toMatchObject({
+    birdList: [{ id: 8 }],
+    adList: [{ id: 1 }, { id: 2 }],
+    currentUrl: 'genreId=2&vitalStatusId=4&',
+  });
+  expect(screen.queryByText('carregando')).toBeNull();
+
+  // Reopened, the panel starts empty.
+  fireEvent.press(screen.getByRole('button', { name: 'Abrir' }));
+  expect(within(screen.getByRole('button', { name: 'Gênero' })).getByText('Selecione um item'));
+});
+
+it('with nothing chosen loads every bird, whatever its status', async () => {
+  fake.on('GET', /\/birds\?/, { json: { result: [] } });
+  render(<Caller />);
+  fireEvent.press(screen.getByRole('button', { name: 'Filtar Aves' }));
+  await screen.findByText('fechado');
+  expect(paths()).toEqual(['/birds?page=1&limit=1000&']);
+});
+
+it('runs the catalogue cascade and keeps the breed next to a later group', async () => {
+  CategoryStore.setState({ categories: [{ id: 3, name: 'Canário', label: 'Canário', value: 3 }] });
+  fake
+    .on('GET', '/naming/groups?categoryId=3', named([{ id: 40, name: 'Lipocromo' }]))
+    .on('GET', '/naming/classifications?categoryId=3', named([{ id: 50, name: 'Porte' }]))
+    .on('GET', '/naming/breeds?categoryId=3', named([{ id: 70, name: 'Gloster' }]))
+    .on('GET', '/naming/colors?breedId=70', named([{ id: 90, name: 'Verde' }]))
+    .on('GET', '/naming/colors?groupId=40', named([{ id: 91, name: 'Amarelo' }]))
+    .on('GET', /\/birds\?/, { json: { result: [] } });
+  render(<Caller />);
+
+  pick('Categoria', 'Canário');
+  expect(screen.getByText('carregando')).toBeTruthy();
+  await screen.findByRole('button', { name: 'Raça' });
+  expect(screen.queryByText('carregando')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Classificação' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Grupo' })).toBeTruthy();
+
+  pick('Raça', 'Gloster');
+  await screen.findByRole('button', { name: 'Cor' });
+  pick('Cor', 'Verde');
+  pick('Grupo', 'Lipocromo');
+  await waitFor(() => expect(paths()).toContain('/naming/colors?groupId=40'));
+  fireEvent.press(screen.getByRole('button', { name: 'Cor' }));
+  const entries = within(screen.getByTestId('select-entries'));
+  await entries.findByRole('button', { name: 'Amarelo' });
+  expect(entries.queryByRole('button', { name: 'Verde' })).toBeNull();
+  fireEvent.press(entries.getByRole('button', { name: 'Amarelo' }));
+
+  fireEvent.press(screen.getByRole('button', { name: 'Filtar Aves' }));
+  await screen.findByText('fechado');
+  expect(paths().at(-1)).toBe(
+    '/birds?page=1&limit=1000&categoryId=3&groupId=40&breedId=70&colorId=91',
+  );
+});
+
+it('on a failed filter tells the breeder, keeps the criteria and the list', async () => {
+  BirdListStore.setState({ birdList: [{ id: 1 }], currentUrl: 'vitalStatusId=4&', totalItems: 1 });
+  fake.on('GET', /\/birds\?/, { status: 500, json: { message: 'falhou' } });
+  render(<Caller />);
+  pick('Gênero', 'Macho');
+  fireEvent.changeText(screen.getByLabelText('Anel'), 'A-1');
+  fireEvent.press(screen.getByRole('button', { name: 'Filtar Aves' }));
+  await screen.findByText(FILTER_FAILED_MESSAGE);
+  expect(screen.queryByText('fechado')).toBeNull();
+  expect(screen.queryByText('carregando')).toBeNull();
+  expect(within(screen.getByRole('button', { name: 'Gênero' })).getByText('Macho')).toBeTruthy();
+  expect(screen.getByLabelText('Anel').props.value).toBe('A-1');
+  expect(BirdListStore.getState()).toMatchObject({
+    birdList: [{ id: 1 }],
+    currentUrl: 'vitalStatusId=4&',
+  });
+});
+
+it('closes from its close button without a request', () => {
+  render(<Caller />);
+  pick('Gênero', 'Macho');
+  fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+  expect(screen.getByText('fechado')).toBeTruthy();
+  expect(fake.requests).toHaveLength(0);
+});
+
+it('hands the filter text to a caller with a list of its own instead of the store', async () => {
+  const loadFilter = jest.fn(async () => false);
+  render(<Caller loadFilter={loadFilter} />);
+  fireEvent.changeText(screen.getByLabelText('Outros(Nome/Código/Descricao)'), 'Sol');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Filtar Aves' })));
+  expect(loadFilter).toHaveBeenCalledWith('query=Sol&');
+  expect(screen.getByText(FILTER_FAILED_MESSAGE)).toBeTruthy();
+  loadFilter.mockResolvedValue(true);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Filtar Aves' })));
+  expect(screen.getByText('fechado')).toBeTruthy();
+  expect(fake.requests).toHaveLength(0);
+});

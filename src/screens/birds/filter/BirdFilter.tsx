@@ -1,0 +1,303 @@
+import { useCallback, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import {
+  ErrorLine,
+  Icons,
+  LabeledInput,
+  palette,
+  SelectField,
+  useMountedRef,
+  type OptionValue,
+  type SelectEntry,
+} from '../../../controls';
+import {
+  BirdListStore,
+  CategoryStore,
+  getBirdColor,
+  getBirdInformationByCategoryId,
+  GenderList,
+  StatusList,
+  type ColorLevel,
+  type DecoratedNamingItem,
+  type Id,
+} from '../../../services';
+import { EMPTY_CHOICES, filterText, type BirdFilterChoices } from './birdFilterChoices';
+
+export const FILTER_FAILED_MESSAGE = 'Não foi possível filtrar as aves. Tente novamente.';
+
+type Props = {
+  /** True draws the panel; false draws nothing. Each opening starts with every field empty. */
+  showModal: boolean;
+  /** Called when the panel is done: after a filter that loaded, or from its close button. */
+  closeModal: () => void;
+  /** Called with true when a request of the panel starts and with false when none is left. */
+  setLoading: (loading: boolean) => void;
+  /** The caller's own load action; the panel does not use it. */
+  filterBird?: unknown;
+  /**
+   * Loads the filter text somewhere other than the bird list store (a screen with a list of its
+   * own); resolves to true when the list was loaded. Without it the panel loads the store.
+   */
+  loadFilter?: (filter: string) => Promise<boolean>;
+};
+
+/** The panel that narrows a bird list; it loads the first matching page itself. */
+export function BirdFilter({ showModal, ...rest }: Props) {
+  if (!showModal) return null;
+  return <FilterPanel {...rest} />;
+}
+
+type Lists = {
+  groups: DecoratedNamingItem[];
+  classifications: DecoratedNamingItem[];
+  breeds: DecoratedNamingItem[];
+  colours: DecoratedNamingItem[];
+};
+
+const NO_LISTS: Lists = { groups: [], classifications: [], breeds: [], colours: [] };
+
+function FilterPanel({ closeModal, setLoading, loadFilter }: Omit<Props, 'showModal'>) {
+  const { width, height } = useWindowDimensions();
+  const categories = CategoryStore((s) => s.categories);
+  const [choices, setChoices] = useState<BirdFilterChoices>(EMPTY_CHOICES);
+  const [lists, setLists] = useState<Lists>(NO_LISTS);
+  const [error, setError] = useState('');
+  const mounted = useMountedRef();
+
+  // Catalog requests may overlap: the caller's loading picture stays until the last has answered.
+  const pending = useRef(0);
+  const track = useCallback(
+    async <T,>(work: Promise<T>): Promise<T> => {
+      if (pending.current++ === 0) setLoading(true);
+      try {
+        return await work;
+      } finally {
+        if (--pending.current === 0) setLoading(false);
+      }
+    },
+    [setLoading],
+  );
+
+  const choose = (member: keyof BirdFilterChoices, value: OptionValue | string) =>
+    setChoices((c) => ({ ...c, [member]: value }));
+
+  const chooseCategory = async (value: OptionValue) => {
+    choose('category', value);
+    // The breed, classification, group and colour already chosen stay until replaced.
+    const info = await track(getBirdInformationByCategoryId(value as Id));
+    if (!mounted.current) return;
+    setLists((l) => ({
+      ...l,
+      groups: info.groups,
+      classifications: info.classifications,
+      breeds: info.breeds,
+    }));
+  };
+
+  const chooseLevel = async (member: 'breed' | 'classification' | 'group', value: OptionValue) => {
+    choose(member, value);
+    const level: ColorLevel = member;
+    const colours = await track(getBirdColor(value as Id, level));
+    // The last answer to arrive decides the colour list.
+    if (mounted.current) setLists((l) => ({ ...l, colours }));
+  };
+
+  const applyFilter = async () => {
+    setError('');
+    const filter = filterText(choices);
+    const loaded = await track(
+      loadFilter
+        ? loadFilter(filter).catch(() => false)
+        : BirdListStore.getState()
+            .loadFirstPage(filter, BirdListStore.getState().adList)
+            .then((outcome) => outcome !== 'failed'),
+    );
+    if (!mounted.current) return;
+    // A failed filter keeps the list and the filter in force; the breeder keeps the criteria.
+    if (loaded) closeModal();
+    else setError(FILTER_FAILED_MESSAGE);
+  };
+
+  return (
+    <View style={styles.backdrop}>
+      <View style={[styles.card, { width: width - 23, height: height - 48 }]}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          nestedScrollEnabled
+        >
+          <Text style={styles.title} accessibilityRole="header">
+            Vários tipos de filtro para você buscar sua ave
+          </Text>
+          <FilterSelect
+            caption="Gênero"
+            items={GenderList}
+            value={choices.sex}
+            onChange={(v) => choose('sex', v)}
+          />
+          <FilterSelect
+            caption="Status"
+            items={StatusList}
+            value={choices.status}
+            onChange={(v) => choose('status', v)}
+          />
+          <LabeledInput
+            headerText="Anel"
+            value={choices.ring}
+            onChangeText={(t) => choose('ring', t)}
+          />
+          <LabeledInput
+            headerText="Ano"
+            value={choices.year}
+            keyboardType="number-pad"
+            maxLength={4}
+            onChangeText={(t) => choose('year', t)}
+          />
+          <LabeledInput
+            headerText="Outros(Nome/Código/Descricao)"
+            value={choices.text}
+            onChangeText={(t) => choose('text', t)}
+          />
+          <FilterSelect
+            caption="Categoria"
+            items={categories}
+            value={choices.category}
+            onChange={chooseCategory}
+          />
+          <FilterSelect
+            caption="Raça"
+            items={lists.breeds}
+            value={choices.breed}
+            onChange={(v) => chooseLevel('breed', v)}
+          />
+          <FilterSelect
+            caption="Classificação"
+            items={lists.classifications}
+            value={choices.classification}
+            onChange={(v) => chooseLevel('classification', v)}
+          />
+          <FilterSelect
+            caption="Grupo"
+            items={lists.groups}
+            value={choices.group}
+            onChange={(v) => chooseLevel('group', v)}
+          />
+          <FilterSelect
+            caption="Cor"
+            items={lists.colours}
+            value={choices.colour}
+            onChange={(v) => choose('colour', v)}
+          />
+          <ErrorLine errorText={error} />
+        </ScrollView>
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Filtar Aves"
+            onPress={applyFilter}
+            style={[styles.filterRing, { width: width - 140 }]}
+          >
+            <View style={styles.filterCore}>
+              <Text style={styles.filterText}>Filtar Aves</Text>
+            </View>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Fechar"
+            onPress={() => closeModal()}
+            style={styles.closeRing}
+          >
+            <View style={styles.closeCore}>
+              <Image source={Icons.close} style={styles.closeIcon} tintColor={palette.white} />
+            </View>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+type SelectProps = {
+  caption: string;
+  items: readonly SelectEntry[];
+  value: OptionValue | null;
+  onChange: (value: OptionValue) => void;
+};
+
+/** A captioned select, left out while its list is empty. */
+function FilterSelect({ caption, items, value, onChange }: SelectProps) {
+  if (items.length === 0) return null;
+  return (
+    <View style={styles.selectBox}>
+      <Text style={styles.caption}>{caption}</Text>
+      <SelectField items={items} value={value} onChange={onChange} accessibilityLabel={caption} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 800,
+    elevation: 800,
+    backgroundColor: palette.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { backgroundColor: palette.white, borderRadius: 16, padding: 16 },
+  content: { paddingBottom: 16 },
+  title: { fontWeight: 'bold', fontSize: 24, color: palette.black, marginBottom: 8 },
+  selectBox: { marginTop: 16 },
+  caption: { color: palette.black, fontSize: 14, fontWeight: '600' },
+  buttons: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 8,
+    marginBottom: 0,
+  },
+  filterRing: {
+    height: 60,
+    borderRadius: 30,
+    padding: 5,
+    backgroundColor: 'rgba(79, 198, 60, 0.5)',
+  },
+  filterCore: {
+    flex: 1,
+    borderRadius: 25,
+    backgroundColor: palette.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filterText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
+  closeRing: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: 'rgba(255, 0, 0, 0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeCore: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255, 0, 0, 0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIcon: { width: 30, height: 30 },
+});

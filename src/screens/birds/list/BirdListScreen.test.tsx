@@ -1,0 +1,176 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { API_URL, BirdListStore, setToken } from '../../../services';
+import { BIRD_LIST_INITIAL } from '../../../services/birds/birdListStore';
+import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
+import { renderInStack } from '../../../testing/renderInStack';
+import { BirdListScreen, LIST_LOAD_FAILED, PAGE_LOAD_FAILED } from './BirdListScreen';
+
+let fake: FakeFetch;
+beforeEach(async () => {
+  fake = createFakeFetch().install();
+  await setToken('tk');
+  BirdListStore.setState(BIRD_LIST_INITIAL);
+});
+afterEach(() => fake.restore());
+
+const birds = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => ({ id: from + i, name: `Ave ${from + i}` }));
+
+const page = (result: unknown[], currentPage: number, totalItems: number, itemsPerPage = 1000) => ({
+  json: { result, ads: [], currentPage, itemsPerPage, totalItems },
+});
+
+const paths = () => fake.requests.map((r) => r.url.slice(API_URL.length));
+const open = () => renderInStack('BirdList', BirdListScreen, { below: ['Home'] });
+// Not awaiting what the handler returns: a held page would keep `act` waiting.
+const reachEnd = () =>
+  act(() => {
+    fireEvent(screen.getByTestId('bird-list'), 'onEndReached');
+  });
+
+it('loads page 1 of the living birds and shows the count and the cards', async () => {
+  fake.on('GET', '/birds?page=1&limit=1000&vitalStatusId=4&', page(birds(1, 3), 1, 3));
+  open();
+  await screen.findByText('3 aves');
+  expect(screen.getByText('Você possui')).toBeTruthy();
+  expect(screen.getByText('um total de 3 aves')).toBeTruthy();
+  expect(screen.getAllByTestId('bird-card')).toHaveLength(3);
+  expect(fake.requests.map((r) => [r.method, r.headers.Authorization])).toEqual([
+    ['GET', 'Bearer tk'],
+  ]);
+  expect(screen.queryByLabelText('Carregando')).toBeNull();
+});
+
+it('replaces an earlier filtered list with page 1 of the living birds on reopening', async () => {
+  BirdListStore.setState({
+    birdList: birds(1, 15),
+    currentPage: 3,
+    itemsPerPage: 15,
+    totalItems: 40,
+    currentUrl: 'genreId=1&',
+  });
+  fake.otherwise(page(birds(50, 51), 1, 2, 15));
+  open();
+  await screen.findByText('2 aves');
+  expect(paths()).toEqual(['/birds?page=1&limit=15&vitalStatusId=4&']);
+  expect(BirdListStore.getState().currentUrl).toBe('vitalStatusId=4&');
+});
+
+it('pages one page at a time with the stored filter and stops when all are loaded', async () => {
+  fake.on('GET', '/birds?page=1&limit=1000&vitalStatusId=4&', page(birds(1, 15), 1, 30, 15));
+  let release!: () => void;
+  fake.on(
+    'GET',
+    '/birds?page=2&limit=15&vitalStatusId=4&',
+    () => new Promise((r) => (release = () => r(page(birds(16, 30), 2, 30, 15)))),
+  );
+  open();
+  await screen.findByText('30 aves');
+  expect(screen.getByLabelText('Carregando')).toBeTruthy(); // the footer: more follow
+
+  await reachEnd();
+  await reachEnd();
+  await waitFor(() => expect(release).toBeDefined());
+  await act(async () => release());
+  await waitFor(() => expect(BirdListStore.getState().birdList).toHaveLength(30));
+  expect(paths()).toEqual([
+    '/birds?page=1&limit=1000&vitalStatusId=4&',
+    '/birds?page=2&limit=15&vitalStatusId=4&',
+  ]);
+  expect(screen.queryByLabelText('Carregando')).toBeNull();
+
+  await reachEnd();
+  expect(fake.requests).toHaveLength(2);
+});
+
+it('asks nothing more at the end of a list that came empty', async () => {
+  fake.otherwise(page([], 1, 0));
+  open();
+  await screen.findByText('0 aves');
+  await reachEnd();
+  expect(fake.requests).toHaveLength(1);
+});
+
+it('stops paging, and drops the footer, after a page that adds no bird', async () => {
+  fake.on('GET', '/birds?page=1&limit=1000&vitalStatusId=4&', page(birds(1, 14), 1, 20, 14));
+  fake.on('GET', '/birds?page=2&limit=14&vitalStatusId=4&', page([], 2, 20, 14));
+  open();
+  await screen.findByText('20 aves');
+  await reachEnd();
+  await waitFor(() => expect(BirdListStore.getState().noMorePages).toBe(true));
+  expect(screen.queryByLabelText('Carregando')).toBeNull();
+  await reachEnd();
+  expect(fake.requests).toHaveLength(2);
+});
+
+it('tells a failed first load instead of an empty register, and tries again', async () => {
+  fake.otherwise('network-error');
+  open();
+  await screen.findByText(LIST_LOAD_FAILED);
+  expect(screen.queryByText(/0 aves/)).toBeNull();
+  fake.otherwise(page(birds(1, 2), 1, 2));
+  fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+  await screen.findByText('2 aves');
+  expect(screen.queryByText(LIST_LOAD_FAILED)).toBeNull();
+  expect(paths()).toEqual([
+    '/birds?page=1&limit=1000&vitalStatusId=4&',
+    '/birds?page=1&limit=1000&vitalStatusId=4&',
+  ]);
+});
+
+it('keeps the shown birds when a next page fails and asks that page again', async () => {
+  fake.on('GET', '/birds?page=1&limit=1000&vitalStatusId=4&', page(birds(1, 15), 1, 20, 15));
+  fake.on('GET', '/birds?page=2&limit=15&vitalStatusId=4&', { status: 500, text: '' });
+  open();
+  await screen.findByText('20 aves');
+  await reachEnd();
+  await screen.findByText(PAGE_LOAD_FAILED);
+  expect(screen.getByText('20 aves')).toBeTruthy();
+  expect(screen.getAllByTestId('bird-card').length).toBeGreaterThan(0);
+
+  fake.on('GET', '/birds?page=2&limit=15&vitalStatusId=4&', page(birds(16, 20), 2, 20, 15));
+  fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+  await waitFor(() => expect(BirdListStore.getState().birdList).toHaveLength(20));
+  expect(screen.queryByText(PAGE_LOAD_FAILED)).toBeNull();
+});
+
+it('opens the overview of a tapped bird, editable, with the whole list item', async () => {
+  const item = { id: 7, name: 'Sol', cage: 'G-2', mainImageURL: '' };
+  fake.otherwise(page([item], 1, 1));
+  const { navigation } = open();
+  fireEvent.press(await screen.findByText('Nome: Sol'));
+  await screen.findByText('route:BirdOverview');
+  expect(navigation.getCurrentRoute()?.params).toEqual({ bird: item, editable: true });
+});
+
+it('opens a new bird from the add button, which hides while the filter is open', async () => {
+  fake.otherwise(page(birds(1, 1), 1, 1));
+  open();
+  await screen.findByText('1 aves');
+  fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+  expect(screen.getByText('Vários tipos de filtro para você buscar sua ave')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Adicionar' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Adicionar' }));
+  await screen.findByText('route:NewBird');
+});
+
+it('shows the list the filter loaded and goes back with the header', async () => {
+  fake.on('GET', '/birds?page=1&limit=1000&vitalStatusId=4&', page(birds(1, 3), 1, 3));
+  fake.on('GET', '/birds?page=1&limit=1000&genreId=2&', page([{ id: 9, name: 'Lua' }], 1, 1));
+  const { currentRoute } = open();
+  await screen.findByText('3 aves');
+  fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Gênero' }));
+  fireEvent.press(
+    within(screen.getByTestId('select-entries')).getByRole('button', { name: 'Fêmea' }),
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Filtar Aves' }));
+  await screen.findByText('1 aves');
+  expect(screen.getByText('Nome: Lua')).toBeTruthy();
+  expect(screen.queryByText('Vários tipos de filtro para você buscar sua ave')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+  await waitFor(() => expect(currentRoute()).toBe('Home'));
+});

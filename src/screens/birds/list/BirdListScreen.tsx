@@ -1,0 +1,172 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { RootStackParamList } from '../../../app/routes';
+import { useConsumeBackKey } from '../../../app/useConsumeBackKey';
+import {
+  AdBanner,
+  AddFab,
+  AppHeader,
+  LoadFailed,
+  LoadingFooter,
+  LoadingImage,
+  palette,
+  ScreenFrame,
+  useLoader,
+  useMountedRef,
+} from '../../../controls';
+import { BirdListStore, type BirdRecord } from '../../../services';
+import { BirdFilter } from '../filter/BirdFilter';
+import { BirdCard } from './BirdCard';
+import {
+  birdListSlots,
+  LIVING_BIRDS_FILTER,
+  showsListFooter,
+  type BirdListSlot,
+} from './birdListLayout';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'BirdList'>;
+
+export const LIST_LOAD_FAILED = 'Não foi possível carregar as aves.';
+export const PAGE_LOAD_FAILED = 'Não foi possível carregar mais aves.';
+
+type RowProps = { bird: BirdRecord; onOpen: (bird: BirdRecord) => void };
+
+const BirdRow = memo(function BirdRow({ bird, onOpen }: RowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityHint="Abre a ficha da ave"
+      onPress={() => onOpen(bird)}
+    >
+      <BirdCard bird={bird} />
+    </Pressable>
+  );
+});
+
+export function BirdListScreen({ navigation }: Props) {
+  const birdList = BirdListStore((s) => s.birdList);
+  const adList = BirdListStore((s) => s.adList);
+  const totalItems = BirdListStore((s) => s.totalItems);
+  const noMorePages = BirdListStore((s) => s.noMorePages);
+
+  const [pageLoading, setPageLoading] = useState(false);
+  const [pageFailed, setPageFailed] = useState(false);
+  const [filterLoading, setFilterLoading] = useState(false);
+  const [filterShown, setFilterShown] = useState(false);
+  const mountedRef = useMountedRef();
+
+  useConsumeBackKey();
+
+  // Whatever the store holds (an earlier filter too), the first show replaces it with page 1 of
+  // the living birds. An overtaken answer is no failure: a newer list is on its way or shown.
+  const firstLoad = useLoader(async () => {
+    const outcome = await BirdListStore.getState().loadFirstPage(LIVING_BIRDS_FILTER);
+    return outcome !== 'failed';
+  });
+
+  const loadMore = async () => {
+    const { birdList: loaded, totalItems: total, noMorePages: ended } = BirdListStore.getState();
+    // Nothing to ask: an empty list stays empty rather than falling back to every living bird.
+    if (loaded.length === 0 || ended || total <= loaded.length) return;
+    setPageLoading(true);
+    setPageFailed(false);
+    const outcome = await BirdListStore.getState().loadNextPage();
+    if (!mountedRef.current) return;
+    setPageLoading(false);
+    setPageFailed(outcome === 'failed');
+  };
+
+  const openBird = useCallback(
+    (bird: BirdRecord) => navigation.push('BirdOverview', { bird, editable: true }),
+    [navigation],
+  );
+
+  const slots = useMemo(() => birdListSlots(birdList, adList), [birdList, adList]);
+
+  const renderItem = useCallback<ListRenderItem<BirdListSlot>>(
+    ({ item }) =>
+      item.kind === 'ad' ? (
+        <AdBanner ad={item.ad} />
+      ) : (
+        <BirdRow bird={item.bird} onOpen={openBird} />
+      ),
+    [openBird],
+  );
+
+  const firstFailed = firstLoad.status === 'failed';
+  const emptyAfterFailure = firstFailed && birdList.length === 0;
+
+  let footer: ReactElement | null = null;
+  if (firstFailed && !emptyAfterFailure)
+    footer = <LoadFailed message={LIST_LOAD_FAILED} onRetry={firstLoad.reload} />;
+  else if (pageFailed) footer = <LoadFailed message={PAGE_LOAD_FAILED} onRetry={loadMore} />;
+  else if (showsListFooter(birdList.length, totalItems, noMorePages)) footer = <LoadingFooter />;
+
+  return (
+    <ScreenFrame>
+      <AppHeader back openFilterModal={() => setFilterShown(true)} />
+      {emptyAfterFailure ? (
+        <LoadFailed message={LIST_LOAD_FAILED} onRetry={firstLoad.reload} />
+      ) : (
+        <>
+          <View style={styles.titleBox} accessibilityRole="header">
+            <Text style={styles.title}>Você possui</Text>
+            <Text style={styles.title}>
+              {'um total de '}
+              <Text style={styles.highlight}>{`${totalItems} aves`}</Text>
+            </Text>
+          </View>
+          <FlatList
+            testID="bird-list"
+            data={slots}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            getItemLayout={getItemLayout}
+            initialNumToRender={6}
+            maxToRenderPerBatch={6}
+            windowSize={5}
+            updateCellsBatchingPeriod={30}
+            showsVerticalScrollIndicator
+            onEndReached={loadMore}
+            onEndReachedThreshold={0.5}
+            ListFooterComponent={footer}
+            contentContainerStyle={styles.list}
+          />
+        </>
+      )}
+      {!filterShown && !filterLoading ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Adicionar"
+          onPress={() => navigation.push('NewBird')}
+          style={styles.fab}
+        >
+          <AddFab />
+        </Pressable>
+      ) : null}
+      <BirdFilter
+        showModal={filterShown}
+        closeModal={() => setFilterShown(false)}
+        setLoading={setFilterLoading}
+      />
+      <LoadingImage loading={firstLoad.status === 'loading' || pageLoading || filterLoading} />
+    </ScreenFrame>
+  );
+}
+
+const keyOf = (slot: BirdListSlot) => slot.key;
+
+const getItemLayout = (data: ArrayLike<BirdListSlot> | null | undefined, index: number) => {
+  const slot = data?.[index];
+  return { length: slot?.length ?? 0, offset: slot?.offset ?? 0, index };
+};
+
+const styles = StyleSheet.create({
+  titleBox: { paddingHorizontal: 16, marginBottom: 16 },
+  title: { fontWeight: 'bold', fontSize: 24, color: palette.black },
+  highlight: { color: palette.yellow },
+  list: { paddingHorizontal: 16, paddingBottom: 96 },
+  fab: { position: 'absolute', right: 16, bottom: 16, zIndex: 10, elevation: 10 },
+});

@@ -1,0 +1,49 @@
+import { placeAds } from '../../../controls/adPlacement';
+import type { AdRecord, BirdRecord } from '../../../services';
+import { birdCardSlotHeight } from './birdCardContent';
+
+/** The living birds: the list's own filter when it first shows. */
+export const LIVING_BIRDS_FILTER = 'vitalStatusId=4&';
+
+/** Fewer loaded birds than this end the list without a footer. */
+export const FOOTER_MIN_BIRDS = 14;
+
+/** An advertisement banner with the space below it. */
+export const AD_SLOT_HEIGHT = 220;
+
+export type BirdListSlot =
+  | { kind: 'card'; key: string; bird: BirdRecord; length: number; offset: number }
+  | { kind: 'ad'; key: string; ad: AdRecord; length: number; offset: number };
+
+/**
+ * The rows of the list in the order shown (advertisements between the cards), each with a key
+ * that stays with its bird from page to page and its place, so the list never measures a row.
+ */
+export function birdListSlots(
+  birdList: readonly BirdRecord[],
+  adList: readonly AdRecord[],
+): BirdListSlot[] {
+  const seen = new Set<string>();
+  let offset = 0;
+  let adIndex = 0;
+  return placeAds(birdList, adList).map((slot, index) => {
+    let row: BirdListSlot;
+    if (slot.kind === 'ad') {
+      row = { kind: 'ad', key: `ad-${adIndex++}`, ad: slot.ad, length: AD_SLOT_HEIGHT, offset };
+    } else {
+      const bird = slot.card;
+      // A bird without an id, or one the backend sent twice, still needs a key of its own.
+      let key = bird.id === undefined || bird.id === null ? `row-${index}` : `bird-${bird.id}`;
+      if (seen.has(key)) key = `${key}-${index}`;
+      seen.add(key);
+      row = { kind: 'card', key, bird, length: birdCardSlotHeight(bird), offset };
+    }
+    offset += row.length;
+    return row;
+  });
+}
+
+/** Whether the list ends with the footer that tells more birds follow. */
+export function showsListFooter(loaded: number, totalItems: number, noMorePages: boolean): boolean {
+  return loaded >= FOOTER_MIN_BIRDS && totalItems > loaded && !noMorePages;
+}

@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../../controls';
+import type { BirdRecord } from '../../../services';
+import { shownText } from '../list/birdCardContent';
+import { overviewLines, registryNumber } from './birdOverviewContent';
+
+type Props = {
+  /** The bird's details; without them every caption stands empty. */
+  bird: BirdRecord | undefined;
+  /** "white" over a picture (the overview), "black" on a white page. */
+  color?: 'white' | 'black';
+};
+
+/** The read-only page of one bird: its name, its detail lines and its registry number. */
+export function BirdOverviewDetails({ bird, color = 'white' }: Props) {
+  const ink = { color: color === 'white' ? palette.white : palette.black };
+  const registry = registryNumber(bird);
+  return (
+    <View>
+      <Text style={[styles.name, ink]} accessibilityRole="header">
+        {shownText(bird?.name) ?? ''}
+      </Text>
+      {overviewLines(bird).map((line) => (
+        <Text key={line.caption} style={[styles.line, ink]}>
+          {line.caption}
+          <Text style={styles.value}>{line.value}</Text>
+        </Text>
+      ))}
+      {registry !== undefined ? (
+        <View style={styles.registry}>
+          <Text style={[styles.big, ink]}>Registro IBAMA</Text>
+          <Text style={[styles.big, ink]}>{registry}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  name: { fontWeight: 'bold', fontSize: 26, marginBottom: 12 },
+  line: { fontSize: 18, marginBottom: 6 },
+  value: { fontWeight: 'bold' },
+  registry: { marginTop: 16 },
+  big: { fontWeight: 'bold', fontSize: 26 },
+});

@@ -1,0 +1,127 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { API_URL, setToken, type BirdRecord } from '../../../services';
+import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
+import { renderInStack } from '../../../testing/renderInStack';
+import { BirdOverviewScreen, DETAILS_LOAD_FAILED } from './BirdOverviewScreen';
+
+let fake: FakeFetch;
+beforeEach(async () => {
+  fake = createFakeFetch().install();
+  await setToken('tk');
+});
+afterEach(() => fake.restore());
+
+const details = {
+  id: 5,
+  name: 'Sol',
+  category: 'Canário',
+  breed: 'Gloster',
+  color: 'Verde',
+  genre: 'Macho',
+  lifeTime: '2 anos',
+  vitalStatus: 'Vivo',
+  birth: '2023-04-01',
+  rightRing: 'R-1',
+  leftRing: 'L-1',
+  cage: 'G-3',
+  registrationCode: 'IB-77',
+  images: [{ id: 1, imageURL: 'http://x/a.jpg' }],
+};
+
+const open = (editable: boolean, bird: BirdRecord = { id: 5, mainImageURL: 'http://x/a.jpg' }) =>
+  renderInStack('BirdOverview', BirdOverviewScreen, {
+    params: { bird, editable },
+    below: ['BirdList'],
+  });
+
+it('loads the details and shows them with the registry number', async () => {
+  fake.on('GET', '/bird?birdId=5', { json: details });
+  open(true);
+  await screen.findByText('Sol');
+  expect(fake.requests.map((r) => [r.method, r.url, r.headers.Authorization])).toEqual([
+    ['GET', `${API_URL}/bird?birdId=5`, 'Bearer tk'],
+  ]);
+  for (const line of [
+    'Categoria: Canário',
+    'Raça: Gloster',
+    'Cor: Verde',
+    'Genêro: Macho',
+    'Tempo de vida: 2 anos',
+    'Status: Vivo',
+    'Nascimento: 01/04/2023',
+    'Anel Direito: R-1',
+    'Anel Esquerdo: L-1',
+    'Gaiola: G-3',
+  ])
+    expect(screen.getByText(line)).toBeTruthy();
+  expect(screen.queryByText(/Classificação/)).toBeNull();
+  expect(screen.queryByText(/Grupo/)).toBeNull();
+  expect(screen.getByText('Registro IBAMA')).toBeTruthy();
+  expect(screen.getByText('IB-77')).toBeTruthy();
+  expect(screen.getByTestId('frame-picture').props.source).toEqual({ uri: 'http://x/a.jpg' });
+});
+
+it('editable: "Editar" and "Editar pássaro" put the detail screen in its place', async () => {
+  fake.on('GET', '/bird?birdId=5', { json: details });
+  const { navigation, stackNames } = open(true);
+  await screen.findByText('Sol');
+  fireEvent.press(screen.getByRole('button', { name: 'Editar' }));
+  await screen.findByText('route:Bird');
+  expect(stackNames()).toEqual(['BirdList', 'Bird']);
+  expect(navigation.getCurrentRoute()?.params).toEqual({ bird: details, editable: true });
+});
+
+it('not editable: no "Editar", and "Ver mais Informações" opens the locked detail screen', async () => {
+  const { registrationCode: _, ...withoutCode } = details;
+  fake.on('GET', '/bird?birdId=5', { json: withoutCode });
+  const { navigation } = open(false, { id: 5 });
+  await screen.findByText('Sol');
+  expect(screen.queryByRole('button', { name: 'Editar' })).toBeNull();
+  expect(screen.queryByText('Registro IBAMA')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Ver mais Informações' }));
+  await screen.findByText('route:Bird');
+  expect(navigation.getCurrentRoute()?.params).toMatchObject({ editable: false, bird: { id: 5 } });
+});
+
+it('shows the logo filling the page for a bird without images that had a list picture', async () => {
+  fake.on('GET', '/bird?birdId=5', { json: { ...details, images: [] } });
+  open(true);
+  await screen.findByText('Sol');
+  expect(screen.getByTestId('frame-logo-fill')).toBeTruthy();
+});
+
+it('on a failed load tells the breeder, never opens the detail screen, and tries again', async () => {
+  fake.on('GET', '/bird?birdId=5', { status: 500, text: '' });
+  const { currentRoute } = open(true, { id: 5 });
+  await screen.findByText(DETAILS_LOAD_FAILED);
+  expect(screen.getByTestId('frame-logo-centred')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Editar' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Editar pássaro' })).toBeNull();
+  expect(currentRoute()).toBe('BirdOverview');
+
+  fake.on('GET', '/bird?birdId=5', { json: details });
+  fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+  await screen.findByText('Sol');
+  expect(screen.getByRole('button', { name: 'Editar pássaro' })).toBeTruthy();
+});
+
+it('loads again each time it comes back into view', async () => {
+  fake.on('GET', '/bird?birdId=5', { json: details });
+  const { navigation } = open(true);
+  await screen.findByText('Sol');
+  act(() => navigation.navigate('Alerts' as never));
+  await screen.findByText('route:Alerts');
+  fake.on('GET', '/bird?birdId=5', { json: { ...details, name: 'Sol II' } });
+  act(() => navigation.goBack());
+  await screen.findByText('Sol II');
+  expect(fake.requests).toHaveLength(2);
+});
+
+it('goes back with the header', async () => {
+  fake.on('GET', '/bird?birdId=5', { json: details });
+  const { currentRoute } = open(true);
+  await screen.findByText('Sol');
+  fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+  await waitFor(() => expect(currentRoute()).toBe('BirdList'));
+});

@@ -1,0 +1,131 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { RootStackParamList } from '../../../app/routes';
+import {
+  AppHeader,
+  Icons,
+  LoadFailed,
+  LoadingImage,
+  palette,
+  ScreenFrame,
+  useMountedRef,
+} from '../../../controls';
+import { getBirdDetails, type BirdRecord } from '../../../services';
+import { shownText } from '../list/birdCardContent';
+import { BirdOverviewDetails } from './BirdOverviewDetails';
+import { overviewPicture } from './birdOverviewContent';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'BirdOverview'>;
+
+export const DETAILS_LOAD_FAILED = 'Não foi possível carregar os dados da ave.';
+
+type Background = string | typeof Icons.logo | undefined;
+
+export function BirdOverviewScreen({ navigation, route }: Props) {
+  const { bird, editable } = route.params ?? { bird: {}, editable: false };
+  const { height } = useWindowDimensions();
+  const [details, setDetails] = useState<BirdRecord | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [background, setBackground] = useState<Background>(undefined);
+  const mountedRef = useMountedRef();
+  const latestRef = useRef(0);
+  const birdId = bird?.id;
+
+  const load = useCallback(async () => {
+    const ticket = ++latestRef.current;
+    setLoading(true);
+    const answer = birdId === undefined || birdId === null ? false : await getBirdDetails(birdId);
+    // Only the answer to the latest load counts, and none once the screen has closed.
+    if (!mountedRef.current || ticket !== latestRef.current) return;
+    if (answer) {
+      setDetails(answer);
+      setFailed(false);
+      setBackground(overviewPicture(answer) ?? Icons.logo);
+    } else {
+      setFailed(true);
+      setBackground(Icons.logo);
+    }
+    setLoading(false);
+  }, [birdId, mountedRef]);
+
+  // Loaded when the screen first shows and again each time it comes back into view.
+  useFocusEffect(
+    useCallback(() => {
+      load();
+    }, [load]),
+  );
+
+  // The detail screen edits and saves what it is handed: never an empty record.
+  const canOpen = details !== undefined && !failed;
+  const openDetail = () => {
+    if (!canOpen) return;
+    navigation.replace('Bird', { bird: { ...details }, editable: editable === true });
+  };
+
+  return (
+    <ScreenFrame image={background} hasImage={shownText(bird?.mainImageURL) !== undefined}>
+      <View style={[styles.column, { height: height - 25 }]}>
+        <AppHeader
+          back
+          color="white"
+          backCheck={() => navigation.goBack()}
+          logout={false}
+          customItem={editable === true && canOpen}
+          customItemText="Editar"
+          customItemAction={openDetail}
+        />
+        <ScrollView contentContainerStyle={styles.content}>
+          {failed ? (
+            <View style={styles.failure}>
+              <LoadFailed message={DETAILS_LOAD_FAILED} onRetry={load} />
+            </View>
+          ) : (
+            <BirdOverviewDetails bird={details} />
+          )}
+        </ScrollView>
+      </View>
+      {canOpen ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={editable ? 'Editar pássaro' : 'Ver mais Informações'}
+          onPress={openDetail}
+          style={styles.wideButton}
+        >
+          <Text style={styles.wideButtonText}>
+            {editable ? 'Editar pássaro' : 'Ver mais Informações'}
+          </Text>
+        </Pressable>
+      ) : null}
+      <LoadingImage loading={loading} />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingTop: Platform.OS === 'ios' ? 25 : 0 },
+  content: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 120 },
+  failure: { backgroundColor: palette.white, borderRadius: 16 },
+  wideButton: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 16,
+    backgroundColor: '#efd345',
+    borderRadius: 32,
+    paddingVertical: 16,
+    alignItems: 'center',
+  },
+  wideButtonText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,65 @@
+import { formatDateToBR, type BirdImage, type BirdRecord } from '../../../services';
+import { shownText } from '../list/birdCardContent';
+
+export type OverviewLine = { caption: string; value: string };
+
+// [caption, member, shown only when not empty]
+const LINES: [string, keyof BirdRecord, boolean][] = [
+  ['Categoria: ', 'category', false],
+  ['Raça: ', 'breed', true],
+  ['Classificação: ', 'classification', true],
+  ['Grupo: ', 'group', true],
+  ['Cor: ', 'color', false],
+  ['Genêro: ', 'genre', false],
+  ['Tempo de vida: ', 'lifeTime', false],
+  ['Status: ', 'vitalStatus', false],
+  ['Nascimento: ', 'birth', false],
+  ['Anel Direito: ', 'rightRing', false],
+  ['Anel Esquerdo: ', 'leftRing', false],
+  ['Gaiola: ', 'cage', false],
+];
+
+function birthText(birth: unknown): string {
+  const text = shownText(birth);
+  if (text === undefined) return '';
+  try {
+    return formatDateToBR(text) || '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The detail lines of one bird. Breed, classification and group are left out when empty; the
+ * other captions stand without a value. With no details every caption stands empty.
+ */
+export function overviewLines(details: BirdRecord | undefined): OverviewLine[] {
+  const lines: OverviewLine[] = [];
+  for (const [caption, member, optional] of LINES) {
+    const value =
+      member === 'birth' ? birthText(details?.birth) : (shownText(details?.[member]) ?? '');
+    if (optional && value === '') continue;
+    lines.push({ caption, value });
+  }
+  return lines;
+}
+
+/** The registry number shown under "Registro IBAMA", or undefined when there is none. */
+export function registryNumber(details: BirdRecord | undefined): string | undefined {
+  return shownText(details?.registrationCode);
+}
+
+const urlOf = (image: BirdImage) => shownText(image?.imageURL);
+
+/**
+ * The page's picture: the one marked main, else the first ".jpg", else none (the logo).
+ */
+export function overviewPicture(details: BirdRecord | undefined): string | undefined {
+  const images = Array.isArray(details?.images)
+    ? details.images.filter((i): i is BirdImage => typeof i === 'object' && i !== null)
+    : [];
+  const main = images.find((image) => image.isMain === true && urlOf(image));
+  if (main) return urlOf(main);
+  const photo = images.find((image) => urlOf(image)?.includes('.jpg'));
+  return photo ? urlOf(photo) : undefined;
+}
