@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { AlertsScreen } from '../screens/alerts/AlertsScreen';
+import { BirdListScreen } from '../screens/birds/list/BirdListScreen';
+import { BirdOverviewScreen } from '../screens/birds/overview/BirdOverviewScreen';
 import { BirdScreen } from '../screens/birds/detail/BirdScreen';
 import { ConfigurationScreen } from '../screens/account/configuration/ConfigurationScreen';
 import { SettingsScreen } from '../screens/account/configuration/SettingsScreen';
@@ -29,6 +31,8 @@ const builtScreens: Partial<Record<RouteName, ComponentType<any>>> = {
   Settings: SettingsScreen,
   Home: HomeScreen,
   Alerts: AlertsScreen,
+  BirdList: BirdListScreen,
+  BirdOverview: BirdOverviewScreen,
   Bird: BirdScreen,
   CageList: CageListScreen,
   CageNew: CageNewScreen,
