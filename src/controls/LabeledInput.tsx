@@ -7,9 +7,9 @@ import {
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
 } from 'react-native';
-import { MaskedTextInput } from 'react-native-mask-text';
 
 import { applyDateRule } from './dateRule';
+import { MaskedTextInput } from './MaskedTextInput';
 import { palette, sizes } from './theme';
 
 export type InputMask = 'CPF' | 'Data' | 'Phone' | 'CEP' | 'Password';
