@@ -10,6 +10,7 @@ import { LoginScreen } from '../screens/account/LoginScreen';
 import { PasswordResetScreen } from '../screens/account/passwordReset/PasswordResetScreen';
 import { RegisterScreen } from '../screens/account/register/RegisterScreen';
 import { CageListScreen } from '../screens/cages/list/CageListScreen';
+import { CageScreen } from '../screens/cages/cage/CageScreen';
 import { CageNewScreen } from '../screens/cages/newCage/CageNewScreen';
 import { ReportMenuScreen } from '../screens/reports/menu/ReportMenuScreen';
 import { ReportBirdIndividualScreen } from '../screens/reports/individual/ReportBirdIndividualScreen';
@@ -41,6 +42,7 @@ const builtScreens: Partial<Record<RouteName, ComponentType<any>>> = {
   ReportPair: ReportPairScreen,
   ReportOverall: ReportOverallScreen,
   ReportFamily: ReportFamilyScreen,
+  Cage: CageScreen,
 };
 
 export const routeTable: { name: RouteName; component: ComponentType<any> }[] = ROUTE_NAMES.map(

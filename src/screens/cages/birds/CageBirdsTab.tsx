@@ -1,0 +1,143 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../../../app/routes';
+import { LoadFailed, palette, ResultModal, useMountedRef } from '../../../controls';
+import { LoadingPicture } from '../../../controls/LoadingPicture';
+import { CageListStore, fetchCageBirds, type BirdRecord, type CageRecord } from '../../../services';
+import { isJsonObject } from '../../../services/shared/emptyResult';
+import { BirdCard } from '../../birds/list/BirdCard';
+import { BirdPicker, type PickerGender } from '../../birds/picker/BirdPicker';
+import { moveBirdIntoCage } from './moveBirdIntoCage';
+import { FEMALE_PINK, MALE_BLUE, SexButton } from './SexButton';
+
+// Only the living birds count as placed in the cage.
+export const LIVING_BIRDS = 'vitalStatusId=4&';
+export const BIRDS_FAILED_MESSAGE = 'Não foi possível carregar as aves da gaiola.';
+
+type Props = { cage: CageRecord };
+type Status = 'loading' | 'ready' | 'failed';
+
+/** The living birds of the cage, and "+ Macho" / "+ Fêmea" to move a bird in. */
+export function CageBirdsTab({ cage }: Props) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [birds, setBirds] = useState<BirdRecord[]>([]);
+  const [status, setStatus] = useState<Status>('loading');
+  const [picker, setPicker] = useState<PickerGender | null>(null);
+  const [moving, setMoving] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [round, setRound] = useState(0);
+  const mounted = useMountedRef();
+
+  useEffect(() => {
+    // Only the latest request of a shown tab decides the list.
+    let current = true;
+    fetchCageBirds(cage.cageId, LIVING_BIRDS).then((answer) => {
+      if (!current) return;
+      if (answer) {
+        setBirds(answer.result.filter(isJsonObject) as BirdRecord[]);
+        setStatus('ready');
+      } else {
+        setStatus('failed');
+      }
+      setMoving(false);
+    });
+    return () => {
+      current = false;
+    };
+  }, [cage.cageId, round]);
+
+  const retry = () => {
+    setStatus('loading');
+    setRound((n) => n + 1);
+  };
+
+  const choose = async (bird: BirdRecord) => {
+    setPicker(null);
+    setMoving(true);
+    const problem = await moveBirdIntoCage(bird, cage.cageId);
+    if (!mounted.current) return;
+    if (problem) {
+      setMoving(false);
+      setFailure(problem);
+      return;
+    }
+    // The list underneath reloads on its own; the waiting picture stays until this tab's list.
+    void CageListStore.getState().reloadCages();
+    setRound((n) => n + 1);
+  };
+
+  const openBird = (bird: BirdRecord) => navigation.push('BirdOverview', { bird, editable: true });
+
+  return (
+    <View style={styles.tab}>
+      {status === 'failed' ? (
+        <LoadFailed message={BIRDS_FAILED_MESSAGE} onRetry={retry} />
+      ) : (
+        <>
+          <Text style={styles.title} accessibilityRole="header">
+            {`Você tem um total de ${birds.length} aves`}
+          </Text>
+          <FlatList
+            testID="cage-bird-list"
+            data={birds}
+            keyExtractor={(bird, index) => String(bird.id ?? `i${index}`)}
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Ave ${String(item.name ?? item.id ?? '')}`.trim()}
+                onPress={() => openBird(item)}
+              >
+                <BirdCard bird={item} />
+              </Pressable>
+            )}
+            contentContainerStyle={styles.list}
+          />
+        </>
+      )}
+      <View style={styles.buttons}>
+        <SexButton text="+ Macho" colour={MALE_BLUE} onPress={() => setPicker('father')} />
+        <SexButton text="+ Fêmea" colour={FEMALE_PINK} onPress={() => setPicker('mother')} />
+      </View>
+      {picker ? (
+        // Lifted over the whole screen, header and tab row included.
+        <Modal transparent visible animationType="none" onRequestClose={() => setPicker(null)}>
+          <BirdPicker
+            birdGender={picker}
+            cageId={cage.cageId}
+            birdChoosen={choose}
+            setShowModal={() => setPicker(null)}
+            showModal
+          />
+        </Modal>
+      ) : null}
+      {status === 'loading' || moving ? (
+        <View style={[StyleSheet.absoluteFill, styles.busy]}>
+          <LoadingPicture />
+        </View>
+      ) : null}
+      <ResultModal
+        showModal={failure !== null}
+        closeModal={() => setFailure(null)}
+        title="Ave não colocada na gaiola"
+        text={failure ?? ''}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  title: { fontWeight: 'bold', fontSize: 22, color: palette.black, paddingHorizontal: 16 },
+  list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 },
+  buttons: { flexDirection: 'row', gap: 16, paddingHorizontal: 16, paddingVertical: 12 },
+  busy: {
+    zIndex: 900,
+    elevation: 900,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

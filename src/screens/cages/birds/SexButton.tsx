@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { sizes } from '../../../controls';
+import { normalize } from '../../../services';
+
+export const MALE_BLUE = '#3b82c4';
+export const FEMALE_PINK = '#e46fa3';
+
+type Props = { text: string; colour: string; onPress: () => void; disabled?: boolean };
+
+/** "+ Macho" and "+ Fêmea": a coloured face in its touchable area. */
+export function SexButton({ text, colour, onPress, disabled }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.face, { backgroundColor: colour }, pressed && styles.pressed]}
+    >
+      <Text style={[styles.caption, { fontSize: normalize(15) }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  face: {
+    flex: 1,
+    borderRadius: sizes.buttonRadius,
+    paddingVertical: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.75 },
+  caption: { fontWeight: 'bold', color: '#ffffff' },
+});

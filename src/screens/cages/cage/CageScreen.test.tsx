@@ -1,0 +1,209 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { API_URL, CageListStore, setToken } from '../../../services';
+import { CAGE_LIST_INITIAL } from '../../../services/cages/cageListStore';
+import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
+import { renderInStack } from '../../../testing/renderInStack';
+import { CageScreen } from './CageScreen';
+
+let backend: FakeFetch;
+const cage = {
+  cageId: 7,
+  code: 'A-1',
+  description: 'Sala',
+  cageStatus: 'Comum',
+  activeBirdsCount: 0,
+};
+
+beforeEach(async () => {
+  await setToken('token-gaiola');
+  backend = createFakeFetch().install();
+  backend
+    .on('GET', '/cage?cageId=7', { json: cage })
+    .on('GET', /\/birds\?cageId=7&/, { json: { result: [], totalItems: 0 } })
+    .on('GET', /\/cages\?/, { json: { result: [cage], ads: [], currentPage: 1, totalItems: 1 } });
+  CageListStore.setState({ ...CAGE_LIST_INITIAL, currentUrl: 'query=A' });
+});
+afterEach(() => backend.restore());
+
+const paths = () => backend.requests.map((r) => `${r.method} ${r.url.replace(API_URL, '')}`);
+const posts = () => backend.requests.filter((r) => r.method === 'POST');
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const pressAsync = (name: string) => act(async () => press(name));
+const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+
+async function renderCage() {
+  const view = renderInStack('Cage', CageScreen, { params: { cageId: 7 }, below: ['CageList'] });
+  await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
+  return view;
+}
+async function openDetails() {
+  const view = await renderCage();
+  tab('Detalhes');
+  return view;
+}
+const field = (name: string) => screen.getByLabelText(name);
+
+it('fetches the cage with the bearer token and opens on the birds tab', async () => {
+  await renderCage();
+  expect(backend.requests[0]).toMatchObject({
+    method: 'GET',
+    url: `${API_URL}/cage?cageId=7`,
+    headers: { Authorization: 'Bearer token-gaiola' },
+  });
+  expect(screen.getByRole('tab', { name: 'Aves' }).props.accessibilityState).toMatchObject({
+    selected: true,
+  });
+  expect(screen.getByText('Você tem um total de 0 aves')).toBeTruthy();
+});
+
+it('tells a cage that could not be loaded under the header and tabs, and loads it again', async () => {
+  backend.on('GET', '/cage?cageId=7', { status: 404, json: { message: 'Gaiola não encontrada.' } });
+  await renderCage();
+  expect(screen.getByText('Não foi possível carregar a gaiola.')).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Detalhes' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Voltar' })).toBeTruthy();
+
+  backend.on('GET', '/cage?cageId=7', { json: cage });
+  await pressAsync('Tentar novamente');
+  await waitFor(() => expect(screen.getByText('Você tem um total de 0 aves')).toBeTruthy());
+});
+
+it('"Voltar" with nothing changed returns at once without asking or sending', async () => {
+  const { stackNames } = await renderCage();
+  press('Voltar');
+  await waitFor(() => expect(stackNames()).toEqual(['CageList']));
+  expect(posts()).toHaveLength(0);
+});
+
+it('fills the details from the cage', async () => {
+  await openDetails();
+  expect(screen.getByText('Detalhes da sua Gaiola')).toBeTruthy();
+  expect(field('Número').props.value).toBe('A-1');
+  expect(field('Observações').props.value).toBe('Sala');
+});
+
+describe('leaving with an edit', () => {
+  it('"Não Salvar" returns without sending', async () => {
+    const { stackNames } = await openDetails();
+    fireEvent.changeText(field('Número'), 'B-2');
+    press('Voltar');
+    expect(screen.getByText('Deseja sair sem salvar?')).toBeTruthy();
+    press('Não Salvar');
+    await waitFor(() => expect(stackNames()).toEqual(['CageList']));
+    expect(posts()).toHaveLength(0);
+  });
+
+  it('the close picture stays with the edit', async () => {
+    await openDetails();
+    fireEvent.changeText(field('Número'), 'B-2');
+    press('Voltar');
+    press('Fechar');
+    expect(screen.queryByText('Deseja sair sem salvar?')).toBeNull();
+    expect(field('Número').props.value).toBe('B-2');
+  });
+
+  it('"Salvar" sends the edit, reloads page 1 of the list under its filter, then returns', async () => {
+    backend.on('POST', '/cage/upsert', { json: { ...cage, code: 'B-2' } });
+    const { stackNames } = await openDetails();
+    fireEvent.changeText(field('Número'), 'B-2');
+    press('Voltar');
+    await pressAsync('Salvar');
+
+    await waitFor(() => expect(stackNames()).toEqual(['CageList']));
+    expect(posts()[0]).toMatchObject({
+      url: `${API_URL}/cage/upsert`,
+      headers: { Authorization: 'Bearer token-gaiola', 'Content-Type': 'application/json' },
+      body: '{"cageId":7,"deleted":false,"code":"B-2","description":"Sala"}',
+    });
+    expect(paths().slice(-2)).toEqual(['POST /cage/upsert', 'GET /cages?page=1&limit=500&query=A']);
+  });
+
+  it.each([
+    ['a refusal', { status: 400, json: { message: 'Código já usado.' } }, 'Código já usado.'],
+    [
+      'no answer',
+      'network-error' as const,
+      'Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.',
+    ],
+  ])('"Salvar" after %s stays, tells, and keeps the edit', async (_, answer, message) => {
+    backend.on('POST', '/cage/upsert', answer);
+    const { stackNames } = await openDetails();
+    fireEvent.changeText(field('Observações'), 'Sala 3');
+    press('Voltar');
+    await pressAsync('Salvar');
+
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(stackNames()).toEqual(['CageList', 'Cage']);
+    expect(paths().filter((p) => p.startsWith('GET /cages'))).toHaveLength(0);
+    press('Ok');
+    expect(field('Observações').props.value).toBe('Sala 3');
+    // Still edited: leaving asks again.
+    press('Voltar');
+    expect(screen.getByText('Deseja sair sem salvar?')).toBeTruthy();
+  });
+});
+
+it('keeps an edit across tab switches, so "Salvar" on leaving sends what was typed', async () => {
+  backend.on('POST', '/cage/upsert', { json: cage });
+  const { stackNames } = await openDetails();
+  fireEvent.changeText(field('Número'), 'C-3');
+  tab('Aves');
+  await waitFor(() => expect(screen.getByText('Você tem um total de 0 aves')).toBeTruthy());
+  tab('Detalhes');
+  expect(field('Número').props.value).toBe('C-3');
+  press('Voltar');
+  await pressAsync('Salvar');
+  await waitFor(() => expect(stackNames()).toEqual(['CageList']));
+  expect(posts()[0].json).toEqual({ cageId: 7, deleted: false, code: 'C-3', description: 'Sala' });
+});
+
+it('"Atualizar Dados" saves, reloads the list, tells success, and then leaves without asking', async () => {
+  backend.on('POST', '/cage/upsert', { json: { ...cage, code: 'D-4' } });
+  const { stackNames } = await openDetails();
+  fireEvent.changeText(field('Número'), 'D-4');
+  await pressAsync('Atualizar Dados');
+
+  expect(screen.getByText('Atualização Realizada')).toBeTruthy();
+  expect(screen.getByText('Dados da gaiola foram atualizados com sucesso!')).toBeTruthy();
+  expect(paths().slice(-2)).toEqual(['POST /cage/upsert', 'GET /cages?page=1&limit=500&query=A']);
+  press('Ok');
+  // The saved values are now the cage's own.
+  tab('Aves');
+  tab('Detalhes');
+  expect(field('Número').props.value).toBe('D-4');
+  press('Voltar');
+  await waitFor(() => expect(stackNames()).toEqual(['CageList']));
+});
+
+it('a failed "Atualizar Dados" tells, keeps the typed values, and shows no success', async () => {
+  let answer: (value: FakeAnswer) => void = () => {};
+  backend.on('POST', '/cage/upsert', () => new Promise((r) => (answer = r)));
+  await openDetails();
+  fireEvent.changeText(field('Número'), 'E-5');
+  press('Atualizar Dados');
+  expect(screen.getByLabelText('Carregando')).toBeTruthy();
+  await waitFor(() => expect(posts()).toHaveLength(1));
+  await act(async () => answer({ status: 500, json: { message: '' } }));
+
+  expect(
+    screen.getByText('Não foi possível atualizar os dados da gaiola. Tente novamente.'),
+  ).toBeTruthy();
+  expect(screen.queryByText('Dados da gaiola foram atualizados com sucesso!')).toBeNull();
+  expect(screen.queryByLabelText('Carregando')).toBeNull();
+  press('Ok');
+  expect(field('Número').props.value).toBe('E-5');
+  press('Voltar');
+  expect(screen.getByText('Deseja sair sem salvar?')).toBeTruthy();
+});
+
+it('"Inativar Gaiola" sends deleted true with the form values and stays open', async () => {
+  backend.on('POST', '/cage/upsert', { json: { ...cage, cageStatus: 'Inativa' } });
+  const { stackNames } = await openDetails();
+  await pressAsync('Inativar Gaiola');
+  expect(posts()[0].body).toBe('{"cageId":7,"deleted":true,"code":"A-1","description":"Sala"}');
+  expect(screen.getByText('Gaiola foi inativada com sucesso!')).toBeTruthy();
+  press('Ok');
+  expect(stackNames()).toEqual(['CageList', 'Cage']);
+  expect(screen.getByText('Detalhes da sua Gaiola')).toBeTruthy();
+});

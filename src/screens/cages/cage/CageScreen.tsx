@@ -1,0 +1,147 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '../../../app/routes';
+import { useConsumeBackKey } from '../../../app/useConsumeBackKey';
+import {
+  AppHeader,
+  LeaveWithoutSavingModal,
+  LoadFailed,
+  LoadingImage,
+  ResultModal,
+  ScreenFrame,
+  useLoader,
+  useMountedRef,
+} from '../../../controls';
+import {
+  actionFailureMessage,
+  addNewCage,
+  CageListStore,
+  getCageDetails,
+  type CageRecord,
+  type CageWriteBody,
+} from '../../../services';
+import { EggListTab } from '../breeding/EggListTab';
+import { HatchlingListTab } from '../breeding/HatchlingListTab';
+import { CageBirdsTab } from '../birds/CageBirdsTab';
+import { CageDetailsTab } from './CageDetailsTab';
+import { cageWriteBody, detailsValues, savedCage, type DetailsValues } from './cageEdit';
+import { CageTabBar, type CageTab } from './CageTabBar';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Cage'>;
+
+export const CAGE_LOAD_FAILED_MESSAGE = 'Não foi possível carregar a gaiola.';
+const SAVE_FAILED_TITLE = 'Atualização não realizada';
+
+type Message = { kind: 'success' | 'error'; title: string; text: string };
+
+/** One cage: its birds, eggs, hatchlings and details, guarded against leaving unsaved edits. */
+export function CageScreen({ navigation, route }: Props) {
+  const { cageId } = route.params;
+  useConsumeBackKey();
+  const loader = useLoader(() => getCageDetails(cageId), [cageId]);
+  // After a save the screen shows what the backend accepted, without fetching the cage again.
+  const [saved, setSaved] = useState<CageRecord | null>(null);
+  const cage = saved ?? loader.data;
+  const [tab, setTab] = useState<CageTab>('Aves');
+  const [edited, setEdited] = useState(false);
+  const [pending, setPending] = useState<CageWriteBody | null>(null);
+  const [leaveOpen, setLeaveOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState<Message | null>(null);
+  const mounted = useMountedRef();
+
+  /** Sends the body; on success reloads the cage list underneath. Resolves to success. */
+  const send = async (body: CageWriteBody, action: string): Promise<boolean> => {
+    setBusy(true);
+    const failure = actionFailureMessage(await addNewCage(body), action);
+    if (failure) {
+      if (mounted.current) {
+        setBusy(false);
+        setMessage({ kind: 'error', title: SAVE_FAILED_TITLE, text: failure });
+      }
+      return false;
+    }
+    await CageListStore.getState().reloadCages();
+    return true;
+  };
+
+  const changeDetails = (values: DetailsValues) => {
+    if (!cage) return;
+    setPending(cageWriteBody(cage, values, false));
+    setEdited(true);
+  };
+
+  const saveDetails = async (deleted: boolean) => {
+    if (!cage || busy) return;
+    const body = cageWriteBody(cage, detailsValues(cage, pending), deleted);
+    const ok = await send(body, deleted ? 'inativar a gaiola' : 'atualizar os dados da gaiola');
+    if (!ok || !mounted.current) return;
+    setSaved(savedCage(cage, body));
+    setPending(null);
+    setEdited(false);
+    setBusy(false);
+    setMessage({
+      kind: 'success',
+      title: 'Atualização Realizada',
+      text: deleted
+        ? 'Gaiola foi inativada com sucesso!'
+        : 'Dados da gaiola foram atualizados com sucesso!',
+    });
+  };
+
+  const leave = async (save: boolean) => {
+    setLeaveOpen(false);
+    if (save && cage) {
+      const body = pending ?? cageWriteBody(cage, detailsValues(cage, null), false);
+      // A failed save keeps the breeder here with the edit, told why.
+      if (!(await send(body, 'salvar a gaiola')) || !mounted.current) return;
+    }
+    navigation.goBack();
+  };
+
+  const body = () => {
+    if (loader.status === 'failed' && !cage) {
+      return <LoadFailed message={CAGE_LOAD_FAILED_MESSAGE} onRetry={loader.reload} />;
+    }
+    if (!cage) return null;
+    switch (tab) {
+      case 'Aves':
+        return <CageBirdsTab cage={cage} />;
+      case 'Ovos':
+        return <EggListTab cage={cage} />;
+      case 'Filhotes':
+        return <HatchlingListTab cage={cage} />;
+      case 'Detalhes':
+        return (
+          <CageDetailsTab
+            values={detailsValues(cage, pending)}
+            onChange={changeDetails}
+            onSave={saveDetails}
+          />
+        );
+    }
+  };
+
+  return (
+    <ScreenFrame>
+      <AppHeader back backCheck={() => (edited ? setLeaveOpen(true) : navigation.goBack())} />
+      <CageTabBar active={tab} onSelect={setTab} />
+      <View style={styles.body}>{body()}</View>
+      {leaveOpen ? (
+        <LeaveWithoutSavingModal setShowModal={() => setLeaveOpen(false)} handleAction={leave} />
+      ) : null}
+      <ResultModal
+        showModal={message !== null}
+        closeModal={() => setMessage(null)}
+        modalType={message?.kind}
+        title={message?.title ?? ''}
+        text={message?.text ?? ''}
+      />
+      <LoadingImage loading={loader.status === 'loading' || busy} />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({ body: { flex: 1 } });

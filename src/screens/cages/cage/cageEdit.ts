@@ -1,0 +1,26 @@
+import type { CageRecord, CageWriteBody } from '../../../services';
+
+export type DetailsValues = { code: string; description: string };
+
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** What the details form shows: the pending edit when there is one, else the cage's own values. */
+export function detailsValues(cage: CageRecord, pending: CageWriteBody | null): DetailsValues {
+  if (pending) return { code: pending.code ?? '', description: pending.description ?? '' };
+  return { code: text(cage.code), description: text(cage.description) };
+}
+
+/** The upsert body for the cage with the form's values; `deleted` true inactivates it. */
+export function cageWriteBody(
+  cage: CageRecord,
+  values: DetailsValues,
+  deleted: boolean,
+): CageWriteBody {
+  return { cageId: cage.cageId, deleted, code: values.code, description: values.description };
+}
+
+/** The cage as the backend now has it, once it accepted the body. */
+export function savedCage(cage: CageRecord, body: CageWriteBody): CageRecord {
+  return { ...cage, code: body.code, description: body.description };
+}
