@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { FlatList } from 'react-native';
 
 import { API_URL, type CageRecord } from '../../../services';
-import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
+import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
 import { CagePicker } from './CagePicker';
 
 let backend: FakeFetch;
@@ -129,7 +129,7 @@ it('stops once a page adds nothing though the total promised more', async () => 
 
 it('asks one next page at a time, and offers to retry one that failed', async () => {
   backend.on('GET', '/cages?page=1&limit=1000&', page([1], 3));
-  let answer: (value: unknown) => void = () => {};
+  let answer: (value: FakeAnswer) => void = () => {};
   backend.on('GET', '/cages?page=2&limit=1000&', () => new Promise((r) => (answer = r)));
   renderPicker();
   await searchWith(null, '');
