@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { BackHandler } from 'react-native';
+
 import { API_URL, BirdListStore, setToken } from '../../../services';
 import { BIRD_LIST_INITIAL } from '../../../services/birds/birdListStore';
 import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
@@ -173,4 +175,35 @@ it('shows the list the filter loaded and goes back with the header', async () =>
 
   fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
   await waitFor(() => expect(currentRoute()).toBe('Home'));
+});
+
+it('swallows the hardware back key while open, also under other screens, and no longer after', async () => {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  fake.otherwise(page(birds(1, 1), 1, 1));
+  // Opened from the menu, as the app does, so the screen listens after the navigator.
+  const { navigation, currentRoute } = renderInStack('Home', () => null, {
+    screens: { BirdList: BirdListScreen },
+  });
+  act(() => navigation.navigate('BirdList'));
+  await screen.findByText('1 aves');
+  const pressBack = () =>
+    handlers
+      .slice()
+      .reverse()
+      .some((handler) => handler() === true);
+  expect(pressBack()).toBe(true);
+  expect(currentRoute()).toBe('BirdList');
+
+  act(() => navigation.navigate('BirdOverview', { bird: { id: 1 }, editable: true }));
+  expect(pressBack()).toBe(true);
+  act(() => navigation.goBack());
+
+  fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+  await waitFor(() => expect(currentRoute()).toBe('Home'));
+  expect(pressBack()).toBe(false);
+  jest.restoreAllMocks();
 });
