@@ -61,7 +61,12 @@ describe('a successful login', () => {
   beforeEach(() => {
     backend.on('POST', '/auth', { json: { access_token: 'tok-1', expires_in: 3600 } });
     BirdListStore.setState({ birdList: [{ id: 1 } as never], currentPage: 4, totalItems: 60 });
-    CageListStore.setState({ cageList: [{ id: 2 } as never], currentPage: 3, totalItems: 40 });
+    CageListStore.setState({
+      cageList: [{ id: 2 } as never],
+      currentPage: 3,
+      totalItems: 40,
+      currentUrl: 'cageStatusId=2&',
+    });
   });
 
   it('sends the user as typed, blank at the end kept, with the device token', async () => {
@@ -87,7 +92,13 @@ describe('a successful login', () => {
 
     expect(await getToken()).toBe('tok-1');
     expect(BirdListStore.getState()).toMatchObject({ birdList: [], currentPage: 1, totalItems: 0 });
-    expect(CageListStore.getState()).toMatchObject({ cageList: [], currentPage: 1, totalItems: 0 });
+    // The cage filter of the last account goes too.
+    expect(CageListStore.getState()).toMatchObject({
+      cageList: [],
+      currentPage: 1,
+      totalItems: 0,
+      currentUrl: '',
+    });
   });
 
   it.each([

@@ -87,7 +87,7 @@ export function LoginScreen({ navigation }: Props) {
     }
     // No list of an earlier account may survive into this one.
     BirdListStore.getState().setNewBirdList([]);
-    CageListStore.getState().setNewCageList([]);
+    CageListStore.getState().clearCageList();
     try {
       await setToken(answer.access_token);
     } catch {
