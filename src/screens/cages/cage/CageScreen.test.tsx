@@ -30,7 +30,7 @@ const paths = () => backend.requests.map((r) => `${r.method} ${r.url.replace(API
 const posts = () => backend.requests.filter((r) => r.method === 'POST');
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const pressAsync = (name: string) => act(async () => press(name));
-const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+const tab = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 async function renderCage() {
   const view = renderInStack('Cage', CageScreen, { params: { cageId: 7 }, below: ['CageList'] });
@@ -51,7 +51,7 @@ it('fetches the cage with the bearer token and opens on the birds tab', async ()
     url: `${API_URL}/cage?cageId=7`,
     headers: { Authorization: 'Bearer token-gaiola' },
   });
-  expect(screen.getByRole('tab', { name: 'Aves' }).props.accessibilityState).toMatchObject({
+  expect(screen.getByRole('button', { name: 'Aves' }).props.accessibilityState).toMatchObject({
     selected: true,
   });
   expect(screen.getByText('Você tem um total de 0 aves')).toBeTruthy();
@@ -61,7 +61,7 @@ it('tells a cage that could not be loaded under the header and tabs, and loads i
   backend.on('GET', '/cage?cageId=7', { status: 404, json: { message: 'Gaiola não encontrada.' } });
   await renderCage();
   expect(screen.getByText('Não foi possível carregar a gaiola.')).toBeTruthy();
-  expect(screen.getByRole('tab', { name: 'Detalhes' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Detalhes' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Voltar' })).toBeTruthy();
 
   backend.on('GET', '/cage?cageId=7', { json: cage });
