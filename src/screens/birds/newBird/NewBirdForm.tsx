@@ -1,0 +1,239 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  ActionButton,
+  DateField,
+  LabeledInput,
+  LoadFailed,
+  palette,
+  PressableButton,
+  SelectField,
+  useFocusChain,
+  useMountedRef,
+  type OptionValue,
+  type SelectEntry,
+} from '../../../controls';
+import {
+  CategoryStore,
+  decorateNamingList,
+  GenderList,
+  getBirdCategories,
+  getColors,
+  StatusList,
+  type CageRecord,
+  type DecoratedNamingItem,
+  type Id,
+} from '../../../services';
+import { loadCategoryLists, type CategoryLists } from '../detail/catalogLoad';
+import type { NewBirdDraft } from './newBirdInput';
+
+type Props = {
+  draft: NewBirdDraft;
+  updateDraft: (changes: Partial<NewBirdDraft>) => void;
+  setOpenCageFilter: (open: true) => void;
+  cageInformation?: CageRecord;
+};
+
+type ColorLevel = 'group' | 'classification' | 'breed';
+const LEVEL_KEYS = {
+  group: 'groupId',
+  classification: 'classificationId',
+  breed: 'breedId',
+} as const;
+
+const NO_LEVELS: CategoryLists = { groups: [], classifications: [], breeds: [] };
+
+/** The "Detalhes" tab of a new bird: naming, sex, status, cage, name, birth date and rings. */
+export function NewBirdForm({ draft, updateDraft, setOpenCageFilter, cageInformation }: Props) {
+  const mounted = useMountedRef();
+  const categories = CategoryStore((state) => state.categories);
+  const [levels, setLevels] = useState<CategoryLists>(NO_LEVELS);
+  const [colors, setColors] = useState<DecoratedNamingItem[]>([]);
+  const [retry, setRetry] = useState<(() => void) | null>(null);
+  const colorTicket = useRef(0);
+  const focus = useFocusChain(5);
+  const [nameRef, birthRef, registryRef, leftRingRef, rightRingRef] = focus.refs;
+
+  const loadCategories = async () => {
+    setRetry(null);
+    const answer = await getBirdCategories();
+    if (!mounted.current) return;
+    if (answer === false) setRetry(() => loadCategories);
+    else CategoryStore.getState().setCategoryList(decorateNamingList(answer));
+  };
+
+  useEffect(() => {
+    // The home menu fills the store; should it have failed, the form asks once itself.
+    if (CategoryStore.getState().categories.length === 0) loadCategories();
+    // Only when the form first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chooseCategory = async (value: OptionValue) => {
+    // The breed, classification, group and colour chosen so far stay until new choices.
+    updateDraft({ categoryId: value as Id });
+    setRetry(null);
+    const { lists, failed } = await loadCategoryLists(value as Id);
+    if (!mounted.current) return;
+    setLevels(lists);
+    if (failed) setRetry(() => () => chooseCategory(value));
+  };
+
+  const chooseLevel = async (level: ColorLevel, value: OptionValue) => {
+    updateDraft({ [LEVEL_KEYS[level]]: value as Id });
+    setRetry(null);
+    const ticket = ++colorTicket.current;
+    const answer = await getColors(`${LEVEL_KEYS[level]}=${value}`);
+    if (!mounted.current || ticket !== colorTicket.current) return;
+    setColors(decorateNamingList(answer));
+    if (answer === false) setRetry(() => () => chooseLevel(level, value));
+  };
+
+  const cageCode = typeof cageInformation?.code === 'string' ? cageInformation.code : '';
+
+  return (
+    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      {retry ? (
+        <LoadFailed onRetry={retry} message="Não foi possível carregar o catálogo de nomes." />
+      ) : null}
+      <Choice
+        label="Categoria"
+        items={categories}
+        value={draft.categoryId}
+        onChange={chooseCategory}
+      />
+      <Choice
+        label="Raça"
+        items={levels.breeds}
+        value={draft.breedId}
+        onChange={(v) => chooseLevel('breed', v)}
+      />
+      <Choice
+        label="Classificação"
+        items={levels.classifications}
+        value={draft.classificationId}
+        onChange={(v) => chooseLevel('classification', v)}
+      />
+      <Choice
+        label="Grupo"
+        items={levels.groups}
+        value={draft.groupId}
+        onChange={(v) => chooseLevel('group', v)}
+      />
+      <Choice
+        label="Cor"
+        items={colors}
+        value={draft.colorId}
+        onChange={(v) => updateDraft({ colorId: v as Id })}
+      />
+      <Choice
+        label="Gênero"
+        items={GenderList}
+        value={draft.genreId}
+        onChange={(v) => updateDraft({ genreId: v as Id })}
+      />
+      <Choice
+        label="Status"
+        items={StatusList}
+        value={draft.vitalStatusId ?? '4'}
+        onChange={(v) => updateDraft({ vitalStatusId: v as Id })}
+      />
+      <View style={[styles.row, styles.cageRow]}>
+        <ActionButton text={`Gaiola Atual ${cageCode}`} typeButton="Yellow" widthButton="50%" />
+        <PressableButton
+          text="Selecionar Gaiola"
+          typeButton="Outline"
+          onPress={() => setOpenCageFilter(true)}
+          style={styles.half}
+        />
+      </View>
+      <LabeledInput
+        ref={nameRef}
+        headerText="Nome"
+        value={draft.name ?? ''}
+        onChangeText={(name) => updateDraft({ name })}
+        returnKeyType="next"
+        onSubmitEditing={() => focus.next(0)}
+      />
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <DateField
+            ref={birthRef}
+            headerText="Data de nascimento"
+            accessibilityLabel="Data de nascimento"
+            placeholder="DD/MM/AAAA"
+            value={draft.birthText ?? ''}
+            onChange={(birthText) => updateDraft({ birthText })}
+            maximumDate={new Date()}
+            returnKeyType="next"
+            onSubmitEditing={() => focus.next(1)}
+          />
+        </View>
+        <View style={styles.half}>
+          <LabeledInput
+            ref={registryRef}
+            headerText="Registro"
+            value={draft.registrationCode ?? ''}
+            onChangeText={(registrationCode) => updateDraft({ registrationCode })}
+            returnKeyType="next"
+            onSubmitEditing={() => focus.next(2)}
+          />
+        </View>
+      </View>
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <LabeledInput
+            ref={leftRingRef}
+            headerText="Anel Esquerdo"
+            value={draft.leftRing ?? ''}
+            onChangeText={(leftRing) => updateDraft({ leftRing })}
+            returnKeyType="next"
+            onSubmitEditing={() => focus.next(3)}
+          />
+        </View>
+        <View style={styles.half}>
+          <LabeledInput
+            ref={rightRingRef}
+            headerText="Anel Direito"
+            value={draft.rightRing ?? ''}
+            onChangeText={(rightRing) => updateDraft({ rightRing })}
+            returnKeyType="done"
+          />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+type ChoiceProps = {
+  label: string;
+  items: readonly SelectEntry[];
+  value: unknown;
+  onChange: (value: OptionValue) => void;
+};
+
+/** A captioned select, shown only while it has entries to offer. */
+function Choice({ label, items, value, onChange }: ChoiceProps) {
+  if (!items.length) return null;
+  return (
+    <View style={styles.choice}>
+      <Text style={styles.caption}>{label}</Text>
+      <SelectField
+        items={items}
+        value={value as OptionValue | null | undefined}
+        onChange={onChange}
+        accessibilityLabel={label}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 16, paddingBottom: 40 },
+  choice: { marginTop: 12 },
+  caption: { color: palette.black, fontSize: 14, fontWeight: '600' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  half: { flex: 1 },
+  cageRow: { marginTop: 20, alignItems: 'center' },
+});

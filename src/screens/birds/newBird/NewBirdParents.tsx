@@ -1,0 +1,74 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ActionButton, DividerLine, PressableButton } from '../../../controls';
+import type { BirdRecord } from '../../../services';
+import { parentTitleStyles } from '../detail/BirdParentsTab';
+import { BirdCard } from '../list/BirdCard';
+import type { PickerGender } from '../picker/BirdPicker';
+
+type Props = {
+  motherData?: BirdRecord;
+  fatherData?: BirdRecord;
+  /** Asks the screen for the bird picker of that gender. */
+  handleClick: (gender: PickerGender) => void;
+};
+
+/** The "Pais" tab of a new bird: the mother and the father picked so far. */
+export function NewBirdParents({ motherData, fatherData, handleClick }: Props) {
+  return (
+    <ScrollView contentContainerStyle={styles.column}>
+      <Section
+        article="Quem é a "
+        word="Mãe"
+        parent={motherData}
+        choose="Selecionar Mãe"
+        onChoose={() => handleClick('mother')}
+      />
+      <DividerLine />
+      <Section
+        article="Quem é o "
+        word="Pai"
+        parent={fatherData}
+        choose="Selecionar Pai"
+        onChoose={() => handleClick('father')}
+      />
+    </ScrollView>
+  );
+}
+
+type SectionProps = {
+  article: string;
+  word: string;
+  parent?: BirdRecord;
+  choose: string;
+  onChoose: () => void;
+};
+
+function Section({ article, word, parent, choose, onChoose }: SectionProps) {
+  return (
+    <View style={styles.section}>
+      <Text style={parentTitleStyles.title}>
+        {article}
+        <Text style={parentTitleStyles.accent}>{word}</Text>
+      </Text>
+      {parent ? <BirdCard bird={parent} /> : null}
+      <View style={styles.buttons}>
+        {/* A bird not yet saved has no page of its parents to open. */}
+        <ActionButton text="Ver Detalhes" typeButton="Yellow" widthButton="50%" />
+        <PressableButton
+          text={choose}
+          typeButton="Outline"
+          onPress={onChoose}
+          style={styles.half}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 16, paddingBottom: 40 },
+  section: { marginTop: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  half: { flex: 1 },
+});

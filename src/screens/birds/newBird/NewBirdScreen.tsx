@@ -1,0 +1,205 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '../../../app/routes';
+import {
+  AppHeader,
+  ConfirmModal,
+  ImageSourceModal,
+  LoadingImage,
+  ResultModal,
+  ScreenFrame,
+  useMountedRef,
+} from '../../../controls';
+import { BirdListStore, type BirdRecord, type CageRecord } from '../../../services';
+import { CagePicker } from '../../cages/picker/CagePicker';
+import { sendBird, uploadMedia, type UploadedFiles } from '../detail/birdSave';
+import { BirdTabRow, TabPage, type BirdTab } from '../detail/BirdTabs';
+import {
+  NewBirdMedia,
+  NO_IMAGE_CHOICE,
+  type ImageChoice,
+  type MediaItem,
+  type PendingMedia,
+} from '../detail/mediaSlot';
+import { BirdPictures } from '../detail/pictures/birdPictures';
+import { BirdPicker, type PickerGender } from '../picker/BirdPicker';
+import { hasNewBirth, newBirdBody, type NewBirdDraft } from './newBirdInput';
+import { NewBirdForm } from './NewBirdForm';
+import { NewBirdParents } from './NewBirdParents';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'NewBird'>;
+
+const fileName = (item: MediaItem | undefined) => (item as PendingMedia | undefined)?.name;
+
+/** Registers a bird: the same tabs as the detail screen, from an empty record. */
+export function NewBirdScreen({ navigation }: Props) {
+  const mounted = useMountedRef();
+  const [tab, setTab] = useState<BirdTab>('Details');
+  const [busy, setBusy] = useState(false);
+  const [draft, setDraft] = useState<NewBirdDraft>({});
+  const [father, setFather] = useState<BirdRecord>();
+  const [mother, setMother] = useState<BirdRecord>();
+  const [cage, setCage] = useState<CageRecord>();
+  const [media, setMedia] = useState<PendingMedia[]>([]);
+  const [imageChoice, setImageChoice] = useState<ImageChoice>(NO_IMAGE_CHOICE);
+  const [chosenPhoto, setChosenPhoto] = useState<MediaItem>();
+  const [chosenVideo, setChosenVideo] = useState<MediaItem>();
+  const [, setVideoAddress] = useState('');
+  const [picker, setPicker] = useState<PickerGender | null>(null);
+  const [cagePicker, setCagePicker] = useState(false);
+  const [dateError, setDateError] = useState(false);
+  const [photoDialog, setPhotoDialog] = useState(false);
+  const [videoDialog, setVideoDialog] = useState(false);
+  const [imageSource, setImageSource] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  // One creation per tap: taps while a save is on its way are ignored.
+  const saving = useRef(false);
+  const uploaded = useRef<UploadedFiles>(new WeakMap());
+
+  const updateDraft = (changes: Partial<NewBirdDraft>) =>
+    setDraft((current) => ({ ...current, ...changes }));
+
+  const save = async () => {
+    if (saving.current) return;
+    if (!hasNewBirth(draft)) {
+      setDateError(true);
+      return;
+    }
+    saving.current = true;
+    setBusy(true);
+    try {
+      // From this screen every upload is sent as the main picture.
+      const images = await uploadMedia(media, () => true, uploaded.current);
+      const outcome = images.ok
+        ? await sendBird(newBirdBody(draft, { father, mother, cage }, images.value), 'salvar a ave')
+        : images;
+      if (!outcome.ok) {
+        if (mounted.current) setFailure(outcome.message);
+        return;
+      }
+      await BirdListStore.getState().actionGetBird([], [], 1, 15, 'vitalStatusId=4&');
+      if (mounted.current) navigation.goBack();
+    } finally {
+      saving.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const removePicked = (chosen: MediaItem | undefined, hide: () => void) => {
+    const name = fileName(chosen);
+    setMedia((list) => list.filter((item) => item !== chosen && item.name !== name));
+    hide();
+  };
+
+  const chooseParent = (chosen: BirdRecord) => {
+    if (picker === 'father') setFather(chosen);
+    else setMother(chosen);
+    setPicker(null);
+  };
+
+  return (
+    <ScreenFrame>
+      <AppHeader back customItem customItemText="Salvar" customItemAction={save} />
+      <BirdTabRow active={tab} onSelect={setTab} />
+      <View style={styles.pages}>
+        <TabPage shown={tab === 'Details'}>
+          <NewBirdForm
+            draft={draft}
+            updateDraft={updateDraft}
+            setOpenCageFilter={() => setCagePicker(true)}
+            cageInformation={cage}
+          />
+        </TabPage>
+        <TabPage shown={tab === 'Parent'}>
+          <NewBirdParents motherData={mother} fatherData={father} handleClick={setPicker} />
+        </TabPage>
+        <TabPage shown={tab === 'Sons'}>{null}</TabPage>
+        <TabPage shown={tab === 'Photos'}>
+          <NewBirdMedia
+            photoInformationList={media}
+            setPhotoInformationList={setMedia}
+            photoPopUp={(item) => {
+              setChosenPhoto(item);
+              setPhotoDialog(true);
+            }}
+            videoPopUp={(item) => {
+              setChosenVideo(item);
+              setVideoDialog(true);
+            }}
+            setModalImageSelect={setImageSource}
+            actionPhoto={imageChoice}
+          />
+        </TabPage>
+      </View>
+
+      <ConfirmModal
+        showModal={photoDialog}
+        closeModal={() => setPhotoDialog(false)}
+        modalIcon={BirdPictures.camera}
+        title="Ação"
+        text="O que deseja realizar com a foto?"
+        cancelButtonText="Remover"
+        confirmButtonText="Tornar Principal"
+        cancelAction={() => removePicked(chosenPhoto, () => setPhotoDialog(false))}
+        confirmAction={() => setPhotoDialog(false)}
+      />
+      <ConfirmModal
+        showModal={videoDialog}
+        closeModal={() => setVideoDialog(false)}
+        modalIcon={BirdPictures.camera}
+        title="Ação"
+        text="O que deseja realizar com o video?"
+        cancelButtonText="Remover"
+        confirmButtonText="Play"
+        cancelAction={() => removePicked(chosenVideo, () => setVideoDialog(false))}
+        confirmAction={() => {
+          const address = (chosenVideo as PendingMedia | undefined)?.uri;
+          if (typeof address === 'string' && address) setVideoAddress(address);
+        }}
+      />
+      <ResultModal
+        showModal={dateError}
+        closeModal={() => setDateError(false)}
+        modalType="error"
+        title="Dado inválido"
+        text="Data de nascimento deve ser preenchida"
+      />
+      <ResultModal
+        showModal={failure !== null}
+        closeModal={() => setFailure(null)}
+        modalType="error"
+        title="Não foi possível salvar"
+        text={failure ?? ''}
+      />
+      <ImageSourceModal
+        showModal={imageSource}
+        takePhoto={(choice) => setImageChoice(choice)}
+        closeModal={() => setImageSource(false)}
+      />
+      {cagePicker ? (
+        <CagePicker
+          cageChoosen={(chosen) => {
+            setCage(chosen);
+            setCagePicker(false);
+          }}
+          setShowModal={() => setCagePicker(false)}
+        />
+      ) : null}
+      {picker ? (
+        <BirdPicker
+          birdGender={picker}
+          birdChoosen={chooseParent}
+          setShowModal={() => setPicker(null)}
+          setLoading={setBusy}
+        />
+      ) : null}
+      <LoadingImage loading={busy} />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  pages: { flex: 1 },
+});

@@ -1,0 +1,39 @@
+import {
+  buildNewBirdRecord,
+  type BirdImage,
+  type BirdRecord,
+  type CageRecord,
+  type Id,
+  type NewBirdInput,
+} from '../../../services';
+import { birthForServer } from '../detail/birdSave';
+
+/** What the new-bird form holds: the choices, the texts typed (undefined until touched). */
+export type NewBirdDraft = Omit<NewBirdInput, 'birth' | 'images' | 'cage'> & {
+  /** DD/MM/YYYY as typed or picked. */
+  birthText?: string;
+};
+
+const SCREEN_DATE = /^\d{2}\/\d{2}\/\d{4}$/;
+
+/** A new bird needs a whole birth date. */
+export function hasNewBirth(draft: NewBirdDraft): boolean {
+  return typeof draft.birthText === 'string' && SCREEN_DATE.test(draft.birthText);
+}
+
+/** The record to create, members in wire order; parents and cage as chosen, or null. */
+export function newBirdBody(
+  draft: NewBirdDraft,
+  chosen: { father?: BirdRecord; mother?: BirdRecord; cage?: CageRecord },
+  images: BirdImage[],
+): BirdRecord {
+  const parentId = (bird?: BirdRecord): Id | null => bird?.id ?? null;
+  return buildNewBirdRecord({
+    ...draft,
+    cage: chosen.cage ?? null,
+    fatherId: parentId(chosen.father),
+    motherId: parentId(chosen.mother),
+    birth: birthForServer(draft.birthText),
+    images,
+  });
+}
