@@ -4,6 +4,7 @@ import { AlertsScreen } from '../screens/alerts/AlertsScreen';
 import { BirdListScreen } from '../screens/birds/list/BirdListScreen';
 import { BirdOverviewScreen } from '../screens/birds/overview/BirdOverviewScreen';
 import { BirdScreen } from '../screens/birds/detail/BirdScreen';
+import { NewBirdScreen } from '../screens/birds/newBird/NewBirdScreen';
 import { ConfigurationScreen } from '../screens/account/configuration/ConfigurationScreen';
 import { SettingsScreen } from '../screens/account/configuration/SettingsScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
@@ -35,6 +36,7 @@ const builtScreens: Partial<Record<RouteName, ComponentType<any>>> = {
   BirdList: BirdListScreen,
   BirdOverview: BirdOverviewScreen,
   Bird: BirdScreen,
+  NewBird: NewBirdScreen,
   CageList: CageListScreen,
   CageNew: CageNewScreen,
   Report: ReportMenuScreen,
