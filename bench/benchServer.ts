@@ -9,7 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { buildApp } from '../server/app';
 import { DIST } from '../server/webBuild';
 import { REFERENCE_DIST } from './referenceBuild';
-import { addBirds, addCages, createAccount, type BenchAccount } from './seed';
+import { addBirds, addCages, BIRD_COUNT, createAccount, type BenchAccount } from './seed';
 
 export const BENCH_ACCOUNTS = {
   birds: { email: 'aves@medicao.local', password: 'Medicao#aves1' },
@@ -17,15 +17,15 @@ export const BENCH_ACCOUNTS = {
   cages20k: { email: 'gaiolas20k@medicao.local', password: 'Medicao#gaiolas2' },
 } satisfies Record<string, BenchAccount>;
 
-export const BIRD_COUNT = 1000;
-
 export type BenchServerInfo = {
   url: string;
   bareUrl: string;
 };
 
 async function main() {
-  const { app, ctx } = await buildApp({ webRoot: DIST, printMail: false });
+  // The bench hands over its own copy of the web build, which no other build can replace.
+  const webRoot = process.env.BENCH_WEB_ROOT || DIST;
+  const { app, ctx } = await buildApp({ webRoot, printMail: false });
   const { db } = ctx;
 
   const birdsAccount = await createAccount(db, BENCH_ACCOUNTS.birds);

@@ -15,6 +15,8 @@ export type Tab = { context: BrowserContext; page: Page; cdp: CDPSession; close(
 /** A fresh, cold browser context (no cache, no storage) with the CPU slowed down. */
 export async function openTab(browser: Browser, token?: string): Promise<Tab> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2 });
+  // tsx names the functions it compiles with a helper the page lacks; the page scripts need it.
+  await context.addInitScript({ content: 'window.__name = function (f) { return f; };' });
   if (token)
     await context.addInitScript((value) => window.localStorage.setItem('token', value), token);
   const page = await context.newPage();
@@ -203,6 +205,8 @@ export type BirdFigures = {
   birdPageAddress: string;
   cardsAfterFirstPage: number;
   cardsAfterScroll: number;
+  /** Whether the last bird was on screen after scrolling. */
+  reachedEnd: boolean;
   picturesFirstVisit: number;
   picturesSecondVisit: number;
   heapAfterRound1: number;
@@ -217,6 +221,7 @@ export async function measureBirdList(
   appUrl: string,
   token: string,
   pictures: MediaCounter,
+  lastBirdName: string,
 ): Promise<BirdFigures> {
   const tab = await openTab(browser, token);
   const { page, cdp } = tab;
@@ -248,6 +253,7 @@ export async function measureBirdList(
 
     await scrollListToEnd(page, () => requests.settle(500));
     const cardsAfterScroll = await countCards(page);
+    const reachedEnd = await page.getByText(lastBirdName, { exact: true }).first().isVisible();
 
     // Opening and closing a bird twenty times, on a list opened afresh.
     await goBack(page);
@@ -267,6 +273,7 @@ export async function measureBirdList(
       birdPageAddress,
       cardsAfterFirstPage,
       cardsAfterScroll,
+      reachedEnd,
       picturesFirstVisit,
       picturesSecondVisit,
       heapAfterRound1,

@@ -4,16 +4,18 @@
  * Chromium with the CPU slowed down, prints a table and writes bench/results.json.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/chromium';
-import { ensureWebBuild } from '../server/webBuild';
+import { DIST, ensureWebBuild } from '../server/webBuild';
 import { medianRequestMs, requestsPerSecond, signIn } from './api';
 import { BENCH_ACCOUNTS, type BenchServerInfo } from './benchServer';
+import { LAST_BIRD_NAME } from './seed';
 import {
   measureBirdList,
   measureReferenceList,
@@ -34,11 +36,13 @@ import {
 } from './stats';
 
 /** Starts bench/benchServer.ts in its own process and waits for its address line. */
-async function startBenchServer(): Promise<{ info: BenchServerInfo; child: ChildProcess }> {
+async function startBenchServer(
+  webRoot: string,
+): Promise<{ info: BenchServerInfo; child: ChildProcess }> {
   const child = spawn(
     process.execPath,
     [require.resolve('tsx/cli'), path.join(__dirname, 'benchServer.ts')],
-    { stdio: ['pipe', 'pipe', 'inherit'] },
+    { stdio: ['pipe', 'pipe', 'inherit'], env: { ...process.env, BENCH_WEB_ROOT: webRoot } },
   );
   const lines = createInterface({ input: child.stdout! });
   const info = await new Promise<BenchServerInfo>((resolve, reject) => {
@@ -48,12 +52,25 @@ async function startBenchServer(): Promise<{ info: BenchServerInfo; child: Child
   return { info, child };
 }
 
+/** A run that breaks for a passing reason (a page that stalled) gets one more try. */
+async function withRetry<T>(what: string, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    if (error instanceof NoCardError) throw error;
+    console.log(`  ${what} failed (${(error as Error).message.split('\n')[0]}), trying again`);
+    return run();
+  }
+}
+
 async function webMetrics(browser: Browser, url: string, runs: number): Promise<Metric[]> {
   const js: RatioRun[] = [];
   const paint: RatioRun[] = [];
   for (let run = 1; run <= runs; run++) {
-    const app = await measureStart(browser, `${url}/`, 'v2.0.10');
-    const reference = await measureStart(browser, `${url}/reference/`, 'Referência');
+    const app = await withRetry('web run', () => measureStart(browser, `${url}/`, 'v2.0.10'));
+    const reference = await withRetry('reference run', () =>
+      measureStart(browser, `${url}/reference/`, 'Referência'),
+    );
     js.push({ numerator: app.initialJsGzipBytes, denominator: reference.initialJsGzipBytes });
     paint.push({
       numerator: app.firstContentfulPaintMs,
@@ -89,23 +106,23 @@ async function birdMetrics(browser: Browser, url: string, runs: number): Promise
   for (let run = 1; run <= runs; run++) {
     let app: BirdFigures;
     try {
-      app = await measureBirdList(browser, url, token, pictures);
+      app = await withRetry('birds run', () =>
+        measureBirdList(browser, url, token, pictures, LAST_BIRD_NAME),
+      );
     } catch (error) {
       if (!(error instanceof NoCardError)) throw error;
       const reason = `the bird list is not measurable yet: ${error.message}`;
       console.log(`  birds: ${reason}`);
       return BIRD_METRICS.map((name) => unavailable(name, reason));
     }
-    const referenceMs = await measureReferenceList(
-      browser,
-      `${url}/reference/`,
-      token,
-      app.birdPageAddress,
+    const referenceMs = await withRetry('reference list run', () =>
+      measureReferenceList(browser, `${url}/reference/`, token, app.birdPageAddress),
     );
     passes.push({ app, referenceMs });
     console.log(
       `  birds run ${run}: first card ${app.firstCardMs.toFixed(0)}/${referenceMs.toFixed(0)} ms, ` +
-        `cards ${app.cardsAfterScroll}/${app.cardsAfterFirstPage}, ` +
+        `cards ${app.cardsAfterScroll}/${app.cardsAfterFirstPage}` +
+        `${app.reachedEnd ? '' : ' (the end was not reached)'}, ` +
         `pictures ${app.picturesSecondVisit}/${app.picturesFirstVisit}, ` +
         `heap ${(app.heapAfterRound20 / 1e6).toFixed(1)}/${(app.heapAfterRound1 / 1e6).toFixed(1)} MB`,
     );
@@ -117,14 +134,16 @@ async function birdMetrics(browser: Browser, url: string, runs: number): Promise
       runsOf((p) => ({ numerator: p.app.firstCardMs, denominator: p.referenceMs })),
       ['appMs', 'referenceMs'],
     ),
-    ratioMetric(
-      'birds.scrollMountedCardsRatio',
-      runsOf((p) => ({
-        numerator: p.app.cardsAfterScroll,
-        denominator: p.app.cardsAfterFirstPage,
-      })),
-      ['cardsAfterScroll', 'cardsAfterFirstPage'],
-    ),
+    passes.every((p) => p.app.reachedEnd)
+      ? ratioMetric(
+          'birds.scrollMountedCardsRatio',
+          runsOf((p) => ({
+            numerator: p.app.cardsAfterScroll,
+            denominator: p.app.cardsAfterFirstPage,
+          })),
+          ['cardsAfterScroll', 'cardsAfterFirstPage'],
+        )
+      : unavailable('birds.scrollMountedCardsRatio', `scrolling did not reach ${LAST_BIRD_NAME}`),
     ratioMetric(
       'birds.revisitImageRequestShare',
       runsOf((p) => ({
@@ -175,11 +194,14 @@ async function apiMetrics(info: BenchServerInfo, runs: number): Promise<Metric[]
 async function main() {
   const { runs, groups } = parseOptions(process.argv.slice(2));
   if (runs < 5) console.log(`Only ${runs} runs: the figures are rough (5 or more to compare).`);
+  // A copy of the web build: other builds of the project may replace dist/ meanwhile.
+  const webRoot = mkdtempSync(path.join(tmpdir(), 'avelinor-bench-'));
   if (groups.has('web') || groups.has('birds')) {
     ensureWebBuild();
+    cpSync(DIST, webRoot, { recursive: true });
     ensureReferenceBuild();
   }
-  const { info, child } = await startBenchServer();
+  const { info, child } = await startBenchServer(webRoot);
   let browser: Browser | null = null;
   try {
     const metrics: Metric[] = [];
@@ -197,6 +219,7 @@ async function main() {
     await browser?.close();
     child.stdin?.end();
     child.kill('SIGTERM');
+    rmSync(webRoot, { recursive: true, force: true });
   }
 }
 

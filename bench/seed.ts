@@ -57,6 +57,13 @@ function namings(db: Db): Naming[] {
     .all() as Naming[];
 }
 
+const birdName = (index: number) => `Ave ${String(index + 1).padStart(4, '0')}`;
+
+export const BIRD_COUNT = 1000;
+
+/** The list sorts by name, so the last bird seeded comes last. */
+export const LAST_BIRD_NAME = birdName(BIRD_COUNT - 1);
+
 /**
  * `count` living birds spread over the cages, each with its own photo address; the photos
  * share a few pictures so that seeding stays quick.
@@ -81,7 +88,7 @@ export function addBirds(db: Db, accountId: number, cageIds: number[], count: nu
       const birdId = Number(
         insertBird.run(
           accountId,
-          `Ave ${number}`,
+          birdName(i),
           kind?.categoryId ?? null,
           kind?.breedId ?? null,
           kind?.colorId ?? null,

@@ -1,0 +1,65 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyScreen, SCREEN_LOAD_FAILED } from './lazyScreen';
+
+function Greeting({ route }: { route: { params: { who: string } } }) {
+  return <Text>{`Olá, ${route.params.who}`}</Text>;
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+beforeEach(() => {
+  // React reports the caught failure on the console; the screen's answer is what counts here.
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('shows the waiting picture until the code arrives, then the screen with its route', async () => {
+  const code = deferred<typeof Greeting>();
+  const load = jest.fn(() => code.promise);
+  const Screen = lazyScreen(load, 'Greeting');
+  render(<Screen route={{ params: { who: 'criador' } }} />);
+  expect(screen.getByLabelText('Carregando')).toBeTruthy();
+  code.resolve(Greeting);
+  expect(await screen.findByText('Olá, criador')).toBeTruthy();
+  expect(screen.queryByLabelText('Carregando')).toBeNull();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('tells a failed fetch, fetches again on "Tentar novamente" and then shows the screen', async () => {
+  const load = jest
+    .fn<Promise<typeof Greeting>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValueOnce(Greeting);
+  const Screen = lazyScreen(load, 'Greeting');
+  render(<Screen route={{ params: { who: 'criador' } }} />);
+  expect(await screen.findByText(SCREEN_LOAD_FAILED)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+  expect(await screen.findByText('Olá, criador')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+it.each([
+  [true, 1],
+  [false, 0],
+])(
+  'offers "Voltar" after a failure only when there is a screen below (%s)',
+  async (below, backs) => {
+    const navigation = { canGoBack: () => below, goBack: jest.fn() };
+    const Screen = lazyScreen(() => Promise.reject(new Error('offline')), 'Greeting');
+    render(<Screen navigation={navigation} route={{ params: { who: 'x' } }} />);
+    await screen.findByText(SCREEN_LOAD_FAILED);
+    const back = screen.queryByRole('button', { name: 'Voltar' });
+    if (back) fireEvent.press(back);
+    expect(navigation.goBack).toHaveBeenCalledTimes(backs);
+  },
+);
