@@ -32,7 +32,7 @@ it('signs in, walks the home menu and the alerts, signs out', async () => {
   }
 
   await page.getByRole('button', exact('Alertas')).click();
-  const heading = page.getByText(/um total de/);
+  const heading = page.getByText(/um total de \d+ notificaç/);
   await heading.waitFor();
   const countOf = async () => Number((await heading.innerText()).match(/\d+/)?.[0]);
   const before = await countOf();
@@ -41,13 +41,13 @@ it('signs in, walks the home menu and the alerts, signs out', async () => {
 
   // Mark one: the backend stops listing it and the count falls.
   await page.getByRole('button', exact('Marcar como Lido')).first().click();
-  await page.getByText(new RegExp(`um total de ${before - 1}`)).waitFor();
+  await page.getByText(new RegExp(`um total de ${before - 1} notificaç`)).waitFor();
 
   // Open a cage: its alert is marked read too, on the way.
   await page.getByRole('button', exact('Acessar a Gaiola')).first().click();
-  await page.getByText(/um total de/).waitFor({ state: 'hidden' });
+  await page.getByText(/um total de \d+ notificaç/).waitFor({ state: 'hidden' });
   await goBack(page);
-  await page.getByText(new RegExp(`um total de ${before - 2}`)).waitFor();
+  await page.getByText(new RegExp(`um total de ${before - 2} notificaç`)).waitFor();
 
   // Mark all empties the list.
   await page.getByRole('button', exact('Marcar todos como lidos')).click();

@@ -69,7 +69,6 @@ export function AddressStep({ onSubmit, onBack }: Props) {
       <SelectField
         items={YesOrNoList}
         value={hasCep}
-        accessibilityLabel="Você tem um CEP?"
         onChange={(value) => setHasCep(value === true)}
       />
       <View style={styles.row}>

@@ -44,7 +44,6 @@ export function ProfileStep({ initial, onDone, onBack }: Props) {
           <SelectField
             items={LanguageList}
             value={idioma}
-            accessibilityLabel="Idioma"
             onChange={(value) => {
               setIdioma(typeof value === 'string' ? value : '');
               setErrorText('');
@@ -56,7 +55,6 @@ export function ProfileStep({ initial, onDone, onBack }: Props) {
           <SelectField
             items={YesOrNoList}
             value={inClub}
-            accessibilityLabel="Faz parte de um clube?"
             onChange={(value) => setInClub(value === true)}
           />
         </View>
