@@ -14,7 +14,12 @@ import { CageListScreen } from '../screens/cages/list/CageListScreen';
 import { CageScreen } from '../screens/cages/cage/CageScreen';
 import { CageNewScreen } from '../screens/cages/newCage/CageNewScreen';
 import { ReportMenuScreen } from '../screens/reports/menu/ReportMenuScreen';
+import {
+  ReportBirdFamilyListScreen,
+  ReportBirdListScreen,
+} from '../screens/reports/list/ReportBirdListScreen';
 import { ReportBirdIndividualScreen } from '../screens/reports/individual/ReportBirdIndividualScreen';
+import { ReportCoupleSelectionScreen } from '../screens/reports/couple/ReportCoupleSelectionScreen';
 import { ReportPairScreen } from '../screens/reports/couple/ReportPairScreen';
 import { ReportOverallScreen } from '../screens/reports/overall/ReportOverallScreen';
 import { ReportFamilyScreen } from '../screens/reports/family/ReportFamilyScreen';
@@ -40,9 +45,12 @@ const builtScreens: Partial<Record<RouteName, ComponentType<any>>> = {
   CageList: CageListScreen,
   CageNew: CageNewScreen,
   Report: ReportMenuScreen,
+  ReportBirdList: ReportBirdListScreen,
   ReportBirdIndividual: ReportBirdIndividualScreen,
+  ReportCoupleSelection: ReportCoupleSelectionScreen,
   ReportPair: ReportPairScreen,
   ReportOverall: ReportOverallScreen,
+  ReportBirdFamilyList: ReportBirdFamilyListScreen,
   ReportFamily: ReportFamilyScreen,
   Cage: CageScreen,
 };

@@ -1,0 +1,119 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { API_URL, CategoryStore } from '../../../services';
+import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
+import { renderInStack } from '../../../testing/renderInStack';
+import { ReportCoupleSelectionScreen } from './ReportCoupleSelectionScreen';
+
+let backend: FakeFetch;
+beforeEach(() => {
+  backend = createFakeFetch().install();
+  act(() =>
+    CategoryStore.getState().setCategoryList([
+      { id: 1, name: 'Canários', label: 'Canários', value: 1 },
+    ]),
+  );
+});
+afterEach(() => backend.restore());
+
+const MALES = '/birds?page=1&limit=9999&genreId=1&vitalStatusId=4&CageIdExcluded=';
+const FEMALES = '/birds?page=1&limit=9999&genreId=2&vitalStatusId=4&CageIdExcluded=';
+const page = (result: unknown[]) => ({
+  json: { result, ads: [], currentPage: 1, itemsPerPage: 9999, totalItems: result.length },
+});
+
+beforeEach(() => {
+  backend.on(
+    'GET',
+    MALES,
+    page([
+      { id: 7, name: 'Trovão' },
+      { id: 8, name: 'Sol' },
+    ]),
+  );
+  backend.on('GET', FEMALES, page([{ id: 9, name: 'Lua' }]));
+});
+
+const openSelection = () =>
+  renderInStack('ReportCoupleSelection', ReportCoupleSelectionScreen, { below: ['Report'] });
+
+const pathsAsked = () => backend.requests.map((r) => r.url.slice(API_URL.length));
+
+async function pickBird(button: string | number, name: string) {
+  if (typeof button === 'number')
+    fireEvent.press(screen.getAllByRole('button', { name: 'Trocar ave' })[button]);
+  else fireEvent.press(screen.getByRole('button', { name: button }));
+  fireEvent.press(await screen.findByRole('button', { name: `Escolher ${name}` }));
+  await waitFor(() => expect(screen.queryByText('Escolha uma ave')).toBeNull());
+}
+
+it('starts with nothing chosen, and "Gerar Relatório" then does nothing', async () => {
+  const { stackNames } = openSelection();
+  expect(screen.getByText('Selecione o casal')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Escolher macho' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Escolher femêa' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Gerar Relatório' }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(stackNames()).toEqual(['Report', 'ReportCoupleSelection']);
+  expect(backend.requests).toHaveLength(0);
+});
+
+it('with only a male chosen shows him, changes only his button, and does not generate', async () => {
+  const { stackNames } = openSelection();
+  await pickBird('Escolher macho', 'Trovão');
+  expect(pathsAsked()).toEqual([MALES]);
+  expect(screen.getByText('Trovão')).toBeTruthy();
+  expect(screen.getAllByRole('button', { name: 'Trocar ave' })).toHaveLength(1);
+  expect(screen.getByRole('button', { name: 'Escolher femêa' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Gerar Relatório' }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(stackNames()).toEqual(['Report', 'ReportCoupleSelection']);
+});
+
+it('opens the pair report with the male as father and the female as mother, and keeps the couple', async () => {
+  const { navigation, stackNames } = openSelection();
+  await pickBird('Escolher macho', 'Trovão');
+  await pickBird('Escolher femêa', 'Lua');
+  expect(pathsAsked()).toEqual([MALES, FEMALES]);
+  // Choosing the mother left the male as he was.
+  expect(screen.getByText('Trovão')).toBeTruthy();
+  expect(screen.getByText('Lua')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Gerar Relatório' }));
+  await waitFor(() =>
+    expect(stackNames()).toEqual(['Report', 'ReportCoupleSelection', 'ReportPair']),
+  );
+  expect(navigation.getCurrentRoute()?.params).toEqual({ fatherId: 7, motherId: 9 });
+
+  act(() => navigation.goBack());
+  expect(await screen.findByText('Trovão')).toBeTruthy();
+  expect(screen.getByText('Lua')).toBeTruthy();
+});
+
+it('a second choice for a side replaces the first', async () => {
+  const { navigation } = openSelection();
+  await pickBird('Escolher macho', 'Trovão');
+  await pickBird('Escolher femêa', 'Lua');
+  await pickBird(0, 'Sol');
+  expect(screen.queryByText('Trovão')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Gerar Relatório' }));
+  await waitFor(() =>
+    expect(navigation.getCurrentRoute()?.params).toEqual({ fatherId: 8, motherId: 9 }),
+  );
+});
+
+it('closing the picker keeps the earlier choice', async () => {
+  openSelection();
+  await pickBird('Escolher macho', 'Trovão');
+  fireEvent.press(screen.getByRole('button', { name: 'Trocar ave' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Fechar' }));
+  await waitFor(() => expect(screen.queryByText('Escolha uma ave')).toBeNull());
+  expect(screen.getByText('Trovão')).toBeTruthy();
+});
+
+it('asks for the categories when none are stored', async () => {
+  act(() => CategoryStore.getState().setCategoryList([]));
+  backend.on('GET', '/naming/categories', { json: [] });
+  openSelection();
+  await waitFor(() => expect(pathsAsked()).toEqual(['/naming/categories']));
+});

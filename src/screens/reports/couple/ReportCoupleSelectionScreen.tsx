@@ -1,0 +1,124 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { loadCategoriesIfMissing } from '../../../app/HomeScreen';
+import type { RootStackParamList } from '../../../app/routes';
+import { AppHeader, palette, PressableButton, ScreenFrame } from '../../../controls';
+import type { BirdRecord } from '../../../services';
+import { BirdCard } from '../../birds/list/BirdCard';
+import { BirdPicker, type PickerGender } from '../../birds/picker/BirdPicker';
+import { hasId } from '../shared/reportFailure';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ReportCoupleSelection'>;
+
+type Couple = { male?: BirdRecord; female?: BirdRecord };
+
+/** Choosing a male and a female for the pair report; the choice stays while the screen does. */
+export function ReportCoupleSelectionScreen({ navigation }: Props) {
+  const { width } = useWindowDimensions();
+  const [couple, setCouple] = useState<Couple>({});
+  const [pickerShown, setPickerShown] = useState(false);
+  const [side, setSide] = useState<PickerGender | ''>('');
+
+  // The picker's cards name the categories; ask once when the store has none.
+  useEffect(() => loadCategoriesIfMissing(), []);
+
+  const choose = (which: PickerGender) => {
+    setSide(which);
+    setPickerShown(true);
+  };
+
+  const birdChoosen = (bird: BirdRecord) => {
+    setPickerShown(false);
+    setCouple((c) => (side === 'father' ? { ...c, male: bird } : { ...c, female: bird }));
+  };
+
+  const { male, female } = couple;
+  const ready = hasId(male?.id) && hasId(female?.id);
+
+  const generate = () => {
+    if (!male || !female || !hasId(male.id) || !hasId(female.id)) return;
+    navigation.push('ReportPair', { fatherId: male.id, motherId: female.id });
+  };
+
+  return (
+    <ScreenFrame>
+      <AppHeader back logout={false} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title} accessibilityRole="header">
+          Selecione o casal
+        </Text>
+        <SideHeading word="Macho" />
+        {male ? <BirdCard bird={male} /> : null}
+        <PressableButton
+          text={male ? 'Trocar ave' : 'Escolher macho'}
+          typeButton="Outline"
+          onPress={() => choose('father')}
+          style={styles.choose}
+        />
+        <SideHeading word="Femêa" />
+        {female ? <BirdCard bird={female} /> : null}
+        <PressableButton
+          text={female ? 'Trocar ave' : 'Escolher femêa'}
+          typeButton="Outline"
+          onPress={() => choose('mother')}
+          style={styles.choose}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Gerar Relatório"
+          accessibilityState={{ disabled: !ready }}
+          onPress={generate}
+          style={({ pressed }) => [styles.pill, { width: width - 32 }, pressed && styles.pressed]}
+        >
+          <View style={styles.bar}>
+            <Text style={styles.barText}>Gerar Relatório</Text>
+          </View>
+        </Pressable>
+      </ScrollView>
+      {pickerShown && side !== '' ? (
+        <BirdPicker
+          birdGender={side}
+          showModal={pickerShown}
+          setShowModal={setPickerShown}
+          setLoading={() => undefined}
+          birdChoosen={birdChoosen}
+        />
+      ) : null}
+    </ScreenFrame>
+  );
+}
+
+function SideHeading({ word }: { word: string }) {
+  return (
+    <Text style={styles.title} accessibilityRole="header">
+      {'Quem é a '}
+      <Text style={styles.highlight}>{word}</Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  title: { fontWeight: 'bold', fontSize: 26, color: palette.black, marginBottom: 16 },
+  highlight: { color: palette.yellow },
+  choose: { marginBottom: 32 },
+  pill: {
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: 'rgba(79, 198, 60, 0.5)',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    marginBottom: 32,
+  },
+  bar: {
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: palette.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  barText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,216 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { API_URL, BirdListStore, setToken, type BirdRecord } from '../../../services';
+import { BIRD_LIST_INITIAL } from '../../../services/birds/birdListStore';
+import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
+import { renderInStack } from '../../../testing/renderInStack';
+import { ReportBirdFamilyListScreen, ReportBirdListScreen } from './ReportBirdListScreen';
+import { REPORT_LIST_FAILED, REPORT_PAGE_FAILED } from './ReportBirdListView';
+
+let backend: FakeFetch;
+beforeEach(async () => {
+  backend = createFakeFetch().install();
+  await setToken('tk');
+  BirdListStore.setState(BIRD_LIST_INITIAL);
+});
+afterEach(() => backend.restore());
+
+const birds = (from: number, to: number): BirdRecord[] =>
+  Array.from({ length: to - from + 1 }, (_, i) => ({ id: from + i, name: `Ave ${from + i}` }));
+
+const ad = (id: number) => ({ id, imageUrl: `http://ads/${id}.png`, webSite: 'https://a.example' });
+
+const page = (
+  result: unknown[],
+  currentPage: number,
+  totalItems: number,
+  itemsPerPage = 1000,
+  ads: unknown[] = [],
+): FakeAnswer => ({ json: { result, ads, currentPage, itemsPerPage, totalItems } });
+
+const FIRST = '/birds?page=1&limit=1000&vitalStatusId=4&';
+const paths = () => backend.requests.map((r) => r.url.slice(API_URL.length));
+const openList = () => renderInStack('ReportBirdList', ReportBirdListScreen, { below: ['Report'] });
+// Not awaiting what the handler returns: a held page would keep `act` waiting.
+const reachEnd = () =>
+  act(() => {
+    fireEvent(screen.getByTestId('bird-list'), 'onEndReached');
+  });
+
+it("asks page 1 of the living birds with the register's page size, whatever page it is on", async () => {
+  BirdListStore.setState({
+    birdList: birds(1, 15),
+    currentPage: 3,
+    itemsPerPage: 15,
+    totalItems: 40,
+  });
+  backend.on('GET', '/birds?page=1&limit=15&vitalStatusId=4&', page(birds(1, 3), 1, 3, 15));
+  openList();
+  expect(await screen.findByText('Pássaros')).toBeTruthy();
+  await waitFor(() => expect(screen.getAllByTestId('bird-card')).toHaveLength(3));
+  expect(backend.requests.map((r) => [r.method, r.url, r.headers.Authorization])).toEqual([
+    ['GET', `${API_URL}/birds?page=1&limit=15&vitalStatusId=4&`, 'Bearer tk'],
+  ]);
+  // The register's own list is left as it was.
+  expect(BirdListStore.getState()).toMatchObject({ currentPage: 3, totalItems: 40 });
+  expect(BirdListStore.getState().birdList).toHaveLength(15);
+});
+
+it('pages on at the end, one page at a time, with the same filter, and stops at the total', async () => {
+  backend.on('GET', FIRST, page(birds(1, 15), 1, 20, 15));
+  let release!: () => void;
+  backend.on(
+    'GET',
+    '/birds?page=2&limit=15&vitalStatusId=4&',
+    () => new Promise((r) => (release = () => r(page(birds(16, 20), 2, 20, 15)))),
+  );
+  openList();
+  await waitFor(() => expect(screen.getAllByTestId('bird-card').length).toBeGreaterThan(0));
+  expect(screen.getByLabelText('Carregando')).toBeTruthy(); // the footer: more follow
+
+  await reachEnd();
+  await reachEnd();
+  await waitFor(() => expect(release).toBeDefined());
+  await act(async () => release());
+  await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
+  await reachEnd();
+  expect(paths()).toEqual([FIRST, '/birds?page=2&limit=15&vitalStatusId=4&']);
+});
+
+it('stops asking when a page adds no bird, so the footer does not spin for ever', async () => {
+  backend.on('GET', FIRST, page(birds(1, 15), 1, 40, 15));
+  backend.on('GET', '/birds?page=2&limit=15&vitalStatusId=4&', page([], 2, 40, 15));
+  openList();
+  await waitFor(() => expect(paths()).toHaveLength(1));
+  await reachEnd();
+  await waitFor(() => expect(paths()).toHaveLength(2));
+  await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
+  await reachEnd();
+  await reachEnd();
+  expect(paths()).toHaveLength(2);
+});
+
+it('places an advertisement after the fifth and the tenth of twelve birds', async () => {
+  backend.on('GET', FIRST, page(birds(1, 12), 1, 12, 1000, [ad(1), ad(2), ad(3)]));
+  openList();
+  await waitFor(() => expect(screen.getAllByLabelText('Anúncio').length).toBeGreaterThan(0));
+  // The rows the list draws as it scrolls, in order.
+  const rows = (
+    screen.getByTestId('bird-list').props.data as { kind: string; ad?: { id: number } }[]
+  ).map((slot) => (slot.kind === 'ad' ? `ad ${slot.ad!.id}` : 'bird'));
+  expect(rows).toEqual([
+    ...Array(5).fill('bird'),
+    'ad 1',
+    ...Array(5).fill('bird'),
+    'ad 2',
+    'bird',
+    'bird',
+  ]);
+});
+
+it('tells a failed first load, not an empty list, and loads on "Tentar novamente"', async () => {
+  backend.on('GET', FIRST, { status: 500, json: { message: 'erro' } });
+  openList();
+  expect(await screen.findByText(REPORT_LIST_FAILED)).toBeTruthy();
+  expect(screen.queryByText('Nenhuma ave encontrada.')).toBeNull();
+  expect(screen.queryByLabelText('Carregando')).toBeNull();
+
+  backend.on('GET', FIRST, page(birds(1, 2), 1, 2));
+  fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+  await waitFor(() => expect(screen.getAllByTestId('bird-card')).toHaveLength(2));
+  expect(screen.queryByText(REPORT_LIST_FAILED)).toBeNull();
+});
+
+it('keeps the birds when a further page fails, and asks it again from the footer', async () => {
+  backend.on('GET', FIRST, page(birds(1, 15), 1, 20, 15));
+  backend.on('GET', '/birds?page=2&limit=15&vitalStatusId=4&', 'network-error');
+  openList();
+  await waitFor(() => expect(paths()).toHaveLength(1));
+  await reachEnd();
+  expect(await screen.findByText(REPORT_PAGE_FAILED)).toBeTruthy();
+
+  backend.on('GET', '/birds?page=2&limit=15&vitalStatusId=4&', page(birds(16, 20), 2, 20, 15));
+  fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+  await waitFor(() => expect(screen.queryByText(REPORT_PAGE_FAILED)).toBeNull());
+  expect(paths()).toEqual([
+    FIRST,
+    '/birds?page=2&limit=15&vitalStatusId=4&',
+    '/birds?page=2&limit=15&vitalStatusId=4&',
+  ]);
+});
+
+it('says so when no living bird is registered', async () => {
+  backend.on('GET', FIRST, page([], 1, 0));
+  openList();
+  expect(await screen.findByText('Nenhuma ave encontrada.')).toBeTruthy();
+});
+
+it.each([
+  ['the report list', ReportBirdListScreen, 'ReportBirdList', 'ReportBirdIndividual'],
+  ['the family list', ReportBirdFamilyListScreen, 'ReportBirdFamilyList', 'ReportFamily'],
+] as const)('a card of %s opens %s with the whole record', async (_, component, route, target) => {
+  const bird = { id: 7, name: 'Trovão', cage: '01', leftRing: 'E7' };
+  backend.on('GET', FIRST, page([bird], 1, 1));
+  const { navigation, stackNames } = renderInStack(route, component, { below: ['Report'] });
+  fireEvent.press(await screen.findByText('Trovão'));
+  await waitFor(() => expect(stackNames()).toEqual(['Report', route, target]));
+  expect(navigation.getCurrentRoute()?.params).toEqual({ bird });
+});
+
+it('the filter panel loads its birds into this list, page 1, and later pages keep its filter', async () => {
+  backend.on('GET', FIRST, page(birds(1, 15), 1, 30, 15));
+  backend.on('GET', '/birds?page=1&limit=15&genreId=2&', page(birds(100, 114), 1, 16, 15));
+  backend.on('GET', '/birds?page=2&limit=15&genreId=2&', page(birds(115, 115), 2, 16, 15));
+  openList();
+  await waitFor(() => expect(paths()).toHaveLength(1));
+
+  fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Gênero' }));
+  fireEvent.press(
+    within(screen.getByTestId('select-entries')).getByRole('button', { name: 'Fêmea' }),
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Filtar Aves' }));
+  expect(await screen.findByText('Ave 100')).toBeTruthy();
+  expect(screen.queryByText('Vários tipos de filtro para você buscar sua ave')).toBeNull();
+  expect(screen.queryByText('Ave 1')).toBeNull();
+
+  await reachEnd();
+  await waitFor(() => expect(paths()).toHaveLength(3));
+  expect(paths().slice(1)).toEqual([
+    '/birds?page=1&limit=15&genreId=2&',
+    '/birds?page=2&limit=15&genreId=2&',
+  ]);
+  expect(BirdListStore.getState().birdList).toEqual([]);
+});
+
+it('swallows the hardware back key while open, also under the report, and no longer after', async () => {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  backend.otherwise(page(birds(1, 1), 1, 1));
+  // Opened from the menu, as the app does, so the screen listens after the navigator.
+  const { navigation, currentRoute } = renderInStack('Report', () => null, {
+    screens: { ReportBirdList: ReportBirdListScreen },
+  });
+  act(() => navigation.navigate('ReportBirdList'));
+  await screen.findByText('Ave 1');
+  const pressBack = () =>
+    handlers
+      .slice()
+      .reverse()
+      .some((handler) => handler() === true);
+  expect(pressBack()).toBe(true);
+  expect(currentRoute()).toBe('ReportBirdList');
+
+  act(() => navigation.navigate('ReportBirdIndividual', { bird: { id: 1 } }));
+  expect(pressBack()).toBe(true);
+  act(() => navigation.goBack());
+
+  fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+  await waitFor(() => expect(currentRoute()).toBe('Report'));
+  expect(pressBack()).toBe(false);
+  jest.restoreAllMocks();
+});

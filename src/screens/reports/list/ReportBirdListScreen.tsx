@@ -1,0 +1,28 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+
+import type { RootStackParamList } from '../../../app/routes';
+import type { BirdRecord } from '../../../services';
+import { ReportBirdListView } from './ReportBirdListView';
+
+/** The birds to choose one for its individual report. */
+export function ReportBirdListScreen({
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'ReportBirdList'>) {
+  const open = useCallback(
+    (bird: BirdRecord) => navigation.push('ReportBirdIndividual', { bird }),
+    [navigation],
+  );
+  return <ReportBirdListView onOpen={open} />;
+}
+
+/** The same list, leading to the family report. */
+export function ReportBirdFamilyListScreen({
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'ReportBirdFamilyList'>) {
+  const open = useCallback(
+    (bird: BirdRecord) => navigation.push('ReportFamily', { bird }),
+    [navigation],
+  );
+  return <ReportBirdListView onOpen={open} />;
+}

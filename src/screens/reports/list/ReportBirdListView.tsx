@@ -1,0 +1,152 @@
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { useConsumeBackKey } from '../../../app/useConsumeBackKey';
+import {
+  AdBanner,
+  AppHeader,
+  LoadFailed,
+  LoadingFooter,
+  LoadingImage,
+  palette,
+  ScreenFrame,
+  useLoader,
+  useMountedRef,
+} from '../../../controls';
+import type { BirdRecord } from '../../../services';
+import { BirdFilter } from '../../birds/filter/BirdFilter';
+import { BirdCard } from '../../birds/list/BirdCard';
+import { birdListSlots, type BirdListSlot } from '../../birds/list/birdListLayout';
+import { LIVING_BIRDS_FILTER, showsFooter } from './reportListPaging';
+import { useReportBirdList } from './useReportBirdList';
+
+export const REPORT_LIST_FAILED = 'Não foi possível carregar as aves.';
+export const REPORT_PAGE_FAILED = 'Não foi possível carregar mais aves.';
+
+type Props = {
+  /** What a tap on a card opens, with the bird. */
+  onOpen: (bird: BirdRecord) => void;
+};
+
+const BirdRow = memo(function BirdRow({
+  bird,
+  onOpen,
+}: {
+  bird: BirdRecord;
+  onOpen: (bird: BirdRecord) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityHint="Abre o relatório da ave"
+      onPress={() => onOpen(bird)}
+    >
+      <BirdCard bird={bird} />
+    </Pressable>
+  );
+});
+
+/** The living birds to report on, with the filter panel, advertisements and paging. */
+export function ReportBirdListView({ onOpen }: Props) {
+  const { paging, loaded, replace, loadNext } = useReportBirdList();
+  const first = useLoader(async () => (await replace(LIVING_BIRDS_FILTER)) !== 'failed');
+  const [filterLoading, setFilterLoading] = useState(false);
+  const [filterShown, setFilterShown] = useState(false);
+  const [nextFailed, setNextFailed] = useState(false);
+  const mounted = useMountedRef();
+
+  useConsumeBackKey();
+
+  const loadMore = async () => {
+    setNextFailed(false);
+    const outcome = await loadNext();
+    if (mounted.current && outcome === 'failed') setNextFailed(true);
+  };
+
+  // The panel loads its filter into this list; a filter that failed keeps the panel open.
+  const loadFilter = async (filter: string) => {
+    const outcome = await replace(filter);
+    if (outcome === 'loaded' && mounted.current) setNextFailed(false);
+    return outcome !== 'failed';
+  };
+
+  const slots = useMemo(() => birdListSlots(paging.birds, paging.ads), [paging]);
+
+  const renderItem = useCallback<ListRenderItem<BirdListSlot>>(
+    ({ item }) =>
+      item.kind === 'ad' ? <AdBanner ad={item.ad} /> : <BirdRow bird={item.bird} onOpen={onOpen} />,
+    [onOpen],
+  );
+
+  const getItemLayout = useCallback(
+    (data: ArrayLike<BirdListSlot> | null | undefined, index: number) => {
+      const slot = data?.[index];
+      return { length: slot?.length ?? 0, offset: slot?.offset ?? 0, index };
+    },
+    [],
+  );
+
+  const loading = first.status === 'loading';
+  const firstFailed = first.status === 'failed' && !loaded;
+
+  let footer: ReactElement | null = null;
+  if (nextFailed) footer = <LoadFailed message={REPORT_PAGE_FAILED} onRetry={loadMore} />;
+  else if (showsFooter(paging)) footer = <LoadingFooter />;
+
+  return (
+    <ScreenFrame>
+      <AppHeader back openFilterModal={() => setFilterShown(true)} />
+      <Text style={styles.title} accessibilityRole="header">
+        Pássaros
+      </Text>
+      {firstFailed ? (
+        <LoadFailed message={REPORT_LIST_FAILED} onRetry={first.reload} />
+      ) : (
+        <FlatList
+          testID="bird-list"
+          data={slots}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={5}
+          showsVerticalScrollIndicator
+          onEndReached={loadMore}
+          onEndReachedThreshold={0.5}
+          ListEmptyComponent={
+            loading ? null : (
+              <View style={styles.empty}>
+                <Text style={styles.emptyText}>Nenhuma ave encontrada.</Text>
+              </View>
+            )
+          }
+          ListFooterComponent={footer}
+          contentContainerStyle={styles.list}
+        />
+      )}
+      <BirdFilter
+        showModal={filterShown}
+        closeModal={() => setFilterShown(false)}
+        setLoading={setFilterLoading}
+        loadFilter={loadFilter}
+      />
+      <LoadingImage loading={loading || filterLoading} />
+    </ScreenFrame>
+  );
+}
+
+const keyOf = (slot: BirdListSlot) => slot.key;
+
+const styles = StyleSheet.create({
+  title: {
+    fontWeight: 'bold',
+    fontSize: 24,
+    color: palette.black,
+    paddingHorizontal: 16,
+    marginBottom: 16,
+  },
+  list: { paddingHorizontal: 16, paddingBottom: 32 },
+  empty: { paddingVertical: 24, alignItems: 'center' },
+  emptyText: { fontSize: 16, color: palette.grey },
+});

@@ -1,0 +1,71 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { useMountedRef } from '../../../controls';
+import { BirdListStore, getBirds } from '../../../services';
+import {
+  emptyPaging,
+  firstPageRequest,
+  nextPageRequest,
+  withPage,
+  type PageRequest,
+} from './reportListPaging';
+
+/** What one load came to; a load overtaken by a newer list is no failure. */
+export type ReportLoadOutcome = 'loaded' | 'failed' | 'outdated' | 'skipped';
+
+/**
+ * A report bird list of its own, apart from the register's store: replacing loads ask page 1,
+ * the end of the list asks one next page at a time, and only the latest replacing load counts.
+ */
+export function useReportBirdList() {
+  // The register's page size, read once: both lists page alike.
+  const [paging, setPaging] = useState(() => emptyPaging(BirdListStore.getState().itemsPerPage));
+  // Whether any page has arrived: a failed first load then no longer hides the list.
+  const [loaded, setLoaded] = useState(false);
+  const latest = useRef(paging);
+  const replacements = useRef(0);
+  const nextInFlight = useRef(false);
+  const mounted = useMountedRef();
+
+  const apply = useCallback(
+    (request: PageRequest, answer: unknown): boolean => {
+      const next = withPage(latest.current, request, answer);
+      if (!next) return false;
+      latest.current = next;
+      if (mounted.current) {
+        setPaging(next);
+        setLoaded(true);
+      }
+      return true;
+    },
+    [mounted],
+  );
+
+  const replace = useCallback(
+    async (filter: string): Promise<ReportLoadOutcome> => {
+      const mine = ++replacements.current;
+      const request = firstPageRequest(latest.current, filter);
+      const answer = await getBirds(request.page, request.limit, request.filter);
+      if (!mounted.current || mine !== replacements.current) return 'outdated';
+      return apply(request, answer) ? 'loaded' : 'failed';
+    },
+    [apply, mounted],
+  );
+
+  const loadNext = useCallback(async (): Promise<ReportLoadOutcome> => {
+    const request = nextPageRequest(latest.current);
+    if (!request || nextInFlight.current) return 'skipped';
+    nextInFlight.current = true;
+    const listAskedFor = replacements.current;
+    try {
+      const answer = await getBirds(request.page, request.limit, request.filter);
+      // A list replaced meanwhile is not the one this page continues.
+      if (!mounted.current || listAskedFor !== replacements.current) return 'outdated';
+      return apply(request, answer) ? 'loaded' : 'failed';
+    } finally {
+      nextInFlight.current = false;
+    }
+  }, [apply, mounted]);
+
+  return { paging, loaded, replace, loadNext };
+}
