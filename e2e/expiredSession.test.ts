@@ -43,14 +43,11 @@ it('an ended session leads back to the login with one notice, and the new passwo
   expect(await page.getByText(NOTICE).count()).toBe(1);
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
   // The notice slides in from the top edge of the window.
-  await page.waitForFunction(
-    (text) => {
-      const node = [...document.querySelectorAll('div')].find((d) => d.textContent === text);
-      const box = node?.getBoundingClientRect();
-      return !!box && box.top >= 0;
-    },
-    NOTICE,
-  );
+  await page.waitForFunction((text) => {
+    const node = Array.from(document.querySelectorAll('div')).find((d) => d.textContent === text);
+    const box = node?.getBoundingClientRect();
+    return !!box && box.top >= 0;
+  }, NOTICE);
   await journey.screenshot('expired-session');
 
   await signIn(page, demo.user, demo.password);

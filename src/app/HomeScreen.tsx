@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { AppHeader, Icons, MenuIconTile, palette, ScreenFrame } from '../controls';
-import { CategoryStore, decorateNamingList, getBirdCategories } from '../services';
+import { CategoryStore, decorateNamingList, getBirdCategories, isFailedLoad } from '../services';
 import type { RootStackParamList } from './routes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Home'>;
@@ -38,7 +38,9 @@ export function loadCategoriesIfMissing(): void {
   if (categoryRequest || CategoryStore.getState().categories.length > 0) return;
   categoryRequest = getBirdCategories()
     .then((answer) => {
-      if (answer !== false) CategoryStore.getState().setCategoryList(decorateNamingList(answer));
+      // A failure stays silent here: the next visit of the menu asks again.
+      if (!isFailedLoad(answer))
+        CategoryStore.getState().setCategoryList(decorateNamingList(answer));
     })
     .catch(() => undefined)
     .finally(() => {
