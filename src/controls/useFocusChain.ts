@@ -2,7 +2,10 @@ import { createRef, useMemo, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
 export type FocusChain = {
-  /** One reference per field, in the order of the chain; hand `refs[i]` to field i. */
+  /**
+   * One reference per field, in the order of the chain. Destructure it (`const [a, b] = refs`)
+   * or use `input(i)`: the lint rules take `chain.refs[i]` in JSX for a read of a ref.
+   */
   refs: readonly RefObject<TextInput | null>[];
   /** The reference of field `i` (the same as `refs[i]`, in a form the lint rules can follow). */
   input: (i: number) => RefObject<TextInput | null>;
