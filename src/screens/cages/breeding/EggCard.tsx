@@ -5,6 +5,7 @@ import { palette, PressableButton } from '../../../controls';
 import { formatDateToBR, normalize, type EggRecord } from '../../../services';
 import { cardStep, type EggStep } from './eggStages';
 import { BreedingPictures } from './pictures';
+import { TurnedLabel } from './TurnedLabel';
 
 type Props = {
   egg: EggRecord;
@@ -33,11 +34,7 @@ export function EggCard({ egg, selected, onToggle, onStep, onDiscard }: Props) {
       style={[styles.card, selected && styles.selectedCard]}
     >
       <View style={styles.side}>
-        <View style={styles.stageBox}>
-          <Text style={[styles.stage, { fontSize: normalize(18) }]} numberOfLines={1}>
-            {status}
-          </Text>
-        </View>
+        <TurnedLabel text={status} />
         <Image source={BreedingPictures.eggs} style={styles.picture} resizeMode="contain" />
       </View>
       <View style={styles.body}>
@@ -103,16 +100,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   selectedCard: { borderColor: palette.green },
-  side: { width: 96, flexDirection: 'row', alignItems: 'center' },
-  // The stage reads upwards beside the picture; the box holds the turned text's footprint.
-  stageBox: { width: 28, height: 130, alignItems: 'center', justifyContent: 'center' },
-  stage: {
-    width: 130,
-    textAlign: 'center',
-    fontWeight: 'bold',
-    color: palette.black,
-    transform: [{ rotate: '-90deg' }],
-  },
+  side: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 60, height: 60 },
   body: { flex: 1, paddingLeft: 8 },
   checkRow: { alignItems: 'flex-end' },

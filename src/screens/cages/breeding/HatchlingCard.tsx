@@ -4,6 +4,7 @@ import { palette, PressableButton } from '../../../controls';
 import { formatDateToBR, normalize, type HatchlingRecord } from '../../../services';
 import { hatchlingStage, ringPresent } from './hatchlingStage';
 import { BreedingPictures } from './pictures';
+import { TurnedLabel } from './TurnedLabel';
 
 type Props = {
   hatchling: HatchlingRecord;
@@ -25,11 +26,7 @@ export function HatchlingCard({ hatchling, busy, onDied, onBand, onMakeBird }: P
   return (
     <View testID="hatchling-card" style={styles.card}>
       <View style={styles.side}>
-        <View style={styles.stageBox}>
-          <Text style={[styles.stage, { fontSize: normalize(18) }]} numberOfLines={1}>
-            {stage.word}
-          </Text>
-        </View>
+        <TurnedLabel text={stage.word} />
         <Image source={BreedingPictures.chickEgg} style={styles.picture} resizeMode="contain" />
       </View>
       <View style={styles.body}>
@@ -86,16 +83,7 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     elevation: 3,
   },
-  side: { width: 96, flexDirection: 'row', alignItems: 'center' },
-  // The word reads upwards beside the picture; the box holds the turned text's footprint.
-  stageBox: { width: 28, height: 110, alignItems: 'center', justifyContent: 'center' },
-  stage: {
-    width: 110,
-    textAlign: 'center',
-    fontWeight: 'bold',
-    color: palette.black,
-    transform: [{ rotate: '-90deg' }],
-  },
+  side: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 60, height: 60 },
   body: { flex: 1, paddingLeft: 8 },
   line: { marginBottom: 6 },
