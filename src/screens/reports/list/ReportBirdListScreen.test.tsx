@@ -214,3 +214,42 @@ it('swallows the hardware back key while open, also under the report, and no lon
   expect(pressBack()).toBe(false);
   jest.restoreAllMocks();
 });
+
+it('a page of the earlier list that arrives after a filter is not added to the filtered list', async () => {
+  backend.on('GET', FIRST, page(birds(1, 15), 1, 30, 15));
+  let release!: () => void;
+  backend.on(
+    'GET',
+    '/birds?page=2&limit=15&vitalStatusId=4&',
+    () => new Promise((r) => (release = () => r(page(birds(16, 30), 2, 30, 15)))),
+  );
+  backend.on('GET', '/birds?page=1&limit=15&genreId=1&', page(birds(100, 101), 1, 2, 15));
+  openList();
+  await waitFor(() => expect(paths()).toHaveLength(1));
+  await reachEnd();
+  await waitFor(() => expect(release).toBeDefined());
+
+  fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Gênero' }));
+  fireEvent.press(
+    within(screen.getByTestId('select-entries')).getByRole('button', { name: 'Macho' }),
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Filtar Aves' }));
+  expect(await screen.findByText('Ave 100')).toBeTruthy();
+
+  await act(async () => release());
+  expect(screen.getAllByTestId('bird-card')).toHaveLength(2);
+  expect(screen.queryByText('Ave 16')).toBeNull();
+});
+
+it('the family list pages on like the report list instead of reloading at its end', async () => {
+  backend.on('GET', FIRST, page(birds(1, 15), 1, 16, 15));
+  backend.on('GET', '/birds?page=2&limit=15&vitalStatusId=4&', page(birds(16, 16), 2, 16, 15));
+  renderInStack('ReportBirdFamilyList', ReportBirdFamilyListScreen, { below: ['Report'] });
+  await waitFor(() => expect(paths()).toHaveLength(1));
+  await reachEnd();
+  await waitFor(() => expect(paths()).toHaveLength(2));
+  await reachEnd();
+  await reachEnd();
+  expect(paths()).toEqual([FIRST, '/birds?page=2&limit=15&vitalStatusId=4&']);
+});
