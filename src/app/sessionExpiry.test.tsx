@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { AlertsScreen } from '../screens/alerts/AlertsScreen';
@@ -50,7 +50,9 @@ it('a refused token on screen loads ends on "Login" with one notice, no token an
   expect(await screen.findByText('route:Login')).toBeTruthy();
 
   // More refusals of the same token, arriving late, change nothing.
-  await Promise.all([getAlerts(), getBirdCategories(), getAlerts()]);
+  await act(async () => {
+    await Promise.all([getAlerts(), getBirdCategories(), getAlerts()]);
+  });
   expect(toast.mock.calls).toEqual([[SESSION_EXPIRED_NOTICE]]);
   expect(await getToken()).toBeUndefined();
   expect(BirdListStore.getState().birdList).toEqual([]);
@@ -61,7 +63,9 @@ it('many requests refused at the same time give one notice', async () => {
   await setToken(`junto-${Date.now()}`);
   backend.otherwise(refused);
   const { stackNames } = renderInStack('Home', HomeScreen);
-  await Promise.all([getAlerts(), getAlerts(), getBirdCategories()]);
+  await act(async () => {
+    await Promise.all([getAlerts(), getAlerts(), getBirdCategories()]);
+  });
   await waitFor(() => expect(stackNames()).toEqual(['Login']));
   expect(toast).toHaveBeenCalledTimes(1);
 });

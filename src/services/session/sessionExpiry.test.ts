@@ -79,3 +79,14 @@ it('does not end a new session when a refusal of the old token arrives after sig
   expect(await getToken()).toBe(fresh);
   expect(expired).not.toHaveBeenCalled();
 });
+
+it('ends a session again when the same token, stored anew, is refused later', async () => {
+  const token = freshToken();
+  backend.otherwise({ status: 401, json: {} });
+  await setToken(token);
+  await ApiClient.get('/account/alerts');
+  await setToken(token);
+  await ApiClient.get('/account/alerts');
+  expect(expired).toHaveBeenCalledTimes(2);
+  expect(await getToken()).toBeUndefined();
+});

@@ -9,8 +9,8 @@ export type SessionExpiredListener = () => void;
 
 const listeners = new Set<SessionExpiredListener>();
 
-// The token already dealt with: many requests refused together must end the session once.
-let expiredToken: string | undefined;
+// The refusal being dealt with: many requests refused together must end the session once.
+let handling: { token: string; done: Promise<void> } | undefined;
 
 // Sign-in, registration, activation and recovery are made before there is a session to lose.
 const OPEN_PATHS = [
@@ -41,12 +41,22 @@ export function clearStores(): void {
 
 /**
  * The backend no longer takes `token`: forget it and everything loaded with it, then tell the
- * listeners. Does nothing when the token was already handled or another one is stored now
- * (a refusal that arrives after the breeder signed in again). Never throws.
+ * listeners. Does nothing when another token, or none, is stored by now (a refusal that arrives
+ * after the session was already ended, or after the breeder signed in again). Never throws.
  */
-export async function expireSession(path: string, token: string): Promise<void> {
-  if (!endsSession(path) || token === expiredToken) return;
-  expiredToken = token;
+export function expireSession(path: string, token: string): Promise<void> {
+  if (!endsSession(path)) return Promise.resolve();
+  if (handling?.token === token) return handling.done;
+  const done = endStoredSession(token);
+  const mine = { token, done };
+  handling = mine;
+  void done.finally(() => {
+    if (handling === mine) handling = undefined;
+  });
+  return done;
+}
+
+async function endStoredSession(token: string): Promise<void> {
   try {
     if ((await getToken()) !== token) return;
     await removeToken();
