@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   ErrorLine,
@@ -102,6 +102,8 @@ const styles = StyleSheet.create({
     elevation: 800,
     backgroundColor: palette.white,
     padding: 16,
+    // Clear of the status bar, as the header is.
+    paddingTop: Platform.OS === 'ios' ? 45 : 25,
   },
   card: {
     flex: 1,

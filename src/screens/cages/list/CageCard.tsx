@@ -8,9 +8,11 @@ import { cageCardLook, cageStatusLine } from './cageCardLook';
 
 type Props = { cage: CageRecord };
 
+const CARD_HEIGHT = 110;
 const PICTURE_AREA = 110;
 const PICTURE = 80;
 const BADGE = 30;
+const WORD_BAND = 24;
 
 const shownCode = (code: unknown) =>
   typeof code === 'string' || typeof code === 'number' ? String(code) : '';
@@ -36,7 +38,7 @@ function CageCardView({ cage }: Props) {
                 ))}
               </View>
             </View>
-            <View style={styles.wordBox} pointerEvents="none">
+            <View style={styles.wordBand} pointerEvents="none">
               <Text style={styles.word} numberOfLines={1}>
                 {look.word}
               </Text>
@@ -62,7 +64,7 @@ export const CageCard = memo(CageCardView);
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    minHeight: PICTURE_AREA,
+    height: CARD_HEIGHT,
     backgroundColor: palette.lightGrey,
     borderWidth: 1,
     borderColor: palette.borderGrey,
@@ -81,24 +83,19 @@ const styles = StyleSheet.create({
   picture: { width: PICTURE, height: PICTURE },
   badges: { position: 'absolute', right: -6, bottom: -4, flexDirection: 'row' },
   badge: { width: BADGE, height: BADGE },
-  // The word reads upwards along the picture's left edge.
-  wordBox: {
+  // A band as long as the card is tall, turned a quarter so the word reads upwards along the
+  // picture's left edge; turned as a whole, so the word is never cut to the band's width.
+  wordBand: {
     position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    width: 24,
+    width: CARD_HEIGHT,
+    height: WORD_BAND,
+    left: WORD_BAND / 2 - CARD_HEIGHT / 2,
+    top: CARD_HEIGHT / 2 - WORD_BAND / 2,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  word: {
-    width: PICTURE_AREA,
-    textAlign: 'center',
     transform: [{ rotate: '-90deg' }],
-    fontWeight: 'bold',
-    fontSize: 13,
-    color: palette.black,
   },
+  word: { fontWeight: 'bold', fontSize: 13, color: palette.black },
   textArea: {
     flex: 1,
     backgroundColor: palette.white,

@@ -1,0 +1,135 @@
+import type { Page } from 'playwright-core';
+
+import { goBack, openJourney, openLogin, signIn, type Journey } from './harness';
+
+let journey: Journey;
+
+beforeAll(async () => {
+  journey = await openJourney();
+});
+afterAll(async () => {
+  await journey?.close();
+});
+
+// Screens below the top one stay in the page (hidden), so only visible controls count.
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const field = (page: Page, name: string) =>
+  page.getByRole('textbox', { name, exact: true }).filter({ visible: true });
+const cageCards = (page: Page) => page.getByTestId('cage-card').filter({ visible: true });
+const cageCard = (page: Page, code: string) =>
+  cageCards(page).filter({ has: page.getByText(code, { exact: true }) });
+const total = (page: Page, count: number) =>
+  page.getByText(`${count} gaiolas`, { exact: true }).filter({ visible: true }).waitFor();
+
+async function filterCages(
+  page: Page,
+  status: string | null,
+  cageNumber = '',
+  screenshot?: () => Promise<void>,
+) {
+  await button(page, 'Filtrar').click();
+  await page.getByText('Filtro de Gaiolas').waitFor();
+  if (status) {
+    await button(page, 'Status').click();
+    await page.getByTestId('select-entries').getByRole('button', { name: status }).click();
+  }
+  await field(page, 'Número').fill(cageNumber);
+  await screenshot?.();
+  await button(page, 'Filtar Gaiolas').click();
+  await page.getByText('Filtro de Gaiolas').waitFor({ state: 'hidden' });
+}
+
+async function putIntoCage(page: Page, add: string, birdName: string) {
+  await button(page, add).click();
+  await page.getByText('Escolha uma ave').waitFor();
+  await page.getByTestId('bird-card').filter({ visible: true, hasText: birdName }).click();
+  await page.getByText('Escolha uma ave').waitFor({ state: 'hidden' });
+  await page.getByTestId('bird-card').filter({ visible: true, hasText: birdName }).waitFor();
+}
+
+it('lists and filters the cages, creates a batch, fills one with a couple and inactivates it', async () => {
+  const { page, server, demo } = journey;
+  await openLogin(page, server.url);
+  await signIn(page, demo.user, demo.password);
+  await page.getByText('Bem-vindo!').waitFor();
+
+  // The demo account has twelve cages, each card with its status.
+  await button(page, 'Gaiolas').click();
+  await total(page, 12);
+  await cageCard(page, '12').waitFor();
+  expect(await cageCards(page).count()).toBe(12);
+  await cageCard(page, '11').getByText('Status: Inativa').waitFor();
+  await journey.screenshot('cage-list');
+
+  // Filtering by status, then by number, then by nothing.
+  await filterCages(page, 'Inativa', '', () => journey.screenshot('cage-filter'));
+  await total(page, 1);
+  expect(await cageCards(page).count()).toBe(1);
+  await cageCard(page, '11').waitFor();
+  await filterCages(page, null, '0');
+  await total(page, 10);
+  await filterCages(page, null);
+  await total(page, 12);
+
+  // A batch of three cages numbered from 20.
+  await button(page, 'Adicionar').click();
+  await page.getByText('Informações da nova gaiola').waitFor();
+  await field(page, 'Quantas gaiolas deseja criar?').fill('3');
+  await field(page, 'Código Inicial').fill('20');
+  await field(page, 'Descrição').fill('Lote novo');
+  await journey.screenshot('cage-new');
+  await button(page, 'Salvar nova gaiola').click();
+  await total(page, 15);
+  for (const code of ['20', '21', '22']) await cageCard(page, code).waitFor();
+
+  // A refused batch keeps the breeder on the form with the backend's reason.
+  await button(page, 'Adicionar').click();
+  await field(page, 'Quantas gaiolas deseja criar?').fill('0');
+  await field(page, 'Código Inicial').fill('30');
+  await button(page, 'Salvar nova gaiola').click();
+  await page.getByText('A quantidade de gaiolas deve ser um número inteiro de 1 a 500.').waitFor();
+  expect(await field(page, 'Código Inicial').inputValue()).toBe('30');
+  await goBack(page);
+  await total(page, 15);
+
+  // Cage 21 gets a male and a female.
+  await cageCard(page, '21').click();
+  await page.getByText('Você tem um total de 0 aves').waitFor();
+  await putIntoCage(page, '+ Macho', 'Chico');
+  await putIntoCage(page, '+ Fêmea', 'Bela');
+  await page.getByText('Você tem um total de 2 aves').waitFor();
+  await journey.screenshot('cage-birds');
+
+  // Its note changes; an unsaved edit asks before leaving, and stays on "close".
+  await button(page, 'Detalhes').click();
+  await field(page, 'Observações').fill('Casal Chico x Bela');
+  await button(page, 'Atualizar Dados').click();
+  await page.getByText('Dados da gaiola foram atualizados com sucesso!').waitFor();
+  await button(page, 'Ok').click();
+  await field(page, 'Número').fill('21A');
+  await button(page, 'Aves').click();
+  await page.getByText('Você tem um total de 2 aves').waitFor();
+  await button(page, 'Detalhes').click();
+  expect(await field(page, 'Número').inputValue()).toBe('21A');
+  await goBack(page);
+  await page.getByText('Deseja sair sem salvar?').waitFor();
+  await button(page, 'Salvar').click();
+  await total(page, 15);
+  await cageCard(page, '21A').getByText('Status: Comum').waitFor();
+
+  // The cage is inactivated and the screen stays open.
+  await cageCard(page, '21A').click();
+  await button(page, 'Detalhes').click();
+  expect(await field(page, 'Observações').inputValue()).toBe('Casal Chico x Bela');
+  await journey.screenshot('cage-details');
+  await button(page, 'Inativar Gaiola').click();
+  await page.getByText('Gaiola foi inativada com sucesso!').waitFor();
+  await button(page, 'Ok').click();
+  await page.getByText('Detalhes da sua Gaiola').waitFor();
+  await goBack(page);
+  await total(page, 15);
+  await filterCages(page, 'Inativa');
+  await total(page, 2);
+  await cageCard(page, '21A').getByText('Status: Inativa').waitFor();
+});
