@@ -198,8 +198,9 @@ it.each(['Fechar', 'Li e concordo os termos de uso!'])(
     renderLogin();
     fillIn('joao', 'segredo');
     fireEvent.press(screen.getByLabelText('Termos de uso'));
+    // The text is fetched when the terms first open.
     expect(
-      screen.getByText('TERMOS E CONDIÇÕES GERAIS DE USO DO APLICATIVO AVELINOR'),
+      await screen.findByText('TERMOS E CONDIÇÕES GERAIS DE USO DO APLICATIVO AVELINOR'),
     ).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: closer }));

@@ -1,7 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { CloseMark, ModalFrame, palette } from '../../controls';
-import { TERMS_OF_USE } from './termsOfUseText';
+import {
+  CloseMark,
+  lazyPart,
+  LoadFailed,
+  LoadingFooter,
+  ModalFrame,
+  palette,
+} from '../../controls';
 
 type Props = {
   showModal: boolean;
@@ -9,6 +15,13 @@ type Props = {
 };
 
 export const AGREE_CAPTION = 'Li e concordo os termos de uso!';
+export const TERMS_LOAD_FAILED = 'Não foi possível carregar os termos de uso.';
+
+// The long text is fetched when the terms are first opened, not with the login.
+const TermsText = lazyPart(() => import('./TermsDocument').then((m) => m.TermsDocument), 'Terms', {
+  waiting: <LoadingFooter />,
+  failed: (retry) => <LoadFailed message={TERMS_LOAD_FAILED} onRetry={retry} />,
+});
 
 /** The terms of use over the whole screen; agreeing records nothing, it only closes. */
 export function TermsOfUseModal({ showModal, closeModal }: Props) {
@@ -38,34 +51,6 @@ export function TermsOfUseModal({ showModal, closeModal }: Props) {
   );
 }
 
-function TermsText() {
-  const terms = TERMS_OF_USE;
-  return (
-    <View>
-      <Text style={[styles.body, styles.documentTitle]}>{terms.title}</Text>
-      {terms.introduction.map((paragraph) => (
-        <Text key={paragraph} style={styles.body}>
-          {paragraph}
-        </Text>
-      ))}
-      <Text style={[styles.body, styles.section]}>{terms.definitionsHeading}</Text>
-      {terms.definitions.map((item) => (
-        <Text key={item} style={styles.body}>
-          {item}
-        </Text>
-      ))}
-      <Text style={[styles.body, styles.section]}>{terms.conditionsHeading}</Text>
-      {terms.conditions.map((item) => (
-        <Text key={item} style={styles.body}>
-          {item}
-        </Text>
-      ))}
-      <Text style={[styles.body, styles.closing]}>{terms.closing}</Text>
-      <Text style={[styles.body, styles.issuer]}>{terms.issuer}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   card: { padding: 0, alignItems: 'stretch', overflow: 'hidden' },
   content: { padding: 16, paddingTop: 20 },
@@ -77,17 +62,6 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     paddingHorizontal: 32,
   },
-  body: {
-    fontSize: 14,
-    color: palette.black,
-    textAlign: 'justify',
-    lineHeight: 20,
-    marginBottom: 8,
-  },
-  documentTitle: { fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
-  section: { fontWeight: 'bold', marginTop: 8 },
-  closing: { marginTop: 12, textAlign: 'right' },
-  issuer: { fontWeight: 'bold', textAlign: 'right' },
   agree: {
     backgroundColor: palette.yellow,
     borderRadius: 6,

@@ -1,0 +1,65 @@
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+
+type BoundaryProps = {
+  failed: (retry: () => void) => ReactNode;
+  onRetry: () => void;
+  children: ReactNode;
+};
+
+/** Keeps a part whose code could not be fetched (or that broke) from taking the app down. */
+class PartBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  retry = () => {
+    this.props.onRetry();
+    this.setState({ failed: false });
+  };
+
+  render() {
+    return this.state.failed ? this.props.failed(this.retry) : this.props.children;
+  }
+}
+
+export type LazyPartLook<P> = {
+  /** Shown while the code arrives. */
+  waiting: ReactNode;
+  /** Shown when it could not be fetched; `retry` fetches it again. */
+  failed: (retry: () => void, props: P) => ReactNode;
+};
+
+/**
+ * A component whose code is fetched the first time it is drawn, so that it stays out of the
+ * bundle the app starts with.
+ */
+export function lazyPart<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  name: string,
+  look: LazyPartLook<P>,
+): ComponentType<P> {
+  const fetchPart = () => lazy(() => load().then((part) => ({ default: part })));
+  // A failed fetch stays failed inside React.lazy: a retry needs a new one.
+  let Part = fetchPart();
+
+  function LazyPart(props: P) {
+    const [, setAttempt] = useState(0);
+    return (
+      <PartBoundary
+        onRetry={() => {
+          Part = fetchPart();
+          setAttempt((attempt) => attempt + 1);
+        }}
+        failed={(retry) => look.failed(retry, props)}
+      >
+        <Suspense fallback={look.waiting}>
+          <Part {...props} />
+        </Suspense>
+      </PartBoundary>
+    );
+  }
+  LazyPart.displayName = `Lazy(${name})`;
+  return LazyPart;
+}

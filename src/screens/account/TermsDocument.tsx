@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../controls';
+import { TERMS_OF_USE } from './termsOfUseText';
+
+/** The published terms of use, as the terms modal shows them. */
+export function TermsDocument() {
+  const terms = TERMS_OF_USE;
+  return (
+    <View>
+      <Text style={[styles.body, styles.documentTitle]}>{terms.title}</Text>
+      {terms.introduction.map((paragraph) => (
+        <Text key={paragraph} style={styles.body}>
+          {paragraph}
+        </Text>
+      ))}
+      <Text style={[styles.body, styles.section]}>{terms.definitionsHeading}</Text>
+      {terms.definitions.map((item) => (
+        <Text key={item} style={styles.body}>
+          {item}
+        </Text>
+      ))}
+      <Text style={[styles.body, styles.section]}>{terms.conditionsHeading}</Text>
+      {terms.conditions.map((item) => (
+        <Text key={item} style={styles.body}>
+          {item}
+        </Text>
+      ))}
+      <Text style={[styles.body, styles.closing]}>{terms.closing}</Text>
+      <Text style={[styles.body, styles.issuer]}>{terms.issuer}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    fontSize: 14,
+    color: palette.black,
+    textAlign: 'justify',
+    lineHeight: 20,
+    marginBottom: 8,
+  },
+  documentTitle: { fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
+  section: { fontWeight: 'bold', marginTop: 8 },
+  closing: { marginTop: 12, textAlign: 'right' },
+  issuer: { fontWeight: 'bold', textAlign: 'right' },
+});
