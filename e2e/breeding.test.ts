@@ -19,10 +19,15 @@ const field = (page: Page, name: string) =>
 const eggCards = (page: Page) => page.getByTestId('egg-card').filter({ visible: true });
 const hatchlingCards = (page: Page) => page.getByTestId('hatchling-card').filter({ visible: true });
 
-/** Selects every egg listed, in order, and taps the step for them. */
+/** Selects every egg listed by a tap on its checkbox, in order, and takes the step for them. */
 async function stepAllEggs(page: Page, bulk: string, confirm: string, stageAfter: string) {
   const count = await eggCards(page).count();
-  for (let i = 0; i < count; i++) await eggCards(page).nth(i).click();
+  for (let i = 0; i < count; i++) {
+    await eggCards(page).nth(i).scrollIntoViewIfNeeded();
+    const box = await eggCards(page).nth(i).locator('input[type="checkbox"]').boundingBox();
+    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await eggCards(page).nth(i).locator('input[type="checkbox"]:checked').waitFor();
+  }
   await button(page, bulk).click();
   await button(page, confirm).click();
   await page.getByText(stageAfter, { exact: true }).first().waitFor();

@@ -38,12 +38,13 @@ export function EggCard({ egg, selected, onToggle, onStep, onDiscard }: Props) {
         <Image source={BreedingPictures.eggs} style={styles.picture} resizeMode="contain" />
       </View>
       <View style={styles.body}>
-        <View style={styles.checkRow}>
+        {/* Drawn only: a tap on it is a tap on the card, so it toggles once on every platform. */}
+        <View style={styles.checkRow} pointerEvents="none">
           <Checkbox
             value={selected}
-            onValueChange={() => onToggle(egg)}
             color={selected ? palette.green : undefined}
-            accessibilityLabel="Selecionar ovo"
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
           />
         </View>
         <Line label="Postura efetuada" value={formatDateToBR(shown(egg.laying))} />
