@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
-import { lazyScreen, SCREEN_LOAD_FAILED } from './lazyScreen';
+import { lazyScreen, preloadWhenIdle, SCREEN_LOAD_FAILED } from './lazyScreen';
 
 function Greeting({ route }: { route: { params: { who: string } } }) {
   return <Text>{`Olá, ${route.params.who}`}</Text>;
@@ -63,3 +63,49 @@ it.each([
     expect(navigation.goBack).toHaveBeenCalledTimes(backs);
   },
 );
+
+it('fetches once when preloaded and drawn, and shows the preloaded screen without waiting', async () => {
+  const load = jest.fn(async () => Greeting);
+  const Screen = lazyScreen(load, 'Greeting');
+  Screen.preload();
+  Screen.preload();
+  await Promise.resolve();
+  render(<Screen route={{ params: { who: 'criador' } }} />);
+  expect(await screen.findByText('Olá, criador')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('fetches again on drawing when the preload failed', async () => {
+  const load = jest
+    .fn<Promise<typeof Greeting>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValueOnce(Greeting);
+  const Screen = lazyScreen(load, 'Greeting');
+  Screen.preload();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  render(<Screen route={{ params: { who: 'criador' } }} />);
+  expect(await screen.findByText('Olá, criador')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+describe('preloadWhenIdle', () => {
+  const original = Platform.OS;
+  afterEach(() => {
+    Platform.OS = original;
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['web', 1],
+    ['android', 0],
+  ] as const)('on %s preloads %d time(s), after the delay', (os, times) => {
+    jest.useFakeTimers();
+    Platform.OS = os;
+    const screens = [{ preload: jest.fn() }, { preload: jest.fn() }];
+    preloadWhenIdle(screens, 1000);
+    jest.advanceTimersByTime(999);
+    expect(screens[0].preload).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    for (const s of screens) expect(s.preload).toHaveBeenCalledTimes(times);
+  });
+});

@@ -1,7 +1,14 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { lazyPart, LoadFailed, LoadingImage, palette, PressableButton } from '../controls';
+import {
+  lazyPart,
+  LoadFailed,
+  LoadingImage,
+  palette,
+  PressableButton,
+  type LazyComponent,
+} from '../controls';
 
 export const SCREEN_LOAD_FAILED = 'Não foi possível abrir esta tela.';
 
@@ -15,7 +22,10 @@ type ScreenProps = Record<string, any> & {
  * only what the splash, the login and the home menu need. While the code arrives the waiting
  * picture shows; when it cannot be fetched the screen tells so and offers to try again.
  */
-export function lazyScreen(load: () => Promise<ComponentType<any>>, name: string) {
+export function lazyScreen(
+  load: () => Promise<ComponentType<any>>,
+  name: string,
+): LazyComponent<ScreenProps> {
   return lazyPart<ScreenProps>(load, name, {
     waiting: <LoadingImage loading />,
     failed: (retry, { navigation }) => (
@@ -31,6 +41,22 @@ export function lazyScreen(load: () => Promise<ComponentType<any>>, name: string
       </View>
     ),
   });
+}
+
+type IdleWindow = { requestIdleCallback?: (run: () => void, options: { timeout: number }) => void };
+
+/**
+ * Fetches the screens' code once the start has drawn and the page is idle, so that the
+ * screens open at once later. Only the web splits the code; phones carry it all already.
+ */
+export function preloadWhenIdle(screens: readonly { preload: () => void }[], delayMs = 1000) {
+  if (Platform.OS !== 'web') return;
+  const preloadAll = () => screens.forEach((screen) => screen.preload());
+  setTimeout(() => {
+    const idle = (globalThis as IdleWindow).requestIdleCallback;
+    if (idle) idle(preloadAll, { timeout: 5000 });
+    else preloadAll();
+  }, delayMs);
 }
 
 const styles = StyleSheet.create({

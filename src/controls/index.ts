@@ -14,7 +14,7 @@ export { ButtonRow } from './ButtonRow';
 export { useMountedRef } from './useMountedRef';
 export { LoadFailed, LOAD_FAILED_MESSAGE, RETRY_TEXT } from './LoadFailed';
 export { useLoader, type Loader, type Loaded, type LoadStatus } from './useLoader';
-export { lazyPart, type LazyPartLook } from './lazyPart';
+export { lazyPart, type LazyComponent, type LazyPartLook } from './lazyPart';
 export { NOTHING_SELECTED } from './SimpleDropdown';
 export { sameOptionValue, findEntry, type OptionValue, type SelectEntry } from './optionMatch';
 

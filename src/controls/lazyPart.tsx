@@ -24,6 +24,11 @@ class PartBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
+export type LazyComponent<P> = ComponentType<P> & {
+  /** Fetches the code ahead of the first drawing; a failure is left for that drawing to tell. */
+  preload: () => void;
+};
+
 export type LazyPartLook<P> = {
   /** Shown while the code arrives. */
   waiting: ReactNode;
@@ -39,8 +44,17 @@ export function lazyPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
   name: string,
   look: LazyPartLook<P>,
-): ComponentType<P> {
-  const fetchPart = () => lazy(() => load().then((part) => ({ default: part })));
+): LazyComponent<P> {
+  // One fetch shared by an early preload and the first drawing; a failed one is forgotten.
+  let pending: Promise<{ default: ComponentType<P> }> | null = null;
+  const fetchOnce = () =>
+    (pending ??= load()
+      .then((part) => ({ default: part }))
+      .catch((error: unknown) => {
+        pending = null;
+        throw error;
+      }));
+  const fetchPart = () => lazy(fetchOnce);
   // A failed fetch stays failed inside React.lazy: a retry needs a new one.
   let Part = fetchPart();
 
@@ -61,5 +75,10 @@ export function lazyPart<P extends object>(
     );
   }
   LazyPart.displayName = `Lazy(${name})`;
+  LazyPart.preload = () => {
+    fetchOnce().catch(() => {
+      // Told when the part is drawn, which fetches it again.
+    });
+  };
   return LazyPart;
 }
