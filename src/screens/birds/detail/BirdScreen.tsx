@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
 import { useConsumeBackKey } from '../../../app/useConsumeBackKey';
@@ -11,6 +11,7 @@ import {
   ImageSourceModal,
   LeaveWithoutSavingModal,
   LoadingImage,
+  palette,
   ResultModal,
   ScreenFrame,
   useMountedRef,
@@ -45,6 +46,7 @@ import {
 } from './mediaSlot';
 import { BirdPictures } from './pictures/birdPictures';
 import { useWorkingCopy } from './useWorkingCopy';
+import { VideoLayer } from './VideoLayer';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Bird'>;
 
@@ -70,7 +72,7 @@ export function BirdScreen({ route, navigation }: Props) {
   const [imageChoice, setImageChoice] = useState<ImageChoice>(NO_IMAGE_CHOICE);
   const [chosenPhoto, setChosenPhoto] = useState<MediaItem>();
   const [chosenVideo, setChosenVideo] = useState<MediaItem>();
-  const [, setVideoAddress] = useState('');
+  const [videoAddress, setVideoAddress] = useState('');
   const [picker, setPicker] = useState<PickerGender | null>(null);
   const [cagePicker, setCagePicker] = useState(false);
   const [leaveQuestion, setLeaveQuestion] = useState(false);
@@ -210,6 +212,17 @@ export function BirdScreen({ route, navigation }: Props) {
 
   const leave = () => (edited ? setLeaveQuestion(true) : navigation.goBack());
 
+  // Without its id a save would create another bird: nothing to edit here.
+  if (bird.id === undefined || bird.id === null || bird.id === '')
+    return (
+      <ScreenFrame>
+        <AppHeader back />
+        <Text style={styles.missing}>
+          Não foi possível abrir esta ave. Volte e tente novamente.
+        </Text>
+      </ScreenFrame>
+    );
+
   return (
     <ScreenFrame>
       <AppHeader
@@ -343,6 +356,7 @@ export function BirdScreen({ route, navigation }: Props) {
           excludedBirdId={bird.id}
         />
       ) : null}
+      <VideoLayer address={videoAddress} onClose={() => setVideoAddress('')} />
       <LoadingImage loading={busy} />
     </ScreenFrame>
   );
@@ -350,4 +364,5 @@ export function BirdScreen({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   pages: { flex: 1 },
+  missing: { fontSize: 16, color: palette.black, textAlign: 'center', padding: 24 },
 });

@@ -24,6 +24,7 @@ import {
   type PendingMedia,
 } from '../detail/mediaSlot';
 import { BirdPictures } from '../detail/pictures/birdPictures';
+import { VideoLayer } from '../detail/VideoLayer';
 import { BirdPicker, type PickerGender } from '../picker/BirdPicker';
 import { hasNewBirth, newBirdBody, type NewBirdDraft } from './newBirdInput';
 import { NewBirdForm } from './NewBirdForm';
@@ -46,7 +47,7 @@ export function NewBirdScreen({ navigation }: Props) {
   const [imageChoice, setImageChoice] = useState<ImageChoice>(NO_IMAGE_CHOICE);
   const [chosenPhoto, setChosenPhoto] = useState<MediaItem>();
   const [chosenVideo, setChosenVideo] = useState<MediaItem>();
-  const [, setVideoAddress] = useState('');
+  const [videoAddress, setVideoAddress] = useState('');
   const [picker, setPicker] = useState<PickerGender | null>(null);
   const [cagePicker, setCagePicker] = useState(false);
   const [dateError, setDateError] = useState(false);
@@ -195,6 +196,7 @@ export function NewBirdScreen({ navigation }: Props) {
           setLoading={setBusy}
         />
       ) : null}
+      <VideoLayer address={videoAddress} onClose={() => setVideoAddress('')} />
       <LoadingImage loading={busy} />
     </ScreenFrame>
   );

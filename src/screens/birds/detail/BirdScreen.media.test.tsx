@@ -1,0 +1,200 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { API_URL, setToken, type BirdRecord } from '../../../services';
+import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
+import { renderInStack } from '../../../testing/renderInStack';
+import { BirdScreen } from './BirdScreen';
+import type { BirdMediaProps } from './mediaSlot';
+
+// The media tab stands in as a list of buttons, one per file shown, and two to pick photos.
+jest.mock('./mediaSlot', () => ({
+  ...jest.requireActual('./mediaSlot'),
+  BirdMedia: mockBirdMedia,
+}));
+
+function mockBirdMedia({
+  bird,
+  setPhotoToUpload,
+  photoPopUp,
+  videoPopUp,
+  setEdited,
+}: BirdMediaProps) {
+  return (
+    <View>
+      {(bird.images ?? [])
+        .filter((image) => !image.deleted)
+        .map((image) => (
+          <Pressable
+            key={String(image.id)}
+            accessibilityRole="button"
+            accessibilityLabel={`arquivo ${image.id}`}
+            onPress={() =>
+              (String(image.imageURL).includes('.jpg') ? photoPopUp : videoPopUp)(image)
+            }
+          >
+            <Text>{`arquivo ${image.id}`}</Text>
+          </Pressable>
+        ))}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="escolher duas fotos"
+        onPress={() => {
+          setPhotoToUpload((list) => [
+            ...list,
+            { type: 'image/jpeg', name: 'a.jpg', base64: 'AAA' },
+            { type: 'image/jpeg', name: 'b.jpg', base64: 'BBB' },
+          ]);
+          setEdited(true);
+        }}
+      />
+    </View>
+  );
+}
+jest.mock('expo-video', () => ({
+  useVideoPlayer: () => ({}),
+  VideoView: () => null,
+}));
+
+let backend: FakeFetch;
+
+const detail = (): BirdRecord => ({
+  id: 1,
+  name: 'Kiwi',
+  birth: '2022-07-06',
+  images: [
+    { id: 70, imageURL: 'http://x/70.jpg', isMain: true },
+    { id: 71, imageURL: 'http://x/71.jpg', isMain: false },
+    { id: 72, imageURL: 'http://x/72.mp4', isMain: false },
+  ],
+});
+
+beforeEach(async () => {
+  await setToken('tk');
+  backend = createFakeFetch()
+    .on('GET', '/bird?birdId=1', { json: { ...detail(), lifeTime: '2 anos' } })
+    .on('GET', '/naming/categories', { json: [] })
+    .on('GET', '/bird/parents?birdId=1', { json: {} })
+    .on('GET', '/bird/children?birdId=1', { json: [] })
+    .on('POST', '/birds/upsert', { json: { id: 1 } })
+    .on('GET', /\/birds\?page=/, { json: { result: [], totalItems: 0 } })
+    .install();
+});
+afterEach(() => backend.restore());
+
+const upserts = () =>
+  backend.requests
+    .filter((r) => r.url === `${API_URL}/birds/upsert`)
+    .map((r) => r.json as BirdRecord);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+async function openPhotos(bird = detail()) {
+  const view = renderInStack('Bird', BirdScreen, {
+    params: { bird, editable: true },
+    below: ['BirdList'],
+  });
+  await screen.findByDisplayValue('2 anos');
+  fireEvent.press(screen.getByRole('tab', { name: 'Fotos' }));
+  return view;
+}
+
+it('"Tornar Principal" marks only the chosen photo main and hides the dialog at once', async () => {
+  let answer: (value: FakeAnswer) => void = () => {};
+  backend.on(
+    'POST',
+    '/birds/upsert',
+    () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
+  );
+  await openPhotos();
+  press('arquivo 71');
+  expect(screen.getByText('O que deseja realizar com a foto?')).toBeTruthy();
+  press('Tornar Principal');
+  expect(screen.queryByText('O que deseja realizar com a foto?')).toBeNull();
+  expect(screen.queryByLabelText('Carregando')).toBeNull();
+  await waitFor(() => expect(upserts()).toHaveLength(1));
+  expect(upserts()[0]).toMatchObject({
+    id: 1,
+    birth: '2022-07-06',
+    images: [
+      { id: 70, imageURL: 'http://x/70.jpg', isMain: false },
+      { id: 71, imageURL: 'http://x/71.jpg', isMain: true },
+      { id: 72, imageURL: 'http://x/72.mp4', isMain: false },
+    ],
+  });
+  await act(async () => answer({ json: { id: 1 } }));
+});
+
+it('"Remover" sends the file marked deleted, closes when answered, and the birth stays in server form', async () => {
+  const view = await openPhotos({ ...detail(), birth: '2022-07-06T00:00:00' });
+  press('arquivo 72');
+  press('Remover');
+  await waitFor(() => expect(screen.queryByText('O que deseja realizar com o video?')).toBeNull());
+  expect(upserts()[0].images).toEqual([
+    { id: 70, imageURL: 'http://x/70.jpg', isMain: true },
+    { id: 71, imageURL: 'http://x/71.jpg', isMain: false },
+    { id: 72, imageURL: 'http://x/72.mp4', isMain: false, deleted: true },
+  ]);
+  expect(screen.queryByRole('button', { name: 'arquivo 72' })).toBeNull();
+  // the next change no longer names the removed file; the save ends the visit
+  press('arquivo 70');
+  press('Tornar Principal');
+  await waitFor(() => expect(upserts()).toHaveLength(2));
+  expect(upserts()[1].images?.map((image) => image.id)).toEqual([70, 71]);
+  await act(async () => press('Salvar'));
+  await waitFor(() => expect(view.currentRoute()).toBe('BirdList'));
+  expect(upserts().map((body) => body.birth)).toEqual(['2022-07-06', '2022-07-06', '2022-07-06']);
+});
+
+it('a failed "Remover" is told and the file is shown again', async () => {
+  backend.on('POST', '/birds/upsert', {
+    status: 404,
+    json: { message: 'Arquivo não encontrado.' },
+  });
+  await openPhotos();
+  press('arquivo 71');
+  press('Remover');
+  expect(await screen.findByText('Arquivo não encontrado.')).toBeTruthy();
+  press('Ok');
+  expect(screen.getByRole('button', { name: 'arquivo 71' })).toBeTruthy();
+});
+
+it('a save uploads both picked photos and marks main only the one answered last', async () => {
+  const held: Record<string, () => void> = {};
+  backend.on('POST', '/birds/photo', (request) => {
+    const { name } = request.json as { name: string };
+    return new Promise<FakeAnswer>((resolve) => {
+      held[name] = () => resolve({ json: { id: name === 'a.jpg' ? 81 : 82 } });
+    });
+  });
+  const view = await openPhotos();
+  press('escolher duas fotos');
+  press('Salvar');
+  await waitFor(() => expect(Object.keys(held)).toEqual(['a.jpg', 'b.jpg']));
+  expect(upserts()).toHaveLength(0);
+  await act(async () => held['b.jpg']());
+  await act(async () => held['a.jpg']());
+  await waitFor(() => expect(view.currentRoute()).toBe('BirdList'));
+  expect(upserts()[0].images).toEqual([
+    { id: 82, isMain: false },
+    { id: 81, isMain: true },
+  ]);
+});
+
+it('"Play" shows the video over the window until its close picture', async () => {
+  await openPhotos();
+  press('arquivo 72');
+  press('Play');
+  // The dialog stays under the player, as the breeder left it.
+  const close = screen.getByLabelText('Fechar vídeo', { includeHiddenElements: true });
+  fireEvent.press(close);
+  expect(screen.queryByLabelText('Fechar vídeo', { includeHiddenElements: true })).toBeNull();
+  expect(screen.getByText('O que deseja realizar com o video?')).toBeTruthy();
+});
+
+it('a bird handed over without its id cannot be saved as a new one', async () => {
+  renderInStack('Bird', BirdScreen, { params: { bird: {}, editable: true }, below: ['BirdList'] });
+  expect(
+    screen.getByText('Não foi possível abrir esta ave. Volte e tente novamente.'),
+  ).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Salvar' })).toBeNull();
+});
