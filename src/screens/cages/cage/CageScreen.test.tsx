@@ -207,3 +207,23 @@ it('"Inativar Gaiola" sends deleted true with the form values and stays open', a
   expect(stackNames()).toEqual(['CageList', 'Cage']);
   expect(screen.getByText('Detalhes da sua Gaiola')).toBeTruthy();
 });
+
+it('saves a cage answered without its id under the id it was opened with, never as a new cage', async () => {
+  backend
+    .on('GET', '/cage?cageId=7', { json: { code: 'A-1', description: 'Sala' } })
+    .on('POST', '/cage/upsert', { json: cage });
+  await openDetails();
+  await pressAsync('Atualizar Dados');
+  expect(posts()[0].json).toEqual({ cageId: 7, deleted: false, code: 'A-1', description: 'Sala' });
+});
+
+it('sends one save however quickly "Atualizar Dados" is tapped again', async () => {
+  backend.on('POST', '/cage/upsert', { json: cage });
+  await openDetails();
+  await act(async () => {
+    press('Atualizar Dados');
+    press('Atualizar Dados');
+  });
+  expect(screen.getByText('Dados da gaiola foram atualizados com sucesso!')).toBeTruthy();
+  expect(posts()).toHaveLength(1);
+});

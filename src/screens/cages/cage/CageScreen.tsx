@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
@@ -40,7 +40,11 @@ type Message = { kind: 'success' | 'error'; title: string; text: string };
 export function CageScreen({ navigation, route }: Props) {
   const { cageId } = route.params;
   useConsumeBackKey();
-  const loader = useLoader(() => getCageDetails(cageId), [cageId]);
+  const loader = useLoader(async () => {
+    const found = await getCageDetails(cageId);
+    // A record without its id would be saved as a new cage: it keeps the id it was opened with.
+    return found && { ...found, cageId: found.cageId ?? cageId };
+  }, [cageId]);
   // After a save the screen shows what the backend accepted, without fetching the cage again.
   const [saved, setSaved] = useState<CageRecord | null>(null);
   const cage = saved ?? loader.data;
@@ -51,11 +55,16 @@ export function CageScreen({ navigation, route }: Props) {
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<Message | null>(null);
   const mounted = useMountedRef();
+  const sending = useRef(false);
 
   /** Sends the body; on success reloads the cage list underneath. Resolves to success. */
   const send = async (body: CageWriteBody, action: string): Promise<boolean> => {
+    // One request per tap, even for taps quicker than the waiting picture.
+    if (sending.current) return false;
+    sending.current = true;
     setBusy(true);
     const failure = actionFailureMessage(await addNewCage(body), action);
+    sending.current = false;
     if (failure) {
       if (mounted.current) {
         setBusy(false);
@@ -74,7 +83,7 @@ export function CageScreen({ navigation, route }: Props) {
   };
 
   const saveDetails = async (deleted: boolean) => {
-    if (!cage || busy) return;
+    if (!cage) return;
     const body = cageWriteBody(cage, detailsValues(cage, pending), deleted);
     const ok = await send(body, deleted ? 'inativar a gaiola' : 'atualizar os dados da gaiola');
     if (!ok || !mounted.current) return;

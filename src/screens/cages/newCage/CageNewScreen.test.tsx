@@ -141,3 +141,14 @@ it('"Voltar" returns without sending anything', async () => {
   await waitFor(() => expect(stackNames()).toEqual(['CageList']));
   expect(backend.requests).toHaveLength(0);
 });
+
+it('sends once however quickly the button is tapped again', async () => {
+  backend.on('POST', '/cage/upsert', { json: { cageId: 9 } });
+  const { stackNames } = renderNew();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Salvar nova gaiola' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Salvar nova gaiola' }));
+  });
+  await waitFor(() => expect(stackNames()).toEqual(['CageList']));
+  expect(posts()).toHaveLength(1);
+});

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
@@ -33,13 +33,16 @@ export function CageNewScreen({ navigation }: Props) {
   const focus = useFocusChain(3);
   const [countRef, codeRef, descriptionRef] = focus.refs;
   const mounted = useMountedRef();
+  const sending = useRef(false);
   const single = isSingleCage(form.count);
 
   const change = (member: keyof NewCageForm) => (text: string) =>
     setForm((current) => ({ ...current, [member]: text }));
 
   const save = async () => {
-    if (loading) return;
+    // One request per tap, even for taps quicker than the waiting picture.
+    if (sending.current) return;
+    sending.current = true;
     setLoading(true);
     setError('');
     const request = newCageRequest(form);
@@ -52,6 +55,7 @@ export function CageNewScreen({ navigation }: Props) {
       request.kind === 'single' ? 'criar a gaiola' : 'criar as gaiolas',
     );
     if (failure) {
+      sending.current = false;
       if (!mounted.current) return;
       setLoading(false);
       setError(failure);
