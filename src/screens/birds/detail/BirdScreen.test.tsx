@@ -223,6 +223,22 @@ describe('save', () => {
   });
 });
 
+it('a cage chosen in the cage picker is sent and counts as a change', async () => {
+  backend.on('GET', /\/cages\?page=1&limit=1000/, {
+    json: { result: [{ cageId: 12, code: 'B-77', cageStatus: 'Comum' }], totalItems: 1 },
+  });
+  await openBird();
+  fireEvent.press(screen.getByRole('button', { name: 'Selecionar Gaiola' }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Filtar Gaiolas' })));
+  fireEvent.press(await screen.findByRole('button', { name: 'Gaiola B-77' }));
+  expect(screen.getByText('Gaiola Atual B-7')).toBeTruthy();
+  fireEvent.press(screen.getAllByRole('button', { name: 'Voltar' })[0]);
+  expect(screen.getByText('Deseja sair sem salvar?')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Salvar' }).at(-1)!));
+  await waitFor(() => expect(upserts()).toHaveLength(1));
+  expect(upserts()[0].json).toMatchObject({ cage: 'B-77', cageId: 12 });
+});
+
 describe('parents and children', () => {
   it('a failed parents request keeps the ids of the detail record and tells the breeder', async () => {
     backend.on('GET', '/bird/parents?birdId=1', { status: 500, text: '' });
