@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
@@ -30,6 +30,7 @@ export function CageBirdsTab({ cage }: Props) {
   const [failure, setFailure] = useState<string | null>(null);
   const [round, setRound] = useState(0);
   const mounted = useMountedRef();
+  const moveInFlight = useRef(false);
 
   useEffect(() => {
     // Only the latest request of a shown tab decides the list.
@@ -55,9 +56,13 @@ export function CageBirdsTab({ cage }: Props) {
   };
 
   const choose = async (bird: BirdRecord) => {
+    // A second tap on the closing picker must not move a bird twice.
+    if (moveInFlight.current) return;
+    moveInFlight.current = true;
     setPicker(null);
     setMoving(true);
     const problem = await moveBirdIntoCage(bird, cage.cageId);
+    moveInFlight.current = false;
     if (!mounted.current) return;
     if (problem) {
       setMoving(false);
