@@ -65,6 +65,7 @@ it('breeds a couple in an empty cage from laying to a bird of its own', async ()
   await page.getByText('Quantos ovos deseja adicionar').waitFor();
   await button(page, 'Mais um ovo').click();
   await button(page, 'Mais um ovo').click();
+  await journey.screenshot('breeding-add-eggs');
   await button(page, 'Salvar').click();
   await page.getByText('Você tem um total de 3 ovos').waitFor();
   expect(await page.getByText('Ovo', { exact: true }).filter({ visible: true }).count()).toBe(3);
@@ -93,6 +94,7 @@ it('breeds a couple in an empty cage from laying to a bird of its own', async ()
   await page.getByText('Informações das anilhas').waitFor();
   await field(page, 'Anel Direito').fill('BR-2026-001');
   await field(page, 'Anel Esquerdo').fill('SP-77');
+  await journey.screenshot('breeding-banding-dialog');
   await button(page, 'Anilhar').last().click();
   await page.getByText('Informações das anilhas').waitFor({ state: 'hidden' });
   const banded = hatchlingCards(page).filter({ hasText: 'BR-2026-001' });

@@ -26,7 +26,7 @@ export function HatchlingCard({ hatchling, busy, onDied, onBand, onMakeBird }: P
   return (
     <View testID="hatchling-card" style={styles.card}>
       <View style={styles.side}>
-        <TurnedLabel text={stage.word} />
+        <TurnedLabel text={stage.word} length={120} />
         <Image source={BreedingPictures.chickEgg} style={styles.picture} resizeMode="contain" />
       </View>
       <View style={styles.body}>

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../../controls';
 import { normalize } from '../../../services';
 
-const LENGTH = 170;
 const THICKNESS = 52;
 
 /**
@@ -11,10 +10,15 @@ const THICKNESS = 52;
  * long as the column is high, then the box is turned, so that long stages wrap instead of
  * being cut.
  */
-export function TurnedLabel({ text }: { text: string }) {
+export function TurnedLabel({ text, length = 170 }: { text: string; length?: number }) {
+  const turned = {
+    width: length,
+    left: (THICKNESS - length) / 2,
+    top: (length - THICKNESS) / 2,
+  };
   return (
-    <View style={styles.column}>
-      <View style={styles.turned}>
+    <View style={[styles.column, { height: length }]}>
+      <View style={[styles.turned, turned]}>
         <Text style={[styles.text, { fontSize: normalize(18) }]} numberOfLines={2}>
           {text}
         </Text>
@@ -24,13 +28,10 @@ export function TurnedLabel({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  column: { width: THICKNESS, height: LENGTH },
+  column: { width: THICKNESS },
   turned: {
     position: 'absolute',
-    width: LENGTH,
     height: THICKNESS,
-    left: (THICKNESS - LENGTH) / 2,
-    top: (LENGTH - THICKNESS) / 2,
     justifyContent: 'center',
     transform: [{ rotate: '-90deg' }],
   },
