@@ -4,15 +4,14 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ReturnKeyTypeOptions,
   type TextInput,
 } from 'react-native';
 
+import { CalendarGlyph } from './CalendarGlyph';
 import { pickedDateToScreen, screenDateToDate, useDateText } from './dateFieldText';
 import { LabeledInput } from './LabeledInput';
-import { palette } from './theme';
 
 export type DateFieldProps = {
   /** DD/MM/YYYY, or '' when empty; the screen owns it. */
@@ -61,32 +60,31 @@ export function DateField({
 
   return (
     <View>
-      <View style={styles.row}>
-        <View style={styles.input}>
-          <LabeledInput
-            key={fieldKey}
-            ref={ref}
-            mask="Data"
-            headerText={headerText}
-            accessibilityLabel={accessibilityLabel}
-            placeholder={placeholder}
-            keyboardType="number-pad"
-            defaultValue={value}
-            editable={!disabled}
-            onMaskedText={shown}
-            onChangeText={typed}
-            returnKeyType={returnKeyType}
-            onSubmitEditing={onSubmitEditing}
-          />
-        </View>
+      <View>
+        <LabeledInput
+          key={fieldKey}
+          ref={ref}
+          mask="Data"
+          headerText={headerText}
+          accessibilityLabel={accessibilityLabel}
+          placeholder={placeholder}
+          keyboardType="number-pad"
+          defaultValue={value}
+          editable={!disabled}
+          onMaskedText={shown}
+          onChangeText={typed}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing}
+        />
         {disabled ? null : (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={CALENDAR_LABEL}
             onPress={() => setCalendarOpen((open) => !open)}
+            hitSlop={6}
             style={styles.calendarButton}
           >
-            <Text style={styles.calendarGlyph}>📅</Text>
+            <CalendarGlyph />
           </Pressable>
         )}
       </View>
@@ -105,15 +103,14 @@ export function DateField({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end' },
-  input: { flex: 1 },
+  // Over the right end of the input line, so the caption keeps the whole width.
   calendarButton: {
-    marginLeft: 8,
-    paddingHorizontal: 6,
-    height: 36,
+    position: 'absolute',
+    right: 0,
+    bottom: 1,
+    height: 34,
+    width: 32,
+    alignItems: 'center',
     justifyContent: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: palette.grey,
   },
-  calendarGlyph: { fontSize: 20 },
 });

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DateFieldProps } from './DateField';
 import { inputToScreenDate, maxForInput, screenDateToInput, useDateText } from './dateFieldText';
+import { CalendarGlyph } from './CalendarGlyph';
 import { LabeledInput } from './LabeledInput';
-import { palette } from './theme';
 
 export type { DateFieldProps } from './DateField';
 export const CALENDAR_LABEL = 'Abrir calendário';
@@ -25,27 +25,25 @@ export function DateField({
   const { fieldKey, shown, typed, picked } = useDateText(value, onChange);
 
   return (
-    <View style={styles.row}>
-      <View style={styles.input}>
-        <LabeledInput
-          key={fieldKey}
-          ref={ref}
-          mask="Data"
-          headerText={headerText}
-          accessibilityLabel={accessibilityLabel}
-          placeholder={placeholder}
-          keyboardType="number-pad"
-          defaultValue={value}
-          editable={!disabled}
-          onMaskedText={shown}
-          onChangeText={typed}
-          returnKeyType={returnKeyType}
-          onSubmitEditing={onSubmitEditing}
-        />
-      </View>
+    <View>
+      <LabeledInput
+        key={fieldKey}
+        ref={ref}
+        mask="Data"
+        headerText={headerText}
+        accessibilityLabel={accessibilityLabel}
+        placeholder={placeholder}
+        keyboardType="number-pad"
+        defaultValue={value}
+        editable={!disabled}
+        onMaskedText={shown}
+        onChangeText={typed}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
+      />
       {disabled ? null : (
         <View style={styles.calendarButton}>
-          <Text style={styles.calendarGlyph}>📅</Text>
+          <CalendarGlyph />
           {createElement('input', {
             type: 'date',
             'aria-label': CALENDAR_LABEL,
@@ -63,14 +61,14 @@ export function DateField({
   );
 }
 
-// The input lies, all but invisible, over the calendar glyph: a tap on it opens the browser's
+// The input lies, invisible, over the calendar glyph: a tap on it opens the browser's
 // calendar, and the typed text stays the one date shown. A plain DOM element takes DOM styles.
 const inputStyle = {
   position: 'absolute',
   inset: 0,
   width: '100%',
   height: '100%',
-  opacity: 0.01,
+  opacity: 0,
   border: 'none',
   padding: 0,
   cursor: 'pointer',
@@ -85,16 +83,14 @@ function openPicker(event: { currentTarget: { showPicker?: () => void } }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end' },
-  input: { flex: 1 },
+  // Over the right end of the input line, so the caption keeps the whole width.
   calendarButton: {
-    marginLeft: 8,
-    width: 36,
-    height: 36,
+    position: 'absolute',
+    right: 0,
+    bottom: 1,
+    height: 34,
+    width: 32,
     alignItems: 'center',
     justifyContent: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: palette.grey,
   },
-  calendarGlyph: { fontSize: 20 },
 });
