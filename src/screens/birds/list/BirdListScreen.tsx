@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
@@ -13,7 +13,6 @@ import {
   LoadingImage,
   palette,
   ScreenFrame,
-  useLoader,
   useMountedRef,
 } from '../../../controls';
 import { BirdListStore, type BirdRecord } from '../../../services';
@@ -61,10 +60,22 @@ export function BirdListScreen({ navigation }: Props) {
 
   // Whatever the store holds (an earlier filter too), the first show replaces it with page 1 of
   // the living birds. An overtaken answer is no failure: a newer list is on its way or shown.
-  const firstLoad = useLoader(async () => {
+  const [firstLoad, setFirstLoad] = useState<'loading' | 'ready' | 'failed'>('loading');
+  const loadFirst = async () => {
     const outcome = await BirdListStore.getState().loadFirstPage(LIVING_BIRDS_FILTER);
-    return outcome !== 'failed';
-  });
+    if (mountedRef.current) setFirstLoad(outcome === 'failed' ? 'failed' : 'ready');
+  };
+  const retryFirst = () => {
+    setFirstLoad('loading');
+    loadFirst();
+  };
+  // Asked as soon as the screen is in place, before the browser paints it: the register is the
+  // screen breeders open most, and its page is the longest wait.
+  useLayoutEffect(() => {
+    loadFirst();
+    // Only the first show loads; later ones show what the store holds.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const loadMore = async () => {
     const { birdList: loaded, totalItems: total, noMorePages: ended } = BirdListStore.getState();
@@ -95,12 +106,12 @@ export function BirdListScreen({ navigation }: Props) {
     [openBird],
   );
 
-  const firstFailed = firstLoad.status === 'failed';
+  const firstFailed = firstLoad === 'failed';
   const emptyAfterFailure = firstFailed && birdList.length === 0;
 
   let footer: ReactElement | null = null;
   if (firstFailed && !emptyAfterFailure)
-    footer = <LoadFailed message={LIST_LOAD_FAILED} onRetry={firstLoad.reload} />;
+    footer = <LoadFailed message={LIST_LOAD_FAILED} onRetry={retryFirst} />;
   else if (pageFailed) footer = <LoadFailed message={PAGE_LOAD_FAILED} onRetry={loadMore} />;
   else if (showsListFooter(birdList.length, totalItems, noMorePages)) footer = <LoadingFooter />;
 
@@ -108,7 +119,7 @@ export function BirdListScreen({ navigation }: Props) {
     <ScreenFrame>
       <AppHeader back openFilterModal={() => setFilterShown(true)} />
       {emptyAfterFailure ? (
-        <LoadFailed message={LIST_LOAD_FAILED} onRetry={firstLoad.reload} />
+        <LoadFailed message={LIST_LOAD_FAILED} onRetry={retryFirst} />
       ) : (
         <>
           <View style={styles.titleBox} accessibilityRole="header">
@@ -124,8 +135,8 @@ export function BirdListScreen({ navigation }: Props) {
             keyExtractor={keyOf}
             renderItem={renderItem}
             getItemLayout={getItemLayout}
-            initialNumToRender={6}
-            maxToRenderPerBatch={6}
+            initialNumToRender={4}
+            maxToRenderPerBatch={4}
             windowSize={5}
             updateCellsBatchingPeriod={30}
             showsVerticalScrollIndicator
@@ -151,7 +162,7 @@ export function BirdListScreen({ navigation }: Props) {
         closeModal={() => setFilterShown(false)}
         setLoading={setFilterLoading}
       />
-      <LoadingImage loading={firstLoad.status === 'loading' || pageLoading || filterLoading} />
+      <LoadingImage loading={firstLoad === 'loading' || pageLoading || filterLoading} />
     </ScreenFrame>
   );
 }

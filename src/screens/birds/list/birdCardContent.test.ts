@@ -63,3 +63,19 @@ it('grows with lines and tiles but never below the logo room', () => {
   expect(birdCardSlotHeight(full)).toBe(birdCardHeight(7, true) + 20);
   expect(birdCardSlotHeight({})).toBe(140);
 });
+
+it('sizes a card exactly as the lines and tiles it draws, whatever the members hold', () => {
+  const values = ['', ' ', 'x', 0, 7, Number.NaN, null, undefined, {}, ['a']];
+  const members = ['name', 'category', 'classification', 'group', 'color', 'genre', 'cage'];
+  const tileMembers = ['leftRing', 'rightRing', 'year'];
+  let seed = 1;
+  const next = () => (seed = (seed * 16807) % 2147483647);
+  for (let round = 0; round < 300; round++) {
+    const bird: Record<string, unknown> = {};
+    for (const member of [...members, ...tileMembers])
+      bird[member] = values[next() % values.length];
+    expect(birdCardSlotHeight(bird)).toBe(
+      birdCardHeight(cardLines(bird).length, cardTiles(bird).length > 0) + 20,
+    );
+  }
+});

@@ -70,9 +70,25 @@ export function birdCardHeight(lineCount: number, hasTiles: boolean): number {
   return Math.max(m.minHeight, content);
 }
 
-/** The height a list gives a bird's card, with the space below it. */
+/** 1 when a card shows the member, else 0: the rule of `shownText`, without building text. */
+function shows(value: unknown): number {
+  if (typeof value === 'string') return value.trim() === '' ? 0 : 1;
+  return typeof value === 'number' && Number.isFinite(value) ? 1 : 0;
+}
+
+/**
+ * The height a list gives a bird's card, with the space below it. Counted member by member,
+ * without building the lines: a list sizes every one of its thousand cards before drawing one.
+ */
 export function birdCardSlotHeight(bird: BirdRecord): number {
-  return (
-    birdCardHeight(cardLines(bird).length, cardTiles(bird).length > 0) + CARD_METRICS.spaceBelow
-  );
+  const lines =
+    shows(bird.name) +
+    shows(bird.category) +
+    shows(bird.classification) +
+    shows(bird.group) +
+    shows(bird.color) +
+    shows(bird.genre) +
+    shows(bird.cage);
+  const tiles = shows(bird.leftRing) + shows(bird.rightRing) + shows(bird.year) > 0;
+  return birdCardHeight(lines, tiles) + CARD_METRICS.spaceBelow;
 }

@@ -1,4 +1,4 @@
-import { placeAds } from '../../../controls/adPlacement';
+import { adBeforeCard } from '../../../controls/adPlacement';
 import type { AdRecord, BirdRecord } from '../../../services';
 import { birdCardSlotHeight } from './birdCardContent';
 
@@ -23,24 +23,26 @@ export function birdListSlots(
   birdList: readonly BirdRecord[],
   adList: readonly AdRecord[],
 ): BirdListSlot[] {
+  const slots: BirdListSlot[] = [];
   const seen = new Set<string>();
   let offset = 0;
   let adIndex = 0;
-  return placeAds(birdList, adList).map((slot, index) => {
-    let row: BirdListSlot;
-    if (slot.kind === 'ad') {
-      row = { kind: 'ad', key: `ad-${adIndex++}`, ad: slot.ad, length: AD_SLOT_HEIGHT, offset };
-    } else {
-      const bird = slot.card;
-      // A bird without an id, or one the backend sent twice, still needs a key of its own.
-      let key = bird.id === undefined || bird.id === null ? `row-${index}` : `bird-${bird.id}`;
-      if (seen.has(key)) key = `${key}-${index}`;
-      seen.add(key);
-      row = { kind: 'card', key, bird, length: birdCardSlotHeight(bird), offset };
+  for (let index = 0; index < birdList.length; index++) {
+    const ad = adBeforeCard(index, adList);
+    if (ad !== undefined) {
+      slots.push({ kind: 'ad', key: `ad-${adIndex++}`, ad, length: AD_SLOT_HEIGHT, offset });
+      offset += AD_SLOT_HEIGHT;
     }
-    offset += row.length;
-    return row;
-  });
+    const bird = birdList[index];
+    // A bird without an id, or one the backend sent twice, still needs a key of its own.
+    let key = bird.id === undefined || bird.id === null ? `row-${index}` : `bird-${bird.id}`;
+    if (seen.has(key)) key = `${key}-${index}`;
+    seen.add(key);
+    const length = birdCardSlotHeight(bird);
+    slots.push({ kind: 'card', key, bird, length, offset });
+    offset += length;
+  }
+  return slots;
 }
 
 /** Whether the list ends with the footer that tells more birds follow. */
