@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { API_URL, BirdListStore, setToken, type BirdRecord } from '../../../services';
+import {
+  API_URL,
+  BirdListStore,
+  CategoryStore,
+  setToken,
+  type BirdRecord,
+} from '../../../services';
 import { BIRD_LIST_INITIAL } from '../../../services/birds/birdListStore';
 import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
 import { renderInStack } from '../../../testing/renderInStack';
@@ -252,4 +258,36 @@ it('the family list pages on like the report list instead of reloading at its en
   await reachEnd();
   await reachEnd();
   expect(paths()).toEqual([FIRST, '/birds?page=2&limit=15&vitalStatusId=4&']);
+});
+
+it('covers the list with the waiting picture while the panel asks the catalog, and keeps the panel', async () => {
+  act(() =>
+    CategoryStore.getState().setCategoryList([
+      { id: 3, name: 'Canários', label: 'Canários', value: 3 },
+    ]),
+  );
+  backend.on('GET', FIRST, page(birds(1, 2), 1, 2));
+  const held: (() => void)[] = [];
+  backend.on(
+    'GET',
+    /\/naming\/(groups|classifications|breeds)\?categoryId=3$/,
+    () => new Promise((r) => held.push(() => r({ json: [{ id: 5, name: 'Belga' }] }))),
+  );
+  openList();
+  await waitFor(() => expect(screen.getAllByTestId('bird-card')).toHaveLength(2));
+
+  fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Categoria' }));
+  fireEvent.press(
+    within(screen.getByTestId('select-entries')).getByRole('button', { name: 'Canários' }),
+  );
+  await waitFor(() => expect(held).toHaveLength(3));
+  expect(screen.getByLabelText('Carregando')).toBeTruthy();
+
+  await act(async () => held.forEach((release) => release()));
+  await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
+  expect(screen.getByText('Vários tipos de filtro para você buscar sua ave')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Categoria' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Raça' })).toBeTruthy();
+  act(() => CategoryStore.getState().setCategoryList([]));
 });
