@@ -1,56 +1,69 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { API_URL, setToken, type BirdRecord } from '../../../services';
+import { API_URL, setToken, type BirdImage, type BirdRecord } from '../../../services';
 import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
 import { renderInStack } from '../../../testing/renderInStack';
 import { BirdScreen } from './BirdScreen';
-import type { BirdMediaProps } from './mediaSlot';
+import type { BirdMediaProps, MediaItem, PendingMedia } from './mediaSlot';
 
 // The media tab stands in as a list of buttons, one per file shown, and two to pick photos.
 jest.mock('./mediaSlot', () => ({
   ...jest.requireActual('./mediaSlot'),
-  BirdMedia: mockBirdMedia,
+  BirdMedia: MockBirdMedia,
 }));
 
-function mockBirdMedia({
+/** As the media tab does: it takes the bird's files once and appends what the breeder picks. */
+function MockBirdMedia({
   bird,
   setPhotoToUpload,
   photoPopUp,
   videoPopUp,
   setEdited,
 }: BirdMediaProps) {
+  const [shown, setShown] = useState<MediaItem[]>(() => [...(bird.images ?? [])]);
+  const label = (item: MediaItem) =>
+    'id' in item && item.id !== undefined
+      ? `arquivo ${item.id}`
+      : `escolhido ${(item as PendingMedia).fileName}`;
+  const addPicked = () => {
+    const picked = [
+      { type: 'image/jpeg', fileName: 'a.jpg', base64: 'AAA', uri: 'file:///a.jpg' },
+      { type: 'image/jpeg', fileName: 'b.jpg', base64: 'BBB', uri: 'file:///b.jpg' },
+    ];
+    (bird.images as MediaItem[] | undefined)?.push(...picked);
+    setShown((list) => [...list, ...picked]);
+    setPhotoToUpload((list) => [...list, ...picked]);
+    setEdited(true);
+  };
   return (
     <View>
-      {(bird.images ?? [])
-        .filter((image) => !image.deleted)
-        .map((image) => (
+      {shown
+        .filter((item) => !item.deleted)
+        .map((item) => (
           <Pressable
-            key={String(image.id)}
+            key={label(item)}
             accessibilityRole="button"
-            accessibilityLabel={`arquivo ${image.id}`}
+            accessibilityLabel={label(item)}
             onPress={() =>
-              (String(image.imageURL).includes('.jpg') ? photoPopUp : videoPopUp)(image)
+              (String((item as BirdImage).imageURL).includes('.mp4') ? videoPopUp : photoPopUp)(
+                item,
+              )
             }
           >
-            <Text>{`arquivo ${image.id}`}</Text>
+            <Text>{label(item)}</Text>
           </Pressable>
         ))}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="escolher duas fotos"
-        onPress={() => {
-          setPhotoToUpload((list) => [
-            ...list,
-            { type: 'image/jpeg', name: 'a.jpg', base64: 'AAA' },
-            { type: 'image/jpeg', name: 'b.jpg', base64: 'BBB' },
-          ]);
-          setEdited(true);
-        }}
+        onPress={addPicked}
       />
     </View>
   );
 }
+
 jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({}),
   VideoView: () => null,
@@ -178,6 +191,24 @@ it('a save uploads both picked photos and marks main only the one answered last'
     { id: 82, isMain: false },
     { id: 81, isMain: true },
   ]);
+});
+
+it('a picked photo removed before the save is not uploaded, and other changes name stored files only', async () => {
+  backend.on('POST', '/birds/photo', { json: { id: 90 } });
+  const view = await openPhotos();
+  press('escolher duas fotos');
+  press('escolhido a.jpg');
+  press('Remover');
+  expect(screen.queryByRole('button', { name: 'escolhido a.jpg' })).toBeNull();
+  press('arquivo 71');
+  press('Tornar Principal');
+  await waitFor(() => expect(upserts()).toHaveLength(1));
+  expect(upserts()[0].images?.map((image) => image.id)).toEqual([70, 71, 72]);
+  await act(async () => press('Salvar'));
+  await waitFor(() => expect(view.currentRoute()).toBe('BirdList'));
+  const uploads = backend.requests.filter((r) => r.url === `${API_URL}/birds/photo`);
+  expect(uploads.map((r) => (r.json as { name: string }).name)).toEqual(['b.jpg']);
+  expect(upserts()[1].images).toEqual([{ id: 90, isMain: true }]);
 });
 
 it('"Play" shows the video over the window until its close picture', async () => {

@@ -149,22 +149,28 @@ export function BirdScreen({ route, navigation }: Props) {
     navigation.popTo('BirdList');
   };
 
-  const storedImages = () => (Array.isArray(bird.images) ? bird.images : []);
+  // The media tab shows the entries of the working copy's `images` (and the items it picked),
+  // so changes are made on those entries themselves; requests name stored files only.
+  const images = (): (BirdImage | PendingMedia)[] =>
+    Array.isArray(bird.images) ? bird.images : [];
+  const storedOnly = () => images().filter((image) => !isPending(image)) as BirdImage[];
 
   const makeMain = async () => {
-    const chosen = chosenPhoto as BirdImage | undefined;
+    const chosen = chosenPhoto;
     setPhotoDialog(false);
     // A photo picked in this visit has no file yet; the save decides the main picture.
     if (!chosen || isPending(chosen)) return;
-    const before = storedImages();
-    const images = before.map((image) => ({ ...image, isMain: sameId(image.id, chosen.id) }));
+    const stored = storedOnly();
+    const before = stored.map((image) => image.isMain);
     const outcome = await exclusive(() => {
-      write({ images });
-      return sendBird(upsertCopy(bird), 'tornar a foto principal');
+      for (const image of stored) image.isMain = sameId(image.id, chosen.id);
+      write({});
+      return sendBird(upsertCopy(bird, { images: stored }), 'tornar a foto principal');
     }, false);
     if (!outcome || !mounted.current) return;
     if (!outcome.ok) {
-      write({ images: before });
+      stored.forEach((image, index) => (image.isMain = before[index]));
+      write({});
       setFailure({ title: 'Não foi possível alterar', text: outcome.message });
       return;
     }
@@ -174,26 +180,27 @@ export function BirdScreen({ route, navigation }: Props) {
   const removeMedia = async (chosen: MediaItem | undefined, hide: () => void) => {
     if (!chosen) return hide();
     if (isPending(chosen)) {
+      // Never uploaded: it only leaves the lists.
+      chosen.deleted = true;
       setMediaToUpload((list) => list.filter((item) => item !== chosen));
+      write({});
       return hide();
     }
-    const before = storedImages();
-    const marked = before.map((image) =>
-      sameId(image.id, (chosen as BirdImage).id) ? { ...image, deleted: true } : image,
-    );
     const outcome = await exclusive(() => {
-      write({ images: marked });
-      return sendBird(upsertCopy(bird), 'remover o arquivo');
+      chosen.deleted = true;
+      write({});
+      return sendBird(upsertCopy(bird, { images: storedOnly() }), 'remover o arquivo');
     });
     if (!outcome || !mounted.current) return;
     hide();
     if (!outcome.ok) {
-      write({ images: before });
+      delete chosen.deleted;
+      write({});
       setFailure({ title: 'Não foi possível remover', text: outcome.message });
       return;
     }
     // The file is gone: a later change must not name it again.
-    write({ images: marked.filter((image) => !image.deleted) });
+    write({ images: images().filter((image) => image !== chosen) });
     refreshBirdList({ saved: outcome.value });
   };
 

@@ -7,10 +7,10 @@ import {
   type BirdImage,
   type BirdRecord,
   type Id,
-  type PickedMedia,
 } from '../../../services';
 import { actionFailureMessage } from '../../../services/failureMessages';
 import { isJsonObject } from '../../../services/shared/emptyResult';
+import { pendingName, type PendingMedia } from './pendingMedia';
 
 const SCREEN_DATE = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 const SERVER_DATE = /^(\d{4})-(\d{2})-(\d{2})(T.*)?$/;
@@ -75,8 +75,8 @@ export type UploadedFiles = WeakMap<object, Id>;
  * Any failed upload fails the whole step, and nothing is sent after it.
  */
 export async function uploadMedia(
-  media: readonly PickedMedia[],
-  isMainFor: (item: PickedMedia) => boolean,
+  media: readonly PendingMedia[],
+  isMainFor: (item: PendingMedia) => boolean,
   uploaded: UploadedFiles = new WeakMap(),
 ): Promise<Outcome<BirdImage[]>> {
   const images: BirdImage[] = [];
@@ -89,7 +89,8 @@ export async function uploadMedia(
     media.map(async (item) => {
       const known = uploaded.get(item);
       if (known !== undefined) return arrive(known);
-      const answer = await uploadBirdPhoto(buildMediaUpload(item, isMainFor(item)));
+      const picked = { type: item.type, name: pendingName(item), base64: item.base64 };
+      const answer = await uploadBirdPhoto(buildMediaUpload(picked, isMainFor(item)));
       const id = savedRecord(answer)?.id;
       if (id === undefined || id === null) {
         failure ??= failureText(answer, 'enviar as fotos e vídeos');
@@ -105,8 +106,8 @@ export async function uploadMedia(
 /** The save: upload the picked media, then send the record with them as its image list. */
 export async function saveBirdRecord(
   record: BirdRecord,
-  media: readonly PickedMedia[],
-  isMainFor: (item: PickedMedia) => boolean,
+  media: readonly PendingMedia[],
+  isMainFor: (item: PendingMedia) => boolean,
   uploaded?: UploadedFiles,
 ): Promise<Outcome<BirdRecord>> {
   const images = await uploadMedia(media, isMainFor, uploaded);

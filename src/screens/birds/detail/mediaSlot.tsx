@@ -2,13 +2,13 @@ import type { Dispatch, SetStateAction } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette, type ImageSourceChoice } from '../../../controls';
-import type { BirdImage, BirdRecord, PickedMedia } from '../../../services';
+import type { BirdImage, BirdRecord } from '../../../services';
+import type { PendingMedia } from './pendingMedia';
+
+export { pendingName, type PendingMedia } from './pendingMedia';
 
 // The "Fotos" tab of both bird screens. Each screen keeps the media picked in this visit and
 // uploads them in its save, before the upsert; the tab only picks, shows and hands items over.
-
-/** A photo or video picked on the phone and not yet uploaded. */
-export type PendingMedia = PickedMedia & { uri?: string; [member: string]: unknown };
 
 /** An item the photo or video dialog acts on: a stored file, or one picked in this visit. */
 export type MediaItem = BirdImage | PendingMedia;

@@ -7,8 +7,13 @@ import type { BirdRecord } from '../../../services';
  * every tab last wrote, with no stale copy in a closure; each write redraws the screen.
  */
 export function useWorkingCopy(initial: BirdRecord | undefined) {
-  // A copy: the route's parameter stays as the previous screen handed it.
-  const [record] = useState<BirdRecord>(() => ({ ...(initial ?? {}) }));
+  // A copy, entries of `images` too: the tabs change those in place, and the route's parameter
+  // stays as the previous screen handed it.
+  const [record] = useState<BirdRecord>(() => {
+    const copy: BirdRecord = { ...(initial ?? {}) };
+    if (Array.isArray(copy.images)) copy.images = copy.images.map((image) => ({ ...image }));
+    return copy;
+  });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const write = useCallback(
     (changes: Partial<BirdRecord>) => {

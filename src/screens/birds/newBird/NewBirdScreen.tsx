@@ -19,6 +19,7 @@ import { BirdTabRow, TabPage, type BirdTab } from '../detail/BirdTabs';
 import {
   NewBirdMedia,
   NO_IMAGE_CHOICE,
+  pendingName,
   type ImageChoice,
   type MediaItem,
   type PendingMedia,
@@ -31,8 +32,6 @@ import { NewBirdForm } from './NewBirdForm';
 import { NewBirdParents } from './NewBirdParents';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NewBird'>;
-
-const fileName = (item: MediaItem | undefined) => (item as PendingMedia | undefined)?.name;
 
 /** Registers a bird: the same tabs as the detail screen, from an empty record. */
 export function NewBirdScreen({ navigation }: Props) {
@@ -88,9 +87,10 @@ export function NewBirdScreen({ navigation }: Props) {
     }
   };
 
+  /** Takes out the chosen item and every other picked under the same file name. */
   const removePicked = (chosen: MediaItem | undefined, hide: () => void) => {
-    const name = fileName(chosen);
-    setMedia((list) => list.filter((item) => item !== chosen && item.name !== name));
+    const name = chosen ? pendingName(chosen as PendingMedia) : undefined;
+    setMedia((list) => list.filter((item) => item !== chosen && pendingName(item) !== name));
     hide();
   };
 

@@ -1,0 +1,87 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { API_URL, setToken } from '../../../services';
+import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
+import { renderInStack } from '../../../testing/renderInStack';
+import type { NewBirdMediaProps, PendingMedia } from '../detail/mediaSlot';
+import { NewBirdScreen } from './NewBirdScreen';
+
+// The media tab stands in as a list of the picked items and a button that picks three.
+jest.mock('../detail/mediaSlot', () => ({
+  ...jest.requireActual('../detail/mediaSlot'),
+  NewBirdMedia: MockNewBirdMedia,
+}));
+jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
+
+const picked: PendingMedia[] = [
+  { type: 'image/jpeg', fileName: 'foto.jpg', base64: 'F1', uri: 'file:///1/foto.jpg' },
+  { type: 'image/jpeg', fileName: 'foto.jpg', base64: 'F2', uri: 'file:///2/foto.jpg' },
+  { type: 'video/mp4', fileName: 'voo.mp4', base64: 'V1', uri: 'file:///voo.mp4' },
+];
+
+function MockNewBirdMedia({
+  photoInformationList,
+  setPhotoInformationList,
+  photoPopUp,
+  videoPopUp,
+}: NewBirdMediaProps) {
+  return (
+    <View>
+      {photoInformationList.map((item) => (
+        <Pressable
+          key={String(item.uri)}
+          accessibilityRole="button"
+          accessibilityLabel={String(item.uri)}
+          onPress={() => (item.type === 'video/mp4' ? videoPopUp : photoPopUp)(item)}
+        >
+          <Text>{String(item.uri)}</Text>
+        </Pressable>
+      ))}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="escolher"
+        onPress={() => setPhotoInformationList((list) => [...list, ...picked])}
+      />
+    </View>
+  );
+}
+
+let backend: FakeFetch;
+beforeEach(async () => {
+  await setToken('tk');
+  backend = createFakeFetch()
+    .on('GET', '/naming/categories', { json: [] })
+    .on('POST', '/birds/photo', (request) => ({
+      json: { id: (request.json as { file: string }).file.endsWith('V1') ? 2 : 1 },
+    }))
+    .on('POST', '/birds/upsert', { json: { id: 100 } })
+    .on('GET', /\/birds\?page=1&limit=15&/, { json: { result: [], totalItems: 0 } })
+    .install();
+});
+afterEach(() => backend.restore());
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+it('"Remover" takes out every item of that file name; a video is uploaded as main too', async () => {
+  const view = renderInStack('NewBird', NewBirdScreen, { below: ['BirdList'] });
+  fireEvent.changeText(screen.getByLabelText('Data de nascimento'), '06/07/2022');
+  fireEvent.press(screen.getByRole('tab', { name: 'Fotos' }));
+  press('escolher');
+  press('file:///2/foto.jpg');
+  press('Remover');
+  expect(screen.queryByRole('button', { name: /foto\.jpg$/ })).toBeNull();
+  press('file:///voo.mp4');
+  press('Play');
+  expect(screen.getByLabelText('Fechar vídeo', { includeHiddenElements: true })).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Fechar vídeo', { includeHiddenElements: true }));
+  press('Fechar');
+  await act(async () => press('Salvar'));
+  await waitFor(() => expect(view.currentRoute()).toBe('BirdList'));
+  const uploads = backend.requests.filter((r) => r.url === `${API_URL}/birds/photo`);
+  expect(uploads.map((r) => r.json)).toEqual([
+    { file: 'data:video/mp4 ;base64,V1', name: 'voo.mp4', type: 'video/mp4', isMain: true },
+  ]);
+  const creation = backend.requests.find((r) => r.url === `${API_URL}/birds/upsert`);
+  expect((creation?.json as { images: unknown }).images).toEqual([{ id: 2, isMain: true }]);
+});
