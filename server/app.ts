@@ -1,6 +1,5 @@
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
-import helmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
@@ -13,7 +12,7 @@ import { seedDemo } from './db/demo';
 import { demoCredentials } from './demoCredentials';
 import { authHook } from './http/auth';
 import { describeError } from './http/errors';
-import { IMMUTABLE, WEB_CSP_DIRECTIVES, isHashedBuildFile, isPrivateApiPath } from './http/headers';
+import { IMMUTABLE, PROTECTIVE_HEADERS, isHashedBuildFile, isPrivateApiPath } from './http/headers';
 import { accountRoutes } from './routes/account';
 import { adRoutes } from './routes/ads';
 import { alertRoutes } from './routes/alerts';
@@ -116,13 +115,8 @@ export async function buildApp(options: ServerOptions = {}) {
     return reply.status(404).send({ message: 'Endereço não encontrado.' });
   });
 
-  await app.register(helmet, {
-    contentSecurityPolicy: { directives: WEB_CSP_DIRECTIVES },
-    frameguard: { action: 'deny' },
-    // A plain-HTTP server on the breeder's machine: a pinned HTTPS rule would only get in the way.
-    strictTransportSecurity: false,
-    // Pictures are shown by pages of other local ports too (Metro during development).
-    crossOriginResourcePolicy: false,
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.headers(PROTECTIVE_HEADERS);
   });
   await app.register(compress, { threshold: 1024 });
   await app.register(cors, {

@@ -44,7 +44,7 @@ const LIST_COLUMNS = `b.id, b.name,
   (SELECT m.file_key FROM media m WHERE m.bird_id = b.id AND m.mime LIKE 'image/%'
      ORDER BY m.is_main DESC, m.id LIMIT 1) AS mainFile`;
 
-const JOINS = `
+export const BIRD_JOINS = `
 LEFT JOIN categories c ON c.id = b.category_id
 LEFT JOIN groups_ g ON g.id = b.group_id
 LEFT JOIN classifications cl ON cl.id = b.classification_id
@@ -56,22 +56,11 @@ LEFT JOIN cages cg ON cg.id = b.cage_id
 /** Every bird query selects this, so list items, details and reports share one row shape. */
 export const BIRD_SELECT = `
 SELECT ${LIST_COLUMNS}, b.account_id AS accountId, b.description, b.pedigree_update AS pedigreeUpdate
-FROM birds b ${JOINS}`;
+FROM birds b ${BIRD_JOINS}`;
 
 export type BirdListRow = Omit<BirdRow, 'accountId' | 'description' | 'pedigreeUpdate'>;
 
 export const BIRD_LIST_ORDER = 'b.name COLLATE NOCASE, b.id';
-
-/**
- * One page of a bird list: the page's ids are chosen from the birds table alone (in the order of
- * the index `birds_order` when no other filter applies), and only those rows are joined.
- */
-export function birdPageSql(where: string): string {
-  return `SELECT ${LIST_COLUMNS}
-FROM (SELECT b.id FROM birds b WHERE ${where} ORDER BY ${BIRD_LIST_ORDER} LIMIT ? OFFSET ?) page
-JOIN birds b ON b.id = page.id ${JOINS}
-ORDER BY ${BIRD_LIST_ORDER}`;
-}
 
 const label = (labels: Record<number, string>, id: number | null) =>
   id == null ? '' : (labels[id] ?? '');

@@ -1,4 +1,4 @@
-import { addDays, dayPart, isValidDay, lifeTime } from './dates';
+import { addDays, dayPart, isValidDay, lifeTime, calendarProblem } from './dates';
 
 describe('dates', () => {
   it.each([
@@ -29,5 +29,22 @@ describe('dates', () => {
     [null, '2024-06-10', ''],
   ])('lifeTime from %p to %p is %p', (birth, today, words) => {
     expect(lifeTime(birth, today)).toBe(words);
+  });
+});
+
+describe('calendarProblem', () => {
+  it.each([
+    ['2026-03-10', 'event', null],
+    ['1900-01-01', 'event', null],
+    ['1899-12-31', 'event', 'too-early'],
+    ['0001-01-01', 'birth', 'too-early'],
+    ['2027-03-11', 'event', null],
+    ['2027-03-12', 'event', 'too-late'],
+    ['9999-12-31', 'event', 'too-late'],
+    ['2026-03-11', 'birth', null],
+    ['2026-03-12', 'birth', 'too-late'],
+    ['2026-03-12T00:00:00Z', 'birth', 'too-late'],
+  ] as const)('%s as %s on 2026-03-10 gives %p', (day, kind, problem) => {
+    expect(calendarProblem(day, '2026-03-10', kind)).toBe(problem);
   });
 });

@@ -1,20 +1,41 @@
 /**
  * What the Expo web build needs and nothing more: its own scripts, the styles react-native-web
  * writes into the page at run time, pictures and videos from this server (or made in the page),
- * and requests to this origin only.
+ * and requests to this origin only. No upgrade of requests to HTTPS: breeders open this server
+ * over plain HTTP on their own network.
  */
-export const WEB_CSP_DIRECTIVES = {
-  defaultSrc: ["'self'"],
-  scriptSrc: ["'self'"],
-  styleSrc: ["'self'", "'unsafe-inline'"],
-  imgSrc: ["'self'", 'data:', 'blob:'],
-  mediaSrc: ["'self'", 'blob:'],
-  fontSrc: ["'self'", 'data:'],
-  connectSrc: ["'self'"],
-  objectSrc: ["'none'"],
-  baseUri: ["'self'"],
-  formAction: ["'self'"],
-  frameAncestors: ["'none'"],
+export const WEB_CSP = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "script-src-attr 'none'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "media-src 'self' blob:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+/**
+ * The headers every answer carries, the set helmet sends (without HSTS, pointless over plain
+ * HTTP, and without a cross-origin resource rule, which would hide our pictures from pages of
+ * other local ports such as Metro's). Built once: helmet builds its middleware on every request,
+ * which halved the requests per second of the lists.
+ */
+export const PROTECTIVE_HEADERS: Readonly<Record<string, string>> = {
+  'content-security-policy': WEB_CSP,
+  'cross-origin-opener-policy': 'same-origin',
+  'origin-agent-cluster': '?1',
+  'referrer-policy': 'no-referrer',
+  'x-content-type-options': 'nosniff',
+  'x-dns-prefetch-control': 'off',
+  'x-download-options': 'noopen',
+  'x-frame-options': 'DENY',
+  'x-permitted-cross-domain-policies': 'none',
+  'x-xss-protection': '0',
 };
 
 /** Stored uploads are shown, never run: even a file that slipped through cannot script the origin. */

@@ -2,14 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
 import type { Context } from '../context';
-import { pagedAnswer, readPage } from '../data/ads';
+import { readPage } from '../data/ads';
+import { birdPageAnswer } from '../data/birdPage';
 import {
   BIRD_SELECT,
-  type BirdListRow,
   type BirdRow,
   birdDetail,
   birdListItem,
-  birdPageSql,
   findBird,
   requireBird,
 } from '../data/birds';
@@ -274,21 +273,11 @@ export function birdRoutes(ctx: Context) {
     app.get<{ Querystring: ListQuery }>(
       '/birds',
       { schema: { querystring: listQuery } },
-      async (request) => {
+      async (request, reply) => {
         const paging = readPage(request.query);
         const { where, params } = listConditions(request.accountId, request.query);
-        const { total } = db
-          .prepare(`SELECT COUNT(*) AS total FROM birds b WHERE ${where}`)
-          .get(...params) as {
-          total: number;
-        };
-        const rows = db
-          .prepare(birdPageSql(where))
-          .all(...params, paging.limit, paging.offset) as BirdListRow[];
-        const base = baseUrl(request);
-        const today = ctx.today();
-        const items = rows.map((row) => birdListItem(row, base, today));
-        return pagedAnswer(db, base, paging, items, total);
+        const answer = birdPageAnswer(db, where, params, paging, baseUrl(request), ctx.today());
+        return reply.type('application/json; charset=utf-8').send(answer);
       },
     );
 

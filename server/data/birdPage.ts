@@ -1,0 +1,87 @@
+import type { Db } from '../db/database';
+import { lifeTime } from '../domain/dates';
+import { GENRE_LABELS, VITAL_STATUS_LABELS } from '../domain/labels';
+import { type Page, pageAds } from './ads';
+import { BIRD_JOINS, BIRD_LIST_ORDER } from './birds';
+
+// Our own constants, written into the SQL as literals so that the query text stays fixed.
+const literal = (text: string) => `'${text.replace(/'/g, "''")}'`;
+const labelOf = (column: string, labels: Record<number, string>) =>
+  `CASE ${column} ${Object.entries(labels)
+    .map(([id, text]) => `WHEN ${Number(id)} THEN ${literal(text)}`)
+    .join(' ')} ELSE '' END`;
+
+/**
+ * `birdListItem` written as SQL, member for member: the list's page is built as JSON text inside
+ * SQLite, which costs a fraction of turning every column into a JavaScript value and back.
+ * The two parameters are the day the times of life count to and the address of the media.
+ */
+const ITEM = `json_object(
+  'id', b.id, 'name', b.name,
+  'categoryId', b.category_id, 'category', coalesce(c.name, ''),
+  'groupId', b.group_id, 'group', coalesce(g.name, ''),
+  'classificationId', b.classification_id, 'classification', coalesce(cl.name, ''),
+  'breedId', b.breed_id, 'breed', coalesce(br.name, ''),
+  'colorId', b.color_id, 'color', coalesce(co.name, ''),
+  'genreId', CAST(b.genre_id AS TEXT), 'genre', ${labelOf('b.genre_id', GENRE_LABELS)},
+  'vitalStatusId', CAST(b.vital_status_id AS TEXT), 'vitalStatus', ${labelOf('b.vital_status_id', VITAL_STATUS_LABELS)},
+  'lifeTime', life_time(b.birth, ?),
+  'birth', coalesce(b.birth, ''),
+  'year', CASE WHEN coalesce(b.birth, '') = '' THEN '' ELSE CAST(substr(b.birth, 1, 4) AS INTEGER) END,
+  'leftRing', b.left_ring, 'rightRing', b.right_ring, 'registrationCode', b.registration_code,
+  'cageId', b.cage_id, 'cage', coalesce(cg.code, ''),
+  'fatherId', b.father_id, 'motherId', b.mother_id,
+  'mainImageURL', coalesce(? || '/media/' || (SELECT m.file_key FROM media m
+     WHERE m.bird_id = b.id AND m.mime LIKE 'image/%' ORDER BY m.is_main DESC, m.id LIMIT 1), ''),
+  'deleted', json('false'))`;
+
+const withFunctions = new WeakSet<Db>();
+const KEPT_LIFE_TIMES = 20000;
+
+function addFunctions(db: Db): void {
+  if (withFunctions.has(db)) return;
+  // The words depend on the two days alone; a list shows the same few hundred birth days again.
+  const kept = new Map<string, string>();
+  db.function('life_time', { deterministic: true }, (birth, today) => {
+    const key = `${String(birth)}|${String(today)}`;
+    let words = kept.get(key);
+    if (words === undefined) {
+      if (kept.size >= KEPT_LIFE_TIMES) kept.clear();
+      words = lifeTime(birth as string | null, String(today));
+      kept.set(key, words);
+    }
+    return words;
+  });
+  withFunctions.add(db);
+}
+
+/** The SQL of one page, one JSON item a row; its ids are chosen from the birds table alone. */
+export function birdPageJsonSql(where: string): string {
+  return `SELECT ${ITEM} AS item
+FROM (SELECT b.id FROM birds b WHERE ${where} ORDER BY ${BIRD_LIST_ORDER} LIMIT ? OFFSET ?) page
+JOIN birds b ON b.id = page.id ${BIRD_JOINS}
+ORDER BY ${BIRD_LIST_ORDER}`;
+}
+
+/**
+ * The list answer (`pagedAnswer` of the list items) as JSON text, for the conditions `where`
+ * over the birds `b` with their parameters.
+ */
+export function birdPageAnswer(
+  db: Db,
+  where: string,
+  params: unknown[],
+  paging: Page,
+  base: string,
+  today: string,
+): string {
+  addFunctions(db);
+  const { total } = db
+    .prepare(`SELECT COUNT(*) AS total FROM birds b WHERE ${where}`)
+    .get(...params) as { total: number };
+  const rows = db
+    .prepare(birdPageJsonSql(where))
+    .all(today, base, ...params, paging.limit, paging.offset) as { item: string }[];
+  const page = `[${rows.map((row) => row.item).join(',')}]`;
+  return `{"result":${page},"ads":${JSON.stringify(pageAds(db, base))},"currentPage":${paging.page},"itemsPerPage":${paging.limit},"totalItems":${total}}`;
+}

@@ -1,0 +1,153 @@
+import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_USER } from '../demoCredentials';
+import { startTestServer, type TestServer } from '../testing/testServer';
+
+// A short window through the settings, so a test can see it pass without waiting minutes.
+const WINDOW_MS = 1200;
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('sign-in guessing', () => {
+  let server: TestServer;
+  const signIn = (user: string, pass: string) =>
+    server.call('POST', '/api/auth', { body: { user, pass } });
+
+  beforeAll(async () => {
+    server = await startTestServer({ demo: true, limits: { signInWindowMs: WINDOW_MS } });
+  });
+  afterAll(() => server.close());
+
+  it('stops after ten wrong passwords for one account, even the right one, until the window passes', async () => {
+    await server.newAccount('alvo@criadouro.com', 'certa-123');
+    for (let i = 0; i < 10; i += 1)
+      expect((await signIn('alvo@criadouro.com', `errada-${i}`)).status).toBe(401);
+    for (const pass of ['errada-x', 'certa-123']) {
+      const locked = await signIn(' ALVO@criadouro.com', pass);
+      expect(locked.status).toBe(429);
+      expect(locked.body.message).toMatch(/^Muitas tentativas com senha errada/);
+    }
+    // Per account: the same client still reaches the other accounts.
+    expect(await server.signIn(DEFAULT_DEMO_USER, DEFAULT_DEMO_PASSWORD)).toEqual(
+      expect.any(String),
+    );
+    await pause(WINDOW_MS + 100);
+    expect((await signIn('alvo@criadouro.com', 'certa-123')).status).toBe(200);
+  });
+
+  it('locks an unknown e-mail the same way, so the lock tells nothing about accounts', async () => {
+    for (let i = 0; i < 10; i += 1)
+      expect((await signIn('ninguem@criadouro.com', 'qualquer1')).status).toBe(401);
+    expect((await signIn('ninguem@criadouro.com', 'qualquer1')).status).toBe(429);
+  });
+
+  it('a right password clears the count of wrong ones', async () => {
+    await server.newAccount('esquecido@criadouro.com', 'certa-456');
+    for (let round = 0; round < 2; round += 1) {
+      for (let i = 0; i < 9; i += 1) await signIn('esquecido@criadouro.com', 'errada');
+      expect((await signIn('esquecido@criadouro.com', 'certa-456')).status).toBe(200);
+    }
+  });
+
+  it('spends as long refusing an unknown e-mail as a known one with a wrong password', async () => {
+    const median = async (user: string) => {
+      const times: number[] = [];
+      for (let i = 0; i < 5; i += 1) {
+        const start = performance.now();
+        expect((await signIn(user, `errada-${i}`)).status).toBe(401);
+        times.push(performance.now() - start);
+      }
+      return times.sort((a, b) => a - b)[2];
+    };
+    const known = await median(DEFAULT_DEMO_USER);
+    const unknown = await median('desconhecido@criadouro.com');
+    // Without the hash work an unknown e-mail was refused about a hundred times faster.
+    expect(unknown).toBeGreaterThan(known * 0.5);
+  });
+});
+
+describe('e-mailed code guessing', () => {
+  let server: TestServer;
+  const recover = (email: string) =>
+    server.call('POST', '/api/account/recover', { body: { email } });
+  const update = (email: string, recoveryCode: string) =>
+    server.call('POST', '/api/account/recover/update', {
+      body: { email, newPass: 'nova-senha-1', recoveryCode },
+    });
+
+  beforeAll(async () => {
+    server = await startTestServer({ limits: { codeWindowMs: WINDOW_MS } });
+  });
+  afterAll(() => server.close());
+
+  it('sends at most five codes per e-mail in the window, counting the activation code', async () => {
+    await server.newAccount('muitos@criadouro.com');
+    for (let i = 0; i < 4; i += 1) expect((await recover('muitos@criadouro.com')).status).toBe(200);
+    const refused = await recover('muitos@criadouro.com');
+    expect(refused.status).toBe(429);
+    expect(refused.body.message).toMatch(/^Muitos códigos solicitados para este e-mail/);
+    await pause(WINDOW_MS + 100);
+    expect((await recover('muitos@criadouro.com')).status).toBe(200);
+  });
+
+  it('counts wrong codes per e-mail across fresh codes, so new codes do not buy new tries', async () => {
+    const email = 'chute@criadouro.com';
+    await server.newAccount(email);
+    const wrong = (code: string) => (code === '000000' ? '111111' : '000000');
+    for (let round = 0; round < 2; round += 1) {
+      expect((await recover(email)).status).toBe(200);
+      const code = await server.lastCode(email);
+      for (let i = 0; i < 5; i += 1) expect((await update(email, wrong(code))).status).toBe(400);
+    }
+    expect((await recover(email)).status).toBe(200);
+    const right = await server.lastCode(email);
+    const locked = await update(email, right);
+    expect(locked.status).toBe(429);
+    expect(locked.body.message).toMatch(/^Muitas tentativas com código errado/);
+    // The password stayed as it was.
+    expect(await server.signIn(email, 'senha-forte-1')).toEqual(expect.any(String));
+    await pause(WINDOW_MS + 100);
+    expect((await update(email, right)).status).toBe(200);
+    expect(await server.signIn(email, 'nova-senha-1')).toEqual(expect.any(String));
+  });
+});
+
+describe('a pending registration', () => {
+  let now = new Date('2026-03-10T12:00:00Z');
+  let server: TestServer;
+  const register = (email: string, password: string) =>
+    server.call('POST', '/api/account/register', { body: { name: 'Criador', email, password } });
+  const activate = async (email: string) =>
+    server.call('POST', '/api/account/register/activate', {
+      body: { email, activateCode: await server.lastCode(email) },
+    });
+
+  beforeAll(async () => {
+    server = await startTestServer({ now: () => now });
+  });
+  afterAll(() => server.close());
+
+  it('cannot be taken over with another password while its code lives', async () => {
+    expect((await register('dono@criadouro.com', 'do-dono-1')).status).toBe(200);
+    const codeOfOwner = await server.lastCode('dono@criadouro.com');
+    expect(await register('dono@criadouro.com', 'do-intruso-1')).toEqual({
+      status: 400,
+      body: { message: 'Este e-mail já está cadastrado.' },
+    });
+    expect(await server.lastCode('dono@criadouro.com')).toBe(codeOfOwner);
+    expect((await activate('dono@criadouro.com')).status).toBe(200);
+    expect(await server.signIn('dono@criadouro.com', 'do-dono-1')).toEqual(expect.any(String));
+    expect(
+      (
+        await server.call('POST', '/api/auth', {
+          body: { user: 'dono@criadouro.com', pass: 'do-intruso-1' },
+        })
+      ).status,
+    ).toBe(401);
+  });
+
+  it('is dropped once its code has expired, and the e-mail is free again', async () => {
+    expect((await register('sumiu@criadouro.com', 'primeira-1')).status).toBe(200);
+    now = new Date(now.getTime() + 16 * 60 * 1000);
+    expect((await register('sumiu@criadouro.com', 'segunda-1')).status).toBe(200);
+    expect((await activate('sumiu@criadouro.com')).status).toBe(200);
+    expect(await server.signIn('sumiu@criadouro.com', 'segunda-1')).toEqual(expect.any(String));
+  });
+});
