@@ -95,7 +95,7 @@ export function BirdScreen({ route, navigation }: Props) {
 
   const setEdited = useCallback(() => setEditedFlag(true), []);
 
-  /** Runs one request at a time under the busy picture; false when another one is running. */
+  /** Runs one request at a time, under the busy picture; nothing (undefined) while another runs. */
   const exclusive = async <T,>(run: () => Promise<T>, showBusy = true): Promise<T | undefined> => {
     if (sending.current) return undefined;
     sending.current = true;
