@@ -23,11 +23,13 @@ import {
   NoCardError,
   type BirdFigures,
   type MediaCounter,
+  type StartFigures,
 } from './browser';
 import { parseOptions } from './options';
 import { ensureReferenceBuild } from './referenceBuild';
 import {
   formatTable,
+  median,
   ratioMetric,
   resultsDocument,
   unavailable,
@@ -63,22 +65,32 @@ async function withRetry<T>(what: string, run: () => Promise<T>): Promise<T> {
   }
 }
 
+/** Page loads of each side in one run, alternated, so that a passing stall weighs less. */
+const LOADS_PER_RUN = 3;
+
 async function webMetrics(browser: Browser, url: string, runs: number): Promise<Metric[]> {
   const js: RatioRun[] = [];
   const paint: RatioRun[] = [];
   for (let run = 1; run <= runs; run++) {
-    const app = await withRetry('web run', () => measureStart(browser, `${url}/`, 'v2.0.10'));
-    const reference = await withRetry('reference run', () =>
-      measureStart(browser, `${url}/reference/`, 'Referência'),
-    );
-    js.push({ numerator: app.initialJsGzipBytes, denominator: reference.initialJsGzipBytes });
-    paint.push({
-      numerator: app.firstContentfulPaintMs,
-      denominator: reference.firstContentfulPaintMs,
-    });
+    const app: StartFigures[] = [];
+    const reference: StartFigures[] = [];
+    for (let load = 0; load < LOADS_PER_RUN; load++) {
+      app.push(await withRetry('web run', () => measureStart(browser, `${url}/`, 'v2.0.10')));
+      reference.push(
+        await withRetry('reference run', () =>
+          measureStart(browser, `${url}/reference/`, 'Referência'),
+        ),
+      );
+    }
+    const appJs = median(app.map((figures) => figures.initialJsGzipBytes));
+    const referenceJs = median(reference.map((figures) => figures.initialJsGzipBytes));
+    const appPaint = median(app.map((figures) => figures.firstContentfulPaintMs));
+    const referencePaint = median(reference.map((figures) => figures.firstContentfulPaintMs));
+    js.push({ numerator: appJs, denominator: referenceJs });
+    paint.push({ numerator: appPaint, denominator: referencePaint });
     console.log(
-      `  web run ${run}: js ${app.initialJsGzipBytes}/${reference.initialJsGzipBytes} B gzip, ` +
-        `paint ${app.firstContentfulPaintMs.toFixed(0)}/${reference.firstContentfulPaintMs.toFixed(0)} ms`,
+      `  web run ${run}: js ${appJs}/${referenceJs} B gzip, ` +
+        `paint ${appPaint.toFixed(0)}/${referencePaint.toFixed(0)} ms`,
     );
   }
   return [
@@ -174,8 +186,13 @@ async function apiMetrics(info: BenchServerInfo, runs: number): Promise<Metric[]
   const throughput: RatioRun[] = [];
   const paging: RatioRun[] = [];
   for (let run = 1; run <= runs; run++) {
-    const bare = await requestsPerSecond(bareUrl, null, 3);
-    const birds = await requestsPerSecond(birdsPage, token, 3);
+    // Alternated halves, so that a change in the machine's load falls on both sides.
+    let bare = 0;
+    let birds = 0;
+    for (let half = 0; half < 2; half++) {
+      bare += (await requestsPerSecond(bareUrl, null, 2)) / 2;
+      birds += (await requestsPerSecond(birdsPage, token, 2)) / 2;
+    }
     throughput.push({ numerator: birds, denominator: bare });
     const manyMs = await medianRequestMs(cagesPage, large);
     const fewMs = await medianRequestMs(cagesPage, small);
