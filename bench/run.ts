@@ -25,7 +25,7 @@ import {
   type MediaCounter,
   type StartFigures,
 } from './browser';
-import { parseOptions } from './options';
+import { parseOptions, type Group } from './options';
 import { ensureReferenceBuild } from './referenceBuild';
 import {
   formatTable,
@@ -99,6 +99,8 @@ async function webMetrics(browser: Browser, url: string, runs: number): Promise<
   ];
 }
 
+const WEB_METRICS = ['web.initialJsGzipRatio', 'web.firstPaintRatio'];
+const API_METRICS = ['api.birdsThroughputRatio', 'api.cagesPagingRatio'];
 const BIRD_METRICS = [
   'birds.firstCardRatio',
   'birds.scrollMountedCardsRatio',
@@ -223,9 +225,20 @@ async function main() {
   try {
     const metrics: Metric[] = [];
     if (groups.has('web') || groups.has('birds')) browser = await launchChromium();
-    if (groups.has('web')) metrics.push(...(await webMetrics(browser!, info.url, runs)));
-    if (groups.has('birds')) metrics.push(...(await birdMetrics(browser!, info.url, runs)));
-    if (groups.has('api')) metrics.push(...(await apiMetrics(info, runs)));
+    // A group that breaks leaves its figures without a value and the reason; the rest go on.
+    const measure = async (group: Group, names: string[], take: () => Promise<Metric[]>) => {
+      if (!groups.has(group)) return;
+      try {
+        metrics.push(...(await take()));
+      } catch (error) {
+        const reason = `the ${group} measures broke: ${(error as Error).message.split('\n')[0]}`;
+        console.error(error);
+        metrics.push(...names.map((name) => unavailable(name, reason)));
+      }
+    };
+    await measure('web', WEB_METRICS, () => webMetrics(browser!, info.url, runs));
+    await measure('birds', BIRD_METRICS, () => birdMetrics(browser!, info.url, runs));
+    await measure('api', API_METRICS, () => apiMetrics(info, runs));
 
     const document = resultsDocument(metrics);
     console.log(`\n${formatTable(document.metrics)}\n`);
