@@ -86,15 +86,16 @@ it('walks the register: count, the end of the list, two filters, an overview and
   // The list draws only the cards near the window; the last bird appears at the end.
   const list = visible(page, '[data-testid="bird-list"]').first();
   const last = living.result[living.result.length - 1];
-  for (let i = 0; i < 20 && !(await page.getByText(`Nome: ${last.name}`).isVisible()); i++) {
-    await list.evaluate((el) => el.scrollBy(0, 2000));
+  let sawAd = false;
+  for (let i = 0; i < 60 && !(await page.getByText(`Nome: ${last.name}`).isVisible()); i++) {
+    sawAd ||= (await page.getByLabel('Anúncio').filter({ visible: true }).count()) > 0;
+    await list.evaluate((el) => el.scrollBy(0, 700));
     await page.waitForTimeout(100);
   }
   await page.getByText(`Nome: ${last.name}`, { exact: true }).waitFor();
   await expectComputedHeights(page, living.result);
   // The advertisements stand between the cards (one before every sixth card, and so on).
-  if (living.ads.length > 0 && living.result.length > 5)
-    expect(await page.getByLabel('Anúncio').count()).toBeGreaterThan(0);
+  if (living.ads.length > 0 && living.result.length > 5) expect(sawAd).toBe(true);
   // Every bird came in one page: no footer promises more.
   await expect(page.getByLabel('Carregando').filter({ visible: true }).count()).resolves.toBe(0);
   const drawn = await visible(page, '[data-testid="bird-card"]').count();

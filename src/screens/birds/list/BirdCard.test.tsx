@@ -37,5 +37,7 @@ it('cuts long lines at their end at the window width less 200', () => {
   const line = screen.getByText('Nome: Um nome muito comprido para uma linha só');
   expect(line.props.numberOfLines).toBe(1);
   expect(line.props.ellipsizeMode).toBe('tail');
-  expect(StyleSheet.flatten(line.props.style).maxWidth).toBe(Dimensions.get('window').width - 200);
+  expect(StyleSheet.flatten(screen.getByTestId('bird-card-lines').props.style).maxWidth).toBe(
+    Dimensions.get('window').width - 200,
+  );
 });

@@ -44,17 +44,14 @@ function BirdCardView({ bird }: Props) {
         )}
       </View>
       <View style={styles.details}>
-        {lines.map((line) => (
-          <Text
-            key={line.caption}
-            style={[styles.line, { maxWidth: lineWidth }]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-          >
-            {line.caption}
-            <Text style={styles.value}>{line.value}</Text>
-          </Text>
-        ))}
+        <View testID="bird-card-lines" style={{ maxWidth: lineWidth }}>
+          {lines.map((line) => (
+            <Text key={line.caption} style={styles.line} numberOfLines={1} ellipsizeMode="tail">
+              {line.caption}
+              <Text style={styles.value}>{line.value}</Text>
+            </Text>
+          ))}
+        </View>
         {tiles.length > 0 ? (
           <View style={styles.tiles}>
             {tiles.map((tile) => (

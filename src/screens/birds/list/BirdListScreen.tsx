@@ -135,8 +135,8 @@ export function BirdListScreen({ navigation }: Props) {
             keyExtractor={keyOf}
             renderItem={renderItem}
             getItemLayout={getItemLayout}
-            initialNumToRender={4}
-            maxToRenderPerBatch={4}
+            initialNumToRender={3}
+            maxToRenderPerBatch={3}
             windowSize={5}
             updateCellsBatchingPeriod={30}
             showsVerticalScrollIndicator
