@@ -107,7 +107,7 @@ it('starts incubation for the eggs selected, in tap order, then reloads eggs and
     `{"eggsIds":["3","1","2"],"transferToCage":null,"hatchingDays":"13","candlingDays":"7","incubationStart":"${today()}"}`,
   );
   await waitFor(() => expect(eggLoads()).toBe(before + 1));
-  expect(paths()).toContain('GET /cages?page=2&limit=500&cageStatusId=5&');
+  expect(paths()).toContain('GET /cages?page=1&limit=500&cageStatusId=5&');
   expect(screen.queryByText('Informações início do choco')).toBeNull();
   expect(await screen.findByRole('button', { name: 'Adicionar Ovo' })).toBeTruthy();
 });

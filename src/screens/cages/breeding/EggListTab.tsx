@@ -21,7 +21,7 @@ import {
   type EggRecord,
 } from '../../../services';
 import { AddEggsDialog } from './AddEggsDialog';
-import { ACTION_FAILED_TITLE, reloadCagesAfterEggAction } from './afterActions';
+import { ACTION_FAILED_TITLE, reloadCageListAfterBreedingAction } from './afterActions';
 import { BirthDialog } from './BirthDialog';
 import { holdsCouple, NO_COUPLE_TEXT, NO_COUPLE_TITLE } from './cageCouple';
 import { drawableEggs } from './drawable';
@@ -90,7 +90,7 @@ export function EggListTab({ cage }: Props) {
   };
 
   const afterAction = () => {
-    reloadCagesAfterEggAction();
+    reloadCageListAfterBreedingAction();
     loadEggs();
   };
 

@@ -56,7 +56,7 @@ async function renderTab(count = 3) {
 
 async function expectReloadedAfterAction(loadsBefore: number) {
   await waitFor(() => expect(listLoads()).toBe(loadsBefore + 1));
-  expect(paths()).toContain('GET /cages?page=0&limit=15&');
+  expect(paths()).toContain('GET /cages?page=1&limit=500&cageStatusId=3&');
   expect(CageListStore.getState().currentUrl).toBe('cageStatusId=3&');
 }
 
@@ -157,7 +157,7 @@ it('makes one bird of a hatchling, even when tapped twice, and opens its overvie
   await waitFor(() => expect(currentRoute()).toBe('BirdOverview'));
   expect(navigation.getCurrentRoute()?.params).toEqual({ bird, editable: true });
   expect(posts()).toHaveLength(1);
-  expect(paths()).toContain('GET /cages?page=0&limit=15&');
+  expect(paths()).toContain('GET /cages?page=1&limit=500&cageStatusId=3&');
 });
 
 it.each<[string, FakeAnswer, string]>([

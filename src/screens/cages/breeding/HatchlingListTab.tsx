@@ -19,7 +19,7 @@ import {
   type Id,
 } from '../../../services';
 import { madeBird } from './actionOutcome';
-import { ACTION_FAILED_TITLE, reloadCagesAfterHatchlingAction } from './afterActions';
+import { ACTION_FAILED_TITLE, reloadCageListAfterBreedingAction } from './afterActions';
 import { BandingDialog } from './BandingDialog';
 import { drawableHatchlings } from './drawable';
 import { HatchlingCard } from './HatchlingCard';
@@ -46,7 +46,7 @@ export function HatchlingListTab({ cage }: Props) {
   const list = hatchlings.data ? drawableHatchlings(hatchlings.data) : [];
 
   const afterAction = () => {
-    reloadCagesAfterHatchlingAction();
+    reloadCageListAfterBreedingAction();
     hatchlings.reload();
   };
 
