@@ -68,6 +68,17 @@ it('keeps the last data through a failed reload and shows loading on a retry', a
   expect(t.shown()).toBe('ready:["b"]');
 });
 
+it('loads again, waiting as for a first answer, when its deps change', async () => {
+  const t = setup();
+  await t.answer(0, ['a']);
+  t.rerender(2);
+  expect(t.shown()).toBe('loading:["a"]');
+  await t.answer(1, ['b']);
+  expect(t.shown()).toBe('ready:["b"]');
+  t.rerender(2);
+  expect(t.load).toHaveBeenCalledTimes(2);
+});
+
 it('counts only the answer to the latest load', async () => {
   const t = setup();
   t.rerender(2);
