@@ -1,4 +1,5 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 
 import { Icons } from './icons';
 import { sizes } from './theme';
@@ -9,6 +10,10 @@ export function LoadingPicture() {
     <Image
       source={Icons.loading}
       style={styles.picture}
+      contentFit="contain"
+      cachePolicy="memory-disk"
+      autoplay
+      accessible
       accessibilityRole="image"
       accessibilityLabel="Carregando"
     />

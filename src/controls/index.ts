@@ -27,6 +27,7 @@ export { ModalFrame, CloseMark } from './ModalFrame';
 export { BusyOverlay } from './BusyOverlay';
 export { LoadingImage } from './LoadingImage';
 export { LoadingFooter } from './LoadingFooter';
+export { RemotePicture } from './RemotePicture';
 
 export { ScreenFrame } from './ScreenFrame';
 export { AppHeader } from './AppHeader';

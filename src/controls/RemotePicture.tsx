@@ -1,0 +1,41 @@
+import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
+import type { StyleProp } from 'react-native';
+
+import { Icons } from './icons';
+
+type Props = {
+  /** The picture's address; the cache keys on it, so a revisit downloads nothing again. */
+  uri: string;
+  style?: StyleProp<ImageStyle>;
+  contentFit?: ImageContentFit;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+/**
+ * A picture from an address: the waiting picture stands in while it loads, and it is kept in
+ * memory and on disk, so lists that come back into view ask for nothing.
+ */
+export function RemotePicture({
+  uri,
+  style,
+  contentFit = 'cover',
+  testID,
+  accessibilityLabel,
+}: Props) {
+  return (
+    <Image
+      source={{ uri }}
+      style={style}
+      contentFit={contentFit}
+      placeholder={Icons.loading}
+      placeholderContentFit="scale-down"
+      cachePolicy="memory-disk"
+      recyclingKey={uri}
+      testID={testID}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
