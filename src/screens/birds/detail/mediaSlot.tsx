@@ -1,7 +1,6 @@
 import type { Dispatch, SetStateAction } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { palette, type ImageSourceChoice } from '../../../controls';
+import type { ImageSourceChoice } from '../../../controls';
 import type { BirdImage, BirdRecord } from '../../../services';
 import type { PendingMedia } from './pendingMedia';
 
@@ -38,25 +37,5 @@ export type NewBirdMediaProps = {
   actionPhoto: ImageChoice;
 };
 
-function MediaPending() {
-  return (
-    <View style={styles.box}>
-      <Text style={styles.text}>As fotos e vídeos da ave ficarão aqui.</Text>
-    </View>
-  );
-}
-
-/** Stands in the "Fotos" tab of the bird detail screen until the media tab takes its place. */
-export function BirdMedia(_props: BirdMediaProps) {
-  return <MediaPending />;
-}
-
-/** Stands in the "Fotos" tab of the new-bird screen until the media tab takes its place. */
-export function NewBirdMedia(_props: NewBirdMediaProps) {
-  return <MediaPending />;
-}
-
-const styles = StyleSheet.create({
-  box: { padding: 24, alignItems: 'center' },
-  text: { fontSize: 16, color: palette.grey, textAlign: 'center' },
-});
+export { BirdMedia } from '../media/BirdMedia';
+export { NewBirdMedia } from '../media/NewBirdMedia';

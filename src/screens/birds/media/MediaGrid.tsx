@@ -1,0 +1,186 @@
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { palette, RemotePicture } from '../../../controls';
+import type { BirdImage } from '../../../services';
+import type { PendingMedia } from '../detail/pendingMedia';
+import { tileOf, type Tile } from './mediaRules';
+import { MediaPictures } from './pictures/mediaPictures';
+
+export type MediaEntry = BirdImage | PendingMedia;
+
+type Props = {
+  items: readonly MediaEntry[];
+  /** The grid's height is the window's less this; `grow` lets it shrink to its tiles. */
+  heightLess: number;
+  grow?: boolean;
+  onPhoto: (item: MediaEntry) => void;
+  onVideo: (item: MediaEntry) => void;
+  onRecord: () => void;
+  onCamera: () => void;
+  message: string | null;
+};
+
+/** The tiles of the "Fotos" tab, two a row, and the record and camera buttons under them. */
+export function MediaGrid({
+  items,
+  heightLess,
+  grow,
+  onPhoto,
+  onVideo,
+  onRecord,
+  onCamera,
+  message,
+}: Props) {
+  const { width, height } = useWindowDimensions();
+  const tileStyle = {
+    width: Math.round(width / 2 - 25),
+    height: Math.round(width / 2 - 35),
+  };
+  const gridHeight = Math.max(0, height - heightLess);
+  const shown = items
+    .map((item) => ({ item, tile: tileOf(item) }))
+    .filter((entry): entry is { item: MediaEntry; tile: Tile } => entry.tile !== null);
+  let photos = 0;
+  let videos = 0;
+
+  return (
+    <View style={styles.tab}>
+      <ScrollView
+        testID="media-grid"
+        style={grow ? { maxHeight: gridHeight } : { height: gridHeight }}
+        contentContainerStyle={styles.grid}
+      >
+        {shown.length === 0 ? <Text style={styles.empty}>Nenhuma foto ou vídeo.</Text> : null}
+        {shown.map(({ item, tile }, index) => {
+          const video = tile.kind === 'video';
+          const number = video ? ++videos : ++photos;
+          const main = !video && !tile.picked && item.isMain === true;
+          const label = `${video ? 'Vídeo' : 'Foto'} ${number}${main ? ', principal' : ''}`;
+          return (
+            <Pressable
+              key={tile.picked ? `picked-${index}-${tile.address}` : `stored-${String(item.id)}`}
+              testID="media-tile"
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              onPress={() => (video ? onVideo : onPhoto)(item)}
+              style={[styles.tile, tileStyle, tile.picked && !video ? styles.pickedTile : null]}
+            >
+              {video ? (
+                <VideoTile />
+              ) : tile.address ? (
+                <RemotePicture uri={tile.address} style={styles.fill} />
+              ) : null}
+              {main ? <Text style={styles.badge}>Principal</Text> : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.buttons}>
+        <SquareButton
+          label="Gravar vídeo"
+          look={styles.record}
+          picture={MediaPictures.record}
+          onPress={onRecord}
+        />
+        <SquareButton
+          label="Adicionar foto ou vídeo"
+          look={styles.camera}
+          picture={MediaPictures.cameraButton}
+          onPress={onCamera}
+        />
+      </View>
+      {message ? (
+        <Text style={styles.message} accessibilityRole="alert">
+          {message}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+// A stand-in still for the video: its player starts only in the full-window layer.
+function VideoTile() {
+  return (
+    <View style={[styles.fill, styles.videoBack]}>
+      <View style={[styles.fill, styles.videoLayer]}>
+        <Image source={MediaPictures.play} style={styles.play} contentFit="contain" />
+      </View>
+    </View>
+  );
+}
+
+function SquareButton({
+  label,
+  look,
+  picture,
+  onPress,
+}: {
+  label: string;
+  look: object;
+  picture: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.square, look]}
+    >
+      <Image source={picture} style={styles.squareIcon} contentFit="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, paddingTop: 36 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  tile: { borderRadius: 16, marginBottom: 16, overflow: 'hidden' },
+  pickedTile: { backgroundColor: palette.grey },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  videoBack: { backgroundColor: palette.black },
+  videoLayer: {
+    backgroundColor: palette.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  play: { width: 50, height: 50 },
+  badge: {
+    position: 'absolute',
+    left: 8,
+    bottom: 8,
+    backgroundColor: palette.yellow,
+    color: palette.black,
+    fontSize: 12,
+    fontWeight: 'bold',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  empty: { flex: 1, textAlign: 'center', color: palette.grey, fontSize: 16, paddingVertical: 24 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 8 },
+  square: {
+    width: 60,
+    height: 60,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  record: { backgroundColor: '#f6d3ac' },
+  camera: { backgroundColor: palette.yellow },
+  squareIcon: { width: 30, height: 30 },
+  message: {
+    color: palette.red,
+    fontSize: 14,
+    textAlign: 'center',
+    marginTop: 12,
+    paddingHorizontal: 16,
+  },
+});

@@ -1,0 +1,30 @@
+import type { NewBirdMediaProps } from '../detail/mediaSlot';
+import type { PendingMedia } from '../detail/pendingMedia';
+import { MediaGrid } from './MediaGrid';
+import { useImageChoice } from './useImageChoice';
+
+/** The "Fotos" tab of the new-bird screen: the items picked so far, which the save uploads. */
+export function NewBirdMedia({
+  photoInformationList,
+  setPhotoInformationList,
+  photoPopUp,
+  videoPopUp,
+  setModalImageSelect,
+  actionPhoto,
+}: NewBirdMediaProps) {
+  const add = (item: PendingMedia) => setPhotoInformationList((list) => [...list, item]);
+  const { run, message } = useImageChoice(actionPhoto, setModalImageSelect, add);
+
+  return (
+    <MediaGrid
+      items={photoInformationList}
+      heightLess={168}
+      grow
+      onPhoto={photoPopUp}
+      onVideo={videoPopUp}
+      onRecord={() => void run('video')}
+      onCamera={() => setModalImageSelect(true)}
+      message={message}
+    />
+  );
+}

@@ -1,0 +1,49 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useMountedRef } from '../../../controls';
+import type { PendingMedia } from '../detail/pendingMedia';
+import type { ImageChoice } from '../detail/mediaSlot';
+import { CAMERA_REFUSED_MESSAGE, pickMedia, type PickAction } from './pickMedia';
+
+/**
+ * Carries out the image source choices the screen hands over (each new choice once) and the
+ * record button's, one picker at a time, and hands each picked item to `onPicked`.
+ */
+export function useImageChoice(
+  actionPhoto: ImageChoice,
+  setModalImageSelect: (open: boolean) => void,
+  onPicked: (item: PendingMedia) => void,
+) {
+  const mounted = useMountedRef();
+  const picking = useRef(false);
+  const [message, setMessage] = useState<string | null>(null);
+  const latest = useRef({ setModalImageSelect, onPicked });
+  useEffect(() => {
+    latest.current = { setModalImageSelect, onPicked };
+  });
+
+  const run = useCallback(
+    async (action: PickAction) => {
+      latest.current.setModalImageSelect(false);
+      if (picking.current) return;
+      picking.current = true;
+      setMessage(null);
+      try {
+        const outcome = await pickMedia(action);
+        if (!mounted.current) return;
+        if (outcome.kind === 'refused') setMessage(CAMERA_REFUSED_MESSAGE);
+        if (outcome.kind === 'picked') latest.current.onPicked(outcome.item);
+      } finally {
+        picking.current = false;
+      }
+    },
+    [mounted],
+  );
+
+  useEffect(() => {
+    if (!actionPhoto.do) return;
+    void run(actionPhoto.action);
+  }, [actionPhoto, run]);
+
+  return { run, message };
+}
