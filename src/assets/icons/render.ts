@@ -3,12 +3,13 @@
  * animated loading.gif. Run from the project root: `npx tsx src/assets/icons/render.ts`.
  * Needs Debian's chromium (or CHROMIUM_PATH); nothing is downloaded.
  */
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { colourRamp, encodeGif, type GifFrame, type Rgb } from './gifEncoder';
 import { encodeIndexedPng } from './pngPalette';
+import { launchChromium, renderSvg, runScript } from './svgRender';
 
 const here = __dirname;
 
@@ -31,28 +32,6 @@ const pictures: Record<string, number> = {
   close: 96,
   add: 96,
 };
-
-function chromiumPath(): string {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  const found = candidates.find((path): path is string => !!path && existsSync(path));
-  if (!found) throw new Error('chromium not found: install it or set CHROMIUM_PATH');
-  return found;
-}
-
-async function renderSvg(page: Page, svg: string, side: number): Promise<Buffer> {
-  await page.setViewportSize({ width: side, height: side });
-  const source = `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent">` +
-      `<img id="p" src="${source}" width="${side}" height="${side}" style="display:block"></body></html>`,
-  );
-  await page.waitForFunction(() => (document.getElementById('p') as HTMLImageElement).complete);
-  const loaded = await page.evaluate(
-    () => (document.getElementById('p') as HTMLImageElement).naturalWidth > 0,
-  );
-  if (!loaded) throw new Error('the SVG did not load (is it well-formed?)');
-  return page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: side, height: side } });
-}
 
 /** Pictures written with a palette: big flat artwork on the start path, where weight counts. */
 const indexed = new Set(['logo']);
@@ -124,10 +103,7 @@ async function drawLoadingFrames(page: Page): Promise<number[][]> {
 }
 
 async function main() {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-  });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     for (const [name, side] of Object.entries(pictures)) {
@@ -155,7 +131,4 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runScript(main);
