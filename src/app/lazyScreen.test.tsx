@@ -102,7 +102,8 @@ describe('preloadWhenIdle', () => {
     jest.useFakeTimers();
     Platform.OS = os;
     const screens = [{ preload: jest.fn() }, { preload: jest.fn() }];
-    preloadWhenIdle(screens, 1000);
+    // Screens that are in the first bundle have nothing to preload.
+    preloadWhenIdle([screens[0], () => null, undefined, screens[1]], 1000);
     jest.advanceTimersByTime(999);
     expect(screens[0].preload).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);

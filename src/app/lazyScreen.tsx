@@ -45,13 +45,17 @@ export function lazyScreen(
 
 type IdleWindow = { requestIdleCallback?: (run: () => void, options: { timeout: number }) => void };
 
+const canPreload = (screen: unknown): screen is { preload: () => void } =>
+  typeof (screen as { preload?: unknown } | undefined)?.preload === 'function';
+
 /**
- * Fetches the screens' code once the start has drawn and the page is idle, so that the
- * screens open at once later. Only the web splits the code; phones carry it all already.
+ * Fetches the code of the on-demand screens among `screens` once the start has drawn and the
+ * page is idle, so that they open at once later. Only the web splits the code; phones carry it
+ * all already.
  */
-export function preloadWhenIdle(screens: readonly { preload: () => void }[], delayMs = 1000) {
+export function preloadWhenIdle(screens: readonly unknown[], delayMs = 1000) {
   if (Platform.OS !== 'web') return;
-  const preloadAll = () => screens.forEach((screen) => screen.preload());
+  const preloadAll = () => screens.filter(canPreload).forEach((screen) => screen.preload());
   setTimeout(() => {
     const idle = (globalThis as IdleWindow).requestIdleCallback;
     if (idle) idle(preloadAll, { timeout: 5000 });
