@@ -1,0 +1,216 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+import { useState } from 'react';
+import { Platform } from 'react-native';
+
+import type { BirdRecord } from '../../../services';
+import { NO_IMAGE_CHOICE, type ImageChoice, type MediaItem } from '../detail/mediaSlot';
+import type { PendingMedia } from '../detail/pendingMedia';
+import { BirdMedia } from './BirdMedia';
+import { NewBirdMedia } from './NewBirdMedia';
+import { CAMERA_REFUSED_MESSAGE } from './pickMedia';
+
+jest.mock('expo-image-picker', () => ({
+  UIImagePickerControllerQualityType: { Medium: 1 },
+  requestCameraPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+const mockBase64 = jest.fn();
+jest.mock('expo-file-system', () => ({
+  File: jest.fn().mockImplementation(() => ({ base64: mockBase64 })),
+}));
+
+const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
+const granted = { granted: true } as ImagePicker.CameraPermissionResponse;
+const photoAsset = {
+  uri: 'file:///cache/foto.jpg',
+  mimeType: 'image/jpeg',
+  fileName: 'foto.jpg',
+  base64: 'FOTO',
+  type: 'image',
+} as ImagePicker.ImagePickerAsset;
+const videoAsset = {
+  uri: 'file:///cache/voo.mp4',
+  mimeType: 'video/mp4',
+  fileName: 'voo.mp4',
+  type: 'video',
+} as ImagePicker.ImagePickerAsset;
+const chose = (asset: ImagePicker.ImagePickerAsset) =>
+  ({ canceled: false, assets: [asset] }) as ImagePicker.ImagePickerResult;
+const cancelled = { canceled: true, assets: null } as ImagePicker.ImagePickerResult;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  picker.requestCameraPermissionsAsync.mockResolvedValue(granted);
+});
+
+const stored = () => [
+  { id: 1, imageURL: 'http://h/api/media/a.jpg', isMain: true },
+  { id: 2, imageURL: 'http://h/api/media/b.png', isMain: false },
+  { id: 3, imageURL: 'http://h/api/media/c.mov', isMain: false },
+];
+
+function DetailHost({ bird, onState }: { bird: BirdRecord; onState: (s: HostState) => void }) {
+  const [toUpload, setToUpload] = useState<PendingMedia[]>([]);
+  const [choice, setChoice] = useState<ImageChoice>(NO_IMAGE_CHOICE);
+  const [sourceOpen, setSourceOpen] = useState(false);
+  const [edited, setEdited] = useState(false);
+  onState({ toUpload, sourceOpen, edited, setChoice });
+  return (
+    <BirdMedia
+      bird={bird}
+      photoToUpload={toUpload}
+      setPhotoToUpload={setToUpload}
+      photoPopUp={(item) => tapped.push(['photo', item])}
+      videoPopUp={(item) => tapped.push(['video', item])}
+      setEdited={setEdited}
+      setModalImageSelect={setSourceOpen}
+      actionPhoto={choice}
+      editable
+    />
+  );
+}
+type HostState = {
+  toUpload: PendingMedia[];
+  sourceOpen: boolean;
+  edited: boolean;
+  setChoice: (choice: ImageChoice) => void;
+};
+let tapped: [string, MediaItem][] = [];
+beforeEach(() => (tapped = []));
+
+function openDetail(bird: BirdRecord = { id: 5, images: stored() }) {
+  let state = {} as HostState;
+  render(<DetailHost bird={bird} onState={(s) => (state = s)} />);
+  return { bird, state: () => state };
+}
+
+it('shows stored photos by address and other addresses as videos; a tap asks the matching dialog', () => {
+  openDetail();
+  expect(screen.getByRole('button', { name: 'Foto 1, principal' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Foto 2' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Vídeo 1' }));
+  expect(tapped.map(([kind, item]) => [kind, (item as { id: number }).id])).toEqual([
+    ['photo', 2],
+    ['video', 3],
+  ]);
+});
+
+it('a gallery choice closes the source dialog, offers photos only and adds the photo everywhere', async () => {
+  picker.launchImageLibraryAsync.mockResolvedValue(chose(photoAsset));
+  const { bird, state } = openDetail();
+  fireEvent.press(screen.getByRole('button', { name: 'Adicionar foto ou vídeo' }));
+  expect(state().sourceOpen).toBe(true);
+  await act(async () => state().setChoice({ action: 'galeria', do: true }));
+  expect(state().sourceOpen).toBe(false);
+  expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
+    expect.objectContaining({ mediaTypes: ['images'], base64: true }),
+  );
+  const item = { uri: photoAsset.uri, type: 'image/jpeg', fileName: 'foto.jpg', base64: 'FOTO' };
+  expect(state().toUpload).toEqual([item]);
+  expect(bird.images?.[3]).toEqual(item);
+  expect(state().edited).toBe(true);
+  expect(screen.getByRole('button', { name: 'Foto 3' })).toBeTruthy();
+});
+
+it('the record button films at most 5 seconds and reads the content from the file', async () => {
+  picker.launchCameraAsync.mockResolvedValue(chose(videoAsset));
+  mockBase64.mockResolvedValue('VIDEO');
+  const { state } = openDetail();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Gravar vídeo' })));
+  expect(picker.launchCameraAsync).toHaveBeenCalledWith(
+    expect.objectContaining({ mediaTypes: ['videos'], videoMaxDuration: 5, quality: 1 }),
+  );
+  expect(state().toUpload).toEqual([
+    { uri: videoAsset.uri, type: 'video/mp4', fileName: 'voo.mp4', base64: 'VIDEO' },
+  ]);
+  expect(screen.getByRole('button', { name: 'Vídeo 2' })).toBeTruthy();
+});
+
+it.each<[string, () => void]>([
+  ['a cancelled camera', () => picker.launchCameraAsync.mockResolvedValue(cancelled)],
+  ['a camera that fails', () => picker.launchCameraAsync.mockRejectedValue(new Error('x'))],
+  [
+    'a video whose file cannot be read',
+    () => {
+      picker.launchCameraAsync.mockResolvedValue(chose(videoAsset));
+      mockBase64.mockRejectedValue(new Error('unreadable'));
+    },
+  ],
+])('%s adds nothing and leaves edited unset', async (_case, arrange) => {
+  arrange();
+  const { bird, state } = openDetail();
+  await act(async () => state().setChoice({ action: 'camera', do: true }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Gravar vídeo' })));
+  expect(state().toUpload).toEqual([]);
+  expect(bird.images).toHaveLength(3);
+  expect(state().edited).toBe(false);
+  expect(screen.getAllByTestId('media-tile')).toHaveLength(3);
+  expect(screen.queryByText(CAMERA_REFUSED_MESSAGE)).toBeNull();
+});
+
+it('a refused camera on a phone is told and the buttons stay usable', async () => {
+  const os = Platform.OS;
+  Platform.OS = 'android';
+  try {
+    picker.requestCameraPermissionsAsync.mockResolvedValue({
+      granted: false,
+    } as ImagePicker.CameraPermissionResponse);
+    picker.launchImageLibraryAsync.mockResolvedValue(chose(photoAsset));
+    const { state } = openDetail();
+    await act(async () => state().setChoice({ action: 'camera', do: true }));
+    expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+    expect(screen.getByText(CAMERA_REFUSED_MESSAGE)).toBeTruthy();
+    await act(async () => state().setChoice({ action: 'galeria', do: true }));
+    expect(state().toUpload).toHaveLength(1);
+    expect(screen.queryByText(CAMERA_REFUSED_MESSAGE)).toBeNull();
+  } finally {
+    Platform.OS = os;
+  }
+});
+
+it('an entry the screen marks deleted is no longer shown; the first choice runs nothing', () => {
+  const { bird } = openDetail();
+  expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+  (bird.images as { deleted?: boolean }[])[1].deleted = true;
+  screen.rerender(<DetailHost bird={bird} onState={() => undefined} />);
+  expect(screen.queryByRole('button', { name: 'Foto 2' })).toBeNull();
+  expect(screen.getAllByTestId('media-tile')).toHaveLength(2);
+});
+
+it('NewBirdMedia shows the screen list and appends what the camera took', async () => {
+  picker.launchCameraAsync.mockResolvedValue(chose(photoAsset));
+  let list: PendingMedia[] = [];
+  let setChoice: (c: ImageChoice) => void = () => undefined;
+  function Host() {
+    const [media, setMedia] = useState<PendingMedia[]>([
+      { uri: 'file:///v.mp4', type: 'video/mp4', fileName: 'v.mp4', base64: 'V' },
+    ]);
+    const [choice, choose] = useState<ImageChoice>(NO_IMAGE_CHOICE);
+    list = media;
+    setChoice = choose;
+    return (
+      <NewBirdMedia
+        photoInformationList={media}
+        setPhotoInformationList={setMedia}
+        photoPopUp={(item) => tapped.push(['photo', item])}
+        videoPopUp={(item) => tapped.push(['video', item])}
+        setModalImageSelect={() => undefined}
+        actionPhoto={choice}
+      />
+    );
+  }
+  render(<Host />);
+  await act(async () => setChoice({ action: 'camera', do: true }));
+  expect(picker.launchCameraAsync).toHaveBeenCalledWith(
+    expect.objectContaining({ mediaTypes: ['images'], quality: 1, base64: true }),
+  );
+  expect(list.map((item) => item.fileName)).toEqual(['v.mp4', 'foto.jpg']);
+  fireEvent.press(screen.getByRole('button', { name: 'Foto 1' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Vídeo 1' }));
+  expect(tapped.map(([kind, item]) => [kind, (item as PendingMedia).fileName])).toEqual([
+    ['photo', 'foto.jpg'],
+    ['video', 'v.mp4'],
+  ]);
+});
