@@ -8,7 +8,7 @@ import { LoadingPicture } from '../../../controls/LoadingPicture';
 import { getBirdChildren, type BirdRecord } from '../../../services';
 import { isJsonObject } from '../../../services/shared/emptyResult';
 import { BirdCard } from '../list/BirdCard';
-import { parentTitleStyles } from './BirdParentsTab';
+import { titleStyles } from './titleStyles';
 
 type Props = { bird: BirdRecord; editable?: boolean };
 
@@ -34,9 +34,9 @@ export function BirdChildrenTab({ bird }: Props) {
   const list = (children.data as unknown[]).filter(isJsonObject) as BirdRecord[];
   return (
     <ScrollView contentContainerStyle={styles.column}>
-      <Text style={parentTitleStyles.title}>
+      <Text style={titleStyles.title}>
         {'A ave possui\num total de '}
-        <Text style={parentTitleStyles.accent}>{`${list.length} filhos`}</Text>
+        <Text style={titleStyles.accent}>{`${list.length} filhos`}</Text>
       </Text>
       {list.map((child, index) => (
         <Pressable

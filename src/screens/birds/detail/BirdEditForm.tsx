@@ -8,10 +8,8 @@ import {
   LoadFailed,
   palette,
   PressableButton,
-  SelectField,
   useMountedRef,
   type OptionValue,
-  type SelectEntry,
 } from '../../../controls';
 import {
   decorateNamingList,
@@ -23,6 +21,7 @@ import {
   type Id,
 } from '../../../services';
 import { birthForScreen } from './birdSave';
+import { CaptionedSelect } from './CaptionedSelect';
 import { loadCatalogFor, loadCategoryLists, NO_LISTS, type CatalogLists } from './catalogLoad';
 import type { WriteBird } from './useWorkingCopy';
 
@@ -160,35 +159,35 @@ export function BirdEditForm({
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       <Text style={styles.title}>Aqui você pode editar os detalhes da ave</Text>
       {retry ? <LoadFailed onRetry={retry} message={CATALOG_FAILED} /> : null}
-      <Choice
+      <CaptionedSelect
         label="Categoria"
         items={lists.categories}
         value={bird.categoryId}
         onChange={chooseCategory}
         disabled={!editable}
       />
-      <Choice
+      <CaptionedSelect
         label="Grupo"
         items={lists.groups}
         value={bird.groupId}
         onChange={(value) => chooseLevel('group', value)}
         disabled={!editable}
       />
-      <Choice
+      <CaptionedSelect
         label="Classificação"
         items={lists.classifications}
         value={bird.classificationId}
         onChange={(value) => chooseLevel('classification', value)}
         disabled={!editable}
       />
-      <Choice
+      <CaptionedSelect
         label="Raça"
         items={lists.breeds}
         value={bird.breedId}
         onChange={(value) => chooseLevel('breed', value)}
         disabled={!editable}
       />
-      <Choice
+      <CaptionedSelect
         label="Cor"
         items={lists.colors}
         value={bird.colorId}
@@ -197,7 +196,7 @@ export function BirdEditForm({
       />
       <View style={styles.row}>
         <View style={styles.half}>
-          <Choice
+          <CaptionedSelect
             label="Gênero"
             items={GenderList}
             value={bird.genreId}
@@ -206,7 +205,7 @@ export function BirdEditForm({
           />
         </View>
         <View style={styles.half}>
-          <Choice
+          <CaptionedSelect
             label="Status"
             items={StatusList}
             value={bird.vitalStatusId}
@@ -298,36 +297,9 @@ export function BirdEditForm({
   );
 }
 
-type ChoiceProps = {
-  label: string;
-  items: readonly SelectEntry[];
-  value: unknown;
-  onChange: (value: OptionValue) => void;
-  disabled: boolean;
-};
-
-/** A captioned select, shown only while it has entries to offer. */
-function Choice({ label, items, value, onChange, disabled }: ChoiceProps) {
-  if (!items.length) return null;
-  return (
-    <View style={styles.choice}>
-      <Text style={styles.caption}>{label}</Text>
-      <SelectField
-        items={items}
-        value={value as OptionValue | null | undefined}
-        onChange={onChange}
-        disabled={disabled}
-        accessibilityLabel={label}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 16, paddingBottom: 40 },
   title: { fontWeight: 'bold', fontSize: 26, color: palette.black, marginBottom: 8 },
-  choice: { marginTop: 12 },
-  caption: { color: palette.black, fontSize: 14, fontWeight: '600' },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   half: { flex: 1 },
   whole: { flex: 1 },

@@ -13,6 +13,7 @@ import {
 } from '../../../services';
 import { isJsonObject } from '../../../services/shared/emptyResult';
 import { BirdCard } from '../list/BirdCard';
+import { titleStyles } from './titleStyles';
 import type { PickerGender } from '../picker/BirdPicker';
 import type { WriteBird } from './useWorkingCopy';
 
@@ -136,17 +137,12 @@ function ParentSection({ article, word, parent, onDetails, onSwap }: SectionProp
   );
 }
 
-export const parentTitleStyles = StyleSheet.create({
-  title: { fontWeight: 'bold', fontSize: 26, color: palette.black, marginBottom: 12 },
-  accent: { color: palette.yellow },
-});
-
 const styles = StyleSheet.create({
   column: { paddingLeft: 16, paddingRight: 16, paddingBottom: 40 },
   waiting: { minHeight: 300, alignItems: 'center', justifyContent: 'center' },
   changed: { fontSize: 14, color: palette.grey, marginBottom: 12 },
   section: { marginBottom: 8 },
-  ...parentTitleStyles,
+  ...titleStyles,
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   half: { flex: 1 },
   line: { height: 1, backgroundColor: palette.lightGrey, marginVertical: 16 },

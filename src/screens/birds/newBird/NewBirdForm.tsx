@@ -1,18 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   ActionButton,
   DateField,
   LabeledInput,
   LoadFailed,
-  palette,
   PressableButton,
-  SelectField,
   useFocusChain,
   useMountedRef,
   type OptionValue,
-  type SelectEntry,
 } from '../../../controls';
 import {
   CategoryStore,
@@ -25,6 +22,7 @@ import {
   type DecoratedNamingItem,
   type Id,
 } from '../../../services';
+import { CaptionedSelect } from '../detail/CaptionedSelect';
 import { loadCategoryLists, type CategoryLists } from '../detail/catalogLoad';
 import type { NewBirdDraft } from './newBirdInput';
 
@@ -97,43 +95,43 @@ export function NewBirdForm({ draft, updateDraft, setOpenCageFilter, cageInforma
       {retry ? (
         <LoadFailed onRetry={retry} message="Não foi possível carregar o catálogo de nomes." />
       ) : null}
-      <Choice
+      <CaptionedSelect
         label="Categoria"
         items={categories}
         value={draft.categoryId}
         onChange={chooseCategory}
       />
-      <Choice
+      <CaptionedSelect
         label="Raça"
         items={levels.breeds}
         value={draft.breedId}
         onChange={(v) => chooseLevel('breed', v)}
       />
-      <Choice
+      <CaptionedSelect
         label="Classificação"
         items={levels.classifications}
         value={draft.classificationId}
         onChange={(v) => chooseLevel('classification', v)}
       />
-      <Choice
+      <CaptionedSelect
         label="Grupo"
         items={levels.groups}
         value={draft.groupId}
         onChange={(v) => chooseLevel('group', v)}
       />
-      <Choice
+      <CaptionedSelect
         label="Cor"
         items={colors}
         value={draft.colorId}
         onChange={(v) => updateDraft({ colorId: v as Id })}
       />
-      <Choice
+      <CaptionedSelect
         label="Gênero"
         items={GenderList}
         value={draft.genreId}
         onChange={(v) => updateDraft({ genreId: v as Id })}
       />
-      <Choice
+      <CaptionedSelect
         label="Status"
         items={StatusList}
         value={draft.vitalStatusId ?? '4'}
@@ -206,33 +204,8 @@ export function NewBirdForm({ draft, updateDraft, setOpenCageFilter, cageInforma
   );
 }
 
-type ChoiceProps = {
-  label: string;
-  items: readonly SelectEntry[];
-  value: unknown;
-  onChange: (value: OptionValue) => void;
-};
-
-/** A captioned select, shown only while it has entries to offer. */
-function Choice({ label, items, value, onChange }: ChoiceProps) {
-  if (!items.length) return null;
-  return (
-    <View style={styles.choice}>
-      <Text style={styles.caption}>{label}</Text>
-      <SelectField
-        items={items}
-        value={value as OptionValue | null | undefined}
-        onChange={onChange}
-        accessibilityLabel={label}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 16, paddingBottom: 40 },
-  choice: { marginTop: 12 },
-  caption: { color: palette.black, fontSize: 14, fontWeight: '600' },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   half: { flex: 1 },
   cageRow: { marginTop: 20, alignItems: 'center' },

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton, DividerLine, PressableButton } from '../../../controls';
 import type { BirdRecord } from '../../../services';
-import { parentTitleStyles } from '../detail/BirdParentsTab';
+import { titleStyles } from '../detail/titleStyles';
 import { BirdCard } from '../list/BirdCard';
 import type { PickerGender } from '../picker/BirdPicker';
 
@@ -47,9 +47,9 @@ type SectionProps = {
 function Section({ article, word, parent, choose, onChoose }: SectionProps) {
   return (
     <View style={styles.section}>
-      <Text style={parentTitleStyles.title}>
+      <Text style={titleStyles.title}>
         {article}
-        <Text style={parentTitleStyles.accent}>{word}</Text>
+        <Text style={titleStyles.accent}>{word}</Text>
       </Text>
       {parent ? <BirdCard bird={parent} /> : null}
       <View style={styles.buttons}>

@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette, SelectField, type OptionValue, type SelectEntry } from '../../../controls';
+
+type Props = {
+  label: string;
+  items: readonly SelectEntry[];
+  value: unknown;
+  onChange: (value: OptionValue) => void;
+  disabled?: boolean;
+};
+
+/** A select under its caption, shown only while it has entries to offer. */
+export function CaptionedSelect({ label, items, value, onChange, disabled }: Props) {
+  if (!items.length) return null;
+  return (
+    <View style={styles.choice}>
+      <Text style={styles.caption}>{label}</Text>
+      <SelectField
+        items={items}
+        value={value as OptionValue | null | undefined}
+        onChange={onChange}
+        disabled={disabled}
+        accessibilityLabel={label}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  choice: { marginTop: 12 },
+  caption: { color: palette.black, fontSize: 14, fontWeight: '600' },
+});
