@@ -74,6 +74,8 @@ it('pages one page at a time with the stored filter and stops when all are loade
   await reachEnd();
   await reachEnd();
   await waitFor(() => expect(release).toBeDefined());
+  // The second event changed nothing: the waiting picture stays until the page has come.
+  expect(screen.getAllByLabelText('Carregando').length).toBeGreaterThan(1);
   await act(async () => release());
   await waitFor(() => expect(BirdListStore.getState().birdList).toHaveLength(30));
   expect(paths()).toEqual([

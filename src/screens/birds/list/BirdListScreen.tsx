@@ -1,5 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
@@ -77,13 +85,17 @@ export function BirdListScreen({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A second end-of-list event while a page is on its way must not hide the waiting picture.
+  const pageInFlightRef = useRef(false);
   const loadMore = async () => {
     const { birdList: loaded, totalItems: total, noMorePages: ended } = BirdListStore.getState();
     // Nothing to ask: an empty list stays empty rather than falling back to every living bird.
-    if (loaded.length === 0 || ended || total <= loaded.length) return;
+    if (pageInFlightRef.current || loaded.length === 0 || ended || total <= loaded.length) return;
+    pageInFlightRef.current = true;
     setPageLoading(true);
     setPageFailed(false);
     const outcome = await BirdListStore.getState().loadNextPage();
+    pageInFlightRef.current = false;
     if (!mountedRef.current) return;
     setPageLoading(false);
     setPageFailed(outcome === 'failed');
