@@ -418,6 +418,32 @@ describe('edit form', () => {
     });
   });
 
+  it('quick successive choices show the colours of the latest one', async () => {
+    let answerFirst: (value: FakeAnswer) => void = () => {};
+    backend
+      .on(
+        'GET',
+        '/naming/colors?groupId=4',
+        () => new Promise<FakeAnswer>((r) => (answerFirst = r)),
+      )
+      .on('GET', '/naming/breeds?categoryId=2', {
+        json: [
+          { id: 7, name: 'Raça X' },
+          { id: 6, name: 'Raça Y' },
+        ],
+      })
+      .on('GET', '/naming/colors?breedId=6', { json: [{ id: 11, name: 'Canela' }] });
+    await openBird();
+    pick('Grupo', 'Grupo B');
+    pick('Raça', 'Raça Y');
+    await settle();
+    await act(async () => answerFirst({ json: [{ id: 12, name: 'Do grupo B' }] }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cor' }));
+    const entries = within(screen.getByTestId('select-entries'));
+    expect(entries.getByRole('button', { name: 'Canela' })).toBeTruthy();
+    expect(entries.queryByRole('button', { name: 'Do grupo B' })).toBeNull();
+  });
+
   it('a failed catalog request clears no name and offers a retry', async () => {
     backend.on('GET', '/naming/groups?categoryId=2', { status: 500, text: '' });
     await openBird();

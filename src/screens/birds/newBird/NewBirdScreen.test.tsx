@@ -206,3 +206,14 @@ it('the back item leaves at once', async () => {
   await waitFor(() => expect(view.currentRoute()).toBe('BirdList'));
   expect(creations()).toHaveLength(0);
 });
+
+it('asks for the categories itself when none were loaded, and offers a retry when that fails', async () => {
+  act(() => CategoryStore.getState().setCategoryList([]));
+  backend.on('GET', '/naming/categories', { status: 500, text: '' });
+  openNewBird();
+  expect(await screen.findByText('Não foi possível carregar o catálogo de nomes.')).toBeTruthy();
+  backend.on('GET', '/naming/categories', { json: [{ id: 2, name: 'Canário' }] });
+  fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+  expect(await screen.findByRole('button', { name: 'Categoria' })).toBeTruthy();
+  expect(CategoryStore.getState().categories).toHaveLength(1);
+});
