@@ -176,3 +176,31 @@ it('hands the filter text to a caller with a list of its own instead of the stor
   expect(screen.getByText('fechado')).toBeTruthy();
   expect(fake.requests).toHaveLength(0);
 });
+
+it('keeps the loading picture until the last of overlapping catalogue answers; the last to arrive decides the colours', async () => {
+  CategoryStore.setState({ categories: [{ id: 3, name: 'Canário', label: 'Canário', value: 3 }] });
+  const releases: Record<string, () => void> = {};
+  const heldColours = (key: string, colours: { id: number; name: string }[]) => () =>
+    new Promise<{ json: unknown }>((resolve) => (releases[key] = () => resolve(named(colours))));
+  fake
+    .on('GET', '/naming/groups?categoryId=3', named([{ id: 40, name: 'Lipocromo' }]))
+    .on('GET', '/naming/classifications?categoryId=3', named([]))
+    .on('GET', '/naming/breeds?categoryId=3', named([{ id: 70, name: 'Gloster' }]))
+    .on('GET', '/naming/colors?breedId=70', heldColours('breed', [{ id: 90, name: 'Verde' }]))
+    .on('GET', '/naming/colors?groupId=40', heldColours('group', [{ id: 91, name: 'Amarelo' }]));
+  render(<Caller />);
+  pick('Categoria', 'Canário');
+  await screen.findByRole('button', { name: 'Raça' });
+  pick('Raça', 'Gloster');
+  pick('Grupo', 'Lipocromo');
+  await waitFor(() => expect(Object.keys(releases)).toHaveLength(2));
+
+  await act(async () => releases.group());
+  expect(screen.getByText('carregando')).toBeTruthy();
+  await act(async () => releases.breed());
+  expect(screen.queryByText('carregando')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Cor' }));
+  const entries = within(screen.getByTestId('select-entries'));
+  expect(entries.getByRole('button', { name: 'Verde' })).toBeTruthy();
+  expect(entries.queryByRole('button', { name: 'Amarelo' })).toBeNull();
+});
