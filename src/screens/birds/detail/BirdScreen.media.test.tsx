@@ -158,7 +158,7 @@ it('"Remover" sends the file marked deleted, closes when answered, and the birth
   expect(upserts().map((body) => body.birth)).toEqual(['2022-07-06', '2022-07-06', '2022-07-06']);
 });
 
-it('a failed "Remover" is told and the file is shown again', async () => {
+it('a failed "Remover" is told and the file stays, unmarked', async () => {
   backend.on('POST', '/birds/upsert', {
     status: 404,
     json: { message: 'Arquivo não encontrado.' },
@@ -166,12 +166,20 @@ it('a failed "Remover" is told and the file is shown again', async () => {
   await openPhotos();
   press('arquivo 71');
   press('Remover');
+  // Still shown, under the waiting picture, while the backend has not answered.
+  expect(screen.getByText('arquivo 71', { includeHiddenElements: true })).toBeTruthy();
   expect(await screen.findByText('Arquivo não encontrado.')).toBeTruthy();
   press('Ok');
   expect(screen.getByRole('button', { name: 'arquivo 71' })).toBeTruthy();
+  // Not marked for the next change either.
+  backend.on('POST', '/birds/upsert', { json: { id: 1 } });
+  press('arquivo 70');
+  press('Tornar Principal');
+  await waitFor(() => expect(upserts()).toHaveLength(2));
+  expect(upserts()[1].images?.some((image) => image.deleted)).toBe(false);
 });
 
-it('a save uploads both picked photos and marks main only the one answered last', async () => {
+it('a save uploads both picked photos and marks the first picked main, whichever answers last', async () => {
   const held: Record<string, () => void> = {};
   backend.on('POST', '/birds/photo', (request) => {
     const { name } = request.json as { name: string };
@@ -188,8 +196,8 @@ it('a save uploads both picked photos and marks main only the one answered last'
   await act(async () => held['a.jpg']());
   await waitFor(() => expect(view.currentRoute()).toBe('BirdList'));
   expect(upserts()[0].images).toEqual([
-    { id: 82, isMain: false },
     { id: 81, isMain: true },
+    { id: 82, isMain: false },
   ]);
 });
 
@@ -208,7 +216,68 @@ it('a picked photo removed before the save is not uploaded, and other changes na
   await waitFor(() => expect(view.currentRoute()).toBe('BirdList'));
   const uploads = backend.requests.filter((r) => r.url === `${API_URL}/birds/photo`);
   expect(uploads.map((r) => (r.json as { name: string }).name)).toEqual(['b.jpg']);
-  expect(upserts()[1].images).toEqual([{ id: 90, isMain: true }]);
+  // The stored photo the breeder made main stays main.
+  expect(upserts()[1].images).toEqual([{ id: 90, isMain: false }]);
+});
+
+it('a picked photo made main is the main upload of the save', async () => {
+  let next = 80;
+  backend.on('POST', '/birds/photo', () => ({ json: { id: next++ } }));
+  const view = await openPhotos();
+  press('escolher duas fotos');
+  press('escolhido b.jpg');
+  press('Tornar Principal');
+  expect(upserts()).toHaveLength(0);
+  await act(async () => press('Salvar'));
+  await waitFor(() => expect(view.currentRoute()).toBe('BirdList'));
+  expect(upserts()[0].images).toEqual([
+    { id: 80, isMain: false },
+    { id: 81, isMain: true },
+  ]);
+});
+
+it('a failed upload stops the save, is told, and keeps the picked photos for a retry', async () => {
+  backend.on('POST', '/birds/photo', (request) =>
+    (request.json as { name: string }).name === 'b.jpg'
+      ? { status: 400, json: { message: 'Tipo de arquivo não aceito.' } }
+      : { json: { id: 81 } },
+  );
+  const view = await openPhotos();
+  press('escolher duas fotos');
+  await act(async () => press('Salvar'));
+  expect(await screen.findByText('Tipo de arquivo não aceito.')).toBeTruthy();
+  expect(upserts()).toHaveLength(0);
+  press('Ok');
+  expect(view.currentRoute()).toBe('Bird');
+  expect(screen.getByRole('button', { name: 'escolhido a.jpg' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'escolhido b.jpg' })).toBeTruthy();
+  backend.on('POST', '/birds/photo', { json: { id: 82 } });
+  await act(async () => press('Salvar'));
+  await waitFor(() => expect(view.currentRoute()).toBe('BirdList'));
+  const names = backend.requests
+    .filter((r) => r.url === `${API_URL}/birds/photo`)
+    .map((r) => (r.json as { name: string }).name);
+  expect(names).toEqual(['a.jpg', 'b.jpg', 'b.jpg']);
+  expect(upserts()[0].images).toEqual([
+    { id: 81, isMain: true },
+    { id: 82, isMain: false },
+  ]);
+});
+
+it('a failed "Tornar Principal" is told and the previous main picture stays', async () => {
+  backend.on('POST', '/birds/upsert', { status: 500, text: '' });
+  await openPhotos();
+  press('arquivo 71');
+  press('Tornar Principal');
+  expect(
+    await screen.findByText('Não foi possível tornar a foto principal. Tente novamente.'),
+  ).toBeTruthy();
+  press('Ok');
+  backend.on('POST', '/birds/upsert', { json: { id: 1 } });
+  press('arquivo 72');
+  press('Remover');
+  await waitFor(() => expect(upserts()).toHaveLength(2));
+  expect(upserts()[1].images?.map((image) => image.isMain)).toEqual([true, false, false]);
 });
 
 it('"Play" shows the video over the window until its close picture', async () => {

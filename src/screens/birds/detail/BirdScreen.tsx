@@ -16,14 +16,9 @@ import {
   ScreenFrame,
   useMountedRef,
 } from '../../../controls';
-import {
-  BirdListStore,
-  isMainOnDetailScreen,
-  type BirdImage,
-  type BirdRecord,
-  type CageRecord,
-} from '../../../services';
+import { BirdListStore, type BirdImage, type BirdRecord, type CageRecord } from '../../../services';
 import { CagePicker } from '../../cages/picker/CagePicker';
+import { uploadIsMain, withMainPhoto, withoutItem, withRemoved } from '../media/mediaRules';
 import { BirdPicker, type PickerGender } from '../picker/BirdPicker';
 import { BirdChildrenTab } from './BirdChildrenTab';
 import { BirdEditForm } from './BirdEditForm';
@@ -55,9 +50,6 @@ type Failure = { title: string; text: string };
 const isPending = (item: MediaItem | undefined): item is PendingMedia =>
   !!item && (item as BirdImage).id === undefined;
 
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-
 /** Where one bird is changed: its details, parents and media, and where it is deleted. */
 export function BirdScreen({ route, navigation }: Props) {
   const editable = route.params?.editable === true;
@@ -72,6 +64,8 @@ export function BirdScreen({ route, navigation }: Props) {
   const [imageChoice, setImageChoice] = useState<ImageChoice>(NO_IMAGE_CHOICE);
   const [chosenPhoto, setChosenPhoto] = useState<MediaItem>();
   const [chosenVideo, setChosenVideo] = useState<MediaItem>();
+  // The photo the breeder made main in this visit; the save's uploads then leave it main.
+  const chosenMain = useRef<MediaItem | undefined>(undefined);
   const [videoAddress, setVideoAddress] = useState('');
   const [picker, setPicker] = useState<PickerGender | null>(null);
   const [cagePicker, setCagePicker] = useState(false);
@@ -122,8 +116,9 @@ export function BirdScreen({ route, navigation }: Props) {
       return saveBirdRecord(
         bird,
         mediaToUpload,
-        (item) => isMainOnDetailScreen(item.type),
+        uploadIsMain,
         uploaded.current,
+        chosenMain.current,
       );
     });
     if (!outcome || !mounted.current) return;
@@ -158,48 +153,61 @@ export function BirdScreen({ route, navigation }: Props) {
   const makeMain = async () => {
     const chosen = chosenPhoto;
     setPhotoDialog(false);
-    // A photo picked in this visit has no file yet; the save decides the main picture.
-    if (!chosen || isPending(chosen)) return;
+    if (!chosen) return;
+    // A photo picked in this visit has no file yet: the save makes it the main one.
+    if (isPending(chosen)) {
+      chosenMain.current = chosen;
+      return;
+    }
     const stored = storedOnly();
-    const before = stored.map((image) => image.isMain);
-    const outcome = await exclusive(() => {
-      for (const image of stored) image.isMain = sameId(image.id, chosen.id);
-      write({});
-      return sendBird(upsertCopy(bird, { images: stored }), 'tornar a foto principal');
-    }, false);
+    const outcome = await exclusive(
+      () =>
+        sendBird(
+          upsertCopy(bird, { images: withMainPhoto(stored, chosen.id) }),
+          'tornar a foto principal',
+        ),
+      false,
+    );
     if (!outcome || !mounted.current) return;
     if (!outcome.ok) {
-      stored.forEach((image, index) => (image.isMain = before[index]));
-      write({});
       setFailure({ title: 'Não foi possível alterar', text: outcome.message });
       return;
     }
+    for (const image of stored) image.isMain = image === chosen;
+    chosenMain.current = chosen;
+    write({});
     refreshBirdList({ saved: outcome.value });
   };
 
   const removeMedia = async (chosen: MediaItem | undefined, hide: () => void) => {
     if (!chosen) return hide();
+    const forget = () => {
+      if (chosenMain.current === chosen) chosenMain.current = undefined;
+    };
     if (isPending(chosen)) {
       // Never uploaded: it only leaves the lists.
       chosen.deleted = true;
-      setMediaToUpload((list) => list.filter((item) => item !== chosen));
+      forget();
+      setMediaToUpload((list) => withoutItem(list, chosen));
       write({});
       return hide();
     }
-    const outcome = await exclusive(() => {
-      chosen.deleted = true;
-      write({});
-      return sendBird(upsertCopy(bird, { images: storedOnly() }), 'remover o arquivo');
-    });
+    // Shown until the backend has removed it.
+    const outcome = await exclusive(() =>
+      sendBird(
+        upsertCopy(bird, { images: withRemoved(storedOnly(), chosen.id) }),
+        'remover o arquivo',
+      ),
+    );
     if (!outcome || !mounted.current) return;
     hide();
     if (!outcome.ok) {
-      delete chosen.deleted;
-      write({});
       setFailure({ title: 'Não foi possível remover', text: outcome.message });
       return;
     }
     // The file is gone: a later change must not name it again.
+    chosen.deleted = true;
+    forget();
     write({ images: images().filter((image) => image !== chosen) });
     refreshBirdList({ saved: outcome.value });
   };

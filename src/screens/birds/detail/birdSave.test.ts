@@ -66,31 +66,52 @@ it('upsertCopy converts the birth date of a copy and leaves the working copy alo
 });
 
 describe('uploadMedia', () => {
-  it('uploads at once and marks main only the upload that answered last', async () => {
+  it('uploads at once; the list keeps the order picked, whatever order the answers come in', async () => {
     let releaseFirst: () => void = () => {};
     const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    const ids: Record<string, number> = { 'a.jpg': 11, 'b.jpg': 22, 'v.mp4': 33 };
     backend.on('POST', '/birds/photo', async (request) => {
       const { name } = request.json as { name: string };
       if (name === 'a.jpg') await firstHeld;
-      return { json: { id: name === 'a.jpg' ? 11 : 22 } };
+      return { json: { id: ids[name] } };
     });
-    const pending = uploadMedia([photo('a.jpg'), photo('b.jpg')], () => true);
+    const media = [video, photo('a.jpg'), photo('b.jpg')];
+    const pending = uploadMedia(media, () => true);
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(posts('/birds/photo')).toHaveLength(2);
+    expect(posts('/birds/photo')).toHaveLength(3);
     releaseFirst();
+    // No choice: the first photo picked is the main one, never the video.
     await expect(pending).resolves.toEqual({
       ok: true,
       value: [
-        { id: 22, isMain: false },
+        { id: 33, isMain: false },
         { id: 11, isMain: true },
+        { id: 22, isMain: false },
       ],
     });
-    expect(posts('/birds/photo')[0].json).toEqual({
+    expect(posts('/birds/photo')[1].json).toEqual({
       file: 'data:image/jpeg ;base64,b64-a.jpg',
       name: 'a.jpg',
       type: 'image/jpeg',
       isMain: true,
     });
+  });
+
+  it.each<[string, number | 'stored', boolean[]]>([
+    ['a picked photo the breeder made main holds', 2, [false, false, true]],
+    [
+      'a stored photo made main in this visit leaves every upload aside',
+      'stored',
+      [false, false, false],
+    ],
+    ['a video chosen cannot be main: the first photo is', 0, [false, true, false]],
+  ])('%s', async (_case, chosen, mains) => {
+    let next = 40;
+    backend.on('POST', '/birds/photo', () => ({ json: { id: next++ } }));
+    const media = [video, photo('a.jpg'), photo('b.jpg')];
+    const chosenMain = chosen === 'stored' ? { id: 7, imageURL: 'x.jpg' } : media[chosen];
+    const outcome = await uploadMedia(media, () => true, new WeakMap(), chosenMain);
+    expect(outcome.ok && outcome.value.map((image) => image.isMain)).toEqual(mains);
   });
 
   it('fails on any failed upload, and a retry uploads only what was not stored', async () => {
@@ -110,8 +131,8 @@ describe('uploadMedia', () => {
     expect(retry).toEqual({
       ok: true,
       value: [
-        { id: 11, isMain: false },
-        { id: 22, isMain: true },
+        { id: 11, isMain: true },
+        { id: 22, isMain: false },
       ],
     });
     expect(posts('/birds/photo').map((r) => (r.json as { name: string }).name)).toEqual([
@@ -152,7 +173,7 @@ describe('saves', () => {
         id: 1,
         name: 'Kiwi',
         birth: '2022-07-06',
-        images: [{ id: 5, isMain: true }],
+        images: [{ id: 5, isMain: false }],
       }),
     );
   });

@@ -10,6 +10,8 @@ import {
 } from '../../../services';
 import { actionFailureMessage } from '../../../services/failureMessages';
 import { isJsonObject } from '../../../services/shared/emptyResult';
+import { mainUploadIndex, uploadedImageList } from '../media/mediaRules';
+import type { MediaItem } from './mediaSlot';
 import { pendingName, type PendingMedia } from './pendingMedia';
 
 const SCREEN_DATE = /^(\d{2})\/(\d{2})\/(\d{4})$/;
@@ -70,25 +72,22 @@ export async function sendBird(body: BirdRecord, action: string): Promise<Outcom
 export type UploadedFiles = WeakMap<object, Id>;
 
 /**
- * Uploads the picked media all at once. The image list grows as the answers arrive: each one
- * is marked main and the earlier ones are not, so the last to arrive is the main picture.
+ * Uploads the picked media all at once. The image list follows the order picked, whatever
+ * order the answers come in; its main entry is the breeder's choice, else the first photo.
  * Any failed upload fails the whole step, and nothing is sent after it.
  */
 export async function uploadMedia(
   media: readonly PendingMedia[],
   isMainFor: (item: PendingMedia) => boolean,
   uploaded: UploadedFiles = new WeakMap(),
+  chosenMain?: MediaItem | null,
 ): Promise<Outcome<BirdImage[]>> {
-  const images: BirdImage[] = [];
-  const arrive = (id: Id) => {
-    for (const image of images) image.isMain = false;
-    images.push({ id, isMain: true });
-  };
+  const ids: Id[] = [];
   let failure: string | undefined;
   await Promise.all(
-    media.map(async (item) => {
+    media.map(async (item, index) => {
       const known = uploaded.get(item);
-      if (known !== undefined) return arrive(known);
+      if (known !== undefined) return void (ids[index] = known);
       const picked = { type: item.type, name: pendingName(item), base64: item.base64 };
       const answer = await uploadBirdPhoto(buildMediaUpload(picked, isMainFor(item)));
       const id = savedRecord(answer)?.id;
@@ -97,10 +96,11 @@ export async function uploadMedia(
         return;
       }
       uploaded.set(item, id);
-      arrive(id);
+      ids[index] = id;
     }),
   );
-  return failure === undefined ? { ok: true, value: images } : { ok: false, message: failure };
+  if (failure !== undefined) return { ok: false, message: failure };
+  return { ok: true, value: uploadedImageList(ids, mainUploadIndex(media, chosenMain)) };
 }
 
 /** The save: upload the picked media, then send the record with them as its image list. */
@@ -109,8 +109,9 @@ export async function saveBirdRecord(
   media: readonly PendingMedia[],
   isMainFor: (item: PendingMedia) => boolean,
   uploaded?: UploadedFiles,
+  chosenMain?: MediaItem | null,
 ): Promise<Outcome<BirdRecord>> {
-  const images = await uploadMedia(media, isMainFor, uploaded);
+  const images = await uploadMedia(media, isMainFor, uploaded, chosenMain);
   if (!images.ok) return images;
   return sendBird(upsertCopy(record, { images: images.value }), 'salvar a ave');
 }
