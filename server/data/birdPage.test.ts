@@ -120,7 +120,7 @@ describe('birdPageAnswer', () => {
       rows.map((row) => birdListItem(row, base, today)),
       4,
     );
-    const text = birdPageAnswer(db, where, [accountId], paging, base, today);
+    const text = birdPageAnswer(db, { where, params: [accountId], total: 4 }, paging, base, today);
     expect(JSON.parse(text)).toEqual(expected);
     // Member order too, so the answer reads as it did.
     expect(text).toBe(JSON.stringify(expected));

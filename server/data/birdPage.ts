@@ -65,20 +65,17 @@ ORDER BY ${BIRD_LIST_ORDER}`;
 
 /**
  * The list answer (`pagedAnswer` of the list items) as JSON text, for the conditions `where`
- * over the birds `b` with their parameters.
+ * over the birds `b` with their parameters, of which `total` birds match.
  */
 export function birdPageAnswer(
   db: Db,
-  where: string,
-  params: unknown[],
+  query: { where: string; params: unknown[]; total: number },
   paging: Page,
   base: string,
   today: string,
 ): string {
   addFunctions(db);
-  const { total } = db
-    .prepare(`SELECT COUNT(*) AS total FROM birds b WHERE ${where}`)
-    .get(...params) as { total: number };
+  const { where, params, total } = query;
   const rows = db
     .prepare(birdPageJsonSql(where))
     .all(today, base, ...params, paging.limit, paging.offset) as { item: string }[];

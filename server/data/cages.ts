@@ -94,11 +94,10 @@ export function cagePage(
     params.push(filter.statusId);
   }
   const where = conditions.join(' AND ');
-  const { total } = db
-    .prepare(`SELECT COUNT(*) AS total FROM cages c WHERE ${where}`)
-    .get(...params) as {
-    total: number;
-  };
+  const total =
+    conditions.length === 1
+      ? listCount(db, accountId, 'cages')
+      : countWhere(db, 'cages c', where, params);
   const rows = db
     .prepare(
       `SELECT c.id, c.code, c.description, c.inactive, ${COUNTS}
@@ -108,6 +107,23 @@ export function cagePage(
     )
     .all(...params, limit, offset) as CageCountsRow[];
   return { items: rows.map(cageRecord), total };
+}
+
+/** The account's number of cages or of listed birds, as the triggers keep it. */
+export function listCount(db: Db, accountId: number, list: 'cages' | 'birds'): number {
+  const row = db
+    .prepare(
+      `SELECT ${list === 'cages' ? 'cages' : 'birds'} AS n FROM list_counts WHERE account_id = ?`,
+    )
+    .get(accountId) as { n: number } | undefined;
+  return row?.n ?? 0;
+}
+
+/** The rows of `from` that meet `where`. */
+export function countWhere(db: Db, from: string, where: string, params: unknown[]): number {
+  return (
+    db.prepare(`SELECT COUNT(*) AS n FROM ${from} WHERE ${where}`).get(...params) as { n: number }
+  ).n;
 }
 
 export function cageExists(db: Db, accountId: number, cageId: number): boolean {

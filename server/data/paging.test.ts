@@ -137,3 +137,59 @@ describe('list pages with many records', () => {
     expect(performance.now() - start).toBeLessThan(2000);
   });
 });
+
+describe('the kept list sizes', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ demo: true });
+  });
+  afterAll(() => server.close());
+
+  const kept = () =>
+    server.db.prepare('SELECT account_id, cages, birds FROM list_counts ORDER BY account_id').all();
+  const counted = () =>
+    server.db
+      .prepare(
+        `SELECT a.id AS account_id, (SELECT COUNT(*) FROM cages c WHERE c.account_id = a.id) AS cages,
+          (SELECT COUNT(*) FROM birds b WHERE b.account_id = a.id AND b.deleted = 0) AS birds
+         FROM accounts a ORDER BY a.id`,
+      )
+      .all();
+
+  it('follow every change of cages and birds, and the totals the lists answer', async () => {
+    expect(kept()).toEqual(counted());
+    const token = await server.newAccount('contagem@criadouro.com');
+    const call = (path: string, body: unknown) => server.call('POST', path, { token, body });
+    const steps: [string, () => Promise<unknown>][] = [
+      ['a cage', () => call('/api/cage/upsert', { cageId: null, code: '1', description: '' })],
+      ['a batch', () => call('/api/cage/insert/batch', { count: 5, initialCode: '10' })],
+      ['a bird', () => call('/api/birds/upsert', { name: 'Um', deleted: false })],
+      ['another bird', () => call('/api/birds/upsert', { name: 'Dois', deleted: false })],
+      [
+        'a deletion',
+        async () => {
+          const page = await server.call('GET', '/api/birds?page=1&limit=1&', { token });
+          return call('/api/birds/upsert', { id: page.body.result[0].id, deleted: true });
+        },
+      ],
+      [
+        'a row written straight to the file',
+        async () => server.db.prepare("UPDATE birds SET deleted = 0 WHERE name = 'Dois'").run(),
+      ],
+    ];
+    for (const [, step] of steps) {
+      await step();
+      expect(kept()).toEqual(counted());
+    }
+    const birds = await server.call('GET', '/api/birds?page=1&limit=1&', { token });
+    const cages = await server.call('GET', '/api/cages?page=1&limit=1&', { token });
+    expect([birds.body.totalItems, cages.body.totalItems]).toEqual([2, 6]);
+
+    await call('/api/account/delete', { email: 'contagem@criadouro.com' });
+    await call('/api/account/delete/confirmation', {
+      email: 'contagem@criadouro.com',
+      confirmationCode: await server.lastCode('contagem@criadouro.com'),
+    });
+    expect(kept()).toEqual(counted());
+  });
+});

@@ -14,6 +14,7 @@ export function openDatabase(file?: string): Db {
   if (file) db.pragma('journal_mode = WAL');
   db.exec(SCHEMA);
   addMissingColumns(db);
+  recountLists(db);
   seedCatalog(db);
   seedAds(db);
   return db;
@@ -46,4 +47,15 @@ function addMissingColumns(db: Db): void {
   const columns = db.prepare('PRAGMA table_info(tokens)').all() as { name: string }[];
   if (!columns.some((column) => column.name === 'expires_at'))
     db.exec('ALTER TABLE tokens ADD COLUMN expires_at INTEGER');
+}
+
+/** The triggers keep the counts from here on; a file from before them, or edited by hand, starts right. */
+function recountLists(db: Db): void {
+  db.transaction(() => {
+    db.exec('DELETE FROM list_counts');
+    db.exec(`INSERT INTO list_counts (account_id, cages, birds)
+      SELECT a.id, (SELECT COUNT(*) FROM cages c WHERE c.account_id = a.id),
+        (SELECT COUNT(*) FROM birds b WHERE b.account_id = a.id AND b.deleted = 0)
+      FROM accounts a`);
+  })();
 }

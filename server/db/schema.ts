@@ -118,7 +118,8 @@ CREATE TABLE IF NOT EXISTS media (
   data BLOB NOT NULL,
   created_at TEXT NOT NULL
 );
-CREATE INDEX IF NOT EXISTS media_bird ON media(bird_id, is_main);
+-- A bird's files in the order its main picture is chosen, holding what the lists read.
+CREATE INDEX IF NOT EXISTS media_bird ON media(bird_id, is_main DESC, id, mime, file_key);
 
 CREATE TABLE IF NOT EXISTS eggs (
   id INTEGER PRIMARY KEY,
@@ -169,6 +170,38 @@ CREATE TABLE IF NOT EXISTS alerts (
   created_at TEXT NOT NULL,
   UNIQUE (account_id, cage_id, kind, due_date)
 );
+
+-- How many cages and listed birds each account has, kept by triggers, so that the first page
+-- of a long list does not count every row again.
+CREATE TABLE IF NOT EXISTS list_counts (
+  account_id INTEGER PRIMARY KEY REFERENCES accounts(id) ON DELETE CASCADE,
+  cages INTEGER NOT NULL DEFAULT 0,
+  birds INTEGER NOT NULL DEFAULT 0
+);
+CREATE TRIGGER IF NOT EXISTS cages_counted AFTER INSERT ON cages BEGIN
+  INSERT INTO list_counts (account_id, cages) VALUES (NEW.account_id, 1)
+    ON CONFLICT (account_id) DO UPDATE SET cages = cages + 1;
+END;
+CREATE TRIGGER IF NOT EXISTS cages_uncounted AFTER DELETE ON cages BEGIN
+  UPDATE list_counts SET cages = cages - 1 WHERE account_id = OLD.account_id;
+END;
+CREATE TRIGGER IF NOT EXISTS cages_moved AFTER UPDATE OF account_id ON cages BEGIN
+  UPDATE list_counts SET cages = cages - 1 WHERE account_id = OLD.account_id;
+  INSERT INTO list_counts (account_id, cages) VALUES (NEW.account_id, 1)
+    ON CONFLICT (account_id) DO UPDATE SET cages = cages + 1;
+END;
+CREATE TRIGGER IF NOT EXISTS birds_counted AFTER INSERT ON birds WHEN NEW.deleted = 0 BEGIN
+  INSERT INTO list_counts (account_id, birds) VALUES (NEW.account_id, 1)
+    ON CONFLICT (account_id) DO UPDATE SET birds = birds + 1;
+END;
+CREATE TRIGGER IF NOT EXISTS birds_uncounted AFTER DELETE ON birds WHEN OLD.deleted = 0 BEGIN
+  UPDATE list_counts SET birds = birds - 1 WHERE account_id = OLD.account_id;
+END;
+CREATE TRIGGER IF NOT EXISTS birds_changed AFTER UPDATE OF deleted, account_id ON birds BEGIN
+  UPDATE list_counts SET birds = birds - 1 WHERE account_id = OLD.account_id AND OLD.deleted = 0;
+  INSERT INTO list_counts (account_id, birds) VALUES (NEW.account_id, NEW.deleted = 0)
+    ON CONFLICT (account_id) DO UPDATE SET birds = birds + (NEW.deleted = 0);
+END;
 
 CREATE TABLE IF NOT EXISTS ads (
   id INTEGER PRIMARY KEY,

@@ -12,7 +12,7 @@ import {
   findBird,
   requireBird,
 } from '../data/birds';
-import { cageExists } from '../data/cages';
+import { cageExists, countWhere, listCount } from '../data/cages';
 import { extensionFor, isPhoto, mediaUrl } from '../data/media';
 import { calendarMessage, calendarProblem, dayPart, isValidDay } from '../domain/dates';
 import { parseDataUrl, sniffMedia } from '../media/sniff';
@@ -157,7 +157,9 @@ function listConditions(accountId: number, query: ListQuery) {
     const pattern = `%${escapeLike(text)}%`;
     params.push(pattern, pattern, pattern);
   }
-  return { where: conditions.join(' AND '), params };
+  // Only the account and the deletion mark: the whole list, whose size the triggers keep.
+  const whole = conditions.length === 2;
+  return { where: conditions.join(' AND '), params, whole };
 }
 
 export function birdRoutes(ctx: Context) {
@@ -275,8 +277,17 @@ export function birdRoutes(ctx: Context) {
       { schema: { querystring: listQuery } },
       async (request, reply) => {
         const paging = readPage(request.query);
-        const { where, params } = listConditions(request.accountId, request.query);
-        const answer = birdPageAnswer(db, where, params, paging, baseUrl(request), ctx.today());
+        const { where, params, whole } = listConditions(request.accountId, request.query);
+        const total = whole
+          ? listCount(db, request.accountId, 'birds')
+          : countWhere(db, 'birds b', where, params);
+        const answer = birdPageAnswer(
+          db,
+          { where, params, total },
+          paging,
+          baseUrl(request),
+          ctx.today(),
+        );
         return reply.type('application/json; charset=utf-8').send(answer);
       },
     );
