@@ -63,14 +63,15 @@ afterEach(() => backend.restore());
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
-it('"Remover" takes out every item of that file name; a video is uploaded as main too', async () => {
+it('"Remover" takes out the chosen item only; a video is never uploaded as main', async () => {
   const view = renderInStack('NewBird', NewBirdScreen, { below: ['BirdList'] });
   fireEvent.changeText(screen.getByLabelText('Data de nascimento'), '06/07/2022');
   fireEvent.press(screen.getByRole('tab', { name: 'Fotos' }));
   press('escolher');
   press('file:///2/foto.jpg');
   press('Remover');
-  expect(screen.queryByRole('button', { name: /foto\.jpg$/ })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'file:///2/foto.jpg' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'file:///1/foto.jpg' })).toBeTruthy();
   press('file:///voo.mp4');
   press('Play');
   expect(screen.getByLabelText('Fechar vídeo', { includeHiddenElements: true })).toBeTruthy();
@@ -80,8 +81,50 @@ it('"Remover" takes out every item of that file name; a video is uploaded as mai
   await waitFor(() => expect(view.currentRoute()).toBe('BirdList'));
   const uploads = backend.requests.filter((r) => r.url === `${API_URL}/birds/photo`);
   expect(uploads.map((r) => r.json)).toEqual([
-    { file: 'data:video/mp4 ;base64,V1', name: 'voo.mp4', type: 'video/mp4', isMain: true },
+    { file: 'data:image/jpeg ;base64,F1', name: 'foto.jpg', type: 'image/jpeg', isMain: true },
+    { file: 'data:video/mp4 ;base64,V1', name: 'voo.mp4', type: 'video/mp4', isMain: false },
   ]);
   const creation = backend.requests.find((r) => r.url === `${API_URL}/birds/upsert`);
-  expect((creation?.json as { images: unknown }).images).toEqual([{ id: 2, isMain: true }]);
+  expect((creation?.json as { images: unknown }).images).toEqual([
+    { id: 1, isMain: true },
+    { id: 2, isMain: false },
+  ]);
+});
+
+it('the photo made main before the save is the main picture, whatever answers last', async () => {
+  let next = 10;
+  backend.on('POST', '/birds/photo', () => ({ json: { id: next++ } }));
+  const view = renderInStack('NewBird', NewBirdScreen, { below: ['BirdList'] });
+  fireEvent.changeText(screen.getByLabelText('Data de nascimento'), '06/07/2022');
+  fireEvent.press(screen.getByRole('tab', { name: 'Fotos' }));
+  press('escolher');
+  press('file:///2/foto.jpg');
+  press('Tornar Principal');
+  expect(screen.queryByText('O que deseja realizar com a foto?')).toBeNull();
+  await act(async () => press('Salvar'));
+  await waitFor(() => expect(view.currentRoute()).toBe('BirdList'));
+  const creation = backend.requests.find((r) => r.url === `${API_URL}/birds/upsert`);
+  expect((creation?.json as { images: unknown }).images).toEqual([
+    { id: 10, isMain: false },
+    { id: 11, isMain: true },
+    { id: 12, isMain: false },
+  ]);
+});
+
+it('a failed upload is told, creates nothing and keeps the picked items', async () => {
+  backend.on('POST', '/birds/photo', 'network-error');
+  const view = renderInStack('NewBird', NewBirdScreen, { below: ['BirdList'] });
+  fireEvent.changeText(screen.getByLabelText('Data de nascimento'), '06/07/2022');
+  fireEvent.press(screen.getByRole('tab', { name: 'Fotos' }));
+  press('escolher');
+  await act(async () => press('Salvar'));
+  expect(
+    await screen.findByText(
+      'Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.',
+    ),
+  ).toBeTruthy();
+  expect(backend.requests.some((r) => r.url === `${API_URL}/birds/upsert`)).toBe(false);
+  expect(view.currentRoute()).toBe('NewBird');
+  press('Ok');
+  expect(screen.getAllByRole('button', { name: /^file:/ })).toHaveLength(3);
 });

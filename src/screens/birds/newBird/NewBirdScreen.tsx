@@ -19,13 +19,13 @@ import { BirdTabRow, TabPage, type BirdTab } from '../detail/BirdTabs';
 import {
   NewBirdMedia,
   NO_IMAGE_CHOICE,
-  pendingName,
   type ImageChoice,
   type MediaItem,
   type PendingMedia,
 } from '../detail/mediaSlot';
 import { BirdPictures } from '../detail/pictures/birdPictures';
 import { VideoLayer } from '../detail/VideoLayer';
+import { uploadIsMain, withoutItem } from '../media/mediaRules';
 import { BirdPicker, type PickerGender } from '../picker/BirdPicker';
 import { hasNewBirth, newBirdBody, type NewBirdDraft } from './newBirdInput';
 import { NewBirdForm } from './NewBirdForm';
@@ -46,6 +46,8 @@ export function NewBirdScreen({ navigation }: Props) {
   const [imageChoice, setImageChoice] = useState<ImageChoice>(NO_IMAGE_CHOICE);
   const [chosenPhoto, setChosenPhoto] = useState<MediaItem>();
   const [chosenVideo, setChosenVideo] = useState<MediaItem>();
+  // The photo the breeder made main; else the save makes the first photo picked main.
+  const chosenMain = useRef<MediaItem | undefined>(undefined);
   const [videoAddress, setVideoAddress] = useState('');
   const [picker, setPicker] = useState<PickerGender | null>(null);
   const [cagePicker, setCagePicker] = useState(false);
@@ -70,8 +72,7 @@ export function NewBirdScreen({ navigation }: Props) {
     saving.current = true;
     setBusy(true);
     try {
-      // From this screen every upload is sent as the main picture.
-      const images = await uploadMedia(media, () => true, uploaded.current);
+      const images = await uploadMedia(media, uploadIsMain, uploaded.current, chosenMain.current);
       const outcome = images.ok
         ? await sendBird(newBirdBody(draft, { father, mother, cage }, images.value), 'salvar a ave')
         : images;
@@ -87,10 +88,10 @@ export function NewBirdScreen({ navigation }: Props) {
     }
   };
 
-  /** Takes out the chosen item and every other picked under the same file name. */
+  /** Takes out the chosen item only: two photos may well share a file name. */
   const removePicked = (chosen: MediaItem | undefined, hide: () => void) => {
-    const name = chosen ? pendingName(chosen as PendingMedia) : undefined;
-    setMedia((list) => list.filter((item) => item !== chosen && pendingName(item) !== name));
+    if (chosenMain.current === chosen) chosenMain.current = undefined;
+    setMedia((list) => withoutItem(list, chosen));
     hide();
   };
 
@@ -144,7 +145,10 @@ export function NewBirdScreen({ navigation }: Props) {
         cancelButtonText="Remover"
         confirmButtonText="Tornar Principal"
         cancelAction={() => removePicked(chosenPhoto, () => setPhotoDialog(false))}
-        confirmAction={() => setPhotoDialog(false)}
+        confirmAction={() => {
+          chosenMain.current = chosenPhoto;
+          setPhotoDialog(false);
+        }}
       />
       <ConfirmModal
         showModal={videoDialog}
