@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -18,6 +18,7 @@ import {
   mergePickerPage,
   PICKER_PAGE_SIZE,
   pickerFilter,
+  pickerRowLayouts,
   type PickerGender,
   type PickerPaging,
 } from './pickerPaging';
@@ -98,6 +99,13 @@ export function BirdPicker({
     if (status === 'ready' && hasMorePages(pagingRef.current)) loadPage();
   };
 
+  // Thousands of birds may come in one page: rows are placed without measuring the cards.
+  const rows = useMemo(() => pickerRowLayouts(paging.birds), [paging.birds]);
+  const getItemLayout = useCallback(
+    (_data: unknown, index: number) => ({ ...(rows[index] ?? { length: 0, offset: 0 }), index }),
+    [rows],
+  );
+
   const firstPageFailed = status === 'failed' && paging.nextPage === 1;
 
   let footer = null;
@@ -115,7 +123,7 @@ export function BirdPicker({
   return (
     <View style={styles.backdrop} accessibilityViewIsModal>
       <View style={[styles.card, { height: height - 56 }]}>
-        <View style={styles.titleRow}>
+        <View style={[styles.titleRow, styles.titleRowSides]}>
           <Text style={styles.title} accessibilityRole="header">
             Escolha uma ave
           </Text>
@@ -144,6 +152,7 @@ export function BirdPicker({
                 <BirdCard bird={item} />
               </Pressable>
             )}
+            getItemLayout={getItemLayout}
             showsVerticalScrollIndicator
             onEndReached={onEndReached}
             onEndReachedThreshold={0.5}
@@ -177,7 +186,14 @@ const styles = StyleSheet.create({
     padding: 16,
     justifyContent: 'center',
   },
-  card: { backgroundColor: palette.white, borderRadius: 16, padding: 16 },
+  // Narrow sides, so that a card keeps room for its three tiles.
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 16,
+    paddingVertical: 16,
+    paddingHorizontal: 6,
+  },
+  titleRowSides: { paddingHorizontal: 10 },
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,4 +1,11 @@
-import { FIRST_PAGE, hasMorePages, mergePickerPage, pickerFilter } from './pickerPaging';
+import { birdCardSlotHeight } from '../list/birdCardContent';
+import {
+  FIRST_PAGE,
+  hasMorePages,
+  mergePickerPage,
+  pickerFilter,
+  pickerRowLayouts,
+} from './pickerPaging';
 
 const bird = (id: number) => ({ id, name: `Ave ${id}` });
 
@@ -51,4 +58,19 @@ describe('mergePickerPage', () => {
   ])('stops after %s', (_, answer) => {
     expect(hasMorePages(mergePickerPage(FIRST_PAGE, answer)!)).toBe(false);
   });
+});
+
+it('places each row after the ones before it, at the height its card takes', () => {
+  const birds = [
+    { id: 1, name: 'A' },
+    { id: 2, name: 'B', category: 'C', leftRing: 'L' },
+    { id: 3 },
+  ];
+  const [first, second, third] = birds.map(birdCardSlotHeight);
+  expect(second).toBeGreaterThan(first);
+  expect(pickerRowLayouts(birds)).toEqual([
+    { length: first, offset: 0 },
+    { length: second, offset: first },
+    { length: third, offset: first + second },
+  ]);
 });

@@ -1,6 +1,7 @@
 import type { BirdRecord, Id } from '../../../services';
 import { isJsonObject } from '../../../services/shared/emptyResult';
 import { pageOrFalse, readCount } from '../../../services/shared/pagedResult';
+import { birdCardSlotHeight } from '../list/birdCardContent';
 
 /** "father" lists males, "mother" lists females. */
 export type PickerGender = 'father' | 'mother';
@@ -62,4 +63,17 @@ export function mergePickerPage(
     received,
     total: arrived.length === 0 ? received : reported,
   };
+}
+
+export type RowLayout = { length: number; offset: number };
+
+/** Where each card lies in the list, from the heights cards are known to take. */
+export function pickerRowLayouts(birds: readonly BirdRecord[]): RowLayout[] {
+  let offset = 0;
+  return birds.map((bird) => {
+    const length = birdCardSlotHeight(bird);
+    const row = { length, offset };
+    offset += length;
+    return row;
+  });
 }
