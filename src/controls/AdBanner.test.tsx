@@ -53,7 +53,7 @@ describe('AdBanner', () => {
     [null, undefined],
   ])('shows the picture at %j only when it is an address', (imageUrl, uri) => {
     render(<AdBanner ad={{ ...ad, imageUrl } as never} sendClick={jest.fn(async () => false)} />);
-    expect(screen.queryByTestId('ad-picture')?.props.source).toEqual(uri && { uri });
+    expect(screen.queryByTestId('ad-picture')?.props.source).toEqual(uri && [{ uri }]);
   });
 
   it('ignores a failed click count', async () => {

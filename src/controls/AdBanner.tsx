@@ -1,6 +1,7 @@
-import { Image, Linking, Pressable, StyleSheet } from 'react-native';
+import { Linking, Pressable, StyleSheet } from 'react-native';
 
 import { updateAdCount, type AdMeterRequest, type AdRecord } from '../services';
+import { RemotePicture } from './RemotePicture';
 import { palette } from './theme';
 import { isWebAddress } from './webAddress';
 
@@ -29,14 +30,7 @@ export function AdBanner({ ad, sendClick = updateAdCount }: Props) {
       onPress={onPress}
       style={styles.banner}
     >
-      {picture ? (
-        <Image
-          testID="ad-picture"
-          source={{ uri: picture }}
-          style={styles.picture}
-          resizeMode="cover"
-        />
-      ) : null}
+      {picture ? <RemotePicture testID="ad-picture" uri={picture} style={styles.picture} /> : null}
     </Pressable>
   );
 }

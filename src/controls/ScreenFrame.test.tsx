@@ -20,9 +20,9 @@ describe('ScreenFrame', () => {
 
   it('stretches a remote picture under the dimming layer', () => {
     renderFrame('https://cdn.example.com/gaiola.jpg', false);
-    expect(screen.getByTestId('frame-picture').props.source).toEqual({
-      uri: 'https://cdn.example.com/gaiola.jpg',
-    });
+    expect(screen.getByTestId('frame-picture').props.source).toEqual([
+      { uri: 'https://cdn.example.com/gaiola.jpg' },
+    ]);
     expect(screen.getByTestId('frame-dimming')).toHaveStyle({
       backgroundColor: 'rgba(0, 0, 0, 0.4)',
     });

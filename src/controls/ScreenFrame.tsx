@@ -3,6 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { frameLook, type FrameImage } from './frameLook';
 import { Icons } from './icons';
+import { RemotePicture } from './RemotePicture';
 import { palette } from './theme';
 
 type Props = {
@@ -23,10 +24,17 @@ export function ScreenFrame({ children, image, hasImage }: Props) {
   const logoSide = width - 100;
   return (
     <View style={styles.page}>
-      {look === 'remotePicture' ? (
+      {look === 'remotePicture' && typeof image !== 'number' ? (
+        <RemotePicture
+          testID="frame-picture"
+          uri={pictureAddress(image)}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+      {look === 'remotePicture' && typeof image === 'number' ? (
         <Image
           testID="frame-picture"
-          source={pictureSource(image)}
+          source={image}
           style={StyleSheet.absoluteFill}
           resizeMode="cover"
         />
@@ -55,9 +63,8 @@ export function ScreenFrame({ children, image, hasImage }: Props) {
   );
 }
 
-function pictureSource(image: FrameImage) {
-  if (typeof image === 'number') return image;
-  return { uri: typeof image === 'object' && image ? image.uri : String(image) };
+function pictureAddress(image: Exclude<FrameImage, number>): string {
+  return typeof image === 'object' && image ? (image.uri ?? '') : String(image);
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
-import { Icons, palette } from '../../controls';
+import { Icons, palette, RemotePicture } from '../../controls';
 import { readAlert, type AlertRecord } from '../../services';
 
 type Props = {
@@ -33,11 +33,9 @@ export function AlertCard({ alert, reload }: Props) {
     <View style={styles.card}>
       <View style={styles.pictureSide}>
         {picture !== '' ? (
-          <Image
-            source={{ uri: picture }}
+          <RemotePicture
+            uri={picture}
             style={styles.picture}
-            resizeMode="cover"
-            accessibilityRole="image"
             accessibilityLabel={`Imagem do alerta ${alert.subject ?? ''}`.trim()}
           />
         ) : (

@@ -119,9 +119,9 @@ it('shows the picture of an alert that has one and the logo for one without', as
   });
   renderAlerts();
   expect(await screen.findByText('Alerta 3')).toBeTruthy();
-  expect(screen.getByLabelText('Imagem do alerta Alerta 1').props.source).toEqual({
-    uri: 'http://img/1.jpg',
-  });
+  expect(screen.getByLabelText('Imagem do alerta Alerta 1').props.source).toEqual([
+    { uri: 'http://img/1.jpg' },
+  ]);
   expect(screen.getAllByLabelText('Avelinor')).toHaveLength(2);
 });
 

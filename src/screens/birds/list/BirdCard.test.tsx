@@ -25,7 +25,7 @@ it('shows the picture at mainImageURL and the sex caption exactly', () => {
       bird={{ id: 2, name: 'Lua', genre: 'Fêmea', year: 2022, mainImageURL: 'http://x/a.jpg' }}
     />,
   );
-  expect(screen.getByTestId('bird-card-picture').props.source).toEqual({ uri: 'http://x/a.jpg' });
+  expect(screen.getByTestId('bird-card-picture').props.source).toEqual([{ uri: 'http://x/a.jpg' }]);
   expect(screen.queryByTestId('bird-card-logo')).toBeNull();
   expect(screen.getByText('Genêro: Fêmea')).toBeTruthy();
   expect(screen.getByText('2022')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Icons, palette } from '../../../controls';
+import { Icons, palette, RemotePicture } from '../../../controls';
 import type { BirdRecord } from '../../../services';
 import {
   birdCardHeight,
@@ -32,13 +32,7 @@ function BirdCardView({ bird }: Props) {
     >
       <View style={styles.pictureBox}>
         {picture ? (
-          <Image
-            testID="bird-card-picture"
-            source={{ uri: picture }}
-            style={styles.picture}
-            resizeMode="cover"
-            accessibilityIgnoresInvertColors
-          />
+          <RemotePicture testID="bird-card-picture" uri={picture} style={styles.picture} />
         ) : (
           <Image testID="bird-card-logo" source={Icons.logo} style={styles.logo} />
         )}

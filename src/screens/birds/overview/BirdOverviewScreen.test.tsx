@@ -59,7 +59,7 @@ it('loads the details and shows them with the registry number', async () => {
   expect(screen.queryByText(/Grupo/)).toBeNull();
   expect(screen.getByText('Registro IBAMA')).toBeTruthy();
   expect(screen.getByText('IB-77')).toBeTruthy();
-  expect(screen.getByTestId('frame-picture').props.source).toEqual({ uri: 'http://x/a.jpg' });
+  expect(screen.getByTestId('frame-picture').props.source).toEqual([{ uri: 'http://x/a.jpg' }]);
 });
 
 it('editable: "Editar" and "Editar pássaro" put the detail screen in its place', async () => {
