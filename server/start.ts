@@ -44,6 +44,10 @@ async function main(): Promise<void> {
     );
   if (args.demo || args.dev)
     console.log(`Modo de desenvolvimento: e-mails em ${server.url}/dev/outbox?email=...`);
+  else
+    console.log(
+      'Envio de e-mails não configurado: os códigos de ativação e recuperação não são enviados nem mostrados (use --dev para lê-los).',
+    );
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -24,6 +24,13 @@ describe('sign-in guessing', () => {
       expect(locked.status).toBe(429);
       expect(locked.body.message).toMatch(/^Muitas tentativas com senha errada/);
     }
+    const raw = await fetch(`${server.url}/api/auth`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ user: 'alvo@criadouro.com', pass: 'certa-123' }),
+    });
+    expect(Number(raw.headers.get('retry-after'))).toBeGreaterThan(0);
+    expect(Number(raw.headers.get('retry-after'))).toBeLessThanOrEqual(Math.ceil(WINDOW_MS / 1000));
     // Per account: the same client still reaches the other accounts.
     expect(await server.signIn(DEFAULT_DEMO_USER, DEFAULT_DEMO_PASSWORD)).toEqual(
       expect.any(String),

@@ -35,6 +35,23 @@ describe('session lifetime', () => {
   });
 });
 
+describe('a session kept from before sessions had an end', () => {
+  it('is taken and given an end at its next use', async () => {
+    const server = await startTestServer({ demo: true });
+    try {
+      const token = await server.signIn(DEFAULT_DEMO_USER, DEFAULT_DEMO_PASSWORD);
+      server.db.prepare('UPDATE tokens SET expires_at = NULL').run();
+      expect((await server.call('GET', '/api/account/alerts', { token })).status).toBe(200);
+      const { expiresAt } = server.db
+        .prepare('SELECT MIN(expires_at) AS expiresAt FROM tokens')
+        .get() as { expiresAt: number | null };
+      expect(expiresAt).toBeGreaterThan(Date.now() + 29 * DAY);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
 describe('a session of a shorter lifetime', () => {
   it('follows AVELINOR_SESSION_DAYS', async () => {
     let now = new Date('2026-03-10T12:00:00Z');
