@@ -39,6 +39,16 @@ describe('sign-in guessing', () => {
     expect((await signIn('alvo@criadouro.com', 'certa-123')).status).toBe(200);
   });
 
+  it('meets the limit with tries sent all at once', async () => {
+    await server.newAccount('rajada@criadouro.com', 'certa-789');
+    const answers = await Promise.all(
+      Array.from({ length: 30 }, (_, i) => signIn('rajada@criadouro.com', `errada-${i}`)),
+    );
+    const statuses = answers.map((answer) => answer.status);
+    expect(statuses.filter((status) => status === 401)).toHaveLength(10);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(20);
+  });
+
   it('locks an unknown e-mail the same way, so the lock tells nothing about accounts', async () => {
     for (let i = 0; i < 10; i += 1)
       expect((await signIn('ninguem@criadouro.com', 'qualquer1')).status).toBe(401);

@@ -137,16 +137,17 @@ export function accountRoutes(ctx: Context) {
       async (request) => {
         const { user, pass, cloudMessagingToken } = request.body;
         const email = normalizeEmail(user ?? '');
-        if (email) requireSignInAllowed(email);
+        // Counted as wrong before the hash work, so that tries sent all at once meet the limit too.
+        if (email) {
+          requireSignInAllowed(email);
+          ctx.attempts.record('sign-in-failure', email, signInWindowMs);
+        }
         const account = email && pass ? findAccount(email) : undefined;
         const matches = await verifyPassword(
           pass ?? '',
           account?.passwordHash ?? (await unknownUserHash),
         );
-        if (!account || !matches) {
-          if (email) ctx.attempts.record('sign-in-failure', email, signInWindowMs);
-          throw unauthorized('Usuário ou senha inválido!');
-        }
+        if (!account || !matches) throw unauthorized('Usuário ou senha inválido!');
         ctx.attempts.clear('sign-in-failure', email);
         if (!account.activated)
           throw unauthorized('Conta ainda não ativada. Use o código enviado por e-mail.');
