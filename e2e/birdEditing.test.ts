@@ -126,6 +126,8 @@ it('creates a bird with parents from the picker, changes it and deletes it', asy
   await page.getByRole('tab', exact('Filhos')).click();
   await page.getByText('0 filhos').waitFor();
   await journey.screenshot('bird-children');
+  await page.getByRole('tab', exact('Fotos')).click();
+  await journey.screenshot('bird-photos');
   await page.getByRole('tab', exact('Detalhes')).click();
 
   await type(page, 'Nome', 'Ave Renomeada');
