@@ -64,14 +64,15 @@ it.each([
   },
 );
 
-it('fetches once when preloaded and drawn, and shows the preloaded screen without waiting', async () => {
+it('fetches once when preloaded and drawn, and draws a preloaded screen at once', async () => {
   const load = jest.fn(async () => Greeting);
   const Screen = lazyScreen(load, 'Greeting');
   Screen.preload();
   Screen.preload();
-  await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve, 0));
   render(<Screen route={{ params: { who: 'criador' } }} />);
-  expect(await screen.findByText('Olá, criador')).toBeTruthy();
+  expect(screen.getByText('Olá, criador')).toBeTruthy();
+  expect(screen.queryByLabelText('Carregando')).toBeNull();
   expect(load).toHaveBeenCalledTimes(1);
 });
 

@@ -47,9 +47,13 @@ export function lazyPart<P extends object>(
 ): LazyComponent<P> {
   // One fetch shared by an early preload and the first drawing; a failed one is forgotten.
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
+  let loaded: ComponentType<P> | null = null;
   const fetchOnce = () =>
     (pending ??= load()
-      .then((part) => ({ default: part }))
+      .then((part) => {
+        loaded = part;
+        return { default: part };
+      })
       .catch((error: unknown) => {
         pending = null;
         throw error;
@@ -60,6 +64,8 @@ export function lazyPart<P extends object>(
 
   function LazyPart(props: P) {
     const [, setAttempt] = useState(0);
+    // Code that is already here is drawn at once, without a round through the waiting look.
+    const [Ready] = useState(() => loaded);
     return (
       <PartBoundary
         onRetry={() => {
@@ -68,9 +74,13 @@ export function lazyPart<P extends object>(
         }}
         failed={(retry) => look.failed(retry, props)}
       >
-        <Suspense fallback={look.waiting}>
-          <Part {...props} />
-        </Suspense>
+        {Ready ? (
+          <Ready {...props} />
+        ) : (
+          <Suspense fallback={look.waiting}>
+            <Part {...props} />
+          </Suspense>
+        )}
       </PartBoundary>
     );
   }
