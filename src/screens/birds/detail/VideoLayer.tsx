@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icons, palette } from '../../../controls';
@@ -32,6 +33,8 @@ function Player({ address }: { address: string }) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { useVideoPlayer, VideoView } = require('expo-video') as typeof import('expo-video');
   const player = useVideoPlayer(address, (created) => created.play());
+  // On the web the player reaches its <video> only once the view is mounted, after the setup.
+  useEffect(() => player.play(), [player]);
   return (
     <VideoView
       player={player}

@@ -11,7 +11,7 @@ export type MediaEntry = BirdImage | PendingMedia;
 
 type Props = {
   items: readonly MediaEntry[];
-  /** The grid's height is the window's less this; `grow` lets it shrink to its tiles. */
+  /** The grid is at most the window less this high; `grow` lets it shrink to its tiles. */
   heightLess: number;
   grow?: boolean;
   onPhoto: (item: MediaEntry) => void;
@@ -48,7 +48,7 @@ export function MediaGrid({
     <View style={styles.tab}>
       <ScrollView
         testID="media-grid"
-        style={grow ? { maxHeight: gridHeight } : { height: gridHeight }}
+        style={[grow ? styles.shrink : styles.fillTab, { maxHeight: gridHeight }]}
         contentContainerStyle={styles.grid}
       >
         {shown.length === 0 ? <Text style={styles.empty}>Nenhuma foto ou vídeo.</Text> : null}
@@ -134,7 +134,10 @@ function SquareButton({
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, paddingTop: 36 },
+  tab: { flex: 1, paddingTop: 36, paddingBottom: 16 },
+  // Never taller than the window allows, so the buttons under it stay in view.
+  fillTab: { flex: 1 },
+  shrink: { flexGrow: 0, flexShrink: 1 },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
