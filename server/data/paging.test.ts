@@ -125,7 +125,7 @@ describe('list pages with many records', () => {
     expect(many / few).toBeLessThan(4);
   });
 
-  it('does not hold the other clients while it answers a page of 10,000', async () => {
+  it('answers a page of 10,000 from the right offset beside another client', async () => {
     const start = performance.now();
     const [large, other] = await Promise.all([
       server.call('GET', '/api/cages?page=2&limit=10000&', { token: big }),
