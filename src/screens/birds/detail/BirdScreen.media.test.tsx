@@ -64,8 +64,14 @@ function MockBirdMedia({
   );
 }
 
+// One player per address, as the real hook keeps; it records what was played.
+const mockPlayed: string[] = [];
+const mockPlayers = new Map<string, { play: () => void }>();
 jest.mock('expo-video', () => ({
-  useVideoPlayer: () => ({}),
+  useVideoPlayer: (source: string) => {
+    if (!mockPlayers.has(source)) mockPlayers.set(source, { play: () => mockPlayed.push(source) });
+    return mockPlayers.get(source);
+  },
   VideoView: () => null,
 }));
 
@@ -284,6 +290,7 @@ it('"Play" shows the video over the window until its close picture', async () =>
   await openPhotos();
   press('arquivo 72');
   press('Play');
+  expect(mockPlayed).toContain('http://x/72.mp4');
   // The dialog stays under the player, as the breeder left it.
   const close = screen.getByLabelText('Fechar vídeo', { includeHiddenElements: true });
   fireEvent.press(close);

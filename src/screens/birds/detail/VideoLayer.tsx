@@ -34,7 +34,9 @@ function Player({ address }: { address: string }) {
   const { useVideoPlayer, VideoView } = require('expo-video') as typeof import('expo-video');
   const player = useVideoPlayer(address, (created) => created.play());
   // On the web the player reaches its <video> only once the view is mounted, after the setup.
-  useEffect(() => player.play(), [player]);
+  useEffect(() => {
+    player.play();
+  }, [player]);
   return (
     <VideoView
       player={player}

@@ -181,15 +181,14 @@ it('an entry the screen marks deleted is no longer shown; the first choice runs 
 
 it('NewBirdMedia shows the screen list and appends what the camera took', async () => {
   picker.launchCameraAsync.mockResolvedValue(chose(photoAsset));
-  let list: PendingMedia[] = [];
-  let setChoice: (c: ImageChoice) => void = () => undefined;
-  function Host() {
+  type Seen = { list: PendingMedia[]; setChoice: (c: ImageChoice) => void };
+  let seen = {} as Seen;
+  function Host({ onState }: { onState: (state: Seen) => void }) {
     const [media, setMedia] = useState<PendingMedia[]>([
       { uri: 'file:///v.mp4', type: 'video/mp4', fileName: 'v.mp4', base64: 'V' },
     ]);
     const [choice, choose] = useState<ImageChoice>(NO_IMAGE_CHOICE);
-    list = media;
-    setChoice = choose;
+    onState({ list: media, setChoice: choose });
     return (
       <NewBirdMedia
         photoInformationList={media}
@@ -201,12 +200,12 @@ it('NewBirdMedia shows the screen list and appends what the camera took', async 
       />
     );
   }
-  render(<Host />);
-  await act(async () => setChoice({ action: 'camera', do: true }));
+  render(<Host onState={(state) => (seen = state)} />);
+  await act(async () => seen.setChoice({ action: 'camera', do: true }));
   expect(picker.launchCameraAsync).toHaveBeenCalledWith(
     expect.objectContaining({ mediaTypes: ['images'], quality: 1, base64: true }),
   );
-  expect(list.map((item) => item.fileName)).toEqual(['v.mp4', 'foto.jpg']);
+  expect(seen.list.map((item) => item.fileName)).toEqual(['v.mp4', 'foto.jpg']);
   fireEvent.press(screen.getByRole('button', { name: 'Foto 1' }));
   fireEvent.press(screen.getByRole('button', { name: 'Vídeo 1' }));
   expect(tapped.map(([kind, item]) => [kind, (item as PendingMedia).fileName])).toEqual([

@@ -12,7 +12,10 @@ jest.mock('../detail/mediaSlot', () => ({
   ...jest.requireActual('../detail/mediaSlot'),
   NewBirdMedia: MockNewBirdMedia,
 }));
-jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
+jest.mock('expo-video', () => ({
+  useVideoPlayer: () => ({ play: () => undefined }),
+  VideoView: () => null,
+}));
 
 const picked: PendingMedia[] = [
   { type: 'image/jpeg', fileName: 'foto.jpg', base64: 'F1', uri: 'file:///1/foto.jpg' },
