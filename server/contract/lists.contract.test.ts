@@ -113,6 +113,11 @@ describe('lists and details through the service layer', () => {
     ],
     ['name in the free text', { query: 'lua' }, (b: any) => b.name.toLowerCase().includes('lua')],
     [
+      'name with accents in another case',
+      { query: 'TROVÃO' },
+      (b: any) => b.name.toLowerCase().includes('trovão'),
+    ],
+    [
       'registry number in the free text',
       { query: 'IBAMA-2024' },
       (b: any) => b.registrationCode.startsWith('IBAMA-2024'),

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { containsPattern } from '../db/textMatch';
 import { CAGE_STATUS, type CageStatus, deriveCageStatus } from '../domain/cageStatus';
 import { EGG_STAGE } from '../domain/eggStages';
 import { ALIVE } from '../domain/labels';
@@ -66,10 +67,6 @@ export function loadCages(db: Db, accountId: number, onlyId?: number) {
   return rows.map(cageRecord);
 }
 
-function escapeLike(text: string): string {
-  return text.replace(/[\\%_]/g, (c) => `\\${c}`);
-}
-
 export type CageFilter = { statusId?: number; text?: string };
 
 /**
@@ -86,8 +83,8 @@ export function cagePage(
   const conditions = ['c.account_id = ?'];
   const params: unknown[] = [accountId];
   if (filter.text) {
-    conditions.push("c.code LIKE ? ESCAPE '\\'");
-    params.push(`%${escapeLike(filter.text)}%`);
+    conditions.push("fold(c.code) LIKE ? ESCAPE '\\'");
+    params.push(containsPattern(filter.text));
   }
   if (filter.statusId != null) {
     conditions.push(`(${STATUS_ID}) = ?`);

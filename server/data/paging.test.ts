@@ -59,6 +59,7 @@ describe('cagePage', () => {
     [{ text: 'b' }],
     [{ text: '_' }],
     [{ text: '%' }],
+    [{ text: 'ã' }],
     [{ text: '1', statusId: 2 }],
   ] as [CageFilter][])(
     'with %p gives the pages of the whole list, filtered, in order',

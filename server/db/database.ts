@@ -3,6 +3,7 @@ import Database from 'better-sqlite3';
 import { seedAds } from './ads';
 import { seedCatalog } from './catalog';
 import { SCHEMA } from './schema';
+import { registerTextFold } from './textMatch';
 
 export type Db = Database.Database;
 
@@ -10,6 +11,7 @@ export type Db = Database.Database;
 export function openDatabase(file?: string): Db {
   const db = new Database(file ?? ':memory:');
   keepStatements(db);
+  registerTextFold(db);
   db.pragma('foreign_keys = ON');
   if (file) db.pragma('journal_mode = WAL');
   db.exec(SCHEMA);

@@ -13,6 +13,7 @@ import {
   requireBird,
 } from '../data/birds';
 import { cageExists, countWhere, listCount } from '../data/cages';
+import { containsPattern } from '../db/textMatch';
 import { extensionFor, isPhoto, mediaUrl } from '../data/media';
 import { calendarMessage, calendarProblem, dayPart, isValidDay } from '../domain/dates';
 import { parseDataUrl, sniffMedia } from '../media/sniff';
@@ -110,10 +111,6 @@ const photoBody = {
   },
 } as const;
 
-function escapeLike(text: string): string {
-  return text.replace(/[\\%_]/g, (c) => `\\${c}`);
-}
-
 /** The filter of the bird lists, as SQL conditions with their parameters. */
 function listConditions(accountId: number, query: ListQuery) {
   const conditions = ['b.account_id = ?', 'b.deleted = 0'];
@@ -145,16 +142,18 @@ function listConditions(accountId: number, query: ListQuery) {
   }
   const ring = query.ring?.trim();
   if (ring) {
-    conditions.push("(b.left_ring LIKE ? ESCAPE '\\' OR b.right_ring LIKE ? ESCAPE '\\')");
-    const pattern = `%${escapeLike(ring)}%`;
+    conditions.push(
+      "(fold(b.left_ring) LIKE ? ESCAPE '\\' OR fold(b.right_ring) LIKE ? ESCAPE '\\')",
+    );
+    const pattern = containsPattern(ring);
     params.push(pattern, pattern);
   }
   const text = query.query?.trim();
   if (text) {
     conditions.push(
-      "(b.name LIKE ? ESCAPE '\\' OR b.registration_code LIKE ? ESCAPE '\\' OR b.description LIKE ? ESCAPE '\\')",
+      "(fold(b.name) LIKE ? ESCAPE '\\' OR fold(b.registration_code) LIKE ? ESCAPE '\\' OR fold(b.description) LIKE ? ESCAPE '\\')",
     );
-    const pattern = `%${escapeLike(text)}%`;
+    const pattern = containsPattern(text);
     params.push(pattern, pattern, pattern);
   }
   // Only the account and the deletion mark: the whole list, whose size the triggers keep.
