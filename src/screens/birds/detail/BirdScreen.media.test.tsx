@@ -60,6 +60,21 @@ function MockBirdMedia({
         accessibilityLabel="escolher duas fotos"
         onPress={addPicked}
       />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="gravar um vídeo"
+        onPress={() => {
+          const picked = {
+            type: 'video/mp4',
+            fileName: 'v.mp4',
+            base64: 'VVV',
+            uri: 'file:///v.mp4',
+          };
+          setShown((list) => [...list, picked]);
+          setPhotoToUpload((list) => [...list, picked]);
+          videoPopUp(picked);
+        }}
+      />
     </View>
   );
 }
@@ -296,6 +311,14 @@ it('"Play" shows the video over the window until its close picture', async () =>
   fireEvent.press(close);
   expect(screen.queryByLabelText('Fechar vídeo', { includeHiddenElements: true })).toBeNull();
   expect(screen.getByText('O que deseja realizar com o video?')).toBeTruthy();
+});
+
+it('"Play" on a video recorded in this visit plays its local file', async () => {
+  await openPhotos();
+  press('gravar um vídeo');
+  press('Play');
+  expect(mockPlayed).toContain('file:///v.mp4');
+  expect(screen.getByLabelText('Fechar vídeo', { includeHiddenElements: true })).toBeTruthy();
 });
 
 it('a bird handed over without its id cannot be saved as a new one', async () => {

@@ -315,7 +315,10 @@ export function BirdScreen({ route, navigation }: Props) {
         confirmButtonText="Play"
         cancelAction={() => removeMedia(chosenVideo, () => setVideoDialog(false))}
         confirmAction={() => {
-          const address = (chosenVideo as BirdImage | undefined)?.imageURL;
+          // A video picked in this visit plays from its local file.
+          const address = isPending(chosenVideo)
+            ? chosenVideo.uri
+            : (chosenVideo as BirdImage | undefined)?.imageURL;
           if (typeof address === 'string' && address) setVideoAddress(address);
         }}
       />
