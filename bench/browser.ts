@@ -119,7 +119,8 @@ export async function timeTapToFirst(
         return box.width > 0 && box.height > 0 && box.top < window.innerHeight && box.bottom > 0;
       });
     const observer = new MutationObserver(() => {
-      if (state.tap === null || !shown()) return;
+      // Asking for boxes forces a layout: only once a match exists at all.
+      if (state.tap === null || !document.querySelector(wanted) || !shown()) return;
       observer.disconnect();
       requestAnimationFrame(() =>
         setTimeout(() => {
