@@ -4,25 +4,23 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import type { RootStackParamList } from '../../app/routes';
 import { Icons, palette, RemotePicture } from '../../controls';
-import { readAlert, type AlertRecord } from '../../services';
+import type { AlertReadItem, AlertRecord } from '../../services';
 
 type Props = {
   alert: AlertRecord;
-  /** The screen's reload, run once the mark-read answer has arrived, whatever it is. */
-  reload: () => void;
+  /** The screen's mark-read, which tells a refusal and reloads the list whatever the answer. */
+  markRead: (items: AlertReadItem[]) => void;
 };
 
 const CARD_RADIUS = 16;
 
 /** One alert: its picture (or the logo), subject, details, and the mark-read and cage buttons. */
-export function AlertCard({ alert, reload }: Props) {
+export function AlertCard({ alert, markRead: markAlertsRead }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { width } = useWindowDimensions();
   const picture = typeof alert.mainImageURL === 'string' ? alert.mainImageURL.trim() : '';
 
-  const markRead = () => {
-    readAlert([{ id: alert.id }]).then(reload, reload);
-  };
+  const markRead = () => markAlertsRead([{ id: alert.id }]);
   const openCage = () => {
     markRead();
     // The cage opens at once; the mark-read request finishes on its own.

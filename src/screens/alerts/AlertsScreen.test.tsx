@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { API_URL, type AlertRecord } from '../../services';
+import { API_URL, CONNECTION_FAILURE_MESSAGE, type AlertRecord } from '../../services';
 import { createFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import { renderInStack } from '../../testing/renderInStack';
 import { ALERTS_LOAD_FAILED, AlertsScreen } from './AlertsScreen';
@@ -79,16 +79,51 @@ it('marks all listed alerts with a body of their ids only, then shows what the b
 
 it('marks one alert and drops its card once the backend no longer lists it', async () => {
   backend.on('GET', '/account/alerts', { json: [alert(1), alert(2)] });
-  backend.on('POST', '/account/alerts/upsert', { status: 500, json: { message: 'falhou' } });
+  backend.on('POST', '/account/alerts/upsert', { json: { updated: 1 } });
   renderAlerts();
   expect(await screen.findByText('um total de 2 notificações')).toBeTruthy();
 
   backend.on('GET', '/account/alerts', { json: [alert(1)] });
   fireEvent.press(screen.getAllByRole('button', { name: 'Marcar como Lido' })[1]);
-  // a failed mark-read is not reported; the list is reloaded all the same
   expect(await screen.findByText('um total de 1 notificação')).toBeTruthy();
   expect(screen.queryByText('Alerta 2')).toBeNull();
+  expect(screen.queryByRole('alert')).toBeNull();
   expect(readRequests().map((r) => r.body)).toEqual(['[{"id":2}]']);
+});
+
+describe('a refused mark-read', () => {
+  it.each([
+    [
+      'with a message',
+      { status: 500, json: { message: 'Alerta já removido' } },
+      'Alerta já removido',
+    ],
+    [
+      'without a message',
+      { status: 500, text: '' },
+      'Não foi possível marcar como lido. Tente novamente.',
+    ],
+    ['for want of a connection', 'network-error' as const, CONNECTION_FAILURE_MESSAGE],
+  ])(
+    'is told (%s), the list reloaded all the same, and cleared by the next mark',
+    async (_case, answer, told) => {
+      backend.on('GET', '/account/alerts', { json: [alert(1), alert(2)] });
+      backend.on('POST', '/account/alerts/upsert', answer);
+      renderAlerts();
+      expect(await screen.findByText('um total de 2 notificações')).toBeTruthy();
+
+      fireEvent.press(screen.getAllByRole('button', { name: 'Marcar como Lido' })[0]);
+      expect(await screen.findByText(told)).toBeTruthy();
+      await waitFor(() => expect(alertRequests()).toHaveLength(2));
+      expect(screen.getByText('Alerta 1')).toBeTruthy();
+
+      backend.on('POST', '/account/alerts/upsert', { json: { updated: 2 } });
+      backend.on('GET', '/account/alerts', { json: [] });
+      fireEvent.press(screen.getByRole('button', { name: 'Marcar todos como lidos' }));
+      expect(await screen.findByText('Você não possui')).toBeTruthy();
+      expect(screen.queryByText(told)).toBeNull();
+    },
+  );
 });
 
 it('opens the cage at once while its mark-read request runs', async () => {

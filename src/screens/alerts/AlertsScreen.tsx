@@ -1,17 +1,24 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
 import {
   AppHeader,
+  ErrorLine,
   LoadFailed,
   LoadingImage,
   palette,
   ScreenFrame,
   useLoader,
 } from '../../controls';
-import { getAlerts, readAlert, type AlertRecord } from '../../services';
+import {
+  actionFailureMessage,
+  getAlerts,
+  readAlert,
+  type AlertRecord,
+  type AlertReadItem,
+} from '../../services';
 import { AlertCard } from './AlertCard';
 import { alertsHeading } from './alertsHeading';
 import { drawableAlerts } from './drawableAlerts';
@@ -19,6 +26,7 @@ import { drawableAlerts } from './drawableAlerts';
 type Props = NativeStackScreenProps<RootStackParamList, 'Alerts'>;
 
 export const ALERTS_LOAD_FAILED = 'Não foi possível carregar as notificações.';
+export const MARK_READ_ACTION = 'marcar como lido';
 
 const NO_ALERTS: AlertRecord[] = [];
 
@@ -33,9 +41,18 @@ export function AlertsScreen(_props: Props) {
   // Until one list has come, there is no count to tell: a failure is not "no alerts".
   const known = data !== undefined;
 
-  // After a mark-read, whatever its answer, the screen shows what the backend still lists.
+  const [markFailure, setMarkFailure] = useState('');
+
+  // After a mark-read, whatever its answer, the screen shows what the backend still lists;
+  // a refused one is told, since the card stays.
   const markRead = useCallback(
-    (items: AlertRecord[]) => readAlert(items).then(reload, reload),
+    (items: AlertReadItem[]) => {
+      setMarkFailure('');
+      void readAlert(items).then((result) => {
+        setMarkFailure(actionFailureMessage(result, MARK_READ_ACTION) ?? '');
+        reload();
+      });
+    },
     [reload],
   );
 
@@ -64,11 +81,12 @@ export function AlertsScreen(_props: Props) {
           </Text>
         </View>
       ) : null}
+      <ErrorLine errorText={markFailure} />
       {status === 'failed' ? <LoadFailed message={ALERTS_LOAD_FAILED} onRetry={reload} /> : null}
       <FlatList
         data={alerts}
         keyExtractor={(alert, index) => (alert.id === undefined ? `i${index}` : String(alert.id))}
-        renderItem={({ item }) => <AlertCard alert={item} reload={reload} />}
+        renderItem={({ item }) => <AlertCard alert={item} markRead={markRead} />}
         contentContainerStyle={styles.list}
       />
       <LoadingImage loading={status === 'loading'} />
