@@ -5,6 +5,15 @@ import { palette, sizes } from './theme';
 
 export const ADD_LABEL = 'Adicionar';
 
+/** Where a list floats its add button: over the bottom right corner, above the cards. */
+export const ADD_FAB_PLACEMENT = {
+  position: 'absolute',
+  right: 16,
+  bottom: 16,
+  zIndex: 10,
+  elevation: 10,
+} as const;
+
 /**
  * The green add disc; the list places it and wraps it in a touchable area, which should carry
  * `accessibilityLabel={ADD_LABEL}` since the disc shows only a picture.

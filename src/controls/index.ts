@@ -34,7 +34,7 @@ export { AppHeader } from './AppHeader';
 export { LogoBlock } from './LogoBlock';
 export { RowSpacer } from './RowSpacer';
 export { MenuIconTile } from './MenuIconTile';
-export { AddFab, ADD_LABEL } from './AddFab';
+export { AddFab, ADD_FAB_PLACEMENT, ADD_LABEL } from './AddFab';
 export { TabButton } from './TabButton';
 export { DividerLine } from './DividerLine';
 export { CardBox } from './CardBox';

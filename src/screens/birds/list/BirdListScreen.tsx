@@ -15,6 +15,7 @@ import { useConsumeBackKey } from '../../../app/useConsumeBackKey';
 import {
   AdBanner,
   AddFab,
+  ADD_FAB_PLACEMENT,
   AppHeader,
   LoadFailed,
   LoadingFooter,
@@ -164,7 +165,7 @@ export function BirdListScreen({ navigation }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Adicionar"
           onPress={() => navigation.push('NewBird')}
-          style={styles.fab}
+          style={ADD_FAB_PLACEMENT}
         >
           <AddFab />
         </Pressable>
@@ -191,5 +192,4 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 24, color: palette.black },
   highlight: { color: palette.yellow },
   list: { paddingHorizontal: 16, paddingBottom: 96 },
-  fab: { position: 'absolute', right: 16, bottom: 16, zIndex: 10, elevation: 10 },
 });

@@ -6,6 +6,7 @@ import type { RootStackParamList } from '../../../app/routes';
 import {
   AdBanner,
   AddFab,
+  ADD_FAB_PLACEMENT,
   AppHeader,
   LoadFailed,
   LoadingFooter,
@@ -109,7 +110,7 @@ export function CageListScreen({ navigation }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Adicionar"
           onPress={() => navigation.push('CageNew')}
-          style={styles.fab}
+          style={ADD_FAB_PLACEMENT}
         >
           <AddFab />
         </Pressable>
@@ -125,5 +126,4 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 24, color: palette.black },
   highlight: { color: palette.yellow },
   list: { paddingHorizontal: 16, paddingBottom: 100 },
-  fab: { position: 'absolute', right: 20, bottom: 30 },
 });
