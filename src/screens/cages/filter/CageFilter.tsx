@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
   ErrorLine,
@@ -33,6 +33,7 @@ export function CageFilter({ closeModal, pickerMode, searchCages }: Props) {
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const mounted = useMountedRef();
+  const { width, height } = useWindowDimensions();
 
   const filterCages = async () => {
     if (busy) return;
@@ -55,8 +56,10 @@ export function CageFilter({ closeModal, pickerMode, searchCages }: Props) {
     setMessage(shown);
   };
 
-  return (
-    <View style={pickerMode ? styles.card : styles.panel}>
+  const panel = (
+    <View
+      style={[styles.card, pickerMode ? styles.fill : { width: width - 23, height: height - 48 }]}
+    >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title} accessibilityRole="header">
           Filtro de Gaiolas
@@ -89,10 +92,12 @@ export function CageFilter({ closeModal, pickerMode, searchCages }: Props) {
       </View>
     </View>
   );
+  // Over the list it floats on a dimmed layer, as the bird filter does; the picker has its own.
+  return pickerMode ? panel : <View style={styles.backdrop}>{panel}</View>;
 }
 
 const styles = StyleSheet.create({
-  panel: {
+  backdrop: {
     position: 'absolute',
     top: 0,
     left: 0,
@@ -100,17 +105,12 @@ const styles = StyleSheet.create({
     bottom: 0,
     zIndex: 800,
     elevation: 800,
-    backgroundColor: palette.white,
-    padding: 16,
-    // Clear of the status bar, as the header is.
-    paddingTop: Platform.OS === 'ios' ? 45 : 25,
+    backgroundColor: palette.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
-  card: {
-    flex: 1,
-    backgroundColor: palette.white,
-    borderRadius: 16,
-    padding: 16,
-  },
+  card: { backgroundColor: palette.white, borderRadius: 16, padding: 16 },
+  fill: { flex: 1 },
   content: { paddingBottom: 16 },
   title: { fontWeight: 'bold', fontSize: 24, color: palette.black, marginBottom: 16 },
   label: { color: palette.black, fontSize: 14, fontWeight: '600', marginBottom: 6 },
