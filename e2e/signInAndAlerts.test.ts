@@ -14,6 +14,8 @@ const exact = (name: string) => ({ name, exact: true });
 it('signs in, walks the home menu and the alerts, signs out', async () => {
   const { page, server, demo } = journey;
   await openLogin(page, server.url);
+  // Declared Portuguese, so the browser neither offers to translate nor reads it out as English.
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('pt-BR');
 
   // A wrong password keeps the breeder on the form with the message.
   await signIn(page, demo.user, `${demo.password}x`);
