@@ -123,6 +123,25 @@ it('tells a failed first load instead of an empty register, and tries again', as
   ]);
 });
 
+it.each([
+  ['with nothing found', [], '0 aves'],
+  ['with birds found', [{ id: 9, name: 'Lua' }], '1 aves'],
+])('after a failed first load, a filter that loads %s no longer shows the failure', async (_, found, count) => {
+  fake.on('GET', '/birds?page=1&limit=1000&vitalStatusId=4&', 'network-error');
+  fake.on('GET', '/birds?page=1&limit=1000&genreId=2&', page(found, 1, found.length));
+  open();
+  await screen.findByText(LIST_LOAD_FAILED);
+  fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Gênero' }));
+  fireEvent.press(
+    within(screen.getByTestId('select-entries')).getByRole('button', { name: 'Fêmea' }),
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Filtar Aves' }));
+  await screen.findByText(count);
+  expect(screen.queryByText(LIST_LOAD_FAILED)).toBeNull();
+  expect(screen.queryAllByTestId('bird-card')).toHaveLength(found.length);
+});
+
 it('keeps the shown birds when a next page fails and asks that page again', async () => {
   fake.on('GET', '/birds?page=1&limit=1000&vitalStatusId=4&', page(birds(1, 15), 1, 20, 15));
   fake.on('GET', '/birds?page=2&limit=15&vitalStatusId=4&', { status: 500, text: '' });
@@ -136,6 +155,20 @@ it('keeps the shown birds when a next page fails and asks that page again', asyn
   fake.on('GET', '/birds?page=2&limit=15&vitalStatusId=4&', page(birds(16, 20), 2, 20, 15));
   fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
   await waitFor(() => expect(BirdListStore.getState().birdList).toHaveLength(20));
+  expect(screen.queryByText(PAGE_LOAD_FAILED)).toBeNull();
+});
+
+it('drops the failed page message once a filter has replaced the list', async () => {
+  fake.on('GET', '/birds?page=1&limit=1000&vitalStatusId=4&', page(birds(1, 15), 1, 20, 15));
+  fake.on('GET', '/birds?page=2&limit=15&vitalStatusId=4&', 'network-error');
+  fake.on('GET', '/birds?page=1&limit=15&', page(birds(1, 2), 1, 2, 15));
+  open();
+  await screen.findByText('20 aves');
+  await reachEnd();
+  await screen.findByText(PAGE_LOAD_FAILED);
+  fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Filtar Aves' }));
+  await screen.findByText('2 aves');
   expect(screen.queryByText(PAGE_LOAD_FAILED)).toBeNull();
 });
 

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
   memo,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -85,6 +86,13 @@ export function BirdListScreen({ navigation }: Props) {
     // Only the first show loads; later ones show what the store holds.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A list the store took in since (a filter, a reload after a save) is what the screen shows
+  // now: an earlier failure no longer stands for it.
+  useEffect(() => {
+    setFirstLoad((state) => (state === 'failed' ? 'ready' : state));
+    setPageFailed(false);
+  }, [birdList]);
 
   // A second end-of-list event while a page is on its way must not hide the waiting picture.
   const pageInFlightRef = useRef(false);
