@@ -325,15 +325,49 @@ describe('delete', () => {
     expect(view.stackNames()).toEqual(['Home', 'BirdList']);
   });
 
-  it('a failed deletion is told and the bird stays open', async () => {
-    backend.on('POST', '/birds/upsert', { status: 500, json: { message: '' } });
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'an error status',
+      { status: 409, json: { message: 'Ave possui filhos.' } },
+      'Ave possui filhos.',
+    ],
+    [
+      'an error without message',
+      { status: 500, json: { message: '' } },
+      'Não foi possível excluir a ave. Tente novamente.',
+    ],
+    [
+      'an empty answer',
+      { status: 200, text: '' },
+      'Não foi possível excluir a ave. Tente novamente.',
+    ],
+    ['no answer', 'network-error', CONNECTION],
+  ])('after %s the deletion is told and the bird stays open', async (_, answer, message) => {
+    backend.on('POST', '/birds/upsert', answer);
+    act(() => BirdListStore.setState({ birdList: [{ id: 1 }, { id: 2 }] }));
     const view = await openBird();
     fireEvent.press(screen.getByRole('button', { name: 'Excluir Ave' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Excluir' })));
-    expect(
-      await screen.findByText('Não foi possível excluir a ave. Tente novamente.'),
-    ).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(view.currentRoute()).toBe('Bird');
+    expect(BirdListStore.getState().birdList.map((bird) => bird.id)).toEqual([1, 2]);
+  });
+
+  it('a double tap on "Excluir" sends one deletion', async () => {
+    let answer: (value: FakeAnswer) => void = () => {};
+    backend.on(
+      'POST',
+      '/birds/upsert',
+      () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
+    );
+    const view = await openBird();
+    fireEvent.press(screen.getByRole('button', { name: 'Excluir Ave' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Excluir' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Excluir' }));
+    await waitFor(() => expect(upserts()).toHaveLength(1));
+    await act(async () => answer({ json: { id: 1, deleted: true } }));
+    await waitFor(() => expect(view.currentRoute()).toBe('BirdList'));
+    expect(upserts()).toHaveLength(1);
   });
 });
 
