@@ -144,6 +144,18 @@ describe('the filter panel', () => {
     expect(screen.getByText('3 gaiolas')).toBeTruthy();
   });
 
+  it('shows the filtered list once it arrived, even after a failed first load', async () => {
+    backend.on('GET', /\/cages\?/, 'network-error');
+    await renderList();
+    expect(screen.getByText('Não foi possível carregar as gaiolas.')).toBeTruthy();
+    backend.on('GET', /\/cages\?/, page([4, 5], 2));
+    await filterWith('Comum', '');
+
+    expect(screen.queryByText('Não foi possível carregar as gaiolas.')).toBeNull();
+    expect(screen.getByText('2 gaiolas')).toBeTruthy();
+    expect(screen.getAllByTestId('cage-card')).toHaveLength(2);
+  });
+
   it('hides the add button while open', async () => {
     backend.on('GET', /\/cages\?/, page([1], 1));
     await renderList();

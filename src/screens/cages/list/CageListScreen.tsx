@@ -78,7 +78,12 @@ export function CageListScreen({ navigation }: Props) {
     <LoadingFooter />
   ) : null;
 
-  const failed = firstLoad.status === 'failed';
+  // A list the store took after the failure (a filter, new cages) is shown instead of it.
+  const [listAtFailure, setListAtFailure] = useState<CageRecord[] | null>(null);
+  const loadFailed = firstLoad.status === 'failed';
+  if (loadFailed && listAtFailure === null) setListAtFailure(cageList);
+  if (!loadFailed && listAtFailure !== null) setListAtFailure(null);
+  const failed = loadFailed && (listAtFailure === null || listAtFailure === cageList);
 
   return (
     <ScreenFrame>
