@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
   memo,
   useCallback,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -61,7 +60,10 @@ export function BirdListScreen({ navigation }: Props) {
   const noMorePages = BirdListStore((s) => s.noMorePages);
 
   const [pageLoading, setPageLoading] = useState(false);
-  const [pageFailed, setPageFailed] = useState(false);
+  // A failure stands for the list it happened on: once the store takes in another (a filter, a
+  // reload after a save), its message and retry go.
+  const [pageFailedOn, setPageFailedOn] = useState<BirdRecord[] | null>(null);
+  const [firstFailedOn, setFirstFailedOn] = useState<BirdRecord[] | null>(null);
   const [filterLoading, setFilterLoading] = useState(false);
   const [filterShown, setFilterShown] = useState(false);
   const mountedRef = useMountedRef();
@@ -73,7 +75,9 @@ export function BirdListScreen({ navigation }: Props) {
   const [firstLoad, setFirstLoad] = useState<'loading' | 'ready' | 'failed'>('loading');
   const loadFirst = async () => {
     const outcome = await BirdListStore.getState().loadFirstPage(LIVING_BIRDS_FILTER);
-    if (mountedRef.current) setFirstLoad(outcome === 'failed' ? 'failed' : 'ready');
+    if (!mountedRef.current) return;
+    setFirstLoad(outcome === 'failed' ? 'failed' : 'ready');
+    setFirstFailedOn(outcome === 'failed' ? BirdListStore.getState().birdList : null);
   };
   const retryFirst = () => {
     setFirstLoad('loading');
@@ -87,13 +91,6 @@ export function BirdListScreen({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A list the store took in since (a filter, a reload after a save) is what the screen shows
-  // now: an earlier failure no longer stands for it.
-  useEffect(() => {
-    setFirstLoad((state) => (state === 'failed' ? 'ready' : state));
-    setPageFailed(false);
-  }, [birdList]);
-
   // A second end-of-list event while a page is on its way must not hide the waiting picture.
   const pageInFlightRef = useRef(false);
   const loadMore = async () => {
@@ -102,12 +99,12 @@ export function BirdListScreen({ navigation }: Props) {
     if (pageInFlightRef.current || loaded.length === 0 || ended || total <= loaded.length) return;
     pageInFlightRef.current = true;
     setPageLoading(true);
-    setPageFailed(false);
+    setPageFailedOn(null);
     const outcome = await BirdListStore.getState().loadNextPage();
     pageInFlightRef.current = false;
     if (!mountedRef.current) return;
     setPageLoading(false);
-    setPageFailed(outcome === 'failed');
+    setPageFailedOn(outcome === 'failed' ? BirdListStore.getState().birdList : null);
   };
 
   const openBird = useCallback(
@@ -127,7 +124,8 @@ export function BirdListScreen({ navigation }: Props) {
     [openBird],
   );
 
-  const firstFailed = firstLoad === 'failed';
+  const firstFailed = firstLoad === 'failed' && firstFailedOn === birdList;
+  const pageFailed = pageFailedOn !== null && pageFailedOn === birdList;
   const emptyAfterFailure = firstFailed && birdList.length === 0;
 
   let footer: ReactElement | null = null;
