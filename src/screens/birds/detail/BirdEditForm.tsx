@@ -62,6 +62,9 @@ const LEVEL_KEYS = {
 } as const;
 
 const CATALOG_FAILED = 'Não foi possível carregar o catálogo de nomes.';
+const DETAILS_FAILED = 'Não foi possível carregar os detalhes da ave.';
+
+type Retry = { run: () => void; message: string };
 
 /** The "Detalhes" tab: every editable detail of the bird, written into the working copy. */
 export function BirdEditForm({
@@ -77,8 +80,8 @@ export function BirdEditForm({
   const [lists, setLists] = useState<CatalogLists>(NO_LISTS);
   const [lifeTime, setLifeTime] = useState('');
   const [texts, setTexts] = useState<Texts>(() => textsOf(bird));
-  /** What to run again when the breeder asks, after a catalog request failed. */
-  const [retry, setRetry] = useState<(() => void) | null>(null);
+  /** What to run again when the breeder asks, after a catalog or details request failed. */
+  const [retry, setRetry] = useState<Retry | null>(null);
   const colorTicket = useRef(0);
 
   const firstLoad = useCallback(async () => {
@@ -93,7 +96,8 @@ export function BirdEditForm({
       setLists(catalog.lists);
       if (Object.keys(catalog.clearedNames).length) writeBird(catalog.clearedNames as BirdRecord);
       if (details) setLifeTime(text(details.lifeTime));
-      if (catalog.failed || !details) setRetry(() => firstLoad);
+      if (catalog.failed || !details)
+        setRetry({ run: firstLoad, message: catalog.failed ? CATALOG_FAILED : DETAILS_FAILED });
     } finally {
       if (mounted.current) handleLoading(false);
     }
@@ -122,7 +126,7 @@ export function BirdEditForm({
     const answer = await getColors(`${LEVEL_KEYS[level]}=${id}`);
     if (!mounted.current || ticket !== colorTicket.current) return;
     setLists((current) => ({ ...current, colors: decorateNamingList(answer) }));
-    if (answer === false) setRetry(() => () => loadColors(id, level));
+    if (answer === false) setRetry({ run: () => loadColors(id, level), message: CATALOG_FAILED });
   };
 
   const chooseCategory = async (value: OptionValue) => {
@@ -135,7 +139,7 @@ export function BirdEditForm({
       const { lists: levels, failed } = await loadCategoryLists(value as Id);
       if (!mounted.current) return;
       setLists((current) => ({ ...current, ...levels, colors: [] }));
-      if (failed) setRetry(() => () => chooseCategory(value));
+      if (failed) setRetry({ run: () => chooseCategory(value), message: CATALOG_FAILED });
     } finally {
       if (mounted.current) handleLoading(false);
     }
@@ -158,7 +162,7 @@ export function BirdEditForm({
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       <Text style={styles.title}>Aqui você pode editar os detalhes da ave</Text>
-      {retry ? <LoadFailed onRetry={retry} message={CATALOG_FAILED} /> : null}
+      {retry ? <LoadFailed onRetry={retry.run} message={retry.message} /> : null}
       <CaptionedSelect
         label="Categoria"
         items={lists.categories}

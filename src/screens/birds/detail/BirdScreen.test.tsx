@@ -487,6 +487,20 @@ describe('edit form', () => {
     expect(upserts()[0].json).toMatchObject({ group: 'Grupo A', classification: 'Clas' });
   });
 
+  it('a failed details request says so, and the retry fills "Tempo de vida"', async () => {
+    backend.on('GET', '/bird?birdId=1', { status: 500, text: '' });
+    renderInStack('Bird', BirdScreen, {
+      params: { bird: detail(), editable: true },
+      below: ['Home', 'BirdList'],
+    });
+    expect(await screen.findByText('Não foi possível carregar os detalhes da ave.')).toBeTruthy();
+    expect(screen.queryByText('Não foi possível carregar o catálogo de nomes.')).toBeNull();
+    backend.on('GET', '/bird?birdId=1', { json: { ...detail(), lifeTime: '2 anos' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByDisplayValue('2 anos')).toBeTruthy();
+    expect(screen.queryByText('Não foi possível carregar os detalhes da ave.')).toBeNull();
+  });
+
   it('read-only: nothing can be typed or chosen, no cage choice and no deletion', async () => {
     await openBird(false);
     expect(screen.getByLabelText('Nome').props.editable).toBe(false);
