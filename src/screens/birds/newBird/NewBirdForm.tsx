@@ -50,6 +50,7 @@ export function NewBirdForm({ draft, updateDraft, setOpenCageFilter, cageInforma
   const [colors, setColors] = useState<DecoratedNamingItem[]>([]);
   const [retry, setRetry] = useState<(() => void) | null>(null);
   const colorTicket = useRef(0);
+  const categoryTicket = useRef(0);
   const focus = useFocusChain(5);
   const [nameRef, birthRef, registryRef, leftRingRef, rightRingRef] = focus.refs;
 
@@ -72,8 +73,10 @@ export function NewBirdForm({ draft, updateDraft, setOpenCageFilter, cageInforma
     // The breed, classification, group and colour chosen so far stay until new choices.
     updateDraft({ categoryId: value as Id });
     setRetry(null);
+    // Quick successive choices: only the lists of the latest category are offered.
+    const ticket = ++categoryTicket.current;
     const { lists, failed } = await loadCategoryLists(value as Id);
-    if (!mounted.current) return;
+    if (!mounted.current || ticket !== categoryTicket.current) return;
     setLevels(lists);
     if (failed) setRetry(() => () => chooseCategory(value));
   };

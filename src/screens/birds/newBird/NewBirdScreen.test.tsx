@@ -154,6 +154,24 @@ it('another category keeps the breed already chosen until a new one is chosen', 
   expect(creations()[0].json).toMatchObject({ categoryId: 8, breedId: 7 });
 });
 
+it('quick successive categories offer the lists of the latest one', async () => {
+  let answerFirst: (value: FakeAnswer) => void = () => {};
+  backend.on(
+    'GET',
+    '/naming/breeds?categoryId=2',
+    () => new Promise<FakeAnswer>((resolve) => (answerFirst = resolve)),
+  );
+  openNewBird();
+  pick('Categoria', 'Canário');
+  pick('Categoria', 'Calopsita');
+  await settle();
+  await act(async () => answerFirst({ json: [{ id: 7, name: 'Raça X' }] }));
+  fireEvent.press(screen.getByRole('button', { name: 'Raça' }));
+  const entries = within(screen.getByTestId('select-entries'));
+  expect(entries.getByRole('button', { name: 'Raça Y' })).toBeTruthy();
+  expect(entries.queryByRole('button', { name: 'Raça X' })).toBeNull();
+});
+
 it.each<[string, FakeAnswer, string]>([
   [
     'an error status',
