@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { API_URL, BirdListStore, CategoryStore, setToken } from '../../../services';
 import { BIRD_LIST_INITIAL } from '../../../services/birds/birdListStore';
 import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
-import { BirdFilter, FILTER_FAILED_MESSAGE } from './BirdFilter';
+import { BirdFilter, CATALOG_FAILED_MESSAGE, FILTER_FAILED_MESSAGE } from './BirdFilter';
 
 let fake: FakeFetch;
 beforeEach(async () => {
@@ -136,6 +136,33 @@ it('runs the catalogue cascade and keeps the breed next to a later group', async
   expect(paths().at(-1)).toBe(
     '/birds?page=1&limit=1000&categoryId=3&groupId=40&breedId=70&colorId=91',
   );
+});
+
+it('tells a failed catalogue request instead of hiding its selects, and asks it again', async () => {
+  CategoryStore.setState({ categories: [{ id: 3, name: 'Canário', label: 'Canário', value: 3 }] });
+  fake
+    .on('GET', '/naming/groups?categoryId=3', named([]))
+    .on('GET', '/naming/classifications?categoryId=3', named([]))
+    .on('GET', '/naming/breeds?categoryId=3', 'network-error');
+  render(<Caller />);
+  pick('Categoria', 'Canário');
+  await screen.findByText(CATALOG_FAILED_MESSAGE);
+  expect(screen.queryByRole('button', { name: 'Raça' })).toBeNull();
+
+  fake
+    .on('GET', '/naming/breeds?categoryId=3', named([{ id: 70, name: 'Gloster' }]))
+    .on('GET', '/naming/colors?breedId=70', { status: 500, text: '' });
+  fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+  await screen.findByRole('button', { name: 'Raça' });
+  expect(screen.queryByText(CATALOG_FAILED_MESSAGE)).toBeNull();
+
+  pick('Raça', 'Gloster');
+  await screen.findByText(CATALOG_FAILED_MESSAGE);
+  fake.on('GET', '/naming/colors?breedId=70', named([{ id: 90, name: 'Verde' }]));
+  fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+  await screen.findByRole('button', { name: 'Cor' });
+  expect(screen.queryByText(CATALOG_FAILED_MESSAGE)).toBeNull();
+  expect(paths().filter((p) => p === '/naming/colors?breedId=70')).toHaveLength(2);
 });
 
 it('on a failed filter tells the breeder, keeps the criteria and the list', async () => {

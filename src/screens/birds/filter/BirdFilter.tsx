@@ -13,6 +13,7 @@ import {
   ErrorLine,
   Icons,
   LabeledInput,
+  LoadFailed,
   palette,
   SelectField,
   useMountedRef,
@@ -22,17 +23,20 @@ import {
 import {
   BirdListStore,
   CategoryStore,
-  getBirdColor,
-  getBirdInformationByCategoryId,
+  decorateNamingList,
+  getColors,
   GenderList,
   StatusList,
   type ColorLevel,
   type DecoratedNamingItem,
   type Id,
 } from '../../../services';
+import { colorQuery } from '../../../services/naming/namingComposites';
+import { loadCategoryLists } from '../detail/catalogLoad';
 import { EMPTY_CHOICES, filterText, type BirdFilterChoices } from './birdFilterChoices';
 
 export const FILTER_FAILED_MESSAGE = 'Não foi possível filtrar as aves. Tente novamente.';
+export const CATALOG_FAILED_MESSAGE = 'Não foi possível carregar o catálogo de nomes.';
 
 type Props = {
   /** True draws the panel; false draws nothing. Each opening starts with every field empty. */
@@ -71,6 +75,8 @@ function FilterPanel({ closeModal, setLoading, loadFilter }: Omit<Props, 'showMo
   const [choices, setChoices] = useState<BirdFilterChoices>(EMPTY_CHOICES);
   const [lists, setLists] = useState<Lists>(NO_LISTS);
   const [error, setError] = useState('');
+  // A catalog request that failed leaves its selects hidden: told, with a way to ask again.
+  const [retry, setRetry] = useState<(() => void) | null>(null);
   const mounted = useMountedRef();
 
   // Catalog requests may overlap: the caller's loading picture stays until the last has answered.
@@ -92,8 +98,9 @@ function FilterPanel({ closeModal, setLoading, loadFilter }: Omit<Props, 'showMo
 
   const chooseCategory = async (value: OptionValue) => {
     choose('category', value);
+    setRetry(null);
     // The breed, classification, group and colour already chosen stay until replaced.
-    const info = await track(getBirdInformationByCategoryId(value as Id));
+    const { lists: info, failed } = await track(loadCategoryLists(value as Id));
     if (!mounted.current) return;
     setLists((l) => ({
       ...l,
@@ -101,14 +108,18 @@ function FilterPanel({ closeModal, setLoading, loadFilter }: Omit<Props, 'showMo
       classifications: info.classifications,
       breeds: info.breeds,
     }));
+    if (failed) setRetry(() => () => chooseCategory(value));
   };
 
   const chooseLevel = async (member: 'breed' | 'classification' | 'group', value: OptionValue) => {
     choose(member, value);
+    setRetry(null);
     const level: ColorLevel = member;
-    const colours = await track(getBirdColor(value as Id, level));
+    const answer = await track(getColors(colorQuery(value as Id, level)));
+    if (!mounted.current) return;
     // The last answer to arrive decides the colour list.
-    if (mounted.current) setLists((l) => ({ ...l, colours }));
+    setLists((l) => ({ ...l, colours: decorateNamingList(answer) }));
+    if (answer === false) setRetry(() => () => chooseLevel(member, value));
   };
 
   const applyFilter = async () => {
@@ -197,6 +208,7 @@ function FilterPanel({ closeModal, setLoading, loadFilter }: Omit<Props, 'showMo
             value={choices.colour}
             onChange={(v) => choose('colour', v)}
           />
+          {retry ? <LoadFailed message={CATALOG_FAILED_MESSAGE} onRetry={retry} /> : null}
           <ErrorLine errorText={error} />
         </ScrollView>
         <View style={styles.buttons}>
