@@ -161,7 +161,7 @@ it('shows the picture of an alert that has one and the logo for one without', as
 });
 
 describe('when the alerts cannot be loaded', () => {
-  it('tells a failed reload, keeps the list it shows, and mark all still works on it', async () => {
+  it('tells a failed reload, keeps the list it shows, and mark all still works on it without covering it', async () => {
     backend.on('GET', '/account/alerts', { json: [alert(1), alert(2)] });
     backend.on('POST', '/account/alerts/upsert', { text: '' });
     renderAlerts();
@@ -173,12 +173,20 @@ describe('when the alerts cannot be loaded', () => {
     expect(screen.getByText('um total de 2 notificações')).toBeTruthy();
     expect(screen.getByText('Alerta 2')).toBeTruthy();
 
+    let answer: (value: { json: unknown }) => void = () => {};
+    backend.on('GET', '/account/alerts', () => new Promise((resolve) => (answer = resolve)));
     fireEvent.press(screen.getByRole('button', { name: 'Marcar todos como lidos' }));
     await waitFor(() => expect(alertRequests()).toHaveLength(3));
     expect(readRequests().map((r) => r.body)).toEqual([
       '[{"id":1},{"id":2}]',
       '[{"id":1},{"id":2}]',
     ]);
+    // The reload after a mark-read is quiet, also after a failed one.
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+    expect(screen.getByText('Alerta 2')).toBeTruthy();
+    await act(async () => answer({ json: [alert(2)] }));
+    expect(screen.getByText('um total de 1 notificação')).toBeTruthy();
+    expect(screen.queryByText(ALERTS_LOAD_FAILED)).toBeNull();
   });
 
   it.each([

@@ -89,7 +89,8 @@ export function AlertsScreen(_props: Props) {
         renderItem={({ item }) => <AlertCard alert={item} markRead={markRead} />}
         contentContainerStyle={styles.list}
       />
-      <LoadingImage loading={status === 'loading'} />
+      {/* Only the first list is waited for behind the picture; later reloads keep the list in view. */}
+      <LoadingImage loading={status === 'loading' && !known} />
     </ScreenFrame>
   );
 }
