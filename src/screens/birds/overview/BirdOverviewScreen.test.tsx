@@ -84,11 +84,14 @@ it('not editable: no "Editar", and "Ver mais Informações" opens the locked det
   expect(navigation.getCurrentRoute()?.params).toMatchObject({ editable: false, bird: { id: 5 } });
 });
 
-it('shows the logo filling the page for a bird without images that had a list picture', async () => {
+it.each([
+  ['filling the page when the list item had a picture', 'http://x/a.jpg', 'frame-logo-fill'],
+  ['centred when the list item had none', '', 'frame-logo-centred'],
+])('shows the logo of a bird without images %s', async (_, mainImageURL, look) => {
   fake.on('GET', '/bird?birdId=5', { json: { ...details, images: [] } });
-  open(true);
+  open(true, { id: 5, mainImageURL });
   await screen.findByText('Sol');
-  expect(screen.getByTestId('frame-logo-fill')).toBeTruthy();
+  expect(screen.getByTestId(look)).toBeTruthy();
 });
 
 it('on a failed load tells the breeder, never opens the detail screen, and tries again', async () => {
