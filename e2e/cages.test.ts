@@ -31,10 +31,15 @@ async function filterCages(
   await button(page, 'Filtrar').click();
   await page.getByText('Filtro de Gaiolas').waitFor();
   if (status) {
+    // A tap elsewhere on the panel closes the open drop-down.
+    await button(page, 'Status').click();
+    await page.getByText('Filtro de Gaiolas').click();
+    await page.getByTestId('select-entries').waitFor({ state: 'hidden' });
     await button(page, 'Status').click();
     await page.getByTestId('select-entries').getByRole('button', { name: status }).click();
   }
-  await field(page, 'Número').fill(cageNumber);
+  await field(page, 'Número').click();
+  await field(page, 'Número').pressSequentially(cageNumber);
   await screenshot?.();
   await button(page, 'Filtar Gaiolas').click();
   await page.getByText('Filtro de Gaiolas').waitFor({ state: 'hidden' });

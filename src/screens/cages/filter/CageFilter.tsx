@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
   ErrorLine,
@@ -32,6 +32,9 @@ export function CageFilter({ closeModal, pickerMode, searchCages }: Props) {
   const [cageNumber, setCageNumber] = useState('');
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
+  // Drawn anew, the status drop-down comes back closed; its choice lives here and stays.
+  const [dropDownRound, setDropDownRound] = useState(0);
+  const closeDropDown = () => setDropDownRound((round) => round + 1);
   const mounted = useMountedRef();
   const { width, height } = useWindowDimensions();
 
@@ -61,24 +64,28 @@ export function CageFilter({ closeModal, pickerMode, searchCages }: Props) {
       style={[styles.card, pickerMode ? styles.fill : { width: width - 23, height: height - 48 }]}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title} accessibilityRole="header">
-          Filtro de Gaiolas
-        </Text>
-        <Text style={styles.label}>Status</Text>
-        <SelectField
-          items={CageStatusList}
-          value={status}
-          onChange={setStatus}
-          accessibilityLabel="Status"
-        />
-        <LabeledInput
-          headerText="Número"
-          value={cageNumber}
-          onChangeText={setCageNumber}
-          returnKeyType="search"
-          onSubmitEditing={filterCages}
-        />
-        <ErrorLine errorText={message ?? ''} />
+        {/* A tap anywhere on the panel but on the drop-down itself closes it. */}
+        <Pressable accessible={false} onPress={closeDropDown}>
+          <Text style={styles.title} accessibilityRole="header">
+            Filtro de Gaiolas
+          </Text>
+          <Text style={styles.label}>Status</Text>
+          <SelectField
+            key={dropDownRound}
+            items={CageStatusList}
+            value={status}
+            onChange={setStatus}
+            accessibilityLabel="Status"
+          />
+          <LabeledInput
+            headerText="Número"
+            value={cageNumber}
+            onChangeText={setCageNumber}
+            returnKeyType="search"
+            onSubmitEditing={filterCages}
+          />
+          <ErrorLine errorText={message ?? ''} />
+        </Pressable>
       </ScrollView>
       <View style={styles.bottom}>
         <PressableButton

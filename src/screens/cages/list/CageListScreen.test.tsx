@@ -156,6 +156,26 @@ describe('the filter panel', () => {
     expect(screen.getAllByTestId('cage-card')).toHaveLength(2);
   });
 
+  it('closes the open status drop-down on a tap elsewhere on the panel, keeping the choice', async () => {
+    backend.on('GET', /\/cages\?/, page([1], 1));
+    await renderList();
+    fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Status' }));
+    fireEvent.press(
+      within(screen.getByTestId('select-entries')).getByRole('button', { name: 'Chocando' }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Chocando' }));
+    expect(screen.getByTestId('select-entries')).toBeTruthy();
+    fireEvent.press(screen.getByText('Filtro de Gaiolas'));
+    expect(screen.queryByTestId('select-entries')).toBeNull();
+
+    backend.on('GET', /\/cages\?/, page([1], 1));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Filtar Gaiolas' }));
+    });
+    expect(paths()[1]).toBe('GET /cages?page=1&limit=500&cageStatusId=4&');
+  });
+
   it('hides the add button while open', async () => {
     backend.on('GET', /\/cages\?/, page([1], 1));
     await renderList();
