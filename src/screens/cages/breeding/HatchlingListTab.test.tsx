@@ -83,7 +83,7 @@ it('shows each hatchling by its rings', async () => {
   expect(card(2).queryByText('Natural da Gaiola')).toBeNull();
 });
 
-it('bands untouched with no ring members, then reloads the first 15 cages unfiltered', async () => {
+it('bands untouched with no ring members, then reloads page 1 of the cages under the filter in force', async () => {
   backend.on('POST', '/cage/hatchlings/banding', { json: { message: 'Filhote anilhado.' } });
   await renderTab();
   fireEvent.press(card(0).getByRole('button', { name: 'Anilhar' }));
