@@ -232,3 +232,12 @@ it('refreshBirdList swaps in the saved bird, takes out a deleted one and reloads
   ]);
   expect(BirdListStore.getState().birdList).toEqual([{ id: 9 }]);
 });
+
+it('refreshBirdList keeps the count, less a deleted bird, when its reload fails', async () => {
+  act(() => BirdListStore.setState({ birdList: [{ id: 1 }, { id: 2 }], totalItems: 40 }));
+  backend.on('GET', /\/birds\?/, { status: 500, json: { message: 'falhou' } });
+  act(() => refreshBirdList({ removedId: 2 }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(backend.requests).toHaveLength(1);
+  expect(BirdListStore.getState()).toMatchObject({ birdList: [{ id: 1 }], totalItems: 39 });
+});
