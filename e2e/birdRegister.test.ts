@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { birdCardSlotHeight } from '../src/screens/birds/list/birdCardContent';
-import { goBack, openJourney, openLogin, signIn, type Journey } from './harness';
+import { goBack, openJourney, openLogin, PHONE_VIEWPORT, signIn, type Journey } from './harness';
 
 let journey: Journey;
 
@@ -140,4 +140,28 @@ it('walks the register: count, the end of the list, two filters, an overview and
 
   await goBack(page);
   await page.getByText('Bem-vindo!').waitFor();
+});
+
+it('keeps every ring and year tile of a card whole on a 360-wide phone', async () => {
+  const { page } = journey;
+  await page.setViewportSize({ width: 360, height: 640 });
+  try {
+    await page.getByRole('button', exact('Aves')).click();
+    const cards = visible(page, '[data-testid="bird-card"]');
+    await cards.first().waitFor();
+    const cut = await cards.evaluateAll((shown) =>
+      shown.flatMap((card) => {
+        const right = card.getBoundingClientRect().right;
+        return Array.from(card.querySelectorAll('[data-testid="bird-card-tile"]'))
+          .filter((tile) => tile.getBoundingClientRect().right > right + 0.5)
+          .map((tile) => (tile as HTMLElement).innerText);
+      }),
+    );
+    const tiles = await visible(page, '[data-testid="bird-card-tile"]').count();
+    expect(tiles).toBeGreaterThan(2);
+    expect(cut).toEqual([]);
+    await journey.screenshot('bird-list-narrow');
+  } finally {
+    await page.setViewportSize(PHONE_VIEWPORT);
+  }
 });

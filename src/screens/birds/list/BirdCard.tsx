@@ -34,7 +34,12 @@ function BirdCardView({ bird }: Props) {
         {picture ? (
           <RemotePicture testID="bird-card-picture" uri={picture} style={styles.picture} />
         ) : (
-          <Image testID="bird-card-logo" source={Icons.logo} style={styles.logo} />
+          <Image
+            testID="bird-card-logo"
+            source={Icons.logo}
+            style={styles.logo}
+            resizeMode="contain"
+          />
         )}
       </View>
       <View style={styles.details}>
@@ -49,7 +54,7 @@ function BirdCardView({ bird }: Props) {
         {tiles.length > 0 ? (
           <View style={styles.tiles}>
             {tiles.map((tile) => (
-              <View key={tile.key} style={styles.tile}>
+              <View key={tile.key} testID="bird-card-tile" style={styles.tile}>
                 <Text style={styles.tileText} numberOfLines={1} ellipsizeMode="tail">
                   {tile.first}
                 </Text>
@@ -78,16 +83,24 @@ const styles = StyleSheet.create({
     marginBottom: M.spaceBelow,
     overflow: 'hidden',
   },
-  pictureBox: { width: M.pictureWidth, alignItems: 'center', justifyContent: 'center' },
+  // On a narrow phone the picture gives up width, so the ring and year tiles stay whole.
+  pictureBox: {
+    width: M.pictureWidth,
+    flexShrink: 1,
+    minWidth: M.minPictureWidth,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   picture: {
     width: '100%',
     height: '100%',
     borderTopLeftRadius: 16,
     borderBottomLeftRadius: 16,
   },
-  logo: { width: M.logoSide, height: M.logoSide },
+  logo: { width: M.logoSide, height: M.logoSide, maxWidth: '90%' },
   details: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 0,
     backgroundColor: palette.white,
     paddingVertical: M.paddingVertical,
     paddingHorizontal: 12,

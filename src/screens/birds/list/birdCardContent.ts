@@ -48,6 +48,8 @@ export function cardTiles(bird: BirdRecord): CardTile[] {
 /** Fixed measures of the card, so that a list can place every card without measuring it. */
 export const CARD_METRICS = {
   pictureWidth: 125,
+  /** How far the picture narrows on a small window before the tiles are cut instead. */
+  minPictureWidth: 72,
   logoSide: 100,
   paddingVertical: 10,
   lineHeight: 20,
