@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { API_URL, CageListStore, setToken, type BirdRecord } from '../../../services';
 import { CAGE_LIST_INITIAL } from '../../../services/cages/cageListStore';
@@ -162,7 +163,8 @@ it.each([
     backend.on('GET', '/bird?birdId=31', read).on('POST', '/birds/upsert', save);
     await renderTab();
     await chooseLua();
-    expect(screen.getByText(message)).toBeTruthy();
+    // Told in a layer over the whole screen, not only over the tab's own area.
+    expect(within(screen.UNSAFE_getByType(Modal)).getByText(message)).toBeTruthy();
     expect(paths().slice(2)).toEqual(sent);
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(screen.getByText('Você tem um total de 1 aves')).toBeTruthy();

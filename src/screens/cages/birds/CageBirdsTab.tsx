@@ -123,12 +123,17 @@ export function CageBirdsTab({ cage }: Props) {
           <LoadingPicture />
         </View>
       ) : null}
-      <ResultModal
-        showModal={failure !== null}
-        closeModal={() => setFailure(null)}
-        title="Ave não colocada na gaiola"
-        text={failure ?? ''}
-      />
+      {failure !== null ? (
+        // Over the whole screen as the picker is, so the header and tabs wait for "Ok" too.
+        <Modal transparent visible animationType="none" onRequestClose={() => setFailure(null)}>
+          <ResultModal
+            showModal
+            closeModal={() => setFailure(null)}
+            title="Ave não colocada na gaiola"
+            text={failure}
+          />
+        </Modal>
+      ) : null}
     </View>
   );
 }
