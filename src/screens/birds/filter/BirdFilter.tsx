@@ -1,17 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
   ErrorLine,
-  Icons,
+  FilterButtons,
   LabeledInput,
   LoadFailed,
   palette,
@@ -211,28 +203,7 @@ function FilterPanel({ closeModal, setLoading, loadFilter }: Omit<Props, 'showMo
           {retry ? <LoadFailed message={CATALOG_FAILED_MESSAGE} onRetry={retry} /> : null}
           <ErrorLine errorText={error} />
         </ScrollView>
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Filtar Aves"
-            onPress={applyFilter}
-            style={[styles.filterRing, { width: width - 140 }]}
-          >
-            <View style={styles.filterCore}>
-              <Text style={styles.filterText}>Filtar Aves</Text>
-            </View>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Fechar"
-            onPress={() => closeModal()}
-            style={styles.closeRing}
-          >
-            <View style={styles.closeCore}>
-              <Image source={Icons.close} style={styles.closeIcon} tintColor={palette.white} />
-            </View>
-          </Pressable>
-        </View>
+        <FilterButtons text="Filtar Aves" onFilter={applyFilter} onClose={() => closeModal()} />
       </View>
     </View>
   );
@@ -274,42 +245,4 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 24, color: palette.black, marginBottom: 8 },
   selectBox: { marginTop: 16 },
   caption: { color: palette.black, fontSize: 14, fontWeight: '600' },
-  buttons: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 8,
-    marginBottom: 0,
-  },
-  filterRing: {
-    height: 60,
-    borderRadius: 30,
-    padding: 5,
-    backgroundColor: 'rgba(79, 198, 60, 0.5)',
-  },
-  filterCore: {
-    flex: 1,
-    borderRadius: 25,
-    backgroundColor: palette.green,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  filterText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
-  closeRing: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    backgroundColor: 'rgba(255, 0, 0, 0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeCore: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(255, 0, 0, 0.8)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: { width: 30, height: 30 },
 });

@@ -3,15 +3,14 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import {
   ErrorLine,
+  FilterButtons,
   LabeledInput,
   palette,
-  PressableButton,
   SelectField,
   useMountedRef,
   type OptionValue,
 } from '../../../controls';
 import { CageListStore, CageStatusList, FilterCageURL } from '../../../services';
-import { RoundCloseButton } from './RoundCloseButton';
 
 export const FILTER_FAILED_MESSAGE = 'Não foi possível filtrar as gaiolas. Tente novamente.';
 
@@ -87,16 +86,12 @@ export function CageFilter({ closeModal, pickerMode, searchCages }: Props) {
           <ErrorLine errorText={message ?? ''} />
         </Pressable>
       </ScrollView>
-      <View style={styles.bottom}>
-        <PressableButton
-          text="Filtar Gaiolas"
-          typeButton="Green"
-          onPress={filterCages}
-          disabled={busy}
-          style={styles.action}
-        />
-        <RoundCloseButton onPress={closeModal} />
-      </View>
+      <FilterButtons
+        text="Filtar Gaiolas"
+        onFilter={filterCages}
+        onClose={closeModal}
+        disabled={busy}
+      />
     </View>
   );
   // Over the list it floats on a dimmed layer, as the bird filter does; the picker has its own.
@@ -121,6 +116,4 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
   title: { fontWeight: 'bold', fontSize: 24, color: palette.black, marginBottom: 16 },
   label: { color: palette.black, fontSize: 14, fontWeight: '600', marginBottom: 6 },
-  bottom: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  action: { flex: 1 },
 });
