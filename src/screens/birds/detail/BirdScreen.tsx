@@ -8,7 +8,6 @@ import {
   AppHeader,
   ConfirmModal,
   Icons,
-  ImageSourceModal,
   LeaveWithoutSavingModal,
   LoadingImage,
   palette,
@@ -32,14 +31,8 @@ import {
   type UploadedFiles,
 } from './birdSave';
 import { BirdTabRow, TabPage, type BirdTab } from './BirdTabs';
-import {
-  BirdMedia,
-  NO_IMAGE_CHOICE,
-  type ImageChoice,
-  type MediaItem,
-  type PendingMedia,
-} from './mediaSlot';
-import { BirdPictures } from './pictures/birdPictures';
+import { MediaActionDialogs, useMediaActions } from '../media/MediaActions';
+import { BirdMedia, type MediaItem, type PendingMedia } from './mediaSlot';
 import { useWorkingCopy } from './useWorkingCopy';
 import { VideoLayer } from './VideoLayer';
 
@@ -61,20 +54,14 @@ export function BirdScreen({ route, navigation }: Props) {
   const [father, setFather] = useState<BirdRecord>();
   const [mother, setMother] = useState<BirdRecord>();
   const [mediaToUpload, setMediaToUpload] = useState<PendingMedia[]>([]);
-  const [imageChoice, setImageChoice] = useState<ImageChoice>(NO_IMAGE_CHOICE);
-  const [chosenPhoto, setChosenPhoto] = useState<MediaItem>();
-  const [chosenVideo, setChosenVideo] = useState<MediaItem>();
+  const mediaActions = useMediaActions();
   // The photo the breeder made main in this visit; the save's uploads then leave it main.
   const chosenMain = useRef<MediaItem | undefined>(undefined);
-  const [videoAddress, setVideoAddress] = useState('');
   const [picker, setPicker] = useState<PickerGender | null>(null);
   const [cagePicker, setCagePicker] = useState(false);
   const [leaveQuestion, setLeaveQuestion] = useState(false);
   const [dateError, setDateError] = useState(false);
-  const [photoDialog, setPhotoDialog] = useState(false);
-  const [videoDialog, setVideoDialog] = useState(false);
   const [deleteDialog, setDeleteDialog] = useState(false);
-  const [imageSource, setImageSource] = useState(false);
   const [failure, setFailure] = useState<Failure | null>(null);
   // One change at a time: taps while a request is on its way are ignored.
   const sending = useRef(false);
@@ -150,9 +137,7 @@ export function BirdScreen({ route, navigation }: Props) {
     Array.isArray(bird.images) ? bird.images : [];
   const storedOnly = () => images().filter((image) => !isPending(image)) as BirdImage[];
 
-  const makeMain = async () => {
-    const chosen = chosenPhoto;
-    setPhotoDialog(false);
+  const makeMain = async (chosen: MediaItem | undefined) => {
     if (!chosen) return;
     // A photo picked in this visit has no file yet: the save makes it the main one.
     if (isPending(chosen)) {
@@ -278,49 +263,24 @@ export function BirdScreen({ route, navigation }: Props) {
             bird={bird}
             photoToUpload={mediaToUpload}
             setPhotoToUpload={setMediaToUpload}
-            photoPopUp={(item) => {
-              setChosenPhoto(item);
-              setPhotoDialog(true);
-            }}
-            videoPopUp={(item) => {
-              setChosenVideo(item);
-              setVideoDialog(true);
-            }}
+            photoPopUp={mediaActions.openPhoto}
+            videoPopUp={mediaActions.openVideo}
             setEdited={setEdited}
-            setModalImageSelect={setImageSource}
-            actionPhoto={imageChoice}
+            setModalImageSelect={mediaActions.setImageSource}
+            actionPhoto={mediaActions.imageChoice}
             editable={editable}
           />
         </TabPage>
       </View>
 
-      <ConfirmModal
-        showModal={photoDialog}
-        closeModal={() => setPhotoDialog(false)}
-        modalIcon={BirdPictures.camera}
-        title="Ação"
-        text="O que deseja realizar com a foto?"
-        cancelButtonText="Remover"
-        confirmButtonText="Tornar Principal"
-        cancelAction={() => removeMedia(chosenPhoto, () => setPhotoDialog(false))}
-        confirmAction={makeMain}
-      />
-      <ConfirmModal
-        showModal={videoDialog}
-        closeModal={() => setVideoDialog(false)}
-        modalIcon={BirdPictures.camera}
-        title="Ação"
-        text="O que deseja realizar com o video?"
-        cancelButtonText="Remover"
-        confirmButtonText="Play"
-        cancelAction={() => removeMedia(chosenVideo, () => setVideoDialog(false))}
-        confirmAction={() => {
-          // A video picked in this visit plays from its local file.
-          const address = isPending(chosenVideo)
-            ? chosenVideo.uri
-            : (chosenVideo as BirdImage | undefined)?.imageURL;
-          if (typeof address === 'string' && address) setVideoAddress(address);
-        }}
+      <MediaActionDialogs
+        actions={mediaActions}
+        onRemove={removeMedia}
+        onMakeMain={makeMain}
+        // A video picked in this visit plays from its local file.
+        videoAddressOf={(item) =>
+          isPending(item) ? item.uri : (item as BirdImage | undefined)?.imageURL
+        }
       />
       <ConfirmModal
         showModal={deleteDialog}
@@ -357,11 +317,6 @@ export function BirdScreen({ route, navigation }: Props) {
           }}
         />
       ) : null}
-      <ImageSourceModal
-        showModal={imageSource}
-        takePhoto={(choice) => setImageChoice(choice)}
-        closeModal={() => setImageSource(false)}
-      />
       {cagePicker ? (
         <CagePicker cageChoosen={chooseCage} setShowModal={() => setCagePicker(false)} />
       ) : null}
@@ -374,7 +329,10 @@ export function BirdScreen({ route, navigation }: Props) {
           excludedBirdId={bird.id}
         />
       ) : null}
-      <VideoLayer address={videoAddress} onClose={() => setVideoAddress('')} />
+      <VideoLayer
+        address={mediaActions.videoAddress}
+        onClose={() => mediaActions.setVideoAddress('')}
+      />
       <LoadingImage loading={busy} />
     </ScreenFrame>
   );

@@ -5,8 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../../app/routes';
 import {
   AppHeader,
-  ConfirmModal,
-  ImageSourceModal,
   LoadingImage,
   ResultModal,
   ScreenFrame,
@@ -16,15 +14,9 @@ import { BirdListStore, type BirdRecord, type CageRecord } from '../../../servic
 import { CagePicker } from '../../cages/picker/CagePicker';
 import { sendBird, uploadMedia, type UploadedFiles } from '../detail/birdSave';
 import { BirdTabRow, TabPage, type BirdTab } from '../detail/BirdTabs';
-import {
-  NewBirdMedia,
-  NO_IMAGE_CHOICE,
-  type ImageChoice,
-  type MediaItem,
-  type PendingMedia,
-} from '../detail/mediaSlot';
-import { BirdPictures } from '../detail/pictures/birdPictures';
+import { NewBirdMedia, type MediaItem, type PendingMedia } from '../detail/mediaSlot';
 import { VideoLayer } from '../detail/VideoLayer';
+import { MediaActionDialogs, useMediaActions } from '../media/MediaActions';
 import { uploadIsMain, withoutItem } from '../media/mediaRules';
 import { BirdPicker, type PickerGender } from '../picker/BirdPicker';
 import { hasNewBirth, newBirdBody, type NewBirdDraft } from './newBirdInput';
@@ -43,18 +35,12 @@ export function NewBirdScreen({ navigation }: Props) {
   const [mother, setMother] = useState<BirdRecord>();
   const [cage, setCage] = useState<CageRecord>();
   const [media, setMedia] = useState<PendingMedia[]>([]);
-  const [imageChoice, setImageChoice] = useState<ImageChoice>(NO_IMAGE_CHOICE);
-  const [chosenPhoto, setChosenPhoto] = useState<MediaItem>();
-  const [chosenVideo, setChosenVideo] = useState<MediaItem>();
+  const mediaActions = useMediaActions();
   // The photo the breeder made main; else the save makes the first photo picked main.
   const chosenMain = useRef<MediaItem | undefined>(undefined);
-  const [videoAddress, setVideoAddress] = useState('');
   const [picker, setPicker] = useState<PickerGender | null>(null);
   const [cagePicker, setCagePicker] = useState(false);
   const [dateError, setDateError] = useState(false);
-  const [photoDialog, setPhotoDialog] = useState(false);
-  const [videoDialog, setVideoDialog] = useState(false);
-  const [imageSource, setImageSource] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   // One creation per tap: taps while a save is on its way are ignored.
   const saving = useRef(false);
@@ -122,47 +108,21 @@ export function NewBirdScreen({ navigation }: Props) {
           <NewBirdMedia
             photoInformationList={media}
             setPhotoInformationList={setMedia}
-            photoPopUp={(item) => {
-              setChosenPhoto(item);
-              setPhotoDialog(true);
-            }}
-            videoPopUp={(item) => {
-              setChosenVideo(item);
-              setVideoDialog(true);
-            }}
-            setModalImageSelect={setImageSource}
-            actionPhoto={imageChoice}
+            photoPopUp={mediaActions.openPhoto}
+            videoPopUp={mediaActions.openVideo}
+            setModalImageSelect={mediaActions.setImageSource}
+            actionPhoto={mediaActions.imageChoice}
           />
         </TabPage>
       </View>
 
-      <ConfirmModal
-        showModal={photoDialog}
-        closeModal={() => setPhotoDialog(false)}
-        modalIcon={BirdPictures.camera}
-        title="Ação"
-        text="O que deseja realizar com a foto?"
-        cancelButtonText="Remover"
-        confirmButtonText="Tornar Principal"
-        cancelAction={() => removePicked(chosenPhoto, () => setPhotoDialog(false))}
-        confirmAction={() => {
-          chosenMain.current = chosenPhoto;
-          setPhotoDialog(false);
+      <MediaActionDialogs
+        actions={mediaActions}
+        onRemove={removePicked}
+        onMakeMain={(chosen) => {
+          chosenMain.current = chosen;
         }}
-      />
-      <ConfirmModal
-        showModal={videoDialog}
-        closeModal={() => setVideoDialog(false)}
-        modalIcon={BirdPictures.camera}
-        title="Ação"
-        text="O que deseja realizar com o video?"
-        cancelButtonText="Remover"
-        confirmButtonText="Play"
-        cancelAction={() => removePicked(chosenVideo, () => setVideoDialog(false))}
-        confirmAction={() => {
-          const address = (chosenVideo as PendingMedia | undefined)?.uri;
-          if (typeof address === 'string' && address) setVideoAddress(address);
-        }}
+        videoAddressOf={(item) => (item as PendingMedia | undefined)?.uri}
       />
       <ResultModal
         showModal={dateError}
@@ -177,11 +137,6 @@ export function NewBirdScreen({ navigation }: Props) {
         modalType="error"
         title="Não foi possível salvar"
         text={failure ?? ''}
-      />
-      <ImageSourceModal
-        showModal={imageSource}
-        takePhoto={(choice) => setImageChoice(choice)}
-        closeModal={() => setImageSource(false)}
       />
       {cagePicker ? (
         <CagePicker
@@ -200,7 +155,10 @@ export function NewBirdScreen({ navigation }: Props) {
           setLoading={setBusy}
         />
       ) : null}
-      <VideoLayer address={videoAddress} onClose={() => setVideoAddress('')} />
+      <VideoLayer
+        address={mediaActions.videoAddress}
+        onClose={() => mediaActions.setVideoAddress('')}
+      />
       <LoadingImage loading={busy} />
     </ScreenFrame>
   );

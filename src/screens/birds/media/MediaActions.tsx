@@ -1,0 +1,94 @@
+import { useState } from 'react';
+
+import { ConfirmModal, ImageSourceModal } from '../../../controls';
+import { BirdPictures } from '../detail/pictures/birdPictures';
+import { NO_IMAGE_CHOICE, type ImageChoice, type MediaItem } from '../detail/mediaSlot';
+
+/** What both bird screens keep about the "Fotos" tab's dialogs: the item in hand and the player. */
+export function useMediaActions() {
+  const [imageChoice, setImageChoice] = useState<ImageChoice>(NO_IMAGE_CHOICE);
+  const [chosenPhoto, setChosenPhoto] = useState<MediaItem>();
+  const [chosenVideo, setChosenVideo] = useState<MediaItem>();
+  const [videoAddress, setVideoAddress] = useState('');
+  const [photoDialog, setPhotoDialog] = useState(false);
+  const [videoDialog, setVideoDialog] = useState(false);
+  const [imageSource, setImageSource] = useState(false);
+
+  return {
+    imageChoice,
+    setImageChoice,
+    chosenPhoto,
+    chosenVideo,
+    videoAddress,
+    setVideoAddress,
+    photoDialog,
+    setPhotoDialog,
+    videoDialog,
+    setVideoDialog,
+    imageSource,
+    setImageSource,
+    openPhoto: (item: MediaItem) => {
+      setChosenPhoto(item);
+      setPhotoDialog(true);
+    },
+    openVideo: (item: MediaItem) => {
+      setChosenVideo(item);
+      setVideoDialog(true);
+    },
+  };
+}
+
+export type MediaActions = ReturnType<typeof useMediaActions>;
+
+type Props = {
+  actions: MediaActions;
+  /** Takes the item out; `hide` closes the dialog it was chosen in. */
+  onRemove: (chosen: MediaItem | undefined, hide: () => void) => void;
+  /** Called once the photo dialog is closed, with the photo it was opened on. */
+  onMakeMain: (chosen: MediaItem | undefined) => void;
+  /** Where the chosen video plays from; nothing plays unless it is a non-empty string. */
+  videoAddressOf: (item: MediaItem | undefined) => unknown;
+};
+
+/** The photo and video action dialogs and the image source dialog of the bird screens. */
+export function MediaActionDialogs({ actions, onRemove, onMakeMain, videoAddressOf }: Props) {
+  const { setPhotoDialog, setVideoDialog } = actions;
+  return (
+    <>
+      <ConfirmModal
+        showModal={actions.photoDialog}
+        closeModal={() => setPhotoDialog(false)}
+        modalIcon={BirdPictures.camera}
+        title="Ação"
+        text="O que deseja realizar com a foto?"
+        cancelButtonText="Remover"
+        confirmButtonText="Tornar Principal"
+        cancelAction={() => onRemove(actions.chosenPhoto, () => setPhotoDialog(false))}
+        confirmAction={() => {
+          const chosen = actions.chosenPhoto;
+          setPhotoDialog(false);
+          onMakeMain(chosen);
+        }}
+      />
+      <ConfirmModal
+        showModal={actions.videoDialog}
+        closeModal={() => setVideoDialog(false)}
+        modalIcon={BirdPictures.camera}
+        title="Ação"
+        text="O que deseja realizar com o video?"
+        cancelButtonText="Remover"
+        confirmButtonText="Play"
+        cancelAction={() => onRemove(actions.chosenVideo, () => setVideoDialog(false))}
+        confirmAction={() => {
+          const address = videoAddressOf(actions.chosenVideo);
+          if (typeof address === 'string' && address) actions.setVideoAddress(address);
+        }}
+      />
+      <ImageSourceModal
+        showModal={actions.imageSource}
+        takePhoto={(choice) => actions.setImageChoice(choice)}
+        closeModal={() => actions.setImageSource(false)}
+      />
+    </>
+  );
+}
