@@ -2,42 +2,25 @@ import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { LabeledInput } from '../../../controls';
-import type { BandingBody, CageRecord, Id } from '../../../services';
-import { DialogPanel } from './DialogPanel';
+import type { BandingBody, Id } from '../../../services';
+import { DialogPanel, type StepDialogProps } from './DialogPanel';
 import { bandingBody } from './stepBodies';
 
-type Props = {
-  hatchlingId: Id;
-  cageInformation: CageRecord;
-  closeModal: () => void;
-  onConfirm: (body: BandingBody) => void;
-  busy?: boolean;
-  errorText?: string;
-};
+type Props = StepDialogProps<BandingBody> & { hatchlingId: Id };
 
 /** Collects the rings of a hatchling and, optionally, the cage it moves to. */
-export function BandingDialog({
-  hatchlingId,
-  cageInformation,
-  closeModal,
-  onConfirm,
-  busy,
-  errorText,
-}: Props) {
+export function BandingDialog({ hatchlingId, onConfirm, ...frame }: Props) {
+  const { busy } = frame;
   const [rightRing, setRightRing] = useState<string | undefined>(undefined);
   const [leftRing, setLeftRing] = useState<string | undefined>(undefined);
-  const [target, setTarget] = useState<CageRecord | null>(null);
   const leftField = useRef<TextInput>(null);
 
   return (
     <DialogPanel
+      {...frame}
       title="Informações das anilhas"
       confirmText="Anilhar"
-      onConfirm={() => onConfirm(bandingBody(hatchlingId, { rightRing, leftRing, target }))}
-      onClose={closeModal}
-      cageChoice={{ cage: cageInformation, target, onTarget: setTarget }}
-      busy={busy}
-      errorText={errorText}
+      onConfirm={(target) => onConfirm(bandingBody(hatchlingId, { rightRing, leftRing, target }))}
     >
       <LabeledInput
         headerText="Anel Direito"

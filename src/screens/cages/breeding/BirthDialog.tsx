@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { DateField, LabeledInput } from '../../../controls';
-import { formatTimeStampToBR, type CageRecord } from '../../../services';
-import { DialogPanel } from './DialogPanel';
+import { formatTimeStampToBR } from '../../../services';
+import { DialogPanel, type StepDialogProps } from './DialogPanel';
 import {
   birthValues,
   DEFAULT_BANDING_DAYS,
@@ -11,31 +11,21 @@ import {
   type BirthValues,
 } from './stepBodies';
 
-type Props = {
-  cageInformation: CageRecord;
-  closeModal: () => void;
-  onConfirm: (values: BirthValues) => void;
-  busy?: boolean;
-  errorText?: string;
-};
-
 /** Collects the hatching: days to banding and to separation, the day and a cage. */
-export function BirthDialog({ cageInformation, closeModal, onConfirm, busy, errorText }: Props) {
+export function BirthDialog({ onConfirm, ...frame }: StepDialogProps<BirthValues>) {
   const [bandingDays, setBandingDays] = useState(DEFAULT_BANDING_DAYS);
   const [separationDays, setSeparationDays] = useState(DEFAULT_SEPARATION_DAYS);
   const [birthDate, setBirthDate] = useState(() => formatTimeStampToBR(Date.now()));
-  const [target, setTarget] = useState<CageRecord | null>(null);
   const separationField = useRef<TextInput>(null);
 
   return (
     <DialogPanel
+      {...frame}
       title="Informações sobre o filhote"
       confirmText="Confirmar nascimento"
-      onConfirm={() => onConfirm(birthValues({ bandingDays, separationDays, birthDate, target }))}
-      onClose={closeModal}
-      cageChoice={{ cage: cageInformation, target, onTarget: setTarget }}
-      busy={busy}
-      errorText={errorText}
+      onConfirm={(target) =>
+        onConfirm(birthValues({ bandingDays, separationDays, birthDate, target }))
+      }
     >
       <LabeledInput
         headerText="Quantos dias para Anilhar?"

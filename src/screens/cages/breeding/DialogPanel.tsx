@@ -13,23 +13,23 @@ import { LoadingPicture } from '../../../controls/LoadingPicture';
 import type { CageRecord } from '../../../services';
 import { CagePicker } from '../picker/CagePicker';
 
-type CageChoice = {
+/** What the tab hands every step dialog; `V` is what the dialog's confirm gives back. */
+export type StepDialogProps<V> = {
   /** The cage of the screen, named while no other cage was chosen. */
-  cage: CageRecord;
-  target: CageRecord | null;
-  onTarget: (cage: CageRecord) => void;
-};
-
-type Props = {
-  title: string;
-  confirmText: string;
-  onConfirm: () => void;
-  onClose: () => void;
-  cageChoice: CageChoice;
+  cageInformation: CageRecord;
+  closeModal: () => void;
+  onConfirm: (values: V) => void;
   /** While the dialog's request is on its way: nothing can be sent or closed twice. */
   busy?: boolean;
   /** Why the last request failed; the fields keep what was typed. */
   errorText?: string;
+};
+
+type Props = Omit<StepDialogProps<never>, 'onConfirm'> & {
+  title: string;
+  confirmText: string;
+  /** Gets the cage chosen in the dialog, or null while the screen's cage stands. */
+  onConfirm: (target: CageRecord | null) => void;
   children?: ReactNode;
 };
 
@@ -43,14 +43,15 @@ export function DialogPanel({
   title,
   confirmText,
   onConfirm,
-  onClose,
-  cageChoice,
+  closeModal,
+  cageInformation,
   busy,
   errorText,
   children,
 }: Props) {
   const [picking, setPicking] = useState(false);
-  const shownCage = cageChoice.target ?? cageChoice.cage;
+  const [target, setTarget] = useState<CageRecord | null>(null);
+  const shownCage = target ?? cageInformation;
 
   return (
     <>
@@ -83,7 +84,11 @@ export function DialogPanel({
                     <LoadingPicture />
                   </View>
                 ) : (
-                  <PressableButton text={confirmText} typeButton="Green" onPress={onConfirm} />
+                  <PressableButton
+                    text={confirmText}
+                    typeButton="Green"
+                    onPress={() => onConfirm(target)}
+                  />
                 )}
               </View>
               <Pressable
@@ -91,7 +96,7 @@ export function DialogPanel({
                 accessibilityLabel="Fechar"
                 accessibilityState={{ disabled: !!busy }}
                 disabled={busy}
-                onPress={onClose}
+                onPress={closeModal}
                 hitSlop={8}
                 style={styles.close}
               >
@@ -104,7 +109,7 @@ export function DialogPanel({
       {picking ? (
         <CagePicker
           cageChoosen={(cage) => {
-            cageChoice.onTarget(cage);
+            setTarget(cage);
             setPicking(false);
           }}
           setShowModal={() => setPicking(false)}

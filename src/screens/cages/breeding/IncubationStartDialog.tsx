@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { DateField, LabeledInput } from '../../../controls';
-import { formatTimeStampToBR, type CageRecord } from '../../../services';
-import { DialogPanel } from './DialogPanel';
+import { formatTimeStampToBR } from '../../../services';
+import { DialogPanel, type StepDialogProps } from './DialogPanel';
 import {
   DEFAULT_CANDLING_DAYS,
   DEFAULT_HATCHING_DAYS,
@@ -11,41 +11,23 @@ import {
   type IncubationValues,
 } from './stepBodies';
 
-type Props = {
-  cageInformation: CageRecord;
-  closeModal: () => void;
-  onConfirm: (values: IncubationValues) => void;
-  busy?: boolean;
-  errorText?: string;
-};
-
 /** Collects the start of incubation: total time, days to candling, a note, the day and a cage. */
-export function IncubationStartDialog({
-  cageInformation,
-  closeModal,
-  onConfirm,
-  busy,
-  errorText,
-}: Props) {
+export function IncubationStartDialog({ onConfirm, ...frame }: StepDialogProps<IncubationValues>) {
   const [hatchingDays, setHatchingDays] = useState(DEFAULT_HATCHING_DAYS);
   const [candlingDays, setCandlingDays] = useState(DEFAULT_CANDLING_DAYS);
   const [note, setNote] = useState<string | undefined>(undefined);
   const [startDate, setStartDate] = useState(() => formatTimeStampToBR(Date.now()));
-  const [target, setTarget] = useState<CageRecord | null>(null);
   const candlingField = useRef<TextInput>(null);
   const noteField = useRef<TextInput>(null);
 
   return (
     <DialogPanel
+      {...frame}
       title="Informações início do choco"
       confirmText="Confirmar inicio do choco"
-      onConfirm={() =>
+      onConfirm={(target) =>
         onConfirm(incubationValues({ hatchingDays, candlingDays, note, startDate, target }))
       }
-      onClose={closeModal}
-      cageChoice={{ cage: cageInformation, target, onTarget: setTarget }}
-      busy={busy}
-      errorText={errorText}
     >
       <LabeledInput
         headerText="Qual o tempo total do choco?"
