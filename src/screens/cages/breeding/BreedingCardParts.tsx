@@ -1,0 +1,93 @@
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { palette, PressableButton } from '../../../controls';
+import { normalize } from '../../../services';
+import { TurnedLabel } from './TurnedLabel';
+
+/** A backend field as text; anything but a string or a number shows as nothing. */
+export const shown = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** The turned stage word and the picture down the left side of an egg or hatchling card. */
+export function CardSide({
+  text,
+  length,
+  picture,
+}: {
+  text: string;
+  length?: number;
+  picture: ImageSourcePropType;
+}) {
+  return (
+    <View style={cardStyles.side}>
+      <TurnedLabel text={text} length={length} />
+      <Image source={picture} style={cardStyles.picture} resizeMode="contain" />
+    </View>
+  );
+}
+
+export function CardLine({ label, value }: { label: string; value: string | undefined }) {
+  return (
+    <View style={cardStyles.line}>
+      <Text style={[cardStyles.label, { fontSize: normalize(14) }]}>{label}</Text>
+      <Text style={[cardStyles.value, { fontSize: normalize(14) }]}>{value ?? ''}</Text>
+    </View>
+  );
+}
+
+type ButtonsProps = {
+  /** The outlined button on the left: what ends the egg or hatchling. */
+  endText: string;
+  onEnd: () => void;
+  /** The green button on the right: its next step. */
+  nextText: string;
+  onNext: () => void;
+  disabled?: boolean;
+};
+
+export function CardButtons({ endText, onEnd, nextText, onNext, disabled }: ButtonsProps) {
+  return (
+    <View style={cardStyles.buttons}>
+      <PressableButton
+        text={endText}
+        typeButton="Outline"
+        disabled={disabled}
+        onPress={onEnd}
+        style={cardStyles.button}
+        faceStyle={cardStyles.face}
+      />
+      <PressableButton
+        text={nextText}
+        typeButton="Green"
+        disabled={disabled}
+        onPress={onNext}
+        style={cardStyles.button}
+        faceStyle={cardStyles.face}
+      />
+    </View>
+  );
+}
+
+export const cardStyles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 12,
+    shadowColor: palette.shadowGrey,
+    shadowOffset: { width: 1, height: 2 },
+    shadowOpacity: 1,
+    shadowRadius: 3,
+    elevation: 3,
+  },
+  side: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 60, height: 60 },
+  body: { flex: 1, paddingLeft: 8 },
+  line: { marginBottom: 6 },
+  label: { fontWeight: 'bold', color: palette.black },
+  value: { color: palette.black },
+  buttons: { flexDirection: 'row', gap: 8, marginTop: 6 },
+  button: { flex: 1 },
+  face: { minWidth: 0, paddingVertical: 8 },
+});
