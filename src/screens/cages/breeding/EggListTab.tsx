@@ -6,7 +6,6 @@ import {
   LoadingImage,
   palette,
   PressableButton,
-  ResultModal,
   useMountedRef,
 } from '../../../controls';
 import {
@@ -30,7 +29,7 @@ import { EMPTY_SELECTION, isSelected, toggleEgg } from './eggSelection';
 import { actionBarFor, type EggStep } from './eggStages';
 import { FertilizationDialog } from './FertilizationDialog';
 import { IncubationStartDialog } from './IncubationStartDialog';
-import { OverlayLayer } from './OverlayLayer';
+import { OverlayLayer, type Notice } from './OverlayLayer';
 import {
   birthBody,
   fertilizationBody,
@@ -46,7 +45,6 @@ type Props = { cage: CageRecord };
 
 /** A step dialog and the eggs it acts on, fixed when it opened. */
 type OpenStep = { step: EggStep; eggIds: readonly string[] };
-type Notice = { title: string; text: string };
 
 const PARENT_CHECK_FAILED = 'Não foi possível verificar as aves da gaiola. Tente novamente.';
 
@@ -170,12 +168,7 @@ export function EggListTab({ cage }: Props) {
     busy: stepBusy,
     errorText: stepError,
   };
-  const layerShown = openStep !== null || addingEggs || notice !== null;
-  const onBack = () => {
-    if (notice) setNotice(null);
-    else if (addingEggs) setAddingEggs(false);
-    else closeStep();
-  };
+  const closeDialog = () => (addingEggs ? setAddingEggs(false) : closeStep());
 
   return (
     <View style={styles.tab}>
@@ -221,16 +214,10 @@ export function EggListTab({ cage }: Props) {
       )}
       <LoadingImage loading={loading} />
       <OverlayLayer
-        above={
-          <ResultModal
-            showModal={notice !== null}
-            closeModal={() => setNotice(null)}
-            title={notice?.title ?? ''}
-            text={notice?.text ?? ''}
-          />
-        }
-        visible={layerShown}
-        onBack={onBack}
+        dialogShown={openStep !== null || addingEggs}
+        closeDialog={closeDialog}
+        notice={notice}
+        closeNotice={() => setNotice(null)}
       >
         {openStep?.step === 'incubation' ? (
           <IncubationStartDialog {...dialogProps} onConfirm={confirmIncubation} />

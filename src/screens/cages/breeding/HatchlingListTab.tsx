@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
-import { LoadFailed, palette, ResultModal, useLoader, useMountedRef } from '../../../controls';
+import { LoadFailed, palette, useLoader, useMountedRef } from '../../../controls';
 import { LoadingPicture } from '../../../controls/LoadingPicture';
 import {
   actionFailureMessage,
@@ -23,10 +23,9 @@ import { ACTION_FAILED_TITLE, reloadCageListAfterBreedingAction } from './afterA
 import { BandingDialog } from './BandingDialog';
 import { drawableHatchlings } from './drawable';
 import { HatchlingCard } from './HatchlingCard';
-import { OverlayLayer } from './OverlayLayer';
+import { OverlayLayer, type Notice } from './OverlayLayer';
 
 type Props = { cage: CageRecord };
-type Notice = { title: string; text: string };
 
 const NO_NEW_BIRD = 'A ave foi pedida, mas o servidor não a devolveu. Confira a lista de aves.';
 
@@ -142,16 +141,10 @@ export function HatchlingListTab({ cage }: Props) {
     <View style={styles.tab}>
       {body}
       <OverlayLayer
-        above={
-          <ResultModal
-            showModal={notice !== null}
-            closeModal={() => setNotice(null)}
-            title={notice?.title ?? ''}
-            text={notice?.text ?? ''}
-          />
-        }
-        visible={banding !== null || notice !== null}
-        onBack={() => (notice ? setNotice(null) : closeBanding())}
+        dialogShown={banding !== null}
+        closeDialog={closeBanding}
+        notice={notice}
+        closeNotice={() => setNotice(null)}
       >
         {banding !== null ? (
           <BandingDialog

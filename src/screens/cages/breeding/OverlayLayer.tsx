@@ -1,24 +1,41 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { ResultModal } from '../../../controls';
+
+export type Notice = { title: string; text: string };
+
 type Props = {
-  visible: boolean;
-  /** The hardware back key while the layer is shown. */
-  onBack: () => void;
+  /** Whether one of the tab's dialogs is open. */
+  dialogShown: boolean;
+  /** The hardware back key on the open dialog, while no notice stands over it. */
+  closeDialog: () => void;
+  /** A message drawn over the dialog; while shown, it alone takes the screen reader. */
+  notice: Notice | null;
+  closeNotice: () => void;
   /** The open dialog. */
   children?: ReactNode;
-  /** A message drawn over the dialog; while shown, it alone takes the screen reader. */
-  above?: ReactNode;
 };
 
 /** Lifts the tab's dialogs and messages over the whole screen, header and tab row included. */
-export function OverlayLayer({ visible, onBack, children, above }: Props) {
-  if (!visible) return null;
+export function OverlayLayer({ dialogShown, closeDialog, notice, closeNotice, children }: Props) {
+  if (!dialogShown && notice === null) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onBack} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => (notice ? closeNotice() : closeDialog())}
+      statusBarTranslucent
+    >
       <View style={styles.fill}>
         <View style={StyleSheet.absoluteFill}>{children}</View>
-        {above}
+        <ResultModal
+          showModal={notice !== null}
+          closeModal={closeNotice}
+          title={notice?.title ?? ''}
+          text={notice?.text ?? ''}
+        />
       </View>
     </Modal>
   );
