@@ -1,21 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { openJourney, openLogin, signIn, type Journey } from './harness';
+import { button, field, journeyPerFile, openLogin, signIn } from './harness';
 
-let journey: Journey;
-
-beforeAll(async () => {
-  journey = await openJourney();
-});
-afterAll(async () => {
-  await journey?.close();
-});
-
-// Screens below the top one stay in the page (hidden), so only visible controls count.
-const field = (page: Page, name: string) =>
-  page.getByRole('textbox', { name, exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const journey = journeyPerFile();
 
 async function choose(page: Page, shown: string, entry: string) {
   await button(page, shown).first().click();

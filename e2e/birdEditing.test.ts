@@ -1,29 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { goBack, openJourney, openLogin, signIn, type Journey } from './harness';
+import { backend, exact, goBack, journeyPerFile, signInAsDemo, visible } from './harness';
 
-let journey: Journey;
-
-beforeAll(async () => {
-  journey = await openJourney();
-});
-afterAll(async () => {
-  await journey?.close();
-});
-
-const exact = (name: string) => ({ name, exact: true });
-const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`);
+const journey = journeyPerFile();
 
 type Bird = { id: number; name: string; [member: string]: unknown };
-
-/** What the backend itself answers, with the token the app stored. */
-async function backend<T>(page: Page, baseUrl: string, path: string): Promise<T> {
-  const token = await page.evaluate(() => localStorage.getItem('token'));
-  const answer = await fetch(`${baseUrl}/api${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return (await answer.json()) as T;
-}
 
 async function pick(page: Page, select: string, entry: string) {
   await visible(page, `[aria-label="${select}"]`).first().click();
@@ -44,10 +25,8 @@ async function findInList(page: Page, name: string) {
 }
 
 it('creates a bird with parents from the picker, changes it and deletes it', async () => {
-  const { page, server, demo } = journey;
-  await openLogin(page, server.url);
-  await signIn(page, demo.user, demo.password);
-  await page.getByText('Bem-vindo!').waitFor();
+  const { page, server } = journey;
+  await signInAsDemo(journey);
   await page.getByRole('button', exact('Aves')).click();
   await page.getByText(/^um total de \d+ aves$/).waitFor();
 
@@ -153,7 +132,10 @@ it('creates a bird with parents from the picker, changes it and deletes it', asy
   expect(afterChange.father?.id).toBe(father.id);
 
   // Back on the list, which reloaded under its filter; deleted from its detail screen.
-  await page.getByText(/^um total de \d+ aves$/).filter({ visible: true }).waitFor();
+  await page
+    .getByText(/^um total de \d+ aves$/)
+    .filter({ visible: true })
+    .waitFor();
   await findInList(page, 'Ave Renomeada');
   await visible(page, '[data-testid="bird-card"]').first().click();
   await page.getByRole('button', exact('Editar pássaro')).click();

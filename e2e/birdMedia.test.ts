@@ -1,30 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { goBack, openJourney, openLogin, signIn, type Journey } from './harness';
+import { backend, exact, goBack, journeyPerFile, signInAsDemo, visible } from './harness';
 
-let journey: Journey;
-
-beforeAll(async () => {
-  journey = await openJourney();
-});
-afterAll(async () => {
-  await journey?.close();
-});
-
-const exact = (name: string) => ({ name, exact: true });
-const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`);
+const journey = journeyPerFile();
 
 type Image = { id: number; imageURL: string; isMain: boolean };
 type Bird = { id: number; name: string; mainImageURL?: string; images?: Image[] };
 type Upload = { name: string; mimeType: string; buffer: Buffer };
-
-async function backend<T>(page: Page, baseUrl: string, path: string): Promise<T> {
-  const token = await page.evaluate(() => localStorage.getItem('token'));
-  const answer = await fetch(`${baseUrl}/api${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return (await answer.json()) as T;
-}
 
 /** Real files made by the browser itself: a JPEG and a PNG drawn on a canvas, and a short MP4. */
 async function makeFiles(page: Page): Promise<Upload[]> {
@@ -124,15 +106,13 @@ async function cardPicture(page: Page): Promise<string | null> {
 }
 
 it('adds photos and a video to a new bird, makes another photo main, removes one and plays the video', async () => {
-  const { page, server, demo } = journey;
+  const { page, server } = journey;
   const pictureRequests: string[] = [];
   page.on('request', (request) => {
     if (new URL(request.url()).pathname.includes('/media/')) pictureRequests.push(request.url());
   });
 
-  await openLogin(page, server.url);
-  await signIn(page, demo.user, demo.password);
-  await page.getByText('Bem-vindo!').waitFor();
+  await signInAsDemo(journey);
 
   // The list's pictures are asked for once: a second visit is served from the cache.
   await page.getByRole('button', exact('Aves')).click();

@@ -1,32 +1,25 @@
 import type { Page } from 'playwright-core';
 
 import { birdCardSlotHeight } from '../src/screens/birds/list/birdCardContent';
-import { goBack, openJourney, openLogin, PHONE_VIEWPORT, signIn, type Journey } from './harness';
+import {
+  backend,
+  exact,
+  goBack,
+  journeyPerFile,
+  PHONE_VIEWPORT,
+  signInAsDemo,
+  visible,
+} from './harness';
 
-let journey: Journey;
-
-beforeAll(async () => {
-  journey = await openJourney();
-});
-afterAll(async () => {
-  await journey?.close();
-});
-
-const exact = (name: string) => ({ name, exact: true });
+const journey = journeyPerFile();
 
 type Bird = { id: number; name: string; [member: string]: unknown };
 type Page_ = { result: Bird[]; ads: unknown[]; totalItems: number };
 
 /** What the backend itself answers for a filter, with the token the app stored. */
 async function backendPage(page: Page, baseUrl: string, filter: string): Promise<Page_> {
-  const token = await page.evaluate(() => localStorage.getItem('token'));
-  const answer = await fetch(`${baseUrl}/api/birds?page=1&limit=1000&${filter}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return (await answer.json()) as Page_;
+  return backend<Page_>(page, baseUrl, `/birds?page=1&limit=1000&${filter}`);
 }
-
-const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`);
 
 async function countShown(page: Page): Promise<number> {
   const text = await page
@@ -70,10 +63,8 @@ async function filter(page: Page, choose: () => Promise<void>, expected: number)
 }
 
 it('walks the register: count, the end of the list, two filters, an overview and back', async () => {
-  const { page, server, demo } = journey;
-  await openLogin(page, server.url);
-  await signIn(page, demo.user, demo.password);
-  await page.getByText('Bem-vindo!').waitFor();
+  const { page, server } = journey;
+  await signInAsDemo(journey);
 
   await page.getByRole('button', exact('Aves')).click();
   const living = await backendPage(page, server.url, 'vitalStatusId=4&');

@@ -1,21 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { goBack, openJourney, openLogin, signIn, type Journey } from './harness';
+import { button, field, goBack, journeyPerFile, putIntoCage, signInAsDemo } from './harness';
 
-let journey: Journey;
+const journey = journeyPerFile();
 
-beforeAll(async () => {
-  journey = await openJourney();
-});
-afterAll(async () => {
-  await journey?.close();
-});
-
-// Screens below the top one stay in the page (hidden), so only visible controls count.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page: Page, name: string) =>
-  page.getByRole('textbox', { name, exact: true }).filter({ visible: true });
 const eggCards = (page: Page) => page.getByTestId('egg-card').filter({ visible: true });
 const hatchlingCards = (page: Page) => page.getByTestId('hatchling-card').filter({ visible: true });
 
@@ -33,19 +21,9 @@ async function stepAllEggs(page: Page, bulk: string, confirm: string, stageAfter
   await page.getByText(stageAfter, { exact: true }).first().waitFor();
 }
 
-async function putIntoCage(page: Page, add: string, birdName: string) {
-  await button(page, add).click();
-  await page.getByText('Escolha uma ave').waitFor();
-  await page.getByTestId('bird-card').filter({ visible: true, hasText: birdName }).click();
-  await page.getByText('Escolha uma ave').waitFor({ state: 'hidden' });
-  await page.getByTestId('bird-card').filter({ visible: true, hasText: birdName }).waitFor();
-}
-
 it('breeds a couple in an empty cage from laying to a bird of its own', async () => {
-  const { page, server, demo } = journey;
-  await openLogin(page, server.url);
-  await signIn(page, demo.user, demo.password);
-  await page.getByText('Bem-vindo!').waitFor();
+  const { page, server } = journey;
+  await signInAsDemo(journey);
 
   // The quarantine cage of the demo data holds no bird.
   await button(page, 'Gaiolas').click();

@@ -1,21 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { goBack, openJourney, openLogin, signIn, type Journey } from './harness';
+import { button, field, goBack, journeyPerFile, putIntoCage, signInAsDemo } from './harness';
 
-let journey: Journey;
+const journey = journeyPerFile();
 
-beforeAll(async () => {
-  journey = await openJourney();
-});
-afterAll(async () => {
-  await journey?.close();
-});
-
-// Screens below the top one stay in the page (hidden), so only visible controls count.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page: Page, name: string) =>
-  page.getByRole('textbox', { name, exact: true }).filter({ visible: true });
 const cageCards = (page: Page) => page.getByTestId('cage-card').filter({ visible: true });
 const cageCard = (page: Page, code: string) =>
   cageCards(page).filter({ has: page.getByText(code, { exact: true }) });
@@ -45,19 +33,9 @@ async function filterCages(
   await page.getByText('Filtro de Gaiolas').waitFor({ state: 'hidden' });
 }
 
-async function putIntoCage(page: Page, add: string, birdName: string) {
-  await button(page, add).click();
-  await page.getByText('Escolha uma ave').waitFor();
-  await page.getByTestId('bird-card').filter({ visible: true, hasText: birdName }).click();
-  await page.getByText('Escolha uma ave').waitFor({ state: 'hidden' });
-  await page.getByTestId('bird-card').filter({ visible: true, hasText: birdName }).waitFor();
-}
-
 it('lists and filters the cages, creates a batch, fills one with a couple and inactivates it', async () => {
-  const { page, server, demo } = journey;
-  await openLogin(page, server.url);
-  await signIn(page, demo.user, demo.password);
-  await page.getByText('Bem-vindo!').waitFor();
+  const { page } = journey;
+  await signInAsDemo(journey);
 
   // The demo account has twelve cages, each card with its status.
   await button(page, 'Gaiolas').click();

@@ -1,13 +1,6 @@
-import { openJourney, openLogin, signIn, type Journey } from './harness';
+import { journeyPerFile, signIn, signInAsDemo } from './harness';
 
-let journey: Journey;
-
-beforeAll(async () => {
-  journey = await openJourney();
-});
-afterAll(async () => {
-  await journey?.close();
-});
+const journey = journeyPerFile();
 
 const NOTICE = 'Sua sessão expirou. Entre novamente.';
 
@@ -27,10 +20,8 @@ async function setNewPasswordElsewhere(email: string, newPass: string): Promise<
 }
 
 it('an ended session leads back to the login with one notice, and the new password opens the app', async () => {
-  const { page, server, demo } = journey;
-  await openLogin(page, server.url);
-  await signIn(page, demo.user, demo.password);
-  await page.getByText('Bem-vindo!').waitFor();
+  const { page, demo } = journey;
+  await signInAsDemo(journey);
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeTruthy();
 
   const newPassword = 'Nova-senha-2027';

@@ -79,3 +79,51 @@ export async function signIn(page: Page, user: string, password: string): Promis
 export async function goBack(page: Page): Promise<void> {
   await page.locator('[aria-label="Voltar"]:visible').last().click();
 }
+
+/** The file's journey: opened before its tests and closed after them; read it inside a test. */
+export function journeyPerFile(): Journey {
+  const journey = {} as Journey;
+  beforeAll(async () => {
+    Object.assign(journey, await openJourney());
+  });
+  afterAll(async () => {
+    await journey.close?.();
+  });
+  return journey;
+}
+
+/** Opens the app and signs in with the demo account, up to the home menu. */
+export async function signInAsDemo({ page, server, demo }: Journey): Promise<void> {
+  await openLogin(page, server.url);
+  await signIn(page, demo.user, demo.password);
+  await page.getByText('Bem-vindo!').waitFor();
+}
+
+export const exact = (name: string) => ({ name, exact: true });
+export const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`);
+
+// Screens below the top one stay in the page (hidden), so only visible controls count.
+export const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+export const field = (page: Page, name: string) =>
+  page.getByRole('textbox', { name, exact: true }).filter({ visible: true });
+
+/** The backend's own answer to `path`, asked with the token the app stored. */
+export async function backendAnswer(page: Page, baseUrl: string, path: string): Promise<Response> {
+  const token = await page.evaluate(() => localStorage.getItem('token'));
+  return fetch(`${baseUrl}/api${path}`, { headers: { Authorization: `Bearer ${token}` } });
+}
+
+/** What the backend itself answers, with the token the app stored. */
+export async function backend<T>(page: Page, baseUrl: string, path: string): Promise<T> {
+  return (await (await backendAnswer(page, baseUrl, path)).json()) as T;
+}
+
+/** On a cage screen: adds the named bird through the picker the `add` button opens. */
+export async function putIntoCage(page: Page, add: string, birdName: string): Promise<void> {
+  await button(page, add).click();
+  await page.getByText('Escolha uma ave').waitFor();
+  await page.getByTestId('bird-card').filter({ visible: true, hasText: birdName }).click();
+  await page.getByText('Escolha uma ave').waitFor({ state: 'hidden' });
+  await page.getByTestId('bird-card').filter({ visible: true, hasText: birdName }).waitFor();
+}

@@ -1,17 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { goBack, openJourney, openLogin, signIn, type Journey } from './harness';
+import { backendAnswer, exact, goBack, journeyPerFile, signInAsDemo } from './harness';
 
-let journey: Journey;
-
-beforeAll(async () => {
-  journey = await openJourney();
-});
-afterAll(async () => {
-  await journey?.close();
-});
-
-const exact = (name: string) => ({ name, exact: true });
+const journey = journeyPerFile();
 
 type Bird = { id: number; name: string };
 type ReportBird = Record<string, string | number | undefined>;
@@ -19,10 +10,7 @@ type YearFigures = Record<string, number>;
 
 /** What the backend itself answers, with the token the app stored. */
 async function backend<T>(page: Page, baseUrl: string, path: string): Promise<T> {
-  const token = await page.evaluate(() => localStorage.getItem('token'));
-  const answer = await fetch(`${baseUrl}/api${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
+  const answer = await backendAnswer(page, baseUrl, path);
   expect(answer.status).toBe(200);
   return (await answer.json()) as T;
 }
@@ -61,10 +49,8 @@ async function scrollTo(page: Page, listTestId: string, label: string) {
 }
 
 it('reports one bird with its parents and years, then one couple with its offspring', async () => {
-  const { page, server, demo } = journey;
-  await openLogin(page, server.url);
-  await signIn(page, demo.user, demo.password);
-  await page.getByText('Bem-vindo!').waitFor();
+  const { page, server } = journey;
+  await signInAsDemo(journey);
 
   await page.getByRole('button', exact('Relatórios')).click();
   await shown(page, 'Relatórios').waitFor();

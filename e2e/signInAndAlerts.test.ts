@@ -1,15 +1,6 @@
-import { goBack, openJourney, openLogin, signIn, type Journey } from './harness';
+import { exact, goBack, journeyPerFile, openLogin, signIn } from './harness';
 
-let journey: Journey;
-
-beforeAll(async () => {
-  journey = await openJourney();
-});
-afterAll(async () => {
-  await journey?.close();
-});
-
-const exact = (name: string) => ({ name, exact: true });
+const journey = journeyPerFile();
 
 it('signs in, walks the home menu and the alerts, signs out', async () => {
   const { page, server, demo } = journey;
