@@ -12,7 +12,7 @@ beforeEach(async () => {
   fake = createFakeFetch().install();
   await setToken('tk');
   BirdListStore.setState({ ...BIRD_LIST_INITIAL, adList: [{ id: 1, imageUrl: 'a' }] as never });
-  CategoryStore.setState({ categories: [] });
+  CategoryStore.setState({ categories: [{ id: 3, name: 'Canário', label: 'Canário', value: 3 }] });
 });
 afterEach(() => fake.restore());
 
@@ -53,14 +53,32 @@ function pick(select: string, label: string) {
   );
 }
 
-it('sends nothing on opening and hides the catalogue selects until they have entries', () => {
+it('sends nothing on opening with the categories at hand, and hides the selects below until they have entries', () => {
   render(<Caller />);
   expect(screen.getByText('Vários tipos de filtro para você buscar sua ave')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Gênero' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Status' })).toBeTruthy();
-  for (const caption of ['Categoria', 'Raça', 'Classificação', 'Grupo', 'Cor'])
+  expect(screen.getByText('Categoria')).toBeTruthy();
+  for (const caption of ['Raça', 'Classificação', 'Grupo', 'Cor'])
     expect(screen.queryByText(caption)).toBeNull();
   expect(fake.requests).toHaveLength(0);
+});
+
+it('asks for the categories itself when none came with the menu, and offers a retry when that fails', async () => {
+  CategoryStore.setState({ categories: [] });
+  fake.on('GET', '/naming/categories', { status: 500, text: '' });
+  render(<Caller />);
+  expect(await screen.findByText(CATALOG_FAILED_MESSAGE)).toBeTruthy();
+  expect(screen.queryByText('Categoria')).toBeNull();
+  expect(screen.queryByText('carregando')).toBeNull();
+
+  fake.on('GET', '/naming/categories', named([{ id: 5, name: 'Periquito' }]));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' })));
+  expect(screen.getByText('Categoria')).toBeTruthy();
+  expect(screen.queryByText(CATALOG_FAILED_MESSAGE)).toBeNull();
+  expect(paths()).toEqual(['/naming/categories', '/naming/categories']);
+  fireEvent.press(screen.getByRole('button', { name: 'Categoria' }));
+  expect(within(screen.getByTestId('select-entries')).getByText('Periquito')).toBeTruthy();
 });
 
 it('filters female living birds: page 1 of the filter, earlier ads kept, then closes', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -18,6 +18,8 @@ import {
   decorateNamingList,
   getColors,
   GenderList,
+  getBirdCategories,
+  isFailedLoad,
   StatusList,
   type ColorLevel,
   type DecoratedNamingItem,
@@ -84,6 +86,20 @@ function FilterPanel({ closeModal, setLoading, loadFilter }: Omit<Props, 'showMo
     },
     [setLoading],
   );
+
+  // The categories come with the home menu; when that request failed, the panel asks itself,
+  // so a blip at sign-in does not hide the category filter until the menu is seen again.
+  const askCategories = useCallback(async () => {
+    setRetry(null);
+    const answer = await track(getBirdCategories());
+    if (!mounted.current) return;
+    if (isFailedLoad(answer)) setRetry(() => () => void askCategories());
+    else CategoryStore.getState().setCategoryList(decorateNamingList(answer));
+  }, [track, mounted]);
+
+  useEffect(() => {
+    if (CategoryStore.getState().categories.length === 0) void askCategories();
+  }, [askCategories]);
 
   const choose = (member: keyof BirdFilterChoices, value: OptionValue | string) =>
     setChoices((c) => ({ ...c, [member]: value }));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { BackHandler } from 'react-native';
 
-import { API_URL, BirdListStore, setToken } from '../../../services';
+import { API_URL, BirdListStore, CategoryStore, setToken } from '../../../services';
 import { BIRD_LIST_INITIAL } from '../../../services/birds/birdListStore';
 import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
 import { renderInStack } from '../../../testing/renderInStack';
@@ -13,6 +13,8 @@ beforeEach(async () => {
   fake = createFakeFetch().install();
   await setToken('tk');
   BirdListStore.setState(BIRD_LIST_INITIAL);
+  // As after the home menu: the filter panel then needs no catalogue request of its own.
+  CategoryStore.setState({ categories: [{ id: 3, name: 'Canário', label: 'Canário', value: 3 }] });
 });
 afterEach(() => fake.restore());
 
@@ -126,21 +128,24 @@ it('tells a failed first load instead of an empty register, and tries again', as
 it.each([
   ['with nothing found', [], '0 aves'],
   ['with birds found', [{ id: 9, name: 'Lua' }], '1 aves'],
-])('after a failed first load, a filter that loads %s no longer shows the failure', async (_, found, count) => {
-  fake.on('GET', '/birds?page=1&limit=1000&vitalStatusId=4&', 'network-error');
-  fake.on('GET', '/birds?page=1&limit=1000&genreId=2&', page(found, 1, found.length));
-  open();
-  await screen.findByText(LIST_LOAD_FAILED);
-  fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Gênero' }));
-  fireEvent.press(
-    within(screen.getByTestId('select-entries')).getByRole('button', { name: 'Fêmea' }),
-  );
-  fireEvent.press(screen.getByRole('button', { name: 'Filtar Aves' }));
-  await screen.findByText(count);
-  expect(screen.queryByText(LIST_LOAD_FAILED)).toBeNull();
-  expect(screen.queryAllByTestId('bird-card')).toHaveLength(found.length);
-});
+])(
+  'after a failed first load, a filter that loads %s no longer shows the failure',
+  async (_, found, count) => {
+    fake.on('GET', '/birds?page=1&limit=1000&vitalStatusId=4&', 'network-error');
+    fake.on('GET', '/birds?page=1&limit=1000&genreId=2&', page(found, 1, found.length));
+    open();
+    await screen.findByText(LIST_LOAD_FAILED);
+    fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Gênero' }));
+    fireEvent.press(
+      within(screen.getByTestId('select-entries')).getByRole('button', { name: 'Fêmea' }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Filtar Aves' }));
+    await screen.findByText(count);
+    expect(screen.queryByText(LIST_LOAD_FAILED)).toBeNull();
+    expect(screen.queryAllByTestId('bird-card')).toHaveLength(found.length);
+  },
+);
 
 it('keeps the shown birds when a next page fails and asks that page again', async () => {
   fake.on('GET', '/birds?page=1&limit=1000&vitalStatusId=4&', page(birds(1, 15), 1, 20, 15));

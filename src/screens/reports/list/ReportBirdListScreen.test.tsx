@@ -168,6 +168,12 @@ it('the filter panel loads its birds into this list, page 1, and later pages kee
   backend.on('GET', FIRST, page(birds(1, 15), 1, 30, 15));
   backend.on('GET', '/birds?page=1&limit=15&genreId=2&', page(birds(100, 114), 1, 16, 15));
   backend.on('GET', '/birds?page=2&limit=15&genreId=2&', page(birds(115, 115), 2, 16, 15));
+  // As after the home menu: the filter panel then needs no catalogue request of its own.
+  act(() =>
+    CategoryStore.getState().setCategoryList([
+      { id: 3, name: 'Canários', label: 'Canários', value: 3 },
+    ]),
+  );
   openList();
   await waitFor(() => expect(paths()).toHaveLength(1));
 
@@ -188,6 +194,7 @@ it('the filter panel loads its birds into this list, page 1, and later pages kee
     '/birds?page=2&limit=15&genreId=2&',
   ]);
   expect(BirdListStore.getState().birdList).toEqual([]);
+  act(() => CategoryStore.getState().setCategoryList([]));
 });
 
 it('swallows the hardware back key while open, also under the report, and no longer after', async () => {
