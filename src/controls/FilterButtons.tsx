@@ -32,18 +32,25 @@ export function FilterButtons({ text, onFilter, onClose, disabled }: Props) {
           <Text style={styles.filterText}>{text}</Text>
         </View>
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Fechar"
-        onPress={onClose}
-        hitSlop={6}
-        style={styles.closeRing}
-      >
-        <View style={styles.closeCore}>
-          <Image source={Icons.close} style={styles.closeIcon} tintColor={palette.white} />
-        </View>
-      </Pressable>
+      <CloseDisc onPress={onClose} />
     </View>
+  );
+}
+
+/** The red close disc in its ring, "Fechar", that closes a filter panel or a search's results. */
+export function CloseDisc({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Fechar"
+      onPress={onPress}
+      hitSlop={6}
+      style={styles.closeRing}
+    >
+      <View style={styles.closeCore}>
+        <Image source={Icons.close} style={styles.closeIcon} tintColor={palette.white} />
+      </View>
+    </Pressable>
   );
 }
 

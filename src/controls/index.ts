@@ -35,7 +35,7 @@ export { LogoBlock } from './LogoBlock';
 export { RowSpacer } from './RowSpacer';
 export { MenuIconTile } from './MenuIconTile';
 export { AddFab, ADD_FAB_PLACEMENT, ADD_LABEL } from './AddFab';
-export { FilterButtons } from './FilterButtons';
+export { CloseDisc, FilterButtons } from './FilterButtons';
 export { TabButton } from './TabButton';
 export { DividerLine } from './DividerLine';
 export { CardBox } from './CardBox';

@@ -1,10 +1,16 @@
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { LoadFailed, LoadingFooter, LoadingImage, palette, useMountedRef } from '../../../controls';
+import {
+  CloseDisc,
+  LoadFailed,
+  LoadingFooter,
+  LoadingImage,
+  palette,
+  useMountedRef,
+} from '../../../controls';
 import { fetchCages, type CageRecord } from '../../../services';
 import { CageFilter } from '../filter/CageFilter';
-import { RoundCloseButton } from '../filter/RoundCloseButton';
 import { CageCard } from '../list/CageCard';
 import { NO_PAGES, takePage, type PickerPages } from './pickerPaging';
 
@@ -95,7 +101,7 @@ export function CagePicker({ cageChoosen, setShowModal }: Props) {
             }
           />
           <View style={styles.bottom}>
-            <RoundCloseButton onPress={close} />
+            <CloseDisc onPress={close} />
           </View>
         </View>
       ) : (
