@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { CEP_URL , CONNECTION_FAILURE_MESSAGE } from '../../../services';
+import { CEP_URL, CONNECTION_FAILURE_MESSAGE } from '../../../services';
 import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
+import { fakeBackKey, type FakeBackKey } from '../../../testing/fakeBackKey';
 import { renderInStack } from '../../../testing/renderInStack';
 import { RegisterScreen } from './RegisterScreen';
 
@@ -11,7 +11,7 @@ const SE = { logradouro: 'Praça da Sé', bairro: 'Sé', localidade: 'São Paulo
 const ITU = { logradouro: '', bairro: '', localidade: 'Itu', uf: 'SP' };
 
 let fake: FakeFetch;
-let backKeyHandlers: (() => boolean | null | undefined)[];
+let backKey: FakeBackKey;
 
 beforeEach(() => {
   fake = createFakeFetch()
@@ -21,11 +21,7 @@ beforeEach(() => {
     .on('POST', '/account/register', { json: { id: 7 } })
     .on('POST', '/account/register/activate', { json: { message: 'Conta ativada' } })
     .install();
-  backKeyHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backKeyHandlers.push(handler);
-    return { remove: () => backKeyHandlers.splice(backKeyHandlers.indexOf(handler), 1) };
-  });
+  backKey = fakeBackKey();
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 
@@ -339,12 +335,11 @@ describe('registration and activation', () => {
 it('closes the whole wizard on the hardware back key', async () => {
   const { currentRoute } = openWizard();
   await reachAddressStep();
-  const listenersWhileOpen = backKeyHandlers.length;
-  // The system asks the newest listener first and stops at the first that takes the key.
+  const listenersWhileOpen = backKey.handlers.length;
   act(() => {
-    [...backKeyHandlers].reverse().some((handler) => handler() === true);
+    backKey.pressBack();
   });
   await screen.findByText('route:Login');
   expect(currentRoute()).toBe('Login');
-  expect(backKeyHandlers.length).toBe(listenersWhileOpen - 1);
+  expect(backKey.handlers.length).toBe(listenersWhileOpen - 1);
 });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { API_URL, BirdListStore, setToken, type BirdRecord } from '../../../services';
 import { BIRD_LIST_INITIAL } from '../../../services/birds/birdListStore';
 import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
+import { fakeBackKey } from '../../../testing/fakeBackKey';
 import { renderInStack } from '../../../testing/renderInStack';
 import { BirdScreen } from './BirdScreen';
 
@@ -390,11 +390,7 @@ describe('leave rule', () => {
   });
 
   it('without a change leaves at once; the hardware back key is swallowed until then', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    });
+    const { handlers, pressBack } = fakeBackKey();
     // Opened over the list, as the app does, so the screen listens after the navigator.
     const view = renderInStack('BirdList', () => null, {
       below: ['Home'],
@@ -403,9 +399,8 @@ describe('leave rule', () => {
     act(() => view.navigation.navigate('Bird', { bird: detail(), editable: true }));
     await screen.findByDisplayValue('2 anos');
     const whileOpen = handlers.length;
-    // As the platform does: the newest listener first, and one that answers true ends it.
     act(() => {
-      [...handlers].reverse().some((handler) => handler() === true);
+      pressBack();
     });
     expect(view.currentRoute()).toBe('Bird');
     fireEvent.press(screen.getAllByRole('button', { name: 'Voltar' })[0]);

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { BackHandler } from 'react-native';
-
 import { API_URL, BirdListStore, CategoryStore, setToken } from '../../../services';
 import { BIRD_LIST_INITIAL } from '../../../services/birds/birdListStore';
 import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
+import { fakeBackKey } from '../../../testing/fakeBackKey';
 import { renderInStack } from '../../../testing/renderInStack';
 import { BirdListScreen, LIST_LOAD_FAILED, PAGE_LOAD_FAILED } from './BirdListScreen';
 
@@ -218,11 +217,7 @@ it('shows the list the filter loaded and goes back with the header', async () =>
 });
 
 it('swallows the hardware back key while open, also under other screens, and no longer after', async () => {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-  });
+  const { pressBack } = fakeBackKey();
   fake.otherwise(page(birds(1, 1), 1, 1));
   // Opened from the menu, as the app does, so the screen listens after the navigator.
   const { navigation, currentRoute } = renderInStack('Home', () => null, {
@@ -230,11 +225,6 @@ it('swallows the hardware back key while open, also under other screens, and no 
   });
   act(() => navigation.navigate('BirdList'));
   await screen.findByText('1 aves');
-  const pressBack = () =>
-    handlers
-      .slice()
-      .reverse()
-      .some((handler) => handler() === true);
   expect(pressBack()).toBe(true);
   expect(currentRoute()).toBe('BirdList');
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import {
   API_URL,
@@ -10,6 +9,7 @@ import {
 } from '../../../services';
 import { BIRD_LIST_INITIAL } from '../../../services/birds/birdListStore';
 import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
+import { fakeBackKey } from '../../../testing/fakeBackKey';
 import { renderInStack } from '../../../testing/renderInStack';
 import { ReportBirdFamilyListScreen, ReportBirdListScreen } from './ReportBirdListScreen';
 import { REPORT_LIST_FAILED, REPORT_PAGE_FAILED } from './ReportBirdListView';
@@ -198,11 +198,7 @@ it('the filter panel loads its birds into this list, page 1, and later pages kee
 });
 
 it('swallows the hardware back key while open, also under the report, and no longer after', async () => {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-  });
+  const { pressBack } = fakeBackKey();
   backend.otherwise(page(birds(1, 1), 1, 1));
   // Opened from the menu, as the app does, so the screen listens after the navigator.
   const { navigation, currentRoute } = renderInStack('Report', () => null, {
@@ -210,11 +206,6 @@ it('swallows the hardware back key while open, also under the report, and no lon
   });
   act(() => navigation.navigate('ReportBirdList'));
   await screen.findByText('Ave 1');
-  const pressBack = () =>
-    handlers
-      .slice()
-      .reverse()
-      .some((handler) => handler() === true);
   expect(pressBack()).toBe(true);
   expect(currentRoute()).toBe('ReportBirdList');
 
