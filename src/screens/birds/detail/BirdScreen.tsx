@@ -31,10 +31,10 @@ import {
   type UploadedFiles,
 } from './birdSave';
 import { BirdTabRow, TabPage, type BirdTab } from './BirdTabs';
-import { MediaActionDialogs, useMediaActions } from '../media/MediaActions';
+import { MediaActionDialogs, MediaVideoLayer, useMediaActions } from '../media/MediaActions';
+import { MissingBirthModal } from './MissingBirthModal';
 import { BirdMedia, type MediaItem, type PendingMedia } from './mediaSlot';
 import { useWorkingCopy } from './useWorkingCopy';
-import { VideoLayer } from './VideoLayer';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Bird'>;
 
@@ -293,13 +293,7 @@ export function BirdScreen({ route, navigation }: Props) {
         cancelAction={remove}
         confirmAction={() => setDeleteDialog(false)}
       />
-      <ResultModal
-        showModal={dateError}
-        closeModal={() => setDateError(false)}
-        modalType="error"
-        title="Dado inválido"
-        text="Data de nascimento deve ser preenchida"
-      />
+      <MissingBirthModal shown={dateError} close={() => setDateError(false)} />
       <ResultModal
         showModal={failure !== null}
         closeModal={() => setFailure(null)}
@@ -329,10 +323,7 @@ export function BirdScreen({ route, navigation }: Props) {
           excludedBirdId={bird.id}
         />
       ) : null}
-      <VideoLayer
-        address={mediaActions.videoAddress}
-        onClose={() => mediaActions.setVideoAddress('')}
-      />
+      <MediaVideoLayer actions={mediaActions} />
       <LoadingImage loading={busy} />
     </ScreenFrame>
   );

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ConfirmModal, ImageSourceModal } from '../../../controls';
 import { BirdPictures } from '../detail/pictures/birdPictures';
 import { NO_IMAGE_CHOICE, type ImageChoice, type MediaItem } from '../detail/mediaSlot';
+import { VideoLayer } from '../detail/VideoLayer';
 
 /** What both bird screens keep about the "Fotos" tab's dialogs: the item in hand and the player. */
 export function useMediaActions() {
@@ -91,4 +92,9 @@ export function MediaActionDialogs({ actions, onRemove, onMakeMain, videoAddress
       />
     </>
   );
+}
+
+/** The full-window player of the video the dialog's "Play" chose. */
+export function MediaVideoLayer({ actions }: { actions: MediaActions }) {
+  return <VideoLayer address={actions.videoAddress} onClose={() => actions.setVideoAddress('')} />;
 }

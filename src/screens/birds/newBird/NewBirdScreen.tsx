@@ -15,8 +15,8 @@ import { CagePicker } from '../../cages/picker/CagePicker';
 import { sendBird, uploadMedia, type UploadedFiles } from '../detail/birdSave';
 import { BirdTabRow, TabPage, type BirdTab } from '../detail/BirdTabs';
 import { NewBirdMedia, type MediaItem, type PendingMedia } from '../detail/mediaSlot';
-import { VideoLayer } from '../detail/VideoLayer';
-import { MediaActionDialogs, useMediaActions } from '../media/MediaActions';
+import { MediaActionDialogs, MediaVideoLayer, useMediaActions } from '../media/MediaActions';
+import { MissingBirthModal } from '../detail/MissingBirthModal';
 import { uploadIsMain, withoutItem } from '../media/mediaRules';
 import { BirdPicker, type PickerGender } from '../picker/BirdPicker';
 import { hasNewBirth, newBirdBody, type NewBirdDraft } from './newBirdInput';
@@ -124,13 +124,7 @@ export function NewBirdScreen({ navigation }: Props) {
         }}
         videoAddressOf={(item) => (item as PendingMedia | undefined)?.uri}
       />
-      <ResultModal
-        showModal={dateError}
-        closeModal={() => setDateError(false)}
-        modalType="error"
-        title="Dado inválido"
-        text="Data de nascimento deve ser preenchida"
-      />
+      <MissingBirthModal shown={dateError} close={() => setDateError(false)} />
       <ResultModal
         showModal={failure !== null}
         closeModal={() => setFailure(null)}
@@ -155,10 +149,7 @@ export function NewBirdScreen({ navigation }: Props) {
           setLoading={setBusy}
         />
       ) : null}
-      <VideoLayer
-        address={mediaActions.videoAddress}
-        onClose={() => mediaActions.setVideoAddress('')}
-      />
+      <MediaVideoLayer actions={mediaActions} />
       <LoadingImage loading={busy} />
     </ScreenFrame>
   );
