@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icons } from './icons';
 import { palette, sizes } from './theme';
@@ -23,6 +23,20 @@ export function AddFab() {
     <View style={styles.disc} accessibilityLabel={ADD_LABEL}>
       <Image source={Icons.add} style={styles.icon} />
     </View>
+  );
+}
+
+/** The disc floated over a list's bottom right corner, as a button. */
+export function AddFabButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={ADD_LABEL}
+      onPress={onPress}
+      style={ADD_FAB_PLACEMENT}
+    >
+      <AddFab />
+    </Pressable>
   );
 }
 

@@ -8,19 +8,18 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
 import { useConsumeBackKey } from '../../../app/useConsumeBackKey';
 import {
   AdBanner,
-  AddFab,
-  ADD_FAB_PLACEMENT,
+  AddFabButton,
   AppHeader,
+  ListTotalTitle,
   LoadFailed,
   LoadingFooter,
   LoadingImage,
-  palette,
   ScreenFrame,
   useMountedRef,
 } from '../../../controls';
@@ -141,13 +140,7 @@ export function BirdListScreen({ navigation }: Props) {
         <LoadFailed message={LIST_LOAD_FAILED} onRetry={retryFirst} />
       ) : (
         <>
-          <View style={styles.titleBox} accessibilityRole="header">
-            <Text style={styles.title}>Você possui</Text>
-            <Text style={styles.title}>
-              {'um total de '}
-              <Text style={styles.highlight}>{`${totalItems} aves`}</Text>
-            </Text>
-          </View>
+          <ListTotalTitle total={totalItems} noun="aves" />
           <FlatList
             testID="bird-list"
             data={slots}
@@ -167,14 +160,7 @@ export function BirdListScreen({ navigation }: Props) {
         </>
       )}
       {!filterShown && !filterLoading ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Adicionar"
-          onPress={() => navigation.push('NewBird')}
-          style={ADD_FAB_PLACEMENT}
-        >
-          <AddFab />
-        </Pressable>
+        <AddFabButton onPress={() => navigation.push('NewBird')} />
       ) : null}
       <BirdFilter
         showModal={filterShown}
@@ -194,8 +180,5 @@ const getItemLayout = (data: ArrayLike<BirdListSlot> | null | undefined, index: 
 };
 
 const styles = StyleSheet.create({
-  titleBox: { paddingHorizontal: 16, marginBottom: 16 },
-  title: { fontWeight: 'bold', fontSize: 24, color: palette.black },
-  highlight: { color: palette.yellow },
   list: { paddingHorizontal: 16, paddingBottom: 96 },
 });

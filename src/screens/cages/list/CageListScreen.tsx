@@ -1,17 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
 import {
   AdBanner,
-  AddFab,
-  ADD_FAB_PLACEMENT,
+  AddFabButton,
   AppHeader,
+  ListTotalTitle,
   LoadFailed,
   LoadingFooter,
   LoadingImage,
-  palette,
   placeAds,
   ScreenFrame,
   useLoader,
@@ -92,12 +91,7 @@ export function CageListScreen({ navigation }: Props) {
         <LoadFailed message={LIST_FAILED_MESSAGE} onRetry={firstLoad.reload} />
       ) : (
         <>
-          <View style={styles.titleBox} accessibilityRole="header">
-            <Text style={styles.title}>Você possui</Text>
-            <Text style={styles.title}>
-              um total de <Text style={styles.highlight}>{`${totalItems} gaiolas`}</Text>
-            </Text>
-          </View>
+          <ListTotalTitle total={totalItems} noun="gaiolas" />
           <FlatList
             testID="cage-list"
             data={slots}
@@ -110,16 +104,7 @@ export function CageListScreen({ navigation }: Props) {
           />
         </>
       )}
-      {filterOpen ? null : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Adicionar"
-          onPress={() => navigation.push('CageNew')}
-          style={ADD_FAB_PLACEMENT}
-        >
-          <AddFab />
-        </Pressable>
-      )}
+      {filterOpen ? null : <AddFabButton onPress={() => navigation.push('CageNew')} />}
       {filterOpen ? <CageFilter closeModal={() => setFilterOpen(false)} /> : null}
       <LoadingImage loading={firstLoad.status === 'loading' || pageLoading} />
     </ScreenFrame>
@@ -127,8 +112,5 @@ export function CageListScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  titleBox: { paddingHorizontal: 16, marginBottom: 16 },
-  title: { fontWeight: 'bold', fontSize: 24, color: palette.black },
-  highlight: { color: palette.yellow },
   list: { paddingHorizontal: 16, paddingBottom: 100 },
 });

@@ -1,0 +1,22 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette } from './theme';
+
+/** The heading over a list: "Você possui" and "um total de N <noun>", the total in yellow. */
+export function ListTotalTitle({ total, noun }: { total: number; noun: string }) {
+  return (
+    <View style={styles.titleBox} accessibilityRole="header">
+      <Text style={styles.title}>Você possui</Text>
+      <Text style={styles.title}>
+        {'um total de '}
+        <Text style={styles.highlight}>{`${total} ${noun}`}</Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleBox: { paddingHorizontal: 16, marginBottom: 16 },
+  title: { fontWeight: 'bold', fontSize: 24, color: palette.black },
+  highlight: { color: palette.yellow },
+});
