@@ -18,6 +18,13 @@ export function pageAds(db: Db, base: string) {
 
 export type Page = { page: number; limit: number; offset: number };
 
+/**
+ * The paging clause, bound as limit then offset. SQLite reads a bare `LIMIT ?` while planning,
+ * so every new binding throws the compiled statement away and compiles it again on the next
+ * run (half the cost of a page); `? + 0` is the same number without that.
+ */
+export const PAGE_CLAUSE = 'LIMIT ? + 0 OFFSET ?';
+
 /** Pages count from 1; a page 0 or none is the first page, a missing or zero limit means 15. */
 export function readPage(query: { page?: string; limit?: string }, maxLimit = 10000): Page {
   const page = Math.max(1, Number(query.page || 1));

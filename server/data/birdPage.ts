@@ -1,7 +1,7 @@
 import type { Db } from '../db/database';
 import { lifeTime } from '../domain/dates';
 import { GENRE_LABELS, VITAL_STATUS_LABELS } from '../domain/labels';
-import { type Page, pageAds } from './ads';
+import { PAGE_CLAUSE, type Page, pageAds } from './ads';
 import { BIRD_JOINS, BIRD_LIST_ORDER } from './birds';
 
 // Our own constants, written into the SQL as literals so that the query text stays fixed.
@@ -58,7 +58,7 @@ function addFunctions(db: Db): void {
 /** The SQL of one page, one JSON item a row; its ids are chosen from the birds table alone. */
 export function birdPageJsonSql(where: string): string {
   return `SELECT ${ITEM} AS item
-FROM (SELECT b.id FROM birds b WHERE ${where} ORDER BY ${BIRD_LIST_ORDER} LIMIT ? OFFSET ?) page
+FROM (SELECT b.id FROM birds b WHERE ${where} ORDER BY ${BIRD_LIST_ORDER} ${PAGE_CLAUSE}) page
 JOIN birds b ON b.id = page.id ${BIRD_JOINS}
 ORDER BY ${BIRD_LIST_ORDER}`;
 }

@@ -3,6 +3,7 @@ import { containsPattern } from '../db/textMatch';
 import { CAGE_STATUS, type CageStatus, deriveCageStatus } from '../domain/cageStatus';
 import { EGG_STAGE } from '../domain/eggStages';
 import { ALIVE } from '../domain/labels';
+import { PAGE_CLAUSE } from './ads';
 
 export type CageRow = { id: number; code: string; description: string; inactive: number };
 
@@ -98,7 +99,7 @@ export function cagePage(
   const rows = db
     .prepare(
       `SELECT c.id, c.code, c.description, c.inactive, ${COUNTS}
-       FROM (SELECT c.id FROM cages c WHERE ${where} ORDER BY ${ORDER} LIMIT ? OFFSET ?) page
+       FROM (SELECT c.id FROM cages c WHERE ${where} ORDER BY ${ORDER} ${PAGE_CLAUSE}) page
        JOIN cages c ON c.id = page.id
        ORDER BY ${ORDER}`,
     )
