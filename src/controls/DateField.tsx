@@ -1,17 +1,10 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState, type Ref } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type ReturnKeyTypeOptions,
-  type TextInput,
-} from 'react-native';
+import { Platform, Pressable, View, type ReturnKeyTypeOptions, type TextInput } from 'react-native';
 
 import { CalendarGlyph } from './CalendarGlyph';
 import { pickedDateToScreen, screenDateToDate, useDateText } from './dateFieldText';
-import { LabeledInput } from './LabeledInput';
+import { dateFieldStyles, DateTypedLine } from './DateTypedLine';
 
 export type DateFieldProps = {
   /** DD/MM/YYYY, or '' when empty; the screen owns it. */
@@ -50,29 +43,26 @@ export function DateField({
   onSubmitEditing,
   ref,
 }: DateFieldProps) {
-  const { fieldKey, shown, typed, picked } = useDateText(value, onChange);
+  const text = useDateText(value, onChange);
   const [calendarOpen, setCalendarOpen] = useState(false);
 
   const choose = (event: DateTimePickerEvent, date?: Date) => {
     setCalendarOpen(false);
-    if (event.type === 'set' && date) picked(pickedDateToScreen(date));
+    if (event.type === 'set' && date) text.picked(pickedDateToScreen(date));
   };
 
   return (
     <View>
       <View>
-        <LabeledInput
-          key={fieldKey}
+        <DateTypedLine
+          key={text.fieldKey}
+          text={text}
           ref={ref}
-          mask="Data"
           headerText={headerText}
           accessibilityLabel={accessibilityLabel}
           placeholder={placeholder}
-          keyboardType="number-pad"
-          defaultValue={value}
-          editable={!disabled}
-          onMaskedText={shown}
-          onChangeText={typed}
+          value={value}
+          disabled={disabled}
           returnKeyType={returnKeyType}
           onSubmitEditing={onSubmitEditing}
         />
@@ -82,7 +72,7 @@ export function DateField({
             accessibilityLabel={CALENDAR_LABEL}
             onPress={() => setCalendarOpen((open) => !open)}
             hitSlop={6}
-            style={styles.calendarButton}
+            style={dateFieldStyles.calendarButton}
           >
             <CalendarGlyph />
           </Pressable>
@@ -101,16 +91,3 @@ export function DateField({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  // Over the right end of the input line, so the caption keeps the whole width.
-  calendarButton: {
-    position: 'absolute',
-    right: 0,
-    bottom: 1,
-    height: 34,
-    width: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

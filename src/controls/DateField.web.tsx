@@ -1,10 +1,10 @@
 import { createElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { DateFieldProps } from './DateField';
 import { inputToScreenDate, maxForInput, screenDateToInput, useDateText } from './dateFieldText';
 import { CalendarGlyph } from './CalendarGlyph';
-import { LabeledInput } from './LabeledInput';
+import { dateFieldStyles, DateTypedLine } from './DateTypedLine';
 
 export type { DateFieldProps } from './DateField';
 export const CALENDAR_LABEL = 'Abrir calendário';
@@ -22,27 +22,24 @@ export function DateField({
   onSubmitEditing,
   ref,
 }: DateFieldProps) {
-  const { fieldKey, shown, typed, picked } = useDateText(value, onChange);
+  const text = useDateText(value, onChange);
 
   return (
     <View>
-      <LabeledInput
-        key={fieldKey}
+      <DateTypedLine
+        key={text.fieldKey}
+        text={text}
         ref={ref}
-        mask="Data"
         headerText={headerText}
         accessibilityLabel={accessibilityLabel}
         placeholder={placeholder}
-        keyboardType="number-pad"
-        defaultValue={value}
-        editable={!disabled}
-        onMaskedText={shown}
-        onChangeText={typed}
+        value={value}
+        disabled={disabled}
         returnKeyType={returnKeyType}
         onSubmitEditing={onSubmitEditing}
       />
       {disabled ? null : (
-        <View style={styles.calendarButton}>
+        <View style={dateFieldStyles.calendarButton}>
           <CalendarGlyph />
           {createElement('input', {
             type: 'date',
@@ -52,7 +49,7 @@ export function DateField({
             max: maxForInput(maximumDate),
             onClick: openPicker,
             onChange: (event: { target: { value: string } }) =>
-              picked(inputToScreenDate(event.target.value)),
+              text.picked(inputToScreenDate(event.target.value)),
             style: inputStyle,
           })}
         </View>
@@ -81,16 +78,3 @@ function openPicker(event: { currentTarget: { showPicker?: () => void } }) {
     // Browsers without it (or refusing it outside a tap) still open it from the input itself.
   }
 }
-
-const styles = StyleSheet.create({
-  // Over the right end of the input line, so the caption keeps the whole width.
-  calendarButton: {
-    position: 'absolute',
-    right: 0,
-    bottom: 1,
-    height: 34,
-    width: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
