@@ -1,5 +1,12 @@
 import { createFakeFetch, type FakeFetch } from '../testing/fakeFetch';
-import { ApiClient, isRequestFailure, NOT_JSON_MESSAGE, RequestFailure } from './apiClient';
+import {
+  ApiClient,
+  isRequestFailure,
+  NOT_JSON_MESSAGE,
+  REQUEST_TIMEOUT_MS,
+  RequestFailure,
+  TIMEOUT_MESSAGE,
+} from './apiClient';
 import { API_URL, CEP_URL } from './config';
 import { removeToken, setToken } from './tokenStore';
 
@@ -113,5 +120,46 @@ describe('postal-code lookup', () => {
   ])('rejects on %s so the caller can catch it', async (_, answer) => {
     fake.otherwise(answer);
     await expect(ApiClient.CEPAPI('01001000')).rejects.toBeInstanceOf(Error);
+  });
+});
+
+describe('a stalled connection', () => {
+  // A fetch that never answers until it is aborted, as on a connection that hangs.
+  function installStalledFetch() {
+    const original = globalThis.fetch;
+    globalThis.fetch = ((_url: string, init?: RequestInit) =>
+      new Promise((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new Error('The user aborted')));
+      })) as typeof fetch;
+    return () => {
+      globalThis.fetch = original;
+    };
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['GET', () => ApiClient.get('/birds?page=1&limit=10&'), REQUEST_TIMEOUT_MS.GET, false],
+    [
+      'POST',
+      () => ApiClient.post('/birds/upsert', { id: 1 }),
+      REQUEST_TIMEOUT_MS.POST,
+      expect.objectContaining({ message: TIMEOUT_MESSAGE }),
+    ],
+  ])('ends a %s as unanswered once its time is up', async (_method, send, limit, expected) => {
+    const restore = installStalledFetch();
+    jest.useFakeTimers();
+    try {
+      let settled: unknown = 'pending';
+      const sent = send().then((answer) => (settled = answer));
+      await jest.advanceTimersByTimeAsync(limit - 1);
+      expect(settled).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      await sent;
+      expect(settled).toEqual(expected);
+      if (isRequestFailure(settled)) expect(settled.response).toBeUndefined();
+    } finally {
+      restore();
+    }
   });
 });

@@ -33,6 +33,14 @@ export function setUnauthorizedHandler(handler: UnauthorizedHandler | undefined)
 
 type Decoded = { ok: true; value: unknown } | { ok: false; failure: RequestFailure };
 
+/**
+ * How long a request may wait for its whole answer before it counts as unanswered, so that a
+ * stalled connection never keeps a screen behind its loading picture. POSTs carry photos and
+ * videos (up to 20 MB) over weak signals, so they get longer.
+ */
+export const REQUEST_TIMEOUT_MS = { GET: 30_000, POST: 180_000 } as const;
+export const TIMEOUT_MESSAGE = 'timeout';
+
 async function readToken(): Promise<string | null> {
   try {
     return (await getToken()) ?? null;
@@ -57,16 +65,25 @@ async function request(method: 'GET' | 'POST', path: string, body?: unknown): Pr
 
   let response: Response;
   let text: string;
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS[method]);
   try {
     response = await fetch(API_URL + path, {
       method,
       headers,
       body: method === 'POST' ? JSON.stringify(body ?? null) : undefined,
+      signal: abort.signal,
     });
     text = await response.text();
   } catch (error) {
-    const message = error instanceof Error && error.message ? error.message : NO_CONNECTION_MESSAGE;
+    const message = abort.signal.aborted
+      ? TIMEOUT_MESSAGE
+      : error instanceof Error && error.message
+        ? error.message
+        : NO_CONNECTION_MESSAGE;
     return { ok: false, failure: new RequestFailure(message) };
+  } finally {
+    clearTimeout(timer);
   }
 
   if (response.status === 401 && token && unauthorizedHandler) {
