@@ -1,25 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { AppHeader, Icons, MenuIconTile, palette, ScreenFrame } from '../controls';
+import { AppHeader, Icons, MenuTileGrid, palette, ScreenFrame, type MenuTile } from '../controls';
 import { CategoryStore, decorateNamingList, getBirdCategories, isFailedLoad } from '../services';
 import type { RootStackParamList } from './routes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Home'>;
 
 type TileRoute = 'BirdList' | 'CageList' | 'Alerts' | 'Report' | 'Configuration';
-type Tile = { text: string; icon: ImageSourcePropType; route: TileRoute };
-
-const TILES: Tile[] = [
+const TILES: MenuTile<TileRoute>[] = [
   { text: 'Aves', icon: Icons.bird, route: 'BirdList' },
   { text: 'Gaiolas', icon: Icons.cage, route: 'CageList' },
   { text: 'Alertas', icon: Icons.bell, route: 'Alerts' },
@@ -58,19 +49,7 @@ export function HomeScreen({ navigation }: Props) {
         <Text style={styles.heading} accessibilityRole="header">
           Bem-vindo!
         </Text>
-        <View style={styles.tiles}>
-          {TILES.map((tile) => (
-            <Pressable
-              key={tile.route}
-              accessibilityRole="button"
-              accessibilityLabel={tile.text}
-              onPress={() => navigation.push(tile.route)}
-              style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
-            >
-              <MenuIconTile icon={tile.icon} text={tile.text} />
-            </Pressable>
-          ))}
-        </View>
+        <MenuTileGrid tiles={TILES} onOpen={(route) => navigation.push(route)} />
       </ScrollView>
     </ScreenFrame>
   );
@@ -79,7 +58,4 @@ export function HomeScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   heading: { fontWeight: 'bold', fontSize: 24, color: palette.black, marginBottom: 8 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  tile: { marginTop: 16 },
-  pressed: { opacity: 0.7 },
 });
