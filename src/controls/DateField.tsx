@@ -31,18 +31,8 @@ function calendarStart(maximumDate: Date | undefined): Date {
 }
 
 /** A date typed in the "Data" mask or picked from the phone's calendar. */
-export function DateField({
-  value,
-  onChange,
-  placeholder,
-  maximumDate,
-  disabled,
-  headerText,
-  accessibilityLabel,
-  returnKeyType,
-  onSubmitEditing,
-  ref,
-}: DateFieldProps) {
+export function DateField(props: DateFieldProps) {
+  const { value, onChange, maximumDate, disabled } = props;
   const text = useDateText(value, onChange);
   const [calendarOpen, setCalendarOpen] = useState(false);
 
@@ -54,18 +44,7 @@ export function DateField({
   return (
     <View>
       <View>
-        <DateTypedLine
-          key={text.fieldKey}
-          text={text}
-          ref={ref}
-          headerText={headerText}
-          accessibilityLabel={accessibilityLabel}
-          placeholder={placeholder}
-          value={value}
-          disabled={disabled}
-          returnKeyType={returnKeyType}
-          onSubmitEditing={onSubmitEditing}
-        />
+        <DateTypedLine key={text.fieldKey} text={text} {...props} />
         {disabled ? null : (
           <Pressable
             accessibilityRole="button"

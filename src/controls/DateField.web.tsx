@@ -10,34 +10,13 @@ export type { DateFieldProps } from './DateField';
 export const CALENDAR_LABEL = 'Abrir calendário';
 
 /** The browser's own date input stands in for the phone's calendar. */
-export function DateField({
-  value,
-  onChange,
-  placeholder,
-  maximumDate,
-  disabled,
-  headerText,
-  accessibilityLabel,
-  returnKeyType,
-  onSubmitEditing,
-  ref,
-}: DateFieldProps) {
+export function DateField(props: DateFieldProps) {
+  const { value, onChange, maximumDate, disabled } = props;
   const text = useDateText(value, onChange);
 
   return (
     <View>
-      <DateTypedLine
-        key={text.fieldKey}
-        text={text}
-        ref={ref}
-        headerText={headerText}
-        accessibilityLabel={accessibilityLabel}
-        placeholder={placeholder}
-        value={value}
-        disabled={disabled}
-        returnKeyType={returnKeyType}
-        onSubmitEditing={onSubmitEditing}
-      />
+      <DateTypedLine key={text.fieldKey} text={text} {...props} />
       {disabled ? null : (
         <View style={dateFieldStyles.calendarButton}>
           <CalendarGlyph />

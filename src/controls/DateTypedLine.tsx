@@ -4,9 +4,8 @@ import type { DateFieldProps } from './DateField';
 import type { useDateText } from './dateFieldText';
 import { LabeledInput } from './LabeledInput';
 
-type Props = Omit<DateFieldProps, 'maximumDate' | 'onChange'> & {
-  text: ReturnType<typeof useDateText>;
-};
+// The whole field's props are handed over; the calendar's own (the latest day) are not read.
+type Props = DateFieldProps & { text: ReturnType<typeof useDateText> };
 
 /** The typed side of the date field, the same on every platform; the calendar differs. */
 export function DateTypedLine({ text, value, disabled, ref, ...input }: Props) {
