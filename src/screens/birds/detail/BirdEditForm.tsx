@@ -22,7 +22,14 @@ import {
 } from '../../../services';
 import { birthForScreen } from './birdSave';
 import { CaptionedSelect } from './CaptionedSelect';
-import { loadCatalogFor, loadCategoryLists, NO_LISTS, type CatalogLists } from './catalogLoad';
+import {
+  LEVEL_KEYS,
+  loadCatalogFor,
+  loadCategoryLists,
+  NO_LISTS,
+  type CatalogLists,
+  type ColorLevel,
+} from './catalogLoad';
 import type { WriteBird } from './useWorkingCopy';
 
 type Props = {
@@ -53,13 +60,6 @@ function textsOf(bird: BirdRecord): Texts {
     description: text(bird.description),
   };
 }
-
-type ColorLevel = 'group' | 'classification' | 'breed';
-const LEVEL_KEYS = {
-  group: 'groupId',
-  classification: 'classificationId',
-  breed: 'breedId',
-} as const;
 
 const CATALOG_FAILED = 'Não foi possível carregar o catálogo de nomes.';
 const DETAILS_FAILED = 'Não foi possível carregar os detalhes da ave.';

@@ -30,6 +30,14 @@ export const NO_LISTS: CatalogLists = {
   colors: [],
 };
 
+/** The levels under a category whose choice lists its colours, and the field each one sets. */
+export type ColorLevel = 'group' | 'classification' | 'breed';
+export const LEVEL_KEYS = {
+  group: 'groupId',
+  classification: 'classificationId',
+  breed: 'breedId',
+} as const;
+
 type Answer = NamingItem[] | false;
 
 const written = (id: Id | null | undefined) => (id === undefined || id === null ? 'null' : id);

@@ -23,7 +23,12 @@ import {
   type Id,
 } from '../../../services';
 import { CaptionedSelect } from '../detail/CaptionedSelect';
-import { loadCategoryLists, type CategoryLists } from '../detail/catalogLoad';
+import {
+  LEVEL_KEYS,
+  loadCategoryLists,
+  type CategoryLists,
+  type ColorLevel,
+} from '../detail/catalogLoad';
 import type { NewBirdDraft } from './newBirdInput';
 
 type Props = {
@@ -32,13 +37,6 @@ type Props = {
   setOpenCageFilter: (open: true) => void;
   cageInformation?: CageRecord;
 };
-
-type ColorLevel = 'group' | 'classification' | 'breed';
-const LEVEL_KEYS = {
-  group: 'groupId',
-  classification: 'classificationId',
-  breed: 'breedId',
-} as const;
 
 const NO_LEVELS: CategoryLists = { groups: [], classifications: [], breeds: [] };
 
