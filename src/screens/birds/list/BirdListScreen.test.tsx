@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { API_URL, BirdListStore, CategoryStore, setToken } from '../../../services';
 import { BIRD_LIST_INITIAL } from '../../../services/birds/birdListStore';
 import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
+import { birdPage, numberedBirds, reachEnd } from '../../../testing/birdPages';
 import { fakeBackKey } from '../../../testing/fakeBackKey';
 import { renderInStack } from '../../../testing/renderInStack';
 import { BirdListScreen, LIST_LOAD_FAILED, PAGE_LOAD_FAILED } from './BirdListScreen';
@@ -17,23 +18,11 @@ beforeEach(async () => {
 });
 afterEach(() => fake.restore());
 
-const birds = (from: number, to: number) =>
-  Array.from({ length: to - from + 1 }, (_, i) => ({ id: from + i, name: `Ave ${from + i}` }));
-
-const page = (result: unknown[], currentPage: number, totalItems: number, itemsPerPage = 1000) => ({
-  json: { result, ads: [], currentPage, itemsPerPage, totalItems },
-});
-
 const paths = () => fake.requests.map((r) => r.url.slice(API_URL.length));
 const open = () => renderInStack('BirdList', BirdListScreen, { below: ['Home'] });
-// Not awaiting what the handler returns: a held page would keep `act` waiting.
-const reachEnd = () =>
-  act(() => {
-    fireEvent(screen.getByTestId('bird-list'), 'onEndReached');
-  });
 
 it('loads page 1 of the living birds and shows the count and the cards', async () => {
-  fake.on('GET', '/birds?page=1&limit=1000&vitalStatusId=4&', page(birds(1, 3), 1, 3));
+  fake.on('GET', '/birds?page=1&limit=1000&vitalStatusId=4&', birdPage(numberedBirds(1, 3), 1, 3));
   open();
   await screen.findByText('3 aves');
   expect(screen.getByText('Você possui')).toBeTruthy();
@@ -47,13 +36,13 @@ it('loads page 1 of the living birds and shows the count and the cards', async (
 
 it('replaces an earlier filtered list with page 1 of the living birds on reopening', async () => {
   BirdListStore.setState({
-    birdList: birds(1, 15),
+    birdList: numberedBirds(1, 15),
     currentPage: 3,
     itemsPerPage: 15,
     totalItems: 40,
     currentUrl: 'genreId=1&',
   });
-  fake.otherwise(page(birds(50, 51), 1, 2, 15));
+  fake.otherwise(birdPage(numberedBirds(50, 51), 1, 2, 15));
   open();
   await screen.findByText('2 aves');
   expect(paths()).toEqual(['/birds?page=1&limit=15&vitalStatusId=4&']);
@@ -61,12 +50,16 @@ it('replaces an earlier filtered list with page 1 of the living birds on reopeni
 });
 
 it('pages one page at a time with the stored filter and stops when all are loaded', async () => {
-  fake.on('GET', '/birds?page=1&limit=1000&vitalStatusId=4&', page(birds(1, 15), 1, 30, 15));
+  fake.on(
+    'GET',
+    '/birds?page=1&limit=1000&vitalStatusId=4&',
+    birdPage(numberedBirds(1, 15), 1, 30, 15),
+  );
   let release!: () => void;
   fake.on(
     'GET',
     '/birds?page=2&limit=15&vitalStatusId=4&',
-    () => new Promise((r) => (release = () => r(page(birds(16, 30), 2, 30, 15)))),
+    () => new Promise((r) => (release = () => r(birdPage(numberedBirds(16, 30), 2, 30, 15)))),
   );
   open();
   await screen.findByText('30 aves');
@@ -90,7 +83,7 @@ it('pages one page at a time with the stored filter and stops when all are loade
 });
 
 it('asks nothing more at the end of a list that came empty', async () => {
-  fake.otherwise(page([], 1, 0));
+  fake.otherwise(birdPage([], 1, 0));
   open();
   await screen.findByText('0 aves');
   await reachEnd();
@@ -98,8 +91,12 @@ it('asks nothing more at the end of a list that came empty', async () => {
 });
 
 it('stops paging, and drops the footer, after a page that adds no bird', async () => {
-  fake.on('GET', '/birds?page=1&limit=1000&vitalStatusId=4&', page(birds(1, 14), 1, 20, 14));
-  fake.on('GET', '/birds?page=2&limit=14&vitalStatusId=4&', page([], 2, 20, 14));
+  fake.on(
+    'GET',
+    '/birds?page=1&limit=1000&vitalStatusId=4&',
+    birdPage(numberedBirds(1, 14), 1, 20, 14),
+  );
+  fake.on('GET', '/birds?page=2&limit=14&vitalStatusId=4&', birdPage([], 2, 20, 14));
   open();
   await screen.findByText('20 aves');
   await reachEnd();
@@ -114,7 +111,7 @@ it('tells a failed first load instead of an empty register, and tries again', as
   open();
   await screen.findByText(LIST_LOAD_FAILED);
   expect(screen.queryByText(/0 aves/)).toBeNull();
-  fake.otherwise(page(birds(1, 2), 1, 2));
+  fake.otherwise(birdPage(numberedBirds(1, 2), 1, 2));
   fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
   await screen.findByText('2 aves');
   expect(screen.queryByText(LIST_LOAD_FAILED)).toBeNull();
@@ -131,7 +128,7 @@ it.each([
   'after a failed first load, a filter that loads %s no longer shows the failure',
   async (_, found, count) => {
     fake.on('GET', '/birds?page=1&limit=1000&vitalStatusId=4&', 'network-error');
-    fake.on('GET', '/birds?page=1&limit=1000&genreId=2&', page(found, 1, found.length));
+    fake.on('GET', '/birds?page=1&limit=1000&genreId=2&', birdPage(found, 1, found.length));
     open();
     await screen.findByText(LIST_LOAD_FAILED);
     fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
@@ -147,7 +144,11 @@ it.each([
 );
 
 it('keeps the shown birds when a next page fails and asks that page again', async () => {
-  fake.on('GET', '/birds?page=1&limit=1000&vitalStatusId=4&', page(birds(1, 15), 1, 20, 15));
+  fake.on(
+    'GET',
+    '/birds?page=1&limit=1000&vitalStatusId=4&',
+    birdPage(numberedBirds(1, 15), 1, 20, 15),
+  );
   fake.on('GET', '/birds?page=2&limit=15&vitalStatusId=4&', { status: 500, text: '' });
   open();
   await screen.findByText('20 aves');
@@ -156,16 +157,24 @@ it('keeps the shown birds when a next page fails and asks that page again', asyn
   expect(screen.getByText('20 aves')).toBeTruthy();
   expect(screen.getAllByTestId('bird-card').length).toBeGreaterThan(0);
 
-  fake.on('GET', '/birds?page=2&limit=15&vitalStatusId=4&', page(birds(16, 20), 2, 20, 15));
+  fake.on(
+    'GET',
+    '/birds?page=2&limit=15&vitalStatusId=4&',
+    birdPage(numberedBirds(16, 20), 2, 20, 15),
+  );
   fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
   await waitFor(() => expect(BirdListStore.getState().birdList).toHaveLength(20));
   expect(screen.queryByText(PAGE_LOAD_FAILED)).toBeNull();
 });
 
 it('drops the failed page message once a filter has replaced the list', async () => {
-  fake.on('GET', '/birds?page=1&limit=1000&vitalStatusId=4&', page(birds(1, 15), 1, 20, 15));
+  fake.on(
+    'GET',
+    '/birds?page=1&limit=1000&vitalStatusId=4&',
+    birdPage(numberedBirds(1, 15), 1, 20, 15),
+  );
   fake.on('GET', '/birds?page=2&limit=15&vitalStatusId=4&', 'network-error');
-  fake.on('GET', '/birds?page=1&limit=15&', page(birds(1, 2), 1, 2, 15));
+  fake.on('GET', '/birds?page=1&limit=15&', birdPage(numberedBirds(1, 2), 1, 2, 15));
   open();
   await screen.findByText('20 aves');
   await reachEnd();
@@ -178,7 +187,7 @@ it('drops the failed page message once a filter has replaced the list', async ()
 
 it('opens the overview of a tapped bird, editable, with the whole list item', async () => {
   const item = { id: 7, name: 'Sol', cage: 'G-2', mainImageURL: '' };
-  fake.otherwise(page([item], 1, 1));
+  fake.otherwise(birdPage([item], 1, 1));
   const { navigation } = open();
   fireEvent.press(await screen.findByText('Nome: Sol'));
   await screen.findByText('route:BirdOverview');
@@ -186,7 +195,7 @@ it('opens the overview of a tapped bird, editable, with the whole list item', as
 });
 
 it('opens a new bird from the add button, which hides while the filter is open', async () => {
-  fake.otherwise(page(birds(1, 1), 1, 1));
+  fake.otherwise(birdPage(numberedBirds(1, 1), 1, 1));
   open();
   await screen.findByText('1 aves');
   fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
@@ -198,8 +207,8 @@ it('opens a new bird from the add button, which hides while the filter is open',
 });
 
 it('shows the list the filter loaded and goes back with the header', async () => {
-  fake.on('GET', '/birds?page=1&limit=1000&vitalStatusId=4&', page(birds(1, 3), 1, 3));
-  fake.on('GET', '/birds?page=1&limit=1000&genreId=2&', page([{ id: 9, name: 'Lua' }], 1, 1));
+  fake.on('GET', '/birds?page=1&limit=1000&vitalStatusId=4&', birdPage(numberedBirds(1, 3), 1, 3));
+  fake.on('GET', '/birds?page=1&limit=1000&genreId=2&', birdPage([{ id: 9, name: 'Lua' }], 1, 1));
   const { currentRoute } = open();
   await screen.findByText('3 aves');
   fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
@@ -218,7 +227,7 @@ it('shows the list the filter loaded and goes back with the header', async () =>
 
 it('swallows the hardware back key while open, also under other screens, and no longer after', async () => {
   const { pressBack } = fakeBackKey();
-  fake.otherwise(page(birds(1, 1), 1, 1));
+  fake.otherwise(birdPage(numberedBirds(1, 1), 1, 1));
   // Opened from the menu, as the app does, so the screen listens after the navigator.
   const { navigation, currentRoute } = renderInStack('Home', () => null, {
     screens: { BirdList: BirdListScreen },

@@ -1,14 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import {
-  API_URL,
-  BirdListStore,
-  CategoryStore,
-  setToken,
-  type BirdRecord,
-} from '../../../services';
+import { API_URL, BirdListStore, CategoryStore, setToken } from '../../../services';
 import { BIRD_LIST_INITIAL } from '../../../services/birds/birdListStore';
-import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
+import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
+import { birdPage, numberedBirds, reachEnd } from '../../../testing/birdPages';
 import { fakeBackKey } from '../../../testing/fakeBackKey';
 import { renderInStack } from '../../../testing/renderInStack';
 import { ReportBirdFamilyListScreen, ReportBirdListScreen } from './ReportBirdListScreen';
@@ -22,36 +17,24 @@ beforeEach(async () => {
 });
 afterEach(() => backend.restore());
 
-const birds = (from: number, to: number): BirdRecord[] =>
-  Array.from({ length: to - from + 1 }, (_, i) => ({ id: from + i, name: `Ave ${from + i}` }));
-
 const ad = (id: number) => ({ id, imageUrl: `http://ads/${id}.png`, webSite: 'https://a.example' });
-
-const page = (
-  result: unknown[],
-  currentPage: number,
-  totalItems: number,
-  itemsPerPage = 1000,
-  ads: unknown[] = [],
-): FakeAnswer => ({ json: { result, ads, currentPage, itemsPerPage, totalItems } });
 
 const FIRST = '/birds?page=1&limit=1000&vitalStatusId=4&';
 const paths = () => backend.requests.map((r) => r.url.slice(API_URL.length));
 const openList = () => renderInStack('ReportBirdList', ReportBirdListScreen, { below: ['Report'] });
-// Not awaiting what the handler returns: a held page would keep `act` waiting.
-const reachEnd = () =>
-  act(() => {
-    fireEvent(screen.getByTestId('bird-list'), 'onEndReached');
-  });
 
 it("asks page 1 of the living birds with the register's page size, whatever page it is on", async () => {
   BirdListStore.setState({
-    birdList: birds(1, 15),
+    birdList: numberedBirds(1, 15),
     currentPage: 3,
     itemsPerPage: 15,
     totalItems: 40,
   });
-  backend.on('GET', '/birds?page=1&limit=15&vitalStatusId=4&', page(birds(1, 3), 1, 3, 15));
+  backend.on(
+    'GET',
+    '/birds?page=1&limit=15&vitalStatusId=4&',
+    birdPage(numberedBirds(1, 3), 1, 3, 15),
+  );
   openList();
   expect(await screen.findByText('Pássaros')).toBeTruthy();
   await waitFor(() => expect(screen.getAllByTestId('bird-card')).toHaveLength(3));
@@ -64,12 +47,12 @@ it("asks page 1 of the living birds with the register's page size, whatever page
 });
 
 it('pages on at the end, one page at a time, with the same filter, and stops at the total', async () => {
-  backend.on('GET', FIRST, page(birds(1, 15), 1, 20, 15));
+  backend.on('GET', FIRST, birdPage(numberedBirds(1, 15), 1, 20, 15));
   let release!: () => void;
   backend.on(
     'GET',
     '/birds?page=2&limit=15&vitalStatusId=4&',
-    () => new Promise((r) => (release = () => r(page(birds(16, 20), 2, 20, 15)))),
+    () => new Promise((r) => (release = () => r(birdPage(numberedBirds(16, 20), 2, 20, 15)))),
   );
   openList();
   await waitFor(() => expect(screen.getAllByTestId('bird-card').length).toBeGreaterThan(0));
@@ -85,8 +68,8 @@ it('pages on at the end, one page at a time, with the same filter, and stops at 
 });
 
 it('stops asking when a page adds no bird, so the footer does not spin for ever', async () => {
-  backend.on('GET', FIRST, page(birds(1, 15), 1, 40, 15));
-  backend.on('GET', '/birds?page=2&limit=15&vitalStatusId=4&', page([], 2, 40, 15));
+  backend.on('GET', FIRST, birdPage(numberedBirds(1, 15), 1, 40, 15));
+  backend.on('GET', '/birds?page=2&limit=15&vitalStatusId=4&', birdPage([], 2, 40, 15));
   openList();
   await waitFor(() => expect(paths()).toHaveLength(1));
   await reachEnd();
@@ -98,7 +81,7 @@ it('stops asking when a page adds no bird, so the footer does not spin for ever'
 });
 
 it('places an advertisement after the fifth and the tenth of twelve birds', async () => {
-  backend.on('GET', FIRST, page(birds(1, 12), 1, 12, 1000, [ad(1), ad(2), ad(3)]));
+  backend.on('GET', FIRST, birdPage(numberedBirds(1, 12), 1, 12, 1000, [ad(1), ad(2), ad(3)]));
   openList();
   await waitFor(() => expect(screen.getAllByLabelText('Anúncio').length).toBeGreaterThan(0));
   // The rows the list draws as it scrolls, in order.
@@ -122,21 +105,25 @@ it('tells a failed first load, not an empty list, and loads on "Tentar novamente
   expect(screen.queryByText('Nenhuma ave encontrada.')).toBeNull();
   expect(screen.queryByLabelText('Carregando')).toBeNull();
 
-  backend.on('GET', FIRST, page(birds(1, 2), 1, 2));
+  backend.on('GET', FIRST, birdPage(numberedBirds(1, 2), 1, 2));
   fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
   await waitFor(() => expect(screen.getAllByTestId('bird-card')).toHaveLength(2));
   expect(screen.queryByText(REPORT_LIST_FAILED)).toBeNull();
 });
 
 it('keeps the birds when a further page fails, and asks it again from the footer', async () => {
-  backend.on('GET', FIRST, page(birds(1, 15), 1, 20, 15));
+  backend.on('GET', FIRST, birdPage(numberedBirds(1, 15), 1, 20, 15));
   backend.on('GET', '/birds?page=2&limit=15&vitalStatusId=4&', 'network-error');
   openList();
   await waitFor(() => expect(paths()).toHaveLength(1));
   await reachEnd();
   expect(await screen.findByText(REPORT_PAGE_FAILED)).toBeTruthy();
 
-  backend.on('GET', '/birds?page=2&limit=15&vitalStatusId=4&', page(birds(16, 20), 2, 20, 15));
+  backend.on(
+    'GET',
+    '/birds?page=2&limit=15&vitalStatusId=4&',
+    birdPage(numberedBirds(16, 20), 2, 20, 15),
+  );
   fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
   await waitFor(() => expect(screen.queryByText(REPORT_PAGE_FAILED)).toBeNull());
   expect(paths()).toEqual([
@@ -147,7 +134,7 @@ it('keeps the birds when a further page fails, and asks it again from the footer
 });
 
 it('says so when no living bird is registered', async () => {
-  backend.on('GET', FIRST, page([], 1, 0));
+  backend.on('GET', FIRST, birdPage([], 1, 0));
   openList();
   expect(await screen.findByText('Nenhuma ave encontrada.')).toBeTruthy();
 });
@@ -157,7 +144,7 @@ it.each([
   ['the family list', ReportBirdFamilyListScreen, 'ReportBirdFamilyList', 'ReportFamily'],
 ] as const)('a card of %s opens %s with the whole record', async (_, component, route, target) => {
   const bird = { id: 7, name: 'Trovão', cage: '01', leftRing: 'E7' };
-  backend.on('GET', FIRST, page([bird], 1, 1));
+  backend.on('GET', FIRST, birdPage([bird], 1, 1));
   const { navigation, stackNames } = renderInStack(route, component, { below: ['Report'] });
   fireEvent.press(await screen.findByText('Trovão'));
   await waitFor(() => expect(stackNames()).toEqual(['Report', route, target]));
@@ -165,9 +152,17 @@ it.each([
 });
 
 it('the filter panel loads its birds into this list, page 1, and later pages keep its filter', async () => {
-  backend.on('GET', FIRST, page(birds(1, 15), 1, 30, 15));
-  backend.on('GET', '/birds?page=1&limit=15&genreId=2&', page(birds(100, 114), 1, 16, 15));
-  backend.on('GET', '/birds?page=2&limit=15&genreId=2&', page(birds(115, 115), 2, 16, 15));
+  backend.on('GET', FIRST, birdPage(numberedBirds(1, 15), 1, 30, 15));
+  backend.on(
+    'GET',
+    '/birds?page=1&limit=15&genreId=2&',
+    birdPage(numberedBirds(100, 114), 1, 16, 15),
+  );
+  backend.on(
+    'GET',
+    '/birds?page=2&limit=15&genreId=2&',
+    birdPage(numberedBirds(115, 115), 2, 16, 15),
+  );
   // As after the home menu: the filter panel then needs no catalogue request of its own.
   act(() =>
     CategoryStore.getState().setCategoryList([
@@ -199,7 +194,7 @@ it('the filter panel loads its birds into this list, page 1, and later pages kee
 
 it('swallows the hardware back key while open, also under the report, and no longer after', async () => {
   const { pressBack } = fakeBackKey();
-  backend.otherwise(page(birds(1, 1), 1, 1));
+  backend.otherwise(birdPage(numberedBirds(1, 1), 1, 1));
   // Opened from the menu, as the app does, so the screen listens after the navigator.
   const { navigation, currentRoute } = renderInStack('Report', () => null, {
     screens: { ReportBirdList: ReportBirdListScreen },
@@ -220,14 +215,18 @@ it('swallows the hardware back key while open, also under the report, and no lon
 });
 
 it('a page of the earlier list that arrives after a filter is not added to the filtered list', async () => {
-  backend.on('GET', FIRST, page(birds(1, 15), 1, 30, 15));
+  backend.on('GET', FIRST, birdPage(numberedBirds(1, 15), 1, 30, 15));
   let release!: () => void;
   backend.on(
     'GET',
     '/birds?page=2&limit=15&vitalStatusId=4&',
-    () => new Promise((r) => (release = () => r(page(birds(16, 30), 2, 30, 15)))),
+    () => new Promise((r) => (release = () => r(birdPage(numberedBirds(16, 30), 2, 30, 15)))),
   );
-  backend.on('GET', '/birds?page=1&limit=15&genreId=1&', page(birds(100, 101), 1, 2, 15));
+  backend.on(
+    'GET',
+    '/birds?page=1&limit=15&genreId=1&',
+    birdPage(numberedBirds(100, 101), 1, 2, 15),
+  );
   openList();
   await waitFor(() => expect(paths()).toHaveLength(1));
   await reachEnd();
@@ -247,8 +246,12 @@ it('a page of the earlier list that arrives after a filter is not added to the f
 });
 
 it('the family list pages on like the report list instead of reloading at its end', async () => {
-  backend.on('GET', FIRST, page(birds(1, 15), 1, 16, 15));
-  backend.on('GET', '/birds?page=2&limit=15&vitalStatusId=4&', page(birds(16, 16), 2, 16, 15));
+  backend.on('GET', FIRST, birdPage(numberedBirds(1, 15), 1, 16, 15));
+  backend.on(
+    'GET',
+    '/birds?page=2&limit=15&vitalStatusId=4&',
+    birdPage(numberedBirds(16, 16), 2, 16, 15),
+  );
   renderInStack('ReportBirdFamilyList', ReportBirdFamilyListScreen, { below: ['Report'] });
   await waitFor(() => expect(paths()).toHaveLength(1));
   await reachEnd();
@@ -264,7 +267,7 @@ it('covers the list with the waiting picture while the panel asks the catalog, a
       { id: 3, name: 'Canários', label: 'Canários', value: 3 },
     ]),
   );
-  backend.on('GET', FIRST, page(birds(1, 2), 1, 2));
+  backend.on('GET', FIRST, birdPage(numberedBirds(1, 2), 1, 2));
   const held: (() => void)[] = [];
   backend.on(
     'GET',
