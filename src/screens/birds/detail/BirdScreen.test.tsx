@@ -4,6 +4,7 @@ import { API_URL, BirdListStore, setToken, type BirdRecord } from '../../../serv
 import { BIRD_LIST_INITIAL } from '../../../services/birds/birdListStore';
 import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
 import { fakeBackKey } from '../../../testing/fakeBackKey';
+import { pick } from '../../../testing/pickEntry';
 import { renderInStack } from '../../../testing/renderInStack';
 import { BirdScreen } from './BirdScreen';
 
@@ -99,13 +100,6 @@ async function openBird(editable = true, bird = detail()) {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 const headerSave = () => screen.getAllByRole('button', { name: 'Salvar' })[0];
-
-function pick(select: string, entry: string) {
-  fireEvent.press(screen.getByRole('button', { name: select }));
-  fireEvent.press(
-    within(screen.getByTestId('select-entries')).getByRole('button', { name: entry }),
-  );
-}
 
 describe('save', () => {
   it('sends the working copy once with the edits, the birth in server form and no images, then goes back', async () => {

@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { API_URL, BirdListStore, CategoryStore, setToken } from '../../../services';
 import { BIRD_LIST_INITIAL } from '../../../services/birds/birdListStore';
 import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
+import { pick } from '../../../testing/pickEntry';
 import { BirdFilter, CATALOG_FAILED_MESSAGE, FILTER_FAILED_MESSAGE } from './BirdFilter';
 
 let fake: FakeFetch;
@@ -43,13 +44,6 @@ function OpenAgain({ onOpen }: { onOpen: () => void }) {
     <Pressable accessibilityRole="button" onPress={onOpen}>
       <Text>Abrir</Text>
     </Pressable>
-  );
-}
-
-function pick(select: string, label: string) {
-  fireEvent.press(screen.getByRole('button', { name: select }));
-  fireEvent.press(
-    within(screen.getByTestId('select-entries')).getByRole('button', { name: label }),
   );
 }
 

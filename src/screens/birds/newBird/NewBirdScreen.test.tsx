@@ -9,6 +9,7 @@ import {
 } from '../../../services';
 import { BIRD_LIST_INITIAL } from '../../../services/birds/birdListStore';
 import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
+import { pick } from '../../../testing/pickEntry';
 import { renderInStack } from '../../../testing/renderInStack';
 import { NewBirdScreen } from './NewBirdScreen';
 
@@ -47,13 +48,6 @@ const save = () => fireEvent.press(screen.getByRole('button', { name: 'Salvar' }
 
 function openNewBird() {
   return renderInStack('NewBird', NewBirdScreen, { below: ['Home', 'BirdList'] });
-}
-
-function pick(select: string, entry: string) {
-  fireEvent.press(screen.getByRole('button', { name: select }));
-  fireEvent.press(
-    within(screen.getByTestId('select-entries')).getByRole('button', { name: entry }),
-  );
 }
 
 it('saving without a birth date shows the date error and sends nothing', async () => {

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { API_URL, type ReportBird } from '../../../services';
 import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
+import { pick } from '../../../testing/pickEntry';
 import { renderInStack } from '../../../testing/renderInStack';
 import { ReportOverallScreen } from './ReportOverallScreen';
 
@@ -43,13 +44,6 @@ const paths = () => backend.requests.map((r) => r.url.slice(API_URL.length));
 
 function openOverall() {
   return renderInStack('ReportOverall', ReportOverallScreen, { below: ['Home'] });
-}
-
-function pick(select: string, label: string) {
-  fireEvent.press(screen.getByRole('button', { name: select }));
-  fireEvent.press(
-    within(screen.getByTestId('select-entries')).getByRole('button', { name: label }),
-  );
 }
 
 it('first asks every bird and shows each with its cage, the parents folded away', async () => {
