@@ -1,32 +1,39 @@
 import type { ComponentType } from 'react';
 
-import { AlertsScreen } from '../screens/alerts/AlertsScreen';
-import { BirdListScreen } from '../screens/birds/list/BirdListScreen';
-import { BirdOverviewScreen } from '../screens/birds/overview/BirdOverviewScreen';
-import { BirdScreen } from '../screens/birds/detail/BirdScreen';
-import { NewBirdScreen } from '../screens/birds/newBird/NewBirdScreen';
-import { ConfigurationScreen } from '../screens/account/configuration/ConfigurationScreen';
-import { SettingsScreen } from '../screens/account/configuration/SettingsScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
-import { PasswordResetScreen } from '../screens/account/passwordReset/PasswordResetScreen';
-import { RegisterScreen } from '../screens/account/register/RegisterScreen';
-import { CageListScreen } from '../screens/cages/list/CageListScreen';
-import { CageScreen } from '../screens/cages/cage/CageScreen';
-import { CageNewScreen } from '../screens/cages/newCage/CageNewScreen';
-import { ReportMenuScreen } from '../screens/reports/menu/ReportMenuScreen';
-import {
-  ReportBirdFamilyListScreen,
-  ReportBirdListScreen,
-} from '../screens/reports/list/ReportBirdListScreen';
-import { ReportBirdIndividualScreen } from '../screens/reports/individual/ReportBirdIndividualScreen';
-import { ReportCoupleSelectionScreen } from '../screens/reports/couple/ReportCoupleSelectionScreen';
-import { ReportPairScreen } from '../screens/reports/couple/ReportPairScreen';
-import { ReportOverallScreen } from '../screens/reports/overall/ReportOverallScreen';
-import { ReportFamilyScreen } from '../screens/reports/family/ReportFamilyScreen';
 import { HomeScreen } from './HomeScreen';
+import { lazyScreen, preloadWhenIdle } from './lazyScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { ROUTE_NAMES, type RouteName } from './routes';
 import { SplashScreen } from './SplashScreen';
+
+// The start (splash, login, home) is in the first bundle. Every other screen is exported from
+// onDemandScreens.ts and fetched, all in one piece, when one is first opened or once the start
+// has drawn: one piece, since code shared by several pieces would go back to the first bundle.
+type OnDemandName = keyof typeof import('./onDemandScreens');
+const onDemand = (name: OnDemandName) =>
+  lazyScreen(() => import('./onDemandScreens').then((screens) => screens[name]), name);
+
+const AlertsScreen = onDemand('AlertsScreen');
+const BirdListScreen = onDemand('BirdListScreen');
+const BirdOverviewScreen = onDemand('BirdOverviewScreen');
+const BirdScreen = onDemand('BirdScreen');
+const NewBirdScreen = onDemand('NewBirdScreen');
+const ConfigurationScreen = onDemand('ConfigurationScreen');
+const SettingsScreen = onDemand('SettingsScreen');
+const PasswordResetScreen = onDemand('PasswordResetScreen');
+const RegisterScreen = onDemand('RegisterScreen');
+const CageListScreen = onDemand('CageListScreen');
+const CageScreen = onDemand('CageScreen');
+const CageNewScreen = onDemand('CageNewScreen');
+const ReportMenuScreen = onDemand('ReportMenuScreen');
+const ReportBirdFamilyListScreen = onDemand('ReportBirdFamilyListScreen');
+const ReportBirdListScreen = onDemand('ReportBirdListScreen');
+const ReportBirdIndividualScreen = onDemand('ReportBirdIndividualScreen');
+const ReportCoupleSelectionScreen = onDemand('ReportCoupleSelectionScreen');
+const ReportPairScreen = onDemand('ReportPairScreen');
+const ReportOverallScreen = onDemand('ReportOverallScreen');
+const ReportFamilyScreen = onDemand('ReportFamilyScreen');
 
 // Every route gets a plain page until its screen is built; built screens are listed here.
 const builtScreens: Partial<Record<RouteName, ComponentType<any>>> = {
@@ -58,3 +65,5 @@ const builtScreens: Partial<Record<RouteName, ComponentType<any>>> = {
 export const routeTable: { name: RouteName; component: ComponentType<any> }[] = ROUTE_NAMES.map(
   (name) => ({ name, component: builtScreens[name] ?? placeholderScreen(name) }),
 );
+
+preloadWhenIdle(Object.values(builtScreens));
