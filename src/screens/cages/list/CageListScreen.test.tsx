@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import { API_URL, CageListStore, type CageRecord } from '../../../services';
 import { CAGE_LIST_INITIAL } from '../../../services/cages/cageListStore';
+import { searchCages } from '../../../testing/cageSearch';
 import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
 import { renderInStack } from '../../../testing/renderInStack';
 import { CageListScreen } from './CageListScreen';
@@ -107,14 +108,7 @@ it('appends the next page once per end of list, and tells a failed one with a re
 describe('the filter panel', () => {
   async function filterWith(status: string, cageNumber: string) {
     fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Status' }));
-    fireEvent.press(
-      within(screen.getByTestId('select-entries')).getByRole('button', { name: status }),
-    );
-    fireEvent.changeText(screen.getByLabelText('Número'), cageNumber);
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Filtar Gaiolas' }));
-    });
+    await searchCages(status, cageNumber);
   }
 
   it('replaces the list with page 1 of the new filter and closes', async () => {

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { API_URL, type CageRecord } from '../../../services';
+import { searchCages } from '../../../testing/cageSearch';
 import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
 import { CagePicker } from './CagePicker';
 
@@ -30,19 +31,6 @@ function renderPicker() {
   return { chosen, setShowModal };
 }
 
-async function searchWith(status: string | null, cageNumber: string) {
-  if (status) {
-    fireEvent.press(screen.getByRole('button', { name: 'Status' }));
-    fireEvent.press(
-      within(screen.getByTestId('select-entries')).getByRole('button', { name: status }),
-    );
-  }
-  fireEvent.changeText(screen.getByLabelText('Número'), cageNumber);
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Filtar Gaiolas' }));
-  });
-}
-
 const reachEnd = () =>
   act(async () => {
     screen.UNSAFE_getByType(FlatList).props.onEndReached();
@@ -51,7 +39,7 @@ const reachEnd = () =>
 it('searches page 1 of 1000 with the filter typed and hands back the cage chosen, whole', async () => {
   backend.on('GET', /\/cages\?/, page([4, 5], 2));
   const { chosen, setShowModal } = renderPicker();
-  await searchWith('Chocando', '12 A&B');
+  await searchCages('Chocando', '12 A&B');
 
   expect(paths()).toEqual(['GET /cages?page=1&limit=1000&cageStatusId=4&query=12%20A%26B']);
   expect(screen.getByText('Resultado da busca de gaiolas')).toBeTruthy();
@@ -69,11 +57,11 @@ it('searches page 1 of 1000 with the filter typed and hands back the cage chosen
 it('keeps the filter after a search that finds nothing, and searches page 1 of the new criteria', async () => {
   backend.on('GET', /\/cages\?/, page([], 0));
   renderPicker();
-  await searchWith('Inativa', '');
+  await searchCages('Inativa', '');
   expect(screen.getByText('Nenhuma gaiola encontrada.')).toBeTruthy();
 
   backend.on('GET', /\/cages\?/, page([9], 1));
-  await searchWith(null, '9');
+  await searchCages(null, '9');
   expect(paths()).toEqual([
     'GET /cages?page=1&limit=1000&cageStatusId=1&',
     'GET /cages?page=1&limit=1000&cageStatusId=1&query=9',
@@ -87,13 +75,13 @@ it.each([
 ])('tells a failed search after %s and stays usable', async (_, answer) => {
   backend.on('GET', /\/cages\?/, answer);
   const { setShowModal } = renderPicker();
-  await searchWith(null, '3');
+  await searchCages(null, '3');
   expect(screen.getByText('Não foi possível buscar as gaiolas. Tente novamente.')).toBeTruthy();
   expect(screen.queryByLabelText('Carregando')).toBeNull();
   expect(screen.getByLabelText('Número').props.value).toBe('3');
 
   backend.on('GET', /\/cages\?/, page([3], 1));
-  await searchWith(null, '3');
+  await searchCages(null, '3');
   expect(screen.getByRole('button', { name: 'Gaiola G-3' })).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
   expect(setShowModal).toHaveBeenCalledWith(false);
@@ -104,7 +92,7 @@ it('asks the next page only while the results fall short of the total', async ()
     .on('GET', '/cages?page=1&limit=1000&query=G', page([1, 2], 3))
     .on('GET', '/cages?page=2&limit=1000&query=G', page([3], 3));
   renderPicker();
-  await searchWith(null, 'G');
+  await searchCages(null, 'G');
   await reachEnd();
   await waitFor(() => expect(screen.getByRole('button', { name: 'Gaiola G-3' })).toBeTruthy());
   await reachEnd();
@@ -120,7 +108,7 @@ it('stops once a page adds nothing though the total promised more', async () => 
     .on('GET', '/cages?page=1&limit=1000&', page([1], 50))
     .on('GET', '/cages?page=2&limit=1000&', page([], 50));
   renderPicker();
-  await searchWith(null, '');
+  await searchCages(null, '');
   await reachEnd();
   await reachEnd();
   expect(paths()).toHaveLength(2);
@@ -132,7 +120,7 @@ it('asks one next page at a time, and offers to retry one that failed', async ()
   let answer: (value: FakeAnswer) => void = () => {};
   backend.on('GET', '/cages?page=2&limit=1000&', () => new Promise((r) => (answer = r)));
   renderPicker();
-  await searchWith(null, '');
+  await searchCages(null, '');
   await reachEnd();
   await reachEnd();
   expect(paths()).toHaveLength(2);
