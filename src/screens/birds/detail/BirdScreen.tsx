@@ -18,7 +18,7 @@ import {
 import { BirdListStore, type BirdImage, type BirdRecord, type CageRecord } from '../../../services';
 import { CagePicker } from '../../cages/picker/CagePicker';
 import { uploadIsMain, withMainPhoto, withoutItem, withRemoved } from '../media/mediaRules';
-import { BirdPicker, type PickerGender } from '../picker/BirdPicker';
+import { ParentPicker, useParentChoice } from '../picker/ParentPicker';
 import { BirdChildrenTab } from './BirdChildrenTab';
 import { BirdEditForm } from './BirdEditForm';
 import { BirdParentsTab } from './BirdParentsTab';
@@ -51,13 +51,12 @@ export function BirdScreen({ route, navigation }: Props) {
   const [tab, setTab] = useState<BirdTab>('Details');
   const [busy, setBusy] = useState(false);
   const [edited, setEditedFlag] = useState(false);
-  const [father, setFather] = useState<BirdRecord>();
-  const [mother, setMother] = useState<BirdRecord>();
+  const parents = useParentChoice();
+  const { father, mother } = parents;
   const [mediaToUpload, setMediaToUpload] = useState<PendingMedia[]>([]);
   const mediaActions = useMediaActions();
   // The photo the breeder made main in this visit; the save's uploads then leave it main.
   const chosenMain = useRef<MediaItem | undefined>(undefined);
-  const [picker, setPicker] = useState<PickerGender | null>(null);
   const [cagePicker, setCagePicker] = useState(false);
   const [leaveQuestion, setLeaveQuestion] = useState(false);
   const [dateError, setDateError] = useState(false);
@@ -197,13 +196,6 @@ export function BirdScreen({ route, navigation }: Props) {
     refreshBirdList({ saved: outcome.value });
   };
 
-  const chooseParent = (chosen: BirdRecord) => {
-    if (picker === 'father') setFather(chosen);
-    else setMother(chosen);
-    setPicker(null);
-    setEdited();
-  };
-
   const chooseCage = (cage: CageRecord) => {
     write({ cage: cage.code as string | undefined, cageId: cage.cageId });
     setCagePicker(false);
@@ -251,7 +243,7 @@ export function BirdScreen({ route, navigation }: Props) {
             writeBird={write}
             fatherData={father}
             motherData={mother}
-            openPicker={setPicker}
+            openPicker={parents.setPicker}
             editable={editable}
           />
         </TabPage>
@@ -314,15 +306,12 @@ export function BirdScreen({ route, navigation }: Props) {
       {cagePicker ? (
         <CagePicker cageChoosen={chooseCage} setShowModal={() => setCagePicker(false)} />
       ) : null}
-      {picker ? (
-        <BirdPicker
-          birdGender={picker}
-          birdChoosen={chooseParent}
-          setShowModal={() => setPicker(null)}
-          setLoading={setBusy}
-          excludedBirdId={bird.id}
-        />
-      ) : null}
+      <ParentPicker
+        parents={parents}
+        onChosen={setEdited}
+        setLoading={setBusy}
+        excludedBirdId={bird.id}
+      />
       <MediaVideoLayer actions={mediaActions} />
       <LoadingImage loading={busy} />
     </ScreenFrame>

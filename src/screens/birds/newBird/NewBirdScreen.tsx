@@ -10,7 +10,7 @@ import {
   ScreenFrame,
   useMountedRef,
 } from '../../../controls';
-import { BirdListStore, type BirdRecord, type CageRecord } from '../../../services';
+import { BirdListStore, type CageRecord } from '../../../services';
 import { CagePicker } from '../../cages/picker/CagePicker';
 import { sendBird, uploadMedia, type UploadedFiles } from '../detail/birdSave';
 import { BirdTabRow, TabPage, type BirdTab } from '../detail/BirdTabs';
@@ -18,7 +18,7 @@ import { NewBirdMedia, type MediaItem, type PendingMedia } from '../detail/media
 import { MediaActionDialogs, MediaVideoLayer, useMediaActions } from '../media/MediaActions';
 import { MissingBirthModal } from '../detail/MissingBirthModal';
 import { uploadIsMain, withoutItem } from '../media/mediaRules';
-import { BirdPicker, type PickerGender } from '../picker/BirdPicker';
+import { ParentPicker, useParentChoice } from '../picker/ParentPicker';
 import { hasNewBirth, newBirdBody, type NewBirdDraft } from './newBirdInput';
 import { NewBirdForm } from './NewBirdForm';
 import { NewBirdParents } from './NewBirdParents';
@@ -31,14 +31,13 @@ export function NewBirdScreen({ navigation }: Props) {
   const [tab, setTab] = useState<BirdTab>('Details');
   const [busy, setBusy] = useState(false);
   const [draft, setDraft] = useState<NewBirdDraft>({});
-  const [father, setFather] = useState<BirdRecord>();
-  const [mother, setMother] = useState<BirdRecord>();
+  const parents = useParentChoice();
+  const { father, mother } = parents;
   const [cage, setCage] = useState<CageRecord>();
   const [media, setMedia] = useState<PendingMedia[]>([]);
   const mediaActions = useMediaActions();
   // The photo the breeder made main; else the save makes the first photo picked main.
   const chosenMain = useRef<MediaItem | undefined>(undefined);
-  const [picker, setPicker] = useState<PickerGender | null>(null);
   const [cagePicker, setCagePicker] = useState(false);
   const [dateError, setDateError] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
@@ -81,12 +80,6 @@ export function NewBirdScreen({ navigation }: Props) {
     hide();
   };
 
-  const chooseParent = (chosen: BirdRecord) => {
-    if (picker === 'father') setFather(chosen);
-    else setMother(chosen);
-    setPicker(null);
-  };
-
   return (
     <ScreenFrame>
       <AppHeader back customItem customItemText="Salvar" customItemAction={save} />
@@ -101,7 +94,7 @@ export function NewBirdScreen({ navigation }: Props) {
           />
         </TabPage>
         <TabPage shown={tab === 'Parent'}>
-          <NewBirdParents motherData={mother} fatherData={father} handleClick={setPicker} />
+          <NewBirdParents motherData={mother} fatherData={father} handleClick={parents.setPicker} />
         </TabPage>
         <TabPage shown={tab === 'Sons'}>{null}</TabPage>
         <TabPage shown={tab === 'Photos'}>
@@ -141,14 +134,7 @@ export function NewBirdScreen({ navigation }: Props) {
           setShowModal={() => setCagePicker(false)}
         />
       ) : null}
-      {picker ? (
-        <BirdPicker
-          birdGender={picker}
-          birdChoosen={chooseParent}
-          setShowModal={() => setPicker(null)}
-          setLoading={setBusy}
-        />
-      ) : null}
+      <ParentPicker parents={parents} setLoading={setBusy} />
       <MediaVideoLayer actions={mediaActions} />
       <LoadingImage loading={busy} />
     </ScreenFrame>

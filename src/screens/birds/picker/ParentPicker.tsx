@@ -1,0 +1,45 @@
+import { useState } from 'react';
+
+import type { BirdRecord, Id } from '../../../services';
+import { BirdPicker, type PickerGender } from './BirdPicker';
+
+/** The parents chosen on a bird screen, and which of them the picker is open for. */
+export function useParentChoice() {
+  const [father, setFather] = useState<BirdRecord>();
+  const [mother, setMother] = useState<BirdRecord>();
+  const [picker, setPicker] = useState<PickerGender | null>(null);
+  const choose = (chosen: BirdRecord) => {
+    if (picker === 'father') setFather(chosen);
+    else setMother(chosen);
+    setPicker(null);
+  };
+  return { father, mother, picker, setPicker, choose };
+}
+
+export type ParentChoice = ReturnType<typeof useParentChoice>;
+
+type Props = {
+  parents: ParentChoice;
+  /** Besides taking the chosen bird in. */
+  onChosen?: () => void;
+  setLoading: (loading: boolean) => void;
+  /** The bird on screen, never offered as its own parent. */
+  excludedBirdId?: Id;
+};
+
+/** The bird picker, while it is open for a father or a mother. */
+export function ParentPicker({ parents, onChosen, setLoading, excludedBirdId }: Props) {
+  if (!parents.picker) return null;
+  return (
+    <BirdPicker
+      birdGender={parents.picker}
+      birdChoosen={(chosen) => {
+        parents.choose(chosen);
+        onChosen?.();
+      }}
+      setShowModal={() => parents.setPicker(null)}
+      setLoading={setLoading}
+      excludedBirdId={excludedBirdId}
+    />
+  );
+}
