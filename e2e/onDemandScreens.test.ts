@@ -1,25 +1,16 @@
-import { goBack, openJourney, openLogin, signIn, type Journey } from './harness';
+import { goBack, journeyPerFile, signInAsDemo } from './harness';
 
-let journey: Journey;
-
-beforeAll(async () => {
-  journey = await openJourney();
-});
-afterAll(async () => {
-  await journey?.close();
-});
+const journey = journeyPerFile();
 
 // The screens beyond the start come as one piece of code fetched on demand.
 const ON_DEMAND_CODE = /\/_expo\/static\/js\/web\/onDemandScreens-[0-9a-f]+\.js$/;
 
 it('tells a screen whose code cannot be fetched, and opens it once the fetch works again', async () => {
-  const { page, context, server, demo } = journey;
+  const { page, context } = journey;
   const refuse = (route: { abort: () => Promise<void> }) => route.abort();
   await context.route(ON_DEMAND_CODE, refuse);
 
-  await openLogin(page, server.url);
-  await signIn(page, demo.user, demo.password);
-  await page.getByText('Bem-vindo!').waitFor();
+  await signInAsDemo(journey);
 
   await page.getByRole('button', { name: 'Aves', exact: true }).click();
   await page.getByText('Não foi possível abrir esta tela.').waitFor();
