@@ -1,9 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { AppHeader, Icons, MenuTileGrid, palette, ScreenFrame, type MenuTile } from '../controls';
+import { AppHeader, Icons, MenuPage, ScreenFrame, type MenuTile } from '../controls';
 import { CategoryStore, decorateNamingList, getBirdCategories, isFailedLoad } from '../services';
 import type { RootStackParamList } from './routes';
 
@@ -45,17 +44,7 @@ export function HomeScreen({ navigation }: Props) {
   return (
     <ScreenFrame>
       <AppHeader home titleText="Avelinor" logout />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.heading} accessibilityRole="header">
-          Bem-vindo!
-        </Text>
-        <MenuTileGrid tiles={TILES} onOpen={(route) => navigation.push(route)} />
-      </ScrollView>
+      <MenuPage heading="Bem-vindo!" tiles={TILES} onOpen={(route) => navigation.push(route)} />
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
-  heading: { fontWeight: 'bold', fontSize: 24, color: palette.black, marginBottom: 8 },
-});

@@ -1,6 +1,14 @@
-import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { MenuIconTile } from './MenuIconTile';
+import { palette } from './theme';
 
 export type MenuTile<R extends string> = { text: string; icon: ImageSourcePropType; route: R };
 
@@ -29,7 +37,29 @@ export function MenuTileGrid<R extends string>({
   );
 }
 
+/** A menu screen's page: its heading over its tiles. */
+export function MenuPage<R extends string>({
+  heading,
+  tiles,
+  onOpen,
+}: {
+  heading: string;
+  tiles: readonly MenuTile<R>[];
+  onOpen: (route: R) => void;
+}) {
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {heading}
+      </Text>
+      <MenuTileGrid tiles={tiles} onOpen={onOpen} />
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  heading: { fontWeight: 'bold', fontSize: 24, color: palette.black, marginBottom: 8 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: { marginTop: 16 },
   pressed: { opacity: 0.7 },

@@ -34,7 +34,7 @@ export { AppHeader } from './AppHeader';
 export { LogoBlock } from './LogoBlock';
 export { RowSpacer } from './RowSpacer';
 export { MenuIconTile } from './MenuIconTile';
-export { MenuTileGrid, type MenuTile } from './MenuTileGrid';
+export { MenuPage, MenuTileGrid, type MenuTile } from './MenuTileGrid';
 export { AddFab, AddFabButton, ADD_FAB_PLACEMENT, ADD_LABEL } from './AddFab';
 export { ListTotalTitle } from './ListTotalTitle';
 export { CloseDisc, FilterButtons } from './FilterButtons';

@@ -1,10 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { loadCategoriesIfMissing } from '../../../app/HomeScreen';
 import type { RootStackParamList } from '../../../app/routes';
-import { AppHeader, MenuTileGrid, palette, ScreenFrame, type MenuTile } from '../../../controls';
+import { AppHeader, MenuPage, ScreenFrame, type MenuTile } from '../../../controls';
 import { ReportPictures } from '../pictures/reportPictures';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Report'>;
@@ -22,17 +21,7 @@ export function ReportMenuScreen({ navigation }: Props) {
   return (
     <ScreenFrame>
       <AppHeader back logout={false} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title} accessibilityRole="header">
-          Relatórios
-        </Text>
-        <MenuTileGrid tiles={TILES} onOpen={(route) => navigation.push(route)} />
-      </ScrollView>
+      <MenuPage heading="Relatórios" tiles={TILES} onOpen={(route) => navigation.push(route)} />
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
-  title: { fontWeight: 'bold', fontSize: 24, color: palette.black, marginBottom: 8 },
-});
