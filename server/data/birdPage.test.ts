@@ -101,28 +101,37 @@ describe('birdPageAnswer', () => {
   const base = 'http://127.0.0.1:8080';
   const today = '2026-03-10';
 
+  const living = { where, params: [accountId], total: 4 };
+  const males = { where: `${where} AND b.genre_id = ?`, params: [accountId, 1], total: 1 };
+
   it.each([
-    [1, 2],
-    [2, 2],
-    [1, 10],
-    [3, 10],
-  ])('page %p of %p answers what the list items of the same rows give', (page, limit) => {
-    const paging = { page, limit, offset: (page - 1) * limit };
-    const rows = db
-      .prepare(
-        `${BIRD_SELECT} WHERE ${where} ORDER BY b.name COLLATE NOCASE, b.id LIMIT ? OFFSET ?`,
-      )
-      .all(accountId, limit, paging.offset) as BirdRow[];
-    const expected = pagedAnswer(
-      db,
-      base,
-      paging,
-      rows.map((row) => birdListItem(row, base, today)),
-      4,
-    );
-    const text = birdPageAnswer(db, { where, params: [accountId], total: 4 }, paging, base, today);
-    expect(JSON.parse(text)).toEqual(expected);
-    // Member order too, so the answer reads as it did.
-    expect(text).toBe(JSON.stringify(expected));
-  });
+    ['all living, page 1 of 2,', living, 1, 2],
+    ['all living, page 2 of 2,', living, 2, 2],
+    ['all living, page 1 of 10,', living, 1, 10],
+    ['all living, page 3 of 10,', living, 3, 10],
+    ['males, page 1 of 15,', males, 1, 15],
+    ['males, page 2 of 15,', males, 2, 15],
+  ] as const)(
+    '%s answers what the list items of the same rows give',
+    (_name, query, page, limit) => {
+      const paging = { page, limit, offset: (page - 1) * limit };
+      const rows = db
+        .prepare(
+          `${BIRD_SELECT} WHERE ${query.where} ORDER BY b.name COLLATE NOCASE, b.id LIMIT ? OFFSET ?`,
+        )
+        .all(...query.params, limit, paging.offset) as BirdRow[];
+      const expected = pagedAnswer(
+        db,
+        base,
+        paging,
+        rows.map((row) => birdListItem(row, base, today)),
+        query.total,
+      );
+      const bytes = birdPageAnswer(db, query, paging, base, today);
+      const text = bytes.toString('utf8');
+      expect(JSON.parse(text)).toEqual(expected);
+      // Byte for byte, member order included, so the answer reads as it did.
+      expect(bytes.equals(Buffer.from(JSON.stringify(expected)))).toBe(true);
+    },
+  );
 });

@@ -55,16 +55,37 @@ function addFunctions(db: Db): void {
   withFunctions.add(db);
 }
 
-/** The SQL of one page, one JSON item a row; its ids are chosen from the birds table alone. */
-export function birdPageJsonSql(where: string): string {
-  return `SELECT ${ITEM} AS item
+/**
+ * The SQL of one whole answer, handed over as its UTF-8 bytes: it goes to the socket as they are,
+ * never decoded into a JavaScript string and encoded again. Its parameters, in order: the day the
+ * times of life count to, the address of the media, the ads as JSON, the page, the limit and the
+ * total as texts, the parameters of `where`, then the limit and the offset of the page. Its ids
+ * are chosen from the birds table alone.
+ */
+export function birdAnswerSql(where: string): string {
+  return `SELECT CAST('{"result":[' || coalesce(group_concat(${ITEM}, ',' ORDER BY ${BIRD_LIST_ORDER}), '')
+  || '],"ads":' || ? || ',"currentPage":' || ? || ',"itemsPerPage":' || ? || ',"totalItems":' || ? || '}'
+  AS BLOB) AS answer
 FROM (SELECT b.id FROM birds b WHERE ${where} ORDER BY ${BIRD_LIST_ORDER} ${PAGE_CLAUSE}) page
-JOIN birds b ON b.id = page.id ${BIRD_JOINS}
-ORDER BY ${BIRD_LIST_ORDER}`;
+JOIN birds b ON b.id = page.id ${BIRD_JOINS}`;
+}
+
+// The filters give a bounded set of conditions; this spares building the long text per request.
+const answerSql = new Map<string, string>();
+const KEPT_SQL = 1000;
+
+function sqlFor(where: string): string {
+  let sql = answerSql.get(where);
+  if (sql === undefined) {
+    if (answerSql.size >= KEPT_SQL) answerSql.clear();
+    sql = birdAnswerSql(where);
+    answerSql.set(where, sql);
+  }
+  return sql;
 }
 
 /**
- * The list answer (`pagedAnswer` of the list items) as JSON text, for the conditions `where`
+ * The list answer (`pagedAnswer` of the list items) as JSON in UTF-8, for the conditions `where`
  * over the birds `b` with their parameters, of which `total` birds match.
  */
 export function birdPageAnswer(
@@ -73,12 +94,21 @@ export function birdPageAnswer(
   paging: Page,
   base: string,
   today: string,
-): string {
+): Buffer {
   addFunctions(db);
   const { where, params, total } = query;
-  const rows = db
-    .prepare(birdPageJsonSql(where))
-    .all(today, base, ...params, paging.limit, paging.offset) as { item: string }[];
-  const page = `[${rows.map((row) => row.item).join(',')}]`;
-  return `{"result":${page},"ads":${JSON.stringify(pageAds(db, base))},"currentPage":${paging.page},"itemsPerPage":${paging.limit},"totalItems":${total}}`;
+  const row = db
+    .prepare(sqlFor(where))
+    .get(
+      today,
+      base,
+      JSON.stringify(pageAds(db, base)),
+      String(paging.page),
+      String(paging.limit),
+      String(total),
+      ...params,
+      paging.limit,
+      paging.offset,
+    ) as { answer: Buffer };
+  return row.answer;
 }
