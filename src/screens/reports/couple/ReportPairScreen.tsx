@@ -2,11 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
-import { AppHeader, LoadFailed, ScreenFrame, useLoader } from '../../../controls';
+import { AppHeader, ScreenFrame, useLoader } from '../../../controls';
 import { getPairReport, type PairReport, type ReportBird } from '../../../services';
 import { isJsonObject } from '../../../services/shared/emptyResult';
 import { BirdBlock } from '../shared/BirdBlock';
-import { hasId, REPORT_FAILED_MESSAGE } from '../shared/reportFailure';
+import { hasId } from '../shared/reportFailure';
+import { ReportLoadFailed } from '../shared/ReportLoadFailed';
 import { ReportLine } from '../shared/ReportLine';
 import { ReportHeading, ReportSection } from '../shared/ReportSection';
 
@@ -49,11 +50,7 @@ export function ReportPairScreen({ route }: Props) {
             <ReportLine title="Total" information={report?.hatchlingsTotal} style={styles.half} />
           </View>
         </ReportSection>
-        {status === 'failed' ? (
-          <View style={styles.failure}>
-            <LoadFailed message={REPORT_FAILED_MESSAGE} onRetry={reload} />
-          </View>
-        ) : null}
+        {status === 'failed' ? <ReportLoadFailed onRetry={reload} /> : null}
         {hatchlings.length > 0 ? (
           <>
             <ReportHeading text="Filhotes" style={styles.hatchlingsHeading} />
@@ -85,5 +82,4 @@ const styles = StyleSheet.create({
   hatchlingsHeading: { marginBottom: 24 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },
-  failure: { marginHorizontal: 16, marginBottom: 24 },
 });

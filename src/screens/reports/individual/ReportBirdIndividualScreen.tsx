@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
-import { AppHeader, LoadFailed, ScreenFrame, useLoader } from '../../../controls';
+import { AppHeader, ScreenFrame, useLoader } from '../../../controls';
 import { getBirdIndividual, type IndividualReport } from '../../../services';
 import { isJsonObject } from '../../../services/shared/emptyResult';
 import { BirdBlock } from '../shared/BirdBlock';
-import { hasId, REPORT_FAILED_MESSAGE } from '../shared/reportFailure';
+import { hasId } from '../shared/reportFailure';
+import { ReportLoadFailed } from '../shared/ReportLoadFailed';
 import { ReportHeading, ReportSection } from '../shared/ReportSection';
 import { YearSection } from './YearSection';
 
@@ -33,11 +34,7 @@ export function ReportBirdIndividualScreen({ route }: Props) {
         <ReportSection title="Informações da ave">
           <BirdBlock bird={report} />
         </ReportSection>
-        {status === 'failed' ? (
-          <View style={styles.failure}>
-            <LoadFailed message={REPORT_FAILED_MESSAGE} onRetry={reload} />
-          </View>
-        ) : null}
+        {status === 'failed' ? <ReportLoadFailed onRetry={reload} /> : null}
         {isJsonObject(report?.father) ? (
           <ReportSection title="Pai">
             <BirdBlock bird={report.father} />
@@ -63,6 +60,5 @@ export function ReportBirdIndividualScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   content: { paddingTop: 8, paddingBottom: 32 },
-  failure: { marginHorizontal: 16, marginBottom: 24 },
   statisticsHeading: { marginBottom: 16 },
 });
