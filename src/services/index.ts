@@ -27,6 +27,7 @@ export {
 
 // Shared records and helpers
 export type { Id } from './shared/ids';
+export { shownText } from './shared/shownText';
 export type { PagedResult } from './shared/pagedResult';
 export { isEmptyAnswer } from './shared/emptyResult';
 

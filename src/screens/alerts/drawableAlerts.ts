@@ -1,11 +1,7 @@
-import type { AlertRecord } from '../../services';
+import { shownText, type AlertRecord } from '../../services';
 
 const isRecord = (entry: unknown): entry is Record<string, unknown> =>
   typeof entry === 'object' && entry !== null && !Array.isArray(entry);
-
-// A card draws its subject and details as text; anything else in their place is not drawn.
-const shownText = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** Keeps the entries of an answer that can be drawn as cards, their texts made drawable. */
 export function drawableAlerts(answer: readonly unknown[]): AlertRecord[] {

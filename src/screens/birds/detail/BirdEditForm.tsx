@@ -16,6 +16,7 @@ import {
   GenderList,
   getBirdDetails,
   getColors,
+  shownText,
   StatusList,
   type BirdRecord,
   type Id,
@@ -47,17 +48,14 @@ type Props = {
 type TextKey = 'name' | 'leftRing' | 'rightRing' | 'birth' | 'registrationCode' | 'description';
 type Texts = Record<TextKey, string>;
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 function textsOf(bird: BirdRecord): Texts {
   return {
-    name: text(bird.name),
-    leftRing: text(bird.leftRing),
-    rightRing: text(bird.rightRing),
+    name: shownText(bird.name),
+    leftRing: shownText(bird.leftRing),
+    rightRing: shownText(bird.rightRing),
     birth: birthForScreen(bird.birth),
-    registrationCode: text(bird.registrationCode),
-    description: text(bird.description),
+    registrationCode: shownText(bird.registrationCode),
+    description: shownText(bird.description),
   };
 }
 
@@ -95,7 +93,7 @@ export function BirdEditForm({
       if (!mounted.current) return;
       setLists(catalog.lists);
       if (Object.keys(catalog.clearedNames).length) writeBird(catalog.clearedNames as BirdRecord);
-      if (details) setLifeTime(text(details.lifeTime));
+      if (details) setLifeTime(shownText(details.lifeTime));
       if (catalog.failed || !details)
         setRetry({ run: firstLoad, message: catalog.failed ? CATALOG_FAILED : DETAILS_FAILED });
     } finally {
@@ -157,7 +155,7 @@ export function BirdEditForm({
     setEdited(true);
   };
 
-  const cageCode = text(bird.cage).slice(0, 3);
+  const cageCode = shownText(bird.cage).slice(0, 3);
 
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">

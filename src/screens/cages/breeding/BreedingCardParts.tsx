@@ -4,10 +4,6 @@ import { palette, PressableButton } from '../../../controls';
 import { normalize } from '../../../services';
 import { TurnedLabel } from './TurnedLabel';
 
-/** A backend field as text; anything but a string or a number shows as nothing. */
-export const shown = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The turned stage word and the picture down the left side of an egg or hatchling card. */
 export function CardSide({
   text,

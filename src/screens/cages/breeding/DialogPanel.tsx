@@ -10,7 +10,7 @@ import {
   PressableButton,
 } from '../../../controls';
 import { LoadingPicture } from '../../../controls/LoadingPicture';
-import type { CageRecord } from '../../../services';
+import { shownText, type CageRecord } from '../../../services';
 import { CagePicker } from '../picker/CagePicker';
 
 /** What the tab hands every step dialog; `V` is what the dialog's confirm gives back. */
@@ -34,8 +34,7 @@ type Props = Omit<StepDialogProps<never>, 'onConfirm'> & {
 };
 
 export function cageCaption(cage: CageRecord | null | undefined): string {
-  const code = cage?.code;
-  return `Gaiola Atual ${typeof code === 'string' || typeof code === 'number' ? code : ''}`;
+  return `Gaiola Atual ${shownText(cage?.code)}`;
 }
 
 /** The common panel of the breeding dialogs: title, fields, cage row, confirm and close. */

@@ -2,8 +2,8 @@ import { Checkbox } from 'expo-checkbox';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../../controls';
-import { formatDateToBR, type EggRecord } from '../../../services';
-import { CardButtons, CardLine, CardSide, cardStyles, shown } from './BreedingCardParts';
+import { formatDateToBR, shownText, type EggRecord } from '../../../services';
+import { CardButtons, CardLine, CardSide, cardStyles } from './BreedingCardParts';
 import { cardStep, type EggStep } from './eggStages';
 import { BreedingPictures } from './pictures';
 
@@ -19,8 +19,8 @@ type Props = {
 /** One egg: its stage, its dates, its cage of origin, and what can be done with it. */
 export function EggCard({ egg, selected, onToggle, onStep, onDiscard }: Props) {
   const step = cardStep(egg);
-  const status = shown(egg.status);
-  const incubated = shown(egg.incubationStart) !== '';
+  const status = shownText(egg.status);
+  const incubated = shownText(egg.incubationStart) !== '';
 
   return (
     <Pressable
@@ -41,20 +41,20 @@ export function EggCard({ egg, selected, onToggle, onStep, onDiscard }: Props) {
             importantForAccessibility="no-hide-descendants"
           />
         </View>
-        <CardLine label="Postura efetuada" value={formatDateToBR(shown(egg.laying))} />
+        <CardLine label="Postura efetuada" value={formatDateToBR(shownText(egg.laying))} />
         {incubated ? (
           <>
             <CardLine
               label="Choco Iniciado em"
-              value={formatDateToBR(shown(egg.incubationStart))}
+              value={formatDateToBR(shownText(egg.incubationStart))}
             />
             <CardLine
               label="Nascimento previsto"
-              value={formatDateToBR(shown(egg.expectedBirth))}
+              value={formatDateToBR(shownText(egg.expectedBirth))}
             />
           </>
         ) : null}
-        <CardLine label="Natural da Gaiola" value={shown(egg.sourceCage)} />
+        <CardLine label="Natural da Gaiola" value={shownText(egg.sourceCage)} />
         <CardButtons
           endText="Descartar"
           onEnd={() => onDiscard(egg)}

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { formatDateToBR, type HatchlingRecord } from '../../../services';
-import { CardButtons, CardLine, CardSide, cardStyles, shown } from './BreedingCardParts';
+import { formatDateToBR, shownText, type HatchlingRecord } from '../../../services';
+import { CardButtons, CardLine, CardSide, cardStyles } from './BreedingCardParts';
 import { hatchlingStage, ringPresent } from './hatchlingStage';
 import { BreedingPictures } from './pictures';
 
@@ -17,18 +17,18 @@ type Props = {
 /** One hatchling: its stage by its rings, its birth day, its cage of origin, what comes next. */
 export function HatchlingCard({ hatchling, busy, onDied, onBand, onMakeBird }: Props) {
   const stage = hatchlingStage(hatchling);
-  const source = shown(hatchling.sourceCage);
+  const source = shownText(hatchling.sourceCage);
 
   return (
     <View testID="hatchling-card" style={cardStyles.card}>
       <CardSide text={stage.word} length={120} picture={BreedingPictures.chickEgg} />
       <View style={cardStyles.body}>
-        <CardLine label="Nascido em" value={formatDateToBR(shown(hatchling.birth)) ?? ''} />
+        <CardLine label="Nascido em" value={formatDateToBR(shownText(hatchling.birth)) ?? ''} />
         {ringPresent(hatchling.rightRing) ? (
-          <CardLine label="Anel Direito" value={shown(hatchling.rightRing)} />
+          <CardLine label="Anel Direito" value={shownText(hatchling.rightRing)} />
         ) : null}
         {ringPresent(hatchling.leftRing) ? (
-          <CardLine label="Anel Esquerdo" value={shown(hatchling.leftRing)} />
+          <CardLine label="Anel Esquerdo" value={shownText(hatchling.leftRing)} />
         ) : null}
         {source !== '' ? <CardLine label="Natural da Gaiola" value={source} /> : null}
         <CardButtons

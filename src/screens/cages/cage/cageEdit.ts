@@ -1,14 +1,11 @@
-import type { CageRecord, CageWriteBody } from '../../../services';
+import { shownText, type CageRecord, type CageWriteBody } from '../../../services';
 
 export type DetailsValues = { code: string; description: string };
-
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** What the details form shows: the pending edit when there is one, else the cage's own values. */
 export function detailsValues(cage: CageRecord, pending: CageWriteBody | null): DetailsValues {
   if (pending) return { code: pending.code ?? '', description: pending.description ?? '' };
-  return { code: text(cage.code), description: text(cage.description) };
+  return { code: shownText(cage.code), description: shownText(cage.description) };
 }
 
 /** The upsert body for the cage with the form's values; `deleted` true inactivates it. */

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../../controls';
-import { normalize, type CageRecord } from '../../../services';
+import { normalize, shownText, type CageRecord } from '../../../services';
 import { CagePictures } from '../pictures/cagePictures';
 import { cageCardLook, cageStatusLine } from './cageCardLook';
 
@@ -13,9 +13,6 @@ const PICTURE_AREA = 110;
 const PICTURE = 80;
 const BADGE = 30;
 const WORD_BAND = 24;
-
-const shownCode = (code: unknown) =>
-  typeof code === 'string' || typeof code === 'number' ? String(code) : '';
 
 /** One cage: its status picture with the status word across it, its code and status line. */
 function CageCardView({ cage }: Props) {
@@ -48,7 +45,7 @@ function CageCardView({ cage }: Props) {
       </View>
       <View style={styles.textArea}>
         <Text style={[styles.code, { fontSize: normalize(22) }]} numberOfLines={2}>
-          {shownCode(cage.code)}
+          {shownText(cage.code)}
         </Text>
         <Text style={styles.status} numberOfLines={1}>
           {cageStatusLine(cage.cageStatus)}

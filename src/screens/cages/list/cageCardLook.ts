@@ -1,4 +1,4 @@
-import type { CageRecord } from '../../../services';
+import { shownText, type CageRecord } from '../../../services';
 import type { CagePictureName } from '../pictures/cagePictures';
 
 /** What a card draws in its picture area: a word over a picture, with badges at its corner. */
@@ -28,7 +28,6 @@ export function cageCardLook(
 
 /** The status line under the cage's code. */
 export function cageStatusLine(cageStatus: unknown): string {
-  const shown =
-    typeof cageStatus === 'string' || typeof cageStatus === 'number' ? String(cageStatus) : '';
+  const shown = shownText(cageStatus);
   return `Status: ${shown.trim() === '' ? 'Sem nome informado' : shown}`;
 }
