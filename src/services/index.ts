@@ -26,7 +26,7 @@ export {
 } from './session/sessionExpiry';
 
 // Shared records and helpers
-export type { Id } from './shared/ids';
+export { sameId, type Id } from './shared/ids';
 export { shownText } from './shared/shownText';
 export type { PagedResult } from './shared/pagedResult';
 export { isEmptyAnswer } from './shared/emptyResult';

@@ -2,6 +2,7 @@ import {
   BirdListStore,
   buildMediaUpload,
   isRequestFailure,
+  sameId,
   updateBird,
   uploadBirdPhoto,
   type BirdImage,
@@ -115,9 +116,6 @@ export async function saveBirdRecord(
   if (!images.ok) return images;
   return sendBird(upsertCopy(record, { images: images.value }), 'salvar a ave');
 }
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /**
  * After a change: put the saved bird into the list (or take a deleted one out) at once, then

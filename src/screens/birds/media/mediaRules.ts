@@ -1,4 +1,4 @@
-import type { BirdImage, Id } from '../../../services';
+import { sameId, type BirdImage, type Id } from '../../../services';
 import type { PendingMedia } from '../detail/pendingMedia';
 
 // What the media tab shows and what the bird screens send for it. Picked items travel as the
@@ -65,8 +65,6 @@ export function storedImages(
 ): BirdImage[] {
   return (images ?? []).filter((image): image is BirdImage => !isPicked(image));
 }
-
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 /** Copies of the stored entries with only the chosen one main; the held entries stay as they are. */
 export function withMainPhoto(images: readonly BirdImage[], chosenId: Id | undefined): BirdImage[] {

@@ -1,4 +1,4 @@
-import type { BirdRecord, Id } from '../../../services';
+import { sameId, type BirdRecord, type Id } from '../../../services';
 import { isJsonObject } from '../../../services/shared/emptyResult';
 import { pageOrFalse, readCount } from '../../../services/shared/pagedResult';
 import { birdCardSlotHeight } from '../list/birdCardContent';
@@ -32,9 +32,6 @@ export const FIRST_PAGE: PickerPaging = { birds: [], nextPage: 1, received: 0, t
 export function hasMorePages(paging: PickerPaging): boolean {
   return paging.received < paging.total;
 }
-
-const sameId = (a: Id | undefined, b: Id | undefined) =>
-  a !== undefined && b !== undefined && String(a) === String(b);
 
 /**
  * The state after a page has arrived, or `null` when the answer is no page (nothing changes,
