@@ -24,6 +24,7 @@ import {
 import { birthForScreen } from './birdSave';
 import { CaptionedSelect } from './CaptionedSelect';
 import {
+  CATALOG_FAILED_MESSAGE,
   LEVEL_KEYS,
   loadCatalogFor,
   loadCategoryLists,
@@ -59,7 +60,6 @@ function textsOf(bird: BirdRecord): Texts {
   };
 }
 
-const CATALOG_FAILED = 'Não foi possível carregar o catálogo de nomes.';
 const DETAILS_FAILED = 'Não foi possível carregar os detalhes da ave.';
 
 type Retry = { run: () => void; message: string };
@@ -95,7 +95,10 @@ export function BirdEditForm({
       if (Object.keys(catalog.clearedNames).length) writeBird(catalog.clearedNames as BirdRecord);
       if (details) setLifeTime(shownText(details.lifeTime));
       if (catalog.failed || !details)
-        setRetry({ run: firstLoad, message: catalog.failed ? CATALOG_FAILED : DETAILS_FAILED });
+        setRetry({
+          run: firstLoad,
+          message: catalog.failed ? CATALOG_FAILED_MESSAGE : DETAILS_FAILED,
+        });
     } finally {
       if (mounted.current) handleLoading(false);
     }
@@ -124,7 +127,8 @@ export function BirdEditForm({
     const answer = await getColors(`${LEVEL_KEYS[level]}=${id}`);
     if (!mounted.current || ticket !== colorTicket.current) return;
     setLists((current) => ({ ...current, colors: decorateNamingList(answer) }));
-    if (answer === false) setRetry({ run: () => loadColors(id, level), message: CATALOG_FAILED });
+    if (answer === false)
+      setRetry({ run: () => loadColors(id, level), message: CATALOG_FAILED_MESSAGE });
   };
 
   const chooseCategory = async (value: OptionValue) => {
@@ -137,7 +141,7 @@ export function BirdEditForm({
       const { lists: levels, failed } = await loadCategoryLists(value as Id);
       if (!mounted.current) return;
       setLists((current) => ({ ...current, ...levels, colors: [] }));
-      if (failed) setRetry({ run: () => chooseCategory(value), message: CATALOG_FAILED });
+      if (failed) setRetry({ run: () => chooseCategory(value), message: CATALOG_FAILED_MESSAGE });
     } finally {
       if (mounted.current) handleLoading(false);
     }

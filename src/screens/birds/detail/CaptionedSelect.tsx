@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette, SelectField, type OptionValue, type SelectEntry } from '../../../controls';
 
@@ -8,13 +8,15 @@ type Props = {
   value: unknown;
   onChange: (value: OptionValue) => void;
   disabled?: boolean;
+  /** Added to the box of caption and select (a panel may space its selects wider). */
+  style?: StyleProp<ViewStyle>;
 };
 
 /** A select under its caption, shown only while it has entries to offer. */
-export function CaptionedSelect({ label, items, value, onChange, disabled }: Props) {
+export function CaptionedSelect({ label, items, value, onChange, disabled, style }: Props) {
   if (!items.length) return null;
   return (
-    <View style={styles.choice}>
+    <View style={[styles.choice, style]}>
       <Text style={styles.caption}>{label}</Text>
       <SelectField
         items={items}

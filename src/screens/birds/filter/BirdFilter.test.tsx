@@ -6,7 +6,8 @@ import { API_URL, BirdListStore, CategoryStore, setToken } from '../../../servic
 import { BIRD_LIST_INITIAL } from '../../../services/birds/birdListStore';
 import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
 import { pick } from '../../../testing/pickEntry';
-import { BirdFilter, CATALOG_FAILED_MESSAGE, FILTER_FAILED_MESSAGE } from './BirdFilter';
+import { CATALOG_FAILED_MESSAGE } from '../detail/catalogLoad';
+import { BirdFilter, FILTER_FAILED_MESSAGE } from './BirdFilter';
 
 let fake: FakeFetch;
 beforeEach(async () => {

@@ -7,10 +7,8 @@ import {
   LabeledInput,
   LoadFailed,
   palette,
-  SelectField,
   useMountedRef,
   type OptionValue,
-  type SelectEntry,
 } from '../../../controls';
 import {
   BirdListStore,
@@ -26,11 +24,11 @@ import {
   type Id,
 } from '../../../services';
 import { colorQuery } from '../../../services/naming/namingComposites';
-import { loadCategoryLists } from '../detail/catalogLoad';
+import { CaptionedSelect } from '../detail/CaptionedSelect';
+import { CATALOG_FAILED_MESSAGE, loadCategoryLists } from '../detail/catalogLoad';
 import { EMPTY_CHOICES, filterText, type BirdFilterChoices } from './birdFilterChoices';
 
 export const FILTER_FAILED_MESSAGE = 'Não foi possível filtrar as aves. Tente novamente.';
-export const CATALOG_FAILED_MESSAGE = 'Não foi possível carregar o catálogo de nomes.';
 
 type Props = {
   /** True draws the panel; false draws nothing. Each opening starts with every field empty. */
@@ -157,14 +155,16 @@ function FilterPanel({ closeModal, setLoading, loadFilter }: Omit<Props, 'showMo
           <Text style={styles.title} accessibilityRole="header">
             Vários tipos de filtro para você buscar sua ave
           </Text>
-          <FilterSelect
-            caption="Gênero"
+          <CaptionedSelect
+            style={styles.selectBox}
+            label="Gênero"
             items={GenderList}
             value={choices.sex}
             onChange={(v) => choose('sex', v)}
           />
-          <FilterSelect
-            caption="Status"
+          <CaptionedSelect
+            style={styles.selectBox}
+            label="Status"
             items={StatusList}
             value={choices.status}
             onChange={(v) => choose('status', v)}
@@ -186,32 +186,37 @@ function FilterPanel({ closeModal, setLoading, loadFilter }: Omit<Props, 'showMo
             value={choices.text}
             onChangeText={(t) => choose('text', t)}
           />
-          <FilterSelect
-            caption="Categoria"
+          <CaptionedSelect
+            style={styles.selectBox}
+            label="Categoria"
             items={categories}
             value={choices.category}
             onChange={chooseCategory}
           />
-          <FilterSelect
-            caption="Raça"
+          <CaptionedSelect
+            style={styles.selectBox}
+            label="Raça"
             items={lists.breeds}
             value={choices.breed}
             onChange={(v) => chooseLevel('breed', v)}
           />
-          <FilterSelect
-            caption="Classificação"
+          <CaptionedSelect
+            style={styles.selectBox}
+            label="Classificação"
             items={lists.classifications}
             value={choices.classification}
             onChange={(v) => chooseLevel('classification', v)}
           />
-          <FilterSelect
-            caption="Grupo"
+          <CaptionedSelect
+            style={styles.selectBox}
+            label="Grupo"
             items={lists.groups}
             value={choices.group}
             onChange={(v) => chooseLevel('group', v)}
           />
-          <FilterSelect
-            caption="Cor"
+          <CaptionedSelect
+            style={styles.selectBox}
+            label="Cor"
             items={lists.colours}
             value={choices.colour}
             onChange={(v) => choose('colour', v)}
@@ -221,24 +226,6 @@ function FilterPanel({ closeModal, setLoading, loadFilter }: Omit<Props, 'showMo
         </ScrollView>
         <FilterButtons text="Filtar Aves" onFilter={applyFilter} onClose={() => closeModal()} />
       </View>
-    </View>
-  );
-}
-
-type SelectProps = {
-  caption: string;
-  items: readonly SelectEntry[];
-  value: OptionValue | null;
-  onChange: (value: OptionValue) => void;
-};
-
-/** A captioned select, left out while its list is empty. */
-function FilterSelect({ caption, items, value, onChange }: SelectProps) {
-  if (items.length === 0) return null;
-  return (
-    <View style={styles.selectBox}>
-      <Text style={styles.caption}>{caption}</Text>
-      <SelectField items={items} value={value} onChange={onChange} accessibilityLabel={caption} />
     </View>
   );
 }
@@ -260,5 +247,4 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
   title: { fontWeight: 'bold', fontSize: 24, color: palette.black, marginBottom: 8 },
   selectBox: { marginTop: 16 },
-  caption: { color: palette.black, fontSize: 14, fontWeight: '600' },
 });

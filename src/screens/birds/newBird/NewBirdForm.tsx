@@ -24,6 +24,7 @@ import {
 } from '../../../services';
 import { CaptionedSelect } from '../detail/CaptionedSelect';
 import {
+  CATALOG_FAILED_MESSAGE,
   LEVEL_KEYS,
   loadCategoryLists,
   type CategoryLists,
@@ -93,9 +94,7 @@ export function NewBirdForm({ draft, updateDraft, setOpenCageFilter, cageInforma
 
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-      {retry ? (
-        <LoadFailed onRetry={retry} message="Não foi possível carregar o catálogo de nomes." />
-      ) : null}
+      {retry ? <LoadFailed onRetry={retry} message={CATALOG_FAILED_MESSAGE} /> : null}
       <CaptionedSelect
         label="Categoria"
         items={categories}
