@@ -154,3 +154,8 @@ export { getBirdIndividual, getPairReport, getOverall } from './reports/reportAp
 // Advertisements
 export type { AdRecord, AdMeterRequest } from './ads/adRecords';
 export { updateAdCount } from './ads/adApi';
+
+// Printing
+export { printHtml } from './print/printHtml';
+export { escapeHtml } from './print/escapeHtml';
+export { A4_LANDSCAPE, A4_PORTRAIT, pdfFileName, type PageSize } from './print/pageSize';
