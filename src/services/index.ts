@@ -159,3 +159,23 @@ export { updateAdCount } from './ads/adApi';
 export { printHtml } from './print/printHtml';
 export { escapeHtml } from './print/escapeHtml';
 export { A4_LANDSCAPE, A4_PORTRAIT, pdfFileName, type PageSize } from './print/pageSize';
+
+// Pedigree and relatedness
+export { idKey, mergeAncestorMaps, parentKeys, type AncestorMap } from './pedigree/ancestorMap';
+export { chicksInbreeding, inbreedingOf } from './pedigree/inbreeding';
+export { formatPercent } from './pedigree/percent';
+export { pairRelationship, type Relationship } from './pedigree/relationship';
+export {
+  pairRelatedness,
+  RELATED_PAIR_THRESHOLD,
+  type PairRelatedness,
+} from './pedigree/pairRelatedness';
+export {
+  pedigreeColumns,
+  pedigreeCompleteness,
+  completenessText,
+  SHOWN_GENERATIONS,
+  type PedigreeSlot,
+} from './pedigree/pedigreeTree';
+export { pedigreeBoxText, UNKNOWN_ANCESTOR, type PedigreeBoxText } from './pedigree/pedigreeBox';
+export { pedigreeHtml, type PedigreeSheet } from './pedigree/pedigreeHtml';
