@@ -12,6 +12,7 @@ import {
   findBird,
   requireBird,
 } from '../data/birds';
+import { ancestorRows, MAX_ANCESTOR_GENERATIONS } from '../data/ancestors';
 import { cageExists, countWhere, listCount } from '../data/cages';
 import { containsPattern } from '../db/textMatch';
 import { extensionFor, isPhoto, mediaUrl } from '../data/media';
@@ -35,6 +36,15 @@ export const MAX_MEDIA_BYTES = 20 * 1024 * 1024;
 const PHOTO_BODY_LIMIT = Math.ceil((MAX_MEDIA_BYTES * 4) / 3) + 64 * 1024;
 
 const birdIdQuery = idQuery('birdId');
+
+const ancestorsQuery = {
+  type: 'object',
+  required: ['birdId'],
+  properties: {
+    ...birdIdQuery.properties,
+    generations: { type: 'string', pattern: `^[1-${MAX_ANCESTOR_GENERATIONS}]$` },
+  },
+} as const;
 
 const listQuery = {
   type: 'object',
@@ -306,6 +316,28 @@ export function birdRoutes(ctx: Context) {
           pedigreeUpdate: bird.pedigreeUpdate ?? '',
           father: parent(bird.fatherId),
           mother: parent(bird.motherId),
+        };
+      },
+    );
+
+    // One answer with the bird and every known ancestor, each with its fatherId and motherId,
+    // so that a pedigree needs no request per bird.
+    app.get<{ Querystring: { birdId: string; generations?: string } }>(
+      '/birds/ancestors',
+      { schema: { querystring: ancestorsQuery } },
+      async (request) => {
+        const bird = requireBird(db, request.accountId, request.query.birdId);
+        const generations = Number(request.query.generations ?? MAX_ANCESTOR_GENERATIONS);
+        const base = baseUrl(request);
+        const today = ctx.today();
+        const account = db
+          .prepare('SELECT name FROM accounts WHERE id = ?')
+          .get(request.accountId) as { name: string } | undefined;
+        return {
+          breederName: account?.name ?? '',
+          birds: ancestorRows(db, request.accountId, bird.id, generations).map((row) =>
+            birdListItem(row, base, today),
+          ),
         };
       },
     );

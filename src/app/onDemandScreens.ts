@@ -3,6 +3,7 @@ export { AlertsScreen } from '../screens/alerts/AlertsScreen';
 export { BirdListScreen } from '../screens/birds/list/BirdListScreen';
 export { BirdOverviewScreen } from '../screens/birds/overview/BirdOverviewScreen';
 export { BirdScreen } from '../screens/birds/detail/BirdScreen';
+export { PedigreeScreen } from '../screens/birds/pedigree/PedigreeScreen';
 export { NewBirdScreen } from '../screens/birds/newBird/NewBirdScreen';
 export { ConfigurationScreen } from '../screens/account/configuration/ConfigurationScreen';
 export { SettingsScreen } from '../screens/account/configuration/SettingsScreen';

@@ -34,6 +34,7 @@ const ReportCoupleSelectionScreen = onDemand('ReportCoupleSelectionScreen');
 const ReportPairScreen = onDemand('ReportPairScreen');
 const ReportOverallScreen = onDemand('ReportOverallScreen');
 const ReportFamilyScreen = onDemand('ReportFamilyScreen');
+const PedigreeScreen = onDemand('PedigreeScreen');
 
 // Every route gets a plain page until its screen is built; built screens are listed here.
 const builtScreens: Partial<Record<RouteName, ComponentType<any>>> = {
@@ -60,6 +61,7 @@ const builtScreens: Partial<Record<RouteName, ComponentType<any>>> = {
   ReportBirdFamilyList: ReportBirdFamilyListScreen,
   ReportFamily: ReportFamilyScreen,
   Cage: CageScreen,
+  Pedigree: PedigreeScreen,
 };
 
 export const routeTable: { name: RouteName; component: ComponentType<any> }[] = ROUTE_NAMES.map(

@@ -1,7 +1,7 @@
 import { routeTable } from './routeTable';
 import { AppIdentity } from './routes';
 
-it('registers the 24 routes in order', () => {
+it('registers the 25 routes in order', () => {
   expect(routeTable.map((r) => r.name)).toEqual([
     'SplashScreen',
     'PasswordReset',
@@ -27,6 +27,7 @@ it('registers the 24 routes in order', () => {
     'ReportOverall',
     'ReportBirdFamilyList',
     'ReportFamily',
+    'Pedigree',
   ]);
   expect(AppIdentity).toEqual({ name: 'avelinor', displayName: 'Avelinor' });
 });

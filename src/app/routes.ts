@@ -1,4 +1,5 @@
 import type { BirdRecord } from '../services/birds/birdRecords';
+import type { Id } from '../services/shared/ids';
 
 export const AppIdentity = { name: 'avelinor', displayName: 'Avelinor' } as const;
 
@@ -27,6 +28,7 @@ export type RootStackParamList = {
   ReportOverall: undefined;
   ReportBirdFamilyList: undefined;
   ReportFamily: { bird: BirdRecord };
+  Pedigree: { birdId: Id };
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -57,4 +59,5 @@ export const ROUTE_NAMES: readonly RouteName[] = [
   'ReportOverall',
   'ReportBirdFamilyList',
   'ReportFamily',
+  'Pedigree',
 ];

@@ -119,6 +119,14 @@ async function get(path: string): Promise<unknown> {
   return outcome.ok ? outcome.value : false;
 }
 
+export type GetOutcome = { ok: true; value: unknown } | { ok: false; status?: number };
+
+/** A GET that also tells the error status, for callers that treat a missing endpoint apart. */
+async function getOutcome(path: string): Promise<GetOutcome> {
+  const outcome = await request('GET', path);
+  return outcome.ok ? outcome : { ok: false, status: outcome.failure.response?.status };
+}
+
 /** Postal-code lookup: the only call that rejects, so its caller's follow-up never runs. */
 async function CEPAPI(cep: string): Promise<unknown> {
   const response = await fetch(`${CEP_URL}/ws/${cep}/json/`, { method: 'GET' });
@@ -126,4 +134,4 @@ async function CEPAPI(cep: string): Promise<unknown> {
   return response.json();
 }
 
-export const ApiClient = { post, get, CEPAPI, getToken };
+export const ApiClient = { post, get, getOutcome, CEPAPI, getToken };

@@ -155,8 +155,7 @@ export { getBirdIndividual, getPairReport, getOverall } from './reports/reportAp
 export type { AdRecord, AdMeterRequest } from './ads/adRecords';
 export { updateAdCount } from './ads/adApi';
 
-// Printing
-export { printHtml } from './print/printHtml';
+// Printing (printHtml itself is imported from './print/printHtml': it pulls in native modules)
 export { escapeHtml } from './print/escapeHtml';
 export { A4_LANDSCAPE, A4_PORTRAIT, pdfFileName, type PageSize } from './print/pageSize';
 

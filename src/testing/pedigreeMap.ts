@@ -1,3 +1,4 @@
+import type { FakeFetch } from './fakeFetch';
 import type { AncestorMap } from '../services/pedigree/ancestorMap';
 import type { BirdRecord } from '../services/birds/birdRecords';
 
@@ -19,4 +20,36 @@ export function mapOf(...lines: string[]): AncestorMap {
     if (mother && mother !== '-') bird.motherId = touch(mother).id;
   }
   return map;
+}
+
+/**
+ * Answers the bird endpoints of a fake fetch from a pedigree map, as a backend without the
+ * one-answer ancestors endpoint would: details, parents (as list items, without their own
+ * parents' ids), and 404 for "/birds/ancestors".
+ */
+export function serveWalk(fake: FakeFetch, map: AncestorMap): FakeFetch {
+  const listItem = (id: unknown) => {
+    const bird = id === undefined ? undefined : map.get(String(id));
+    if (!bird) return undefined;
+    const { fatherId: _father, motherId: _mother, ...item } = bird;
+    return item;
+  };
+  const birdIdOf = (url: string) => new URL(url).searchParams.get('birdId') ?? '';
+  return fake
+    .on('GET', /\/birds\/ancestors\?/, { status: 404, json: { message: 'Not Found' } })
+    .on('GET', /\/bird\?birdId=/, (request) => {
+      const bird = listItem(birdIdOf(request.url));
+      return bird ? { json: { ...bird, images: [] } } : { status: 404, json: {} };
+    })
+    .on('GET', /\/bird\/parents\?birdId=/, (request) => {
+      const bird = map.get(birdIdOf(request.url));
+      if (!bird) return { status: 404, json: {} };
+      return {
+        json: {
+          pedigreeUpdate: '',
+          father: listItem(bird.fatherId),
+          mother: listItem(bird.motherId),
+        },
+      };
+    });
 }

@@ -128,3 +128,13 @@ it('goes back with the header', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
   await waitFor(() => expect(currentRoute()).toBe('BirdList'));
 });
+
+it('"Pedigree" below the edit button opens the pedigree of the bird, even when its details failed', async () => {
+  fake.on('GET', '/bird?birdId=5', { status: 500, json: {} });
+  const { navigation, stackNames } = open(true);
+  await screen.findByText(DETAILS_LOAD_FAILED);
+  fireEvent.press(screen.getByRole('button', { name: 'Pedigree' }));
+  await screen.findByText('route:Pedigree');
+  expect(stackNames()).toEqual(['BirdList', 'BirdOverview', 'Pedigree']);
+  expect(navigation.getCurrentRoute()?.params).toEqual({ birdId: 5 });
+});

@@ -96,18 +96,30 @@ export function BirdOverviewScreen({ navigation, route }: Props) {
           )}
         </ScrollView>
       </View>
-      {canOpen ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={editable ? 'Editar pássaro' : 'Ver mais Informações'}
-          onPress={openDetail}
-          style={styles.wideButton}
-        >
-          <Text style={styles.wideButtonText}>
-            {editable ? 'Editar pássaro' : 'Ver mais Informações'}
-          </Text>
-        </Pressable>
-      ) : null}
+      <View style={styles.bottom}>
+        {canOpen ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={editable ? 'Editar pássaro' : 'Ver mais Informações'}
+            onPress={openDetail}
+            style={styles.wideButton}
+          >
+            <Text style={styles.wideButtonText}>
+              {editable ? 'Editar pássaro' : 'Ver mais Informações'}
+            </Text>
+          </Pressable>
+        ) : null}
+        {birdId !== undefined && birdId !== null ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Pedigree"
+            onPress={() => navigation.push('Pedigree', { birdId })}
+            style={[styles.wideButton, styles.pedigreeButton]}
+          >
+            <Text style={styles.wideButtonText}>Pedigree</Text>
+          </Pressable>
+        ) : null}
+      </View>
       <LoadingImage loading={loading} />
     </ScreenFrame>
   );
@@ -115,17 +127,20 @@ export function BirdOverviewScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   column: { paddingTop: Platform.OS === 'ios' ? 25 : 0 },
-  content: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 120 },
+  content: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 190 },
   failure: { backgroundColor: palette.white, borderRadius: 16 },
+  bottom: { position: 'absolute', left: 16, right: 16, bottom: 16, gap: 10 },
   wideButton: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    bottom: 16,
     backgroundColor: '#efd345',
     borderRadius: 32,
     paddingVertical: 16,
     alignItems: 'center',
+  },
+  pedigreeButton: {
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    borderWidth: 2,
+    borderColor: palette.white,
+    paddingVertical: 14,
   },
   wideButtonText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
 });

@@ -1,0 +1,79 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../../controls';
+import { pedigreeBoxText, UNKNOWN_ANCESTOR, type PedigreeSlot } from '../../../services';
+
+export const BOX_WIDTH = 176;
+export const BOX_HEIGHT = 86;
+
+type Props = {
+  slot: PedigreeSlot;
+  /** Opens the pedigree of the bird in this box; none for the bird whose pedigree is shown. */
+  onOpen?: () => void;
+};
+
+/** One bird of the tree, or "Desconhecido" where the ancestor is not known. */
+export function PedigreeBox({ slot, onOpen }: Props) {
+  if (!slot.bird)
+    return (
+      <View style={[styles.box, styles.unknown]}>
+        <Text style={styles.unknownText}>{UNKNOWN_ANCESTOR}</Text>
+      </View>
+    );
+  const box = pedigreeBoxText(slot.bird);
+  const lines = [box.rings, box.naming, box.year && `Nascimento: ${box.year}`].filter(Boolean);
+  const content = (
+    <>
+      <View style={styles.nameRow}>
+        <Text style={styles.name} numberOfLines={1}>
+          {box.name}
+        </Text>
+        {box.sexMark ? (
+          <Text style={[styles.sex, box.sexMark === '♂' ? styles.male : styles.female]}>
+            {box.sexMark}
+          </Text>
+        ) : null}
+      </View>
+      {lines.map((line) => (
+        <Text key={line} style={styles.line} numberOfLines={1}>
+          {line}
+        </Text>
+      ))}
+    </>
+  );
+  if (!onOpen) return <View style={[styles.box, styles.self]}>{content}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Abrir pedigree de ${box.name}`}
+      onPress={onOpen}
+      style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: BOX_WIDTH,
+    height: BOX_HEIGHT,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: palette.borderGrey,
+    backgroundColor: palette.white,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    justifyContent: 'center',
+  },
+  self: { borderWidth: 2, borderColor: palette.yellow },
+  unknown: { borderStyle: 'dashed', backgroundColor: palette.paleGrey, alignItems: 'center' },
+  unknownText: { color: palette.grey, fontSize: 14 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  name: { flex: 1, fontWeight: 'bold', fontSize: 14, color: palette.black },
+  sex: { fontWeight: 'bold', fontSize: 16 },
+  male: { color: '#2f6fd6' },
+  female: { color: '#e0529c' },
+  line: { fontSize: 12, color: palette.black },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,98 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../../../app/routes';
+import {
+  AppHeader,
+  LoadFailed,
+  LoadingImage,
+  palette,
+  PressableButton,
+  ResultModal,
+  ScreenFrame,
+  useLoader,
+  useMountedRef,
+} from '../../../controls';
+import type { Id } from '../../../services';
+import { loadAncestors } from '../../../services/pedigree/ancestorApi';
+import { printHtml } from '../../../services/print/printHtml';
+import { hasId } from '../../reports/shared/reportFailure';
+import { PedigreeTree } from './PedigreeTree';
+import { pedigreePrint, pedigreeView } from './pedigreeView';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Pedigree'>;
+
+export const PEDIGREE_LOAD_FAILED = 'Não foi possível carregar o pedigree.';
+export const PDF_FAILED = 'Não foi possível compartilhar o PDF. Tente novamente.';
+
+/** Four generations of one bird, its coefficient of inbreeding, and the pedigree as a PDF. */
+export function PedigreeScreen({ navigation, route }: Props) {
+  const birdId = route.params?.birdId;
+  const mountedRef = useMountedRef();
+  const pedigree = useLoader(async () => (hasId(birdId) ? loadAncestors(birdId) : false), [birdId]);
+  const view = useMemo(
+    () => (pedigree.data && hasId(birdId) ? pedigreeView(pedigree.data, birdId) : undefined),
+    [pedigree.data, birdId],
+  );
+  const [sharing, setSharing] = useState(false);
+  const [shareFailed, setShareFailed] = useState(false);
+
+  const openPedigree = (id: Id) => navigation.push('Pedigree', { birdId: id });
+
+  const share = async () => {
+    if (!view || sharing) return;
+    setSharing(true);
+    const { html, fileName, page } = pedigreePrint(view, new Date());
+    const shared = await printHtml(html, fileName, page);
+    if (!mountedRef.current) return;
+    setSharing(false);
+    if (!shared) setShareFailed(true);
+  };
+
+  const failed = pedigree.status === 'failed';
+  return (
+    <ScreenFrame>
+      <AppHeader back logout={false} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {failed ? (
+          <LoadFailed message={PEDIGREE_LOAD_FAILED} onRetry={pedigree.reload} />
+        ) : view ? (
+          <>
+            <View style={styles.summary}>
+              <Text style={styles.title} accessibilityRole="header">
+                {view.title}
+              </Text>
+              <Text style={styles.line}>{view.completeness}</Text>
+              <Text style={styles.line}>{view.inbreeding}</Text>
+            </View>
+            <PedigreeTree columns={view.columns} onOpen={openPedigree} />
+            <View style={styles.actions}>
+              <PressableButton
+                text="Compartilhar PDF"
+                typeButton="Yellow"
+                onPress={share}
+                disabled={sharing}
+              />
+            </View>
+          </>
+        ) : null}
+      </ScrollView>
+      <ResultModal
+        showModal={shareFailed}
+        closeModal={() => setShareFailed(false)}
+        title="Erro"
+        text={PDF_FAILED}
+      />
+      <LoadingImage loading={pedigree.status === 'loading' || sharing} />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32 },
+  summary: { paddingHorizontal: 16, marginBottom: 16 },
+  title: { fontWeight: 'bold', fontSize: 26, color: palette.black, marginBottom: 8 },
+  line: { fontSize: 16, color: palette.black, marginBottom: 2 },
+  actions: { paddingHorizontal: 16, marginTop: 16 },
+});

@@ -1,0 +1,50 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../../controls';
+import type { Id, PedigreeSlot } from '../../../services';
+import { BOX_HEIGHT, PedigreeBox } from './PedigreeBox';
+
+const ROW_GAP = 8;
+const COLUMN_GAP = 12;
+const GENERATION_NAMES = ['Ave', 'Pais', 'Avós', 'Bisavós'];
+
+type Props = {
+  columns: PedigreeSlot[][];
+  onOpen: (birdId: Id) => void;
+};
+
+/**
+ * The generations side by side, scrolling sideways on a phone. Every column is as tall as the
+ * last; spreading its boxes evenly puts each bird halfway between its father and its mother.
+ */
+export function PedigreeTree({ columns, onOpen }: Props) {
+  const rows = columns[columns.length - 1].length;
+  const height = rows * (BOX_HEIGHT + ROW_GAP);
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator contentContainerStyle={styles.row}>
+      {columns.map((column, generation) => (
+        <View key={generation} accessibilityLabel={GENERATION_NAMES[generation]}>
+          <Text style={styles.heading}>{GENERATION_NAMES[generation] ?? ''}</Text>
+          <View style={[styles.column, { height }]}>
+            {column.map((slot) => {
+              const birdId = slot.bird?.id;
+              const open =
+                generation > 0 && birdId !== undefined && birdId !== null
+                  ? () => onOpen(birdId)
+                  : undefined;
+              return (
+                <PedigreeBox key={`${slot.generation}-${slot.index}`} slot={slot} onOpen={open} />
+              );
+            })}
+          </View>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: COLUMN_GAP, paddingHorizontal: 16, paddingBottom: 8 },
+  heading: { fontWeight: 'bold', fontSize: 14, color: palette.grey, marginBottom: 6 },
+  column: { justifyContent: 'space-around' },
+});
