@@ -178,3 +178,17 @@ export {
 } from './pedigree/pedigreeTree';
 export { pedigreeBoxText, UNKNOWN_ANCESTOR, type PedigreeBoxText } from './pedigree/pedigreeBox';
 export { pedigreeHtml, type PedigreeSheet } from './pedigree/pedigreeHtml';
+export { birdSex } from './pedigree/birdSex';
+export {
+  loadAncestors,
+  walkAncestors,
+  getBirdAncestors,
+  PEDIGREE_GENERATIONS,
+  type LoadedPedigree,
+} from './pedigree/ancestorApi';
+export {
+  loadPairRelatedness,
+  closestRelatedMate,
+  relatedPairQuestion,
+  type RelatedMate,
+} from './pedigree/relatedPair';

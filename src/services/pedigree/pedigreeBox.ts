@@ -1,4 +1,5 @@
 import type { BirdRecord } from '../birds/birdRecords';
+import { birdSex } from './birdSex';
 
 export const UNKNOWN_ANCESTOR = 'Desconhecido';
 
@@ -25,11 +26,8 @@ function birthYear(bird: BirdRecord): string {
 }
 
 function sexMark(bird: BirdRecord): string {
-  const id = text(bird.genreId);
-  const label = text(bird.genre).toLowerCase();
-  if (id === '1' || label === 'macho') return '♂';
-  if (id === '2' || label === 'fêmea' || label === 'femea') return '♀';
-  return '';
+  const sex = birdSex(bird);
+  return sex === 'male' ? '♂' : sex === 'female' ? '♀' : '';
 }
 
 /** What a pedigree box says of a bird, on screen and on paper alike. */

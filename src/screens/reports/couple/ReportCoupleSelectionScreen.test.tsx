@@ -32,12 +32,26 @@ beforeEach(() => {
     ]),
   );
   backend.on('GET', FEMALES, page([{ id: 9, name: 'Lua' }]));
+  // Trovão and Lua are full siblings; Sol is of another line
+  backend.on('GET', /\/birds\/ancestors\?/, (request) => {
+    const id = new URL(request.url).searchParams.get('birdId');
+    const parents = id === '8' ? { fatherId: 21, motherId: 22 } : { fatherId: 1, motherId: 2 };
+    return {
+      json: {
+        birds: [{ id: Number(id), ...parents }, { id: parents.fatherId }, { id: parents.motherId }],
+      },
+    };
+  });
 });
 
 const openSelection = () =>
   renderInStack('ReportCoupleSelection', ReportCoupleSelectionScreen, { below: ['Report'] });
 
-const pathsAsked = () => backend.requests.map((r) => r.url.slice(API_URL.length));
+// The pedigrees behind the relatedness lines are checked on their own below.
+const pathsAsked = () =>
+  backend.requests
+    .map((r) => r.url.slice(API_URL.length))
+    .filter((path) => !path.startsWith('/birds/ancestors'));
 
 async function pickBird(button: string | number, name: string) {
   if (typeof button === 'number')
@@ -116,4 +130,38 @@ it('asks for the categories when none are stored', async () => {
   backend.on('GET', '/naming/categories', { json: [] });
   openSelection();
   await waitFor(() => expect(pathsAsked()).toEqual(['/naming/categories']));
+});
+
+describe('relatedness of the chosen pair', () => {
+  it("shows how a male and a female are related and their chicks' coefficient", async () => {
+    openSelection();
+    await pickBird('Escolher macho', 'Trovão');
+    expect(screen.queryByText(/Parentesco/)).toBeNull();
+    await pickBird('Escolher femêa', 'Lua');
+    expect(await screen.findByText('irmãos')).toBeTruthy();
+    expect(screen.getByText(/^Parentesco: /)).toBeTruthy();
+    expect(screen.getByText('Consanguinidade dos filhos: 25%')).toBeTruthy();
+    expect(backend.requests.map((r) => r.url.slice(API_URL.length)).slice(2)).toEqual([
+      '/birds/ancestors?birdId=7&generations=6',
+      '/birds/ancestors?birdId=9&generations=6',
+    ]);
+
+    await pickBird(0, 'Sol');
+    expect(await screen.findByText('sem parentesco conhecido')).toBeTruthy();
+    expect(screen.getByText('Consanguinidade dos filhos: 0%')).toBeTruthy();
+  });
+
+  it('tells when the pedigrees could not be read, and tries again', async () => {
+    backend.on('GET', '/birds/ancestors?birdId=9&generations=6', 'network-error');
+    openSelection();
+    await pickBird('Escolher macho', 'Trovão');
+    await pickBird('Escolher femêa', 'Lua');
+    expect(await screen.findByText('Não foi possível calcular o parentesco.')).toBeTruthy();
+    backend.on('GET', '/birds/ancestors?birdId=9&generations=6', {
+      json: { birds: [{ id: 9, fatherId: 1, motherId: 3 }] },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('meio-irmãos')).toBeTruthy();
+    expect(screen.getByText('Consanguinidade dos filhos: 12,5%')).toBeTruthy();
+  });
 });

@@ -9,6 +9,7 @@ import type { BirdRecord } from '../../../services';
 import { BirdCard } from '../../birds/list/BirdCard';
 import { BirdPicker, type PickerGender } from '../../birds/picker/BirdPicker';
 import { hasId } from '../shared/reportFailure';
+import { PairRelatednessLines } from './PairRelatednessLines';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ReportCoupleSelection'>;
 
@@ -65,6 +66,9 @@ export function ReportCoupleSelectionScreen({ navigation }: Props) {
           onPress={() => choose('mother')}
           style={styles.choose}
         />
+        {male && female && hasId(male.id) && hasId(female.id) ? (
+          <PairRelatednessLines maleId={male.id} femaleId={female.id} />
+        ) : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Gerar Relatório"

@@ -1,0 +1,48 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LoadFailed, palette, useLoader } from '../../../controls';
+import { loadPairRelatedness, type Id } from '../../../services';
+
+export const RELATEDNESS_FAILED = 'Não foi possível calcular o parentesco.';
+export const RELATEDNESS_LOADING = 'Calculando parentesco…';
+
+type Props = { maleId: Id; femaleId: Id };
+
+/** How the chosen male and female are related, and how inbred their chicks would be. */
+export function PairRelatednessLines({ maleId, femaleId }: Props) {
+  const relatedness = useLoader(() => loadPairRelatedness(maleId, femaleId), [maleId, femaleId]);
+  if (relatedness.status === 'failed')
+    return <LoadFailed message={RELATEDNESS_FAILED} onRetry={relatedness.reload} />;
+  const shown = relatedness.status === 'ready' ? relatedness.data : undefined;
+  return (
+    <View style={styles.box} accessibilityLiveRegion="polite">
+      {shown ? (
+        <>
+          <Text style={styles.line}>
+            {'Parentesco: '}
+            <Text style={styles.value}>{shown.relationship}</Text>
+          </Text>
+          <Text style={[styles.line, shown.related && styles.warning]}>
+            {'Consanguinidade dos filhos: '}
+            <Text style={styles.value}>{shown.chicksPercent}</Text>
+          </Text>
+        </>
+      ) : (
+        <Text style={styles.line}>{RELATEDNESS_LOADING}</Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderRadius: 16,
+    backgroundColor: palette.lightGrey,
+    padding: 16,
+    marginBottom: 32,
+    gap: 4,
+  },
+  line: { fontSize: 16, color: palette.black },
+  value: { fontWeight: 'bold' },
+  warning: { color: palette.red },
+});
