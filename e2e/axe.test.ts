@@ -36,7 +36,9 @@ it('reports the contrast failures the breeder can see, and none from hidden scre
 });
 
 it('passes a page whose texts all read, and checks only the rules asked for', async () => {
-  await page.setContent(`<main>${tile('dark-on-yellow', 'color: #1a1a1a')}<img src="x.png"></main>`);
+  await page.setContent(
+    `<main>${tile('dark-on-yellow', 'color: #1a1a1a')}<img src="x.png"></main>`,
+  );
   await expect(expectAccessible(page, 'the tile')).resolves.toBeUndefined();
   const missingAlt = await axeViolations(page, ['image-alt']);
   expect(missingAlt.map((violation) => violation.rule)).toEqual(['image-alt']);

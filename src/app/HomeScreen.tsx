@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import { AppHeader, Icons, MenuPage, ScreenFrame, type MenuTile } from '../controls';
-import { CategoryStore, decorateNamingList, getBirdCategories, isFailedLoad } from '../services';
+import { CategoryStore } from '../services';
 import type { RootStackParamList } from './routes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Home'>;
@@ -17,25 +17,14 @@ const TILES: MenuTile<TileRoute>[] = [
   { text: 'Configuração', icon: Icons.gear, route: 'Configuration' },
 ];
 
-// Shared by every home menu of the run, so a menu built anew while a request is out sends none.
-let categoryRequest: Promise<void> | undefined;
-
 /**
- * Asks for the categories while the store is empty and no request is out. Called each time the
- * menu comes into view, never on a store change, so an empty answer cannot start a series.
+ * Asks for the categories while the store is empty (a request already out is shared). Called
+ * each time the menu comes into view, never on a store change, so an empty answer cannot start
+ * a series; a failure stays silent here, and the next visit of the menu asks again.
  */
 export function loadCategoriesIfMissing(): void {
-  if (categoryRequest || CategoryStore.getState().categories.length > 0) return;
-  categoryRequest = getBirdCategories()
-    .then((answer) => {
-      // A failure stays silent here: the next visit of the menu asks again.
-      if (!isFailedLoad(answer))
-        CategoryStore.getState().setCategoryList(decorateNamingList(answer));
-    })
-    .catch(() => undefined)
-    .finally(() => {
-      categoryRequest = undefined;
-    });
+  const { categories, loadCategories } = CategoryStore.getState();
+  if (categories.length === 0) void loadCategories();
 }
 
 export function HomeScreen({ navigation }: Props) {

@@ -2,7 +2,7 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 import { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { onSessionExpired } from '../services/session/sessionExpiry';
+import { onSessionExpired, session } from '../services';
 
 export const SESSION_EXPIRED_NOTICE = {
   type: 'info',
@@ -15,7 +15,17 @@ export function returnToLogin(navigation: NavigationContainerRef<ParamListBase>)
   Toast.show(SESSION_EXPIRED_NOTICE);
 }
 
-/** Mounted once beside the stack: every screen then leaves for sign-in when the session ends. */
+/**
+ * Mounted once beside the stack, as the app starts: from then on a refused token ends the
+ * session, and every screen leaves for sign-in.
+ */
 export function useSessionExpiry(navigation: NavigationContainerRef<ParamListBase>): void {
-  useEffect(() => onSessionExpired(() => returnToLogin(navigation)), [navigation]);
+  useEffect(() => {
+    const stopWatching = session.watchForExpiry();
+    const stopListening = onSessionExpired(() => returnToLogin(navigation));
+    return () => {
+      stopListening();
+      stopWatching();
+    };
+  }, [navigation]);
 }

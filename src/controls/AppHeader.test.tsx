@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { renderInStack } from '../testing/renderInStack';
+import { BirdListStore, CategoryStore, type BirdRecord, type DecoratedNamingItem } from '../services';
 import { getToken, setToken } from '../services/tokenStore';
 import { AppHeader } from './AppHeader';
 
@@ -37,13 +38,17 @@ describe('AppHeader sign-out', () => {
   it.each([
     ['a stored token', 'abc.def'],
     ['no stored token', undefined],
-  ])('with %s removes the token and leaves only "Login" on the stack', async (_case, token) => {
+  ])('with %s ends the session and leaves only "Login" on the stack', async (_case, token) => {
     if (token) await setToken(token);
+    BirdListStore.setState({ birdList: [{ id: 1 } as BirdRecord] });
+    CategoryStore.setState({ categories: [{ id: 1 } as DecoratedNamingItem] });
     const { stackNames } = renderHeader({ home: true, titleText: 'Avelinor', logout: true });
     fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
     expect(await screen.findByText('route:Login')).toBeTruthy();
     expect(stackNames()).toEqual(['Login']);
     expect(await getToken()).toBeUndefined();
+    expect(BirdListStore.getState().birdList).toEqual([]);
+    expect(CategoryStore.getState().categories).toEqual([]);
   });
 });
 

@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
-import { removeToken } from '../services/tokenStore';
+import { session } from '../services';
 import { Icons } from './icons';
 import { palette, sizes } from './theme';
 
@@ -37,7 +36,8 @@ export function AppHeader({
   customItemText,
   customItemAction,
 }: Props) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  // Controls know no route table: the header only pops, or leaves for "Login".
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const light = color === 'white';
   const ink = light ? palette.white : palette.black;
 
@@ -50,10 +50,7 @@ export function AppHeader({
   };
 
   const signOut = () => {
-    // Leave for the login screen even when the key could not be removed.
-    removeToken()
-      .catch(() => undefined)
-      .then(() => navigation.reset({ index: 0, routes: [{ name: 'Login' }] }));
+    void session.signOut().then(() => navigation.reset({ index: 0, routes: [{ name: 'Login' }] }));
   };
 
   const rightItems: ReactNode[] = [];

@@ -18,12 +18,8 @@ export {
 } from './dates';
 export { normalize } from './normalize';
 export { actionFailureMessage, isFailedLoad, CONNECTION_FAILURE_MESSAGE } from './failureMessages';
-export {
-  onSessionExpired,
-  expireSession,
-  clearStores,
-  type SessionExpiredListener,
-} from './session/sessionExpiry';
+export { session } from './session/session';
+export { onSessionExpired, type SessionExpiredListener } from './session/sessionExpiry';
 
 // Shared records and helpers
 export { sameId, type Id } from './shared/ids';

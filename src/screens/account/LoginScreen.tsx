@@ -22,14 +22,7 @@ import {
   useFocusChain,
   useMountedRef,
 } from '../../controls';
-import {
-  actionFailureMessage,
-  BirdListStore,
-  CageListStore,
-  isRequestFailure,
-  setToken,
-  signIn,
-} from '../../services';
+import { actionFailureMessage, isRequestFailure, session, signIn } from '../../services';
 import { deviceTokenOrNothing } from './deviceToken';
 import {
   buildLoginRequest,
@@ -85,13 +78,8 @@ export function LoginScreen({ navigation }: Props) {
       setErrorText(INVALID_LOGIN_MESSAGE);
       return;
     }
-    // No list of an earlier account may survive into this one.
-    BirdListStore.getState().setNewBirdList([]);
-    CageListStore.getState().clearCageList();
-    try {
-      await setToken(answer.access_token);
-    } catch {
-      setErrorText(TOKEN_NOT_SAVED_MESSAGE);
+    if (!(await session.signIn(answer.access_token))) {
+      if (mounted.current) setErrorText(TOKEN_NOT_SAVED_MESSAGE);
       return;
     }
     navigation.reset({ index: 0, routes: [{ name: 'Home' }] });

@@ -54,6 +54,8 @@ export type BirdListState = {
   setBirdList: (page: PagedResult<BirdRecord>) => void;
   resetCurrentPage: () => void;
   resetTotalItems: () => void;
+  /** Back to the initial values; answers still on their way are dropped. */
+  reset: () => void;
 };
 
 export const BIRD_LIST_INITIAL = {
@@ -73,7 +75,8 @@ export const BirdListStore = create<BirdListState>()((set, get) => {
   // started after it, and an appended page only onto the very list it was asked to extend.
   let requests = 0;
   let latestReplace = 0;
-  let nextPageInFlight = false;
+  // The end-of-list request on its way, so that a reset frees the next session of its wait.
+  let nextPageInFlight: Promise<unknown> | undefined;
 
   /** Merges a page after the given lists, with any other changes in the same update. */
   const applyPage = (
@@ -131,13 +134,14 @@ export const BirdListStore = create<BirdListState>()((set, get) => {
         get();
       if (nextPageInFlight || noMorePages || birdList.length === 0) return 'skipped';
       if (totalItems <= birdList.length) return 'skipped';
-      nextPageInFlight = true;
+      const asked = load(birdList, adList, currentPage + 1, itemsPerPage, currentUrl);
+      nextPageInFlight = asked;
       try {
-        const outcome = await load(birdList, adList, currentPage + 1, itemsPerPage, currentUrl);
+        const outcome = await asked;
         // A page overtaken by a newer list is no failure of this one.
         return outcome === 'outdated' ? 'skipped' : outcome;
       } finally {
-        nextPageInFlight = false;
+        if (nextPageInFlight === asked) nextPageInFlight = undefined;
       }
     },
     setUrl: (url) => set({ currentUrl: url }),
@@ -149,5 +153,12 @@ export const BirdListStore = create<BirdListState>()((set, get) => {
     },
     resetCurrentPage: () => set({ currentPage: 0 }),
     resetTotalItems: () => set({ totalItems: 0 }),
+    reset: () => {
+      // A replacing answer now always has a newer load ahead of it, and an appended page no
+      // longer finds the list it was asked to extend.
+      latestReplace = ++requests;
+      nextPageInFlight = undefined;
+      set({ ...BIRD_LIST_INITIAL });
+    },
   };
 });

@@ -196,7 +196,7 @@ describe('the loads of the list screens', () => {
     const waiting = held(/\/cages\?page=1/);
     const late = CageListStore.getState().reloadCages();
     await settle();
-    CageListStore.getState().clearCageList();
+    CageListStore.getState().reset();
     waiting[0](page([1, 2], [8], 1));
     await late;
     expect(members()).toEqual({ ...CAGE_LIST_INITIAL });

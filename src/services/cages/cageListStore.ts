@@ -35,8 +35,8 @@ export type CageListState = {
   applyFilter: (filter: string) => Promise<boolean>;
   /** Appends the next page, unless one is already on its way or every cage is loaded. */
   loadNextPage: () => Promise<NextPageOutcome>;
-  /** Back to the initial values, so a new sign-in starts with no list and no filter. */
-  clearCageList: () => void;
+  /** Back to the initial values, so a new session starts with no list and no filter. */
+  reset: () => void;
   setUrl: (url: string) => void;
   setNewCageList: (list: CageRecord[]) => void;
   setCageList: (page: PagedResult<CageRecord>) => void;
@@ -61,7 +61,8 @@ export const CageListStore = create<CageListState>()((set, get) => {
   // started after it, and an appended page only onto the very list it was asked to extend.
   let requests = 0;
   let latestReplace = 0;
-  let nextPageInFlight = false;
+  // The end-of-list request on its way, so that a reset frees the next session of its wait.
+  let nextPageInFlight: Promise<boolean> | undefined;
 
   const applyPage = (
     previousCages: CageRecord[],
@@ -111,19 +112,21 @@ export const CageListStore = create<CageListState>()((set, get) => {
     loadNextPage: async () => {
       const { cageList, adList, currentPage, itemsPerPage, totalItems, currentUrl } = get();
       if (nextPageInFlight || totalItems <= cageList.length) return 'skipped';
-      nextPageInFlight = true;
+      const asked = load(cageList, adList, currentPage + 1, itemsPerPage, currentUrl);
+      nextPageInFlight = asked;
       try {
-        const applied = await load(cageList, adList, currentPage + 1, itemsPerPage, currentUrl);
+        const applied = await asked;
         if (applied) return 'loaded';
         // A page overtaken by a newer list is no failure of this one.
         return get().cageList === cageList ? 'failed' : 'skipped';
       } finally {
-        nextPageInFlight = false;
+        if (nextPageInFlight === asked) nextPageInFlight = undefined;
       }
     },
-    clearCageList: () => {
-      // Answers still on their way belong to the account that signed out.
+    reset: () => {
+      // Answers still on their way belong to the session that ended.
       latestReplace = ++requests;
+      nextPageInFlight = undefined;
       set({ ...CAGE_LIST_INITIAL });
     },
     setUrl: (url) => set({ currentUrl: url }),

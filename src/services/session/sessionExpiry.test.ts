@@ -1,11 +1,17 @@
 import { createFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import { ApiClient, RequestFailure } from '../apiClient';
 import { getToken, removeToken, setToken } from '../tokenStore';
-import { endsSession, onSessionExpired } from './sessionExpiry';
+import { endsSession, onSessionExpired, watchForExpiry } from './sessionExpiry';
 
 let backend: FakeFetch;
 let expired: jest.Mock;
 let stopListening: () => void;
+
+let stopWatching: () => void;
+beforeAll(() => {
+  stopWatching = watchForExpiry();
+});
+afterAll(() => stopWatching());
 
 beforeEach(async () => {
   backend = createFakeFetch().install();

@@ -1,8 +1,6 @@
 import { setUnauthorizedHandler } from '../apiClient';
-import { BirdListStore } from '../birds/birdListStore';
-import { CageListStore } from '../cages/cageListStore';
-import { CategoryStore } from '../naming/categoryStore';
 import { getToken, removeToken } from '../tokenStore';
+import { resetSessionStores } from './sessionStores';
 
 /** Called after an expired session was cleared, so that the app can return to sign-in. */
 export type SessionExpiredListener = () => void;
@@ -33,18 +31,12 @@ export function endsSession(path: string): boolean {
   return !OPEN_PATHS.includes(path.split('?')[0]);
 }
 
-export function clearStores(): void {
-  BirdListStore.getState().setNewBirdList([]);
-  CageListStore.getState().setNewCageList([]);
-  CategoryStore.getState().setCategoryList([]);
-}
-
 /**
  * The backend no longer takes `token`: forget it and everything loaded with it, then tell the
  * listeners. Does nothing when another token, or none, is stored by now (a refusal that arrives
  * after the session was already ended, or after the breeder signed in again). Never throws.
  */
-export function expireSession(path: string, token: string): Promise<void> {
+export function expire(path: string, token: string): Promise<void> {
   if (!endsSession(path)) return Promise.resolve();
   if (handling?.token === token) return handling.done;
   const done = endStoredSession(token);
@@ -63,7 +55,7 @@ async function endStoredSession(token: string): Promise<void> {
   } catch {
     // A store that cannot be read or written must not keep the breeder on dead screens.
   }
-  clearStores();
+  resetSessionStores();
   for (const listener of [...listeners]) {
     try {
       listener();
@@ -73,5 +65,11 @@ async function endStoredSession(token: string): Promise<void> {
   }
 }
 
-// Every request goes through the client, so this is the one place a refused token is seen.
-setUnauthorizedHandler(expireSession);
+/**
+ * Every request goes through the client, so it is the one place a refused token is seen: from
+ * here on a refusal ends the session. Called once when the app starts; returns the undoing.
+ */
+export function watchForExpiry(): () => void {
+  setUnauthorizedHandler(expire);
+  return () => setUnauthorizedHandler(undefined);
+}

@@ -7,8 +7,8 @@ import { AppHeader, Icons, MenuIconTile, ScreenFrame, useMountedRef } from '../.
 import {
   actionFailureMessage,
   deleteAccount,
-  removeToken,
   requestCodeForDeletion,
+  session,
 } from '../../../services';
 import { DeleteAccountModal } from './DeleteAccountModal';
 import { deletionReducer, initialDeletionFlow } from './deletionFlow';
@@ -38,8 +38,8 @@ export function ConfigurationScreen({ navigation }: Props) {
       dispatch({ type: 'deleteFailed', failure });
       return;
     }
-    // The account is gone either way; leave for the login screen even if the key stays.
-    await removeToken().catch(() => undefined);
+    // The account is gone: its session ends with it.
+    await session.signOut();
     navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
   }
 

@@ -16,8 +16,6 @@ import {
   decorateNamingList,
   getColors,
   GenderList,
-  getBirdCategories,
-  isFailedLoad,
   StatusList,
   type ColorLevel,
   type DecoratedNamingItem,
@@ -89,10 +87,9 @@ function FilterPanel({ closeModal, setLoading, loadFilter }: Omit<Props, 'showMo
   // so a blip at sign-in does not hide the category filter until the menu is seen again.
   const askCategories = useCallback(async () => {
     setRetry(null);
-    const answer = await track(getBirdCategories());
+    const outcome = await track(CategoryStore.getState().loadCategories());
     if (!mounted.current) return;
-    if (isFailedLoad(answer)) setRetry(() => () => void askCategories());
-    else CategoryStore.getState().setCategoryList(decorateNamingList(answer));
+    if (outcome === 'failed') setRetry(() => () => void askCategories());
   }, [track, mounted]);
 
   useEffect(() => {

@@ -15,7 +15,6 @@ import {
   CategoryStore,
   decorateNamingList,
   GenderList,
-  getBirdCategories,
   getColors,
   StatusList,
   type CageRecord,
@@ -55,10 +54,9 @@ export function NewBirdForm({ draft, updateDraft, setOpenCageFilter, cageInforma
 
   const loadCategories = async () => {
     setRetry(null);
-    const answer = await getBirdCategories();
+    const outcome = await CategoryStore.getState().loadCategories();
     if (!mounted.current) return;
-    if (answer === false) setRetry(() => loadCategories);
-    else CategoryStore.getState().setCategoryList(decorateNamingList(answer));
+    if (outcome === 'failed') setRetry(() => loadCategories);
   };
 
   useEffect(() => {
