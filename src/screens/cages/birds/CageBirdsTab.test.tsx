@@ -24,7 +24,11 @@ beforeEach(async () => {
   backend
     .on('GET', cageBirds, birdsPage([macho]))
     .on('GET', femalePicker, birdsPage([lua]))
-    .on('GET', /\/cages\?/, { json: { result: [], ads: [], currentPage: 1, totalItems: 0 } });
+    .on('GET', /\/cages\?/, { json: { result: [], ads: [], currentPage: 1, totalItems: 0 } })
+    // No bird here has known parents unless a test says so.
+    .on('GET', /\/birds\/ancestors\?/, (request) => ({
+      json: { birds: [{ id: Number(new URL(request.url).searchParams.get('birdId')) }] },
+    }));
   CageListStore.setState({ ...CAGE_LIST_INITIAL, currentUrl: 'cageStatusId=2&' });
 });
 afterEach(async () => {
@@ -32,7 +36,11 @@ afterEach(async () => {
   backend.restore();
 });
 
-const paths = () => backend.requests.map((r) => `${r.method} ${r.url.replace(API_URL, '')}`);
+// The pedigree reads of the related-pair check are looked at on their own.
+const paths = () =>
+  backend.requests
+    .map((r) => `${r.method} ${r.url.replace(API_URL, '')}`)
+    .filter((path) => !path.startsWith('GET /birds/ancestors'));
 const Tab = () => <CageBirdsTab cage={cage} />;
 
 async function renderTab() {
@@ -182,4 +190,66 @@ it('an empty answer to the move still reloads, so the list shows where the bird 
     `GET ${cageBirds}`,
   ]);
   expect(screen.queryByLabelText('Carregando')).toBeNull();
+});
+
+describe('a related pair', () => {
+  // Lua and Sol share their father 1: half siblings
+  const halfSiblings = (request: { url: string }) => {
+    const id = Number(new URL(request.url).searchParams.get('birdId'));
+    const mother = id === 31 ? 4 : 5;
+    return { json: { birds: [{ id, fatherId: 1, motherId: mother }, { id: 1 }, { id: mother }] } };
+  };
+  const details = { id: 31, name: 'Lua', genre: 'Fêmea', cageId: 3 };
+  const question =
+    'Atenção: casal aparentado (meio-irmãos). Consanguinidade dos filhos: 12,5%. Deseja continuar?';
+
+  beforeEach(() => {
+    backend
+      .on('GET', /\/birds\/ancestors\?/, halfSiblings)
+      .on('GET', '/bird?birdId=31', { json: details })
+      .on('POST', '/birds/upsert', { json: { ...details, cageId: 7 } });
+  });
+
+  it('asks before the half-sister joins her half-brother, and "Não" moves nothing', async () => {
+    await renderTab();
+    await chooseLua();
+    const layer = within(screen.UNSAFE_getByType(Modal));
+    expect(layer.getByText(question)).toBeTruthy();
+    expect(
+      backend.requests
+        .filter((r) => r.url.includes('/birds/ancestors'))
+        .map((r) => r.url.replace(API_URL, '')),
+    ).toEqual([
+      '/birds/ancestors?birdId=31&generations=6',
+      '/birds/ancestors?birdId=11&generations=6',
+    ]);
+    expect(paths()).not.toContain('POST /birds/upsert');
+    await act(async () => {
+      fireEvent.press(layer.getByRole('button', { name: 'Não' }));
+    });
+    await waitFor(() => expect(screen.queryByText(question)).toBeNull());
+    expect(paths()).not.toContain('POST /birds/upsert');
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+    expect(screen.getByText('Você tem um total de 1 aves')).toBeTruthy();
+  });
+
+  it('moves her only after "Sim"', async () => {
+    await renderTab();
+    backend.on('GET', cageBirds, birdsPage([macho, { ...lua, cageId: 7 }]));
+    await chooseLua();
+    expect(paths()).not.toContain('POST /birds/upsert');
+    await act(async () => {
+      fireEvent.press(within(screen.UNSAFE_getByType(Modal)).getByRole('button', { name: 'Sim' }));
+    });
+    expect(await screen.findByText('Você tem um total de 2 aves')).toBeTruthy();
+    expect(paths().slice(2, 4)).toEqual(['GET /bird?birdId=31', 'POST /birds/upsert']);
+  });
+
+  it('asks nothing when the pedigrees cannot be read: the move goes on', async () => {
+    backend.on('GET', /\/birds\/ancestors\?/, 'network-error');
+    await renderTab();
+    await chooseLua();
+    expect(screen.queryByText(question)).toBeNull();
+    expect(paths()).toContain('POST /birds/upsert');
+  });
 });

@@ -12,6 +12,7 @@ import { BirdCard } from '../../birds/list/BirdCard';
 import { BirdPicker, type PickerGender } from '../../birds/picker/BirdPicker';
 import { moveBirdIntoCage } from './moveBirdIntoCage';
 import { FEMALE_PINK, MALE_BLUE, SexButton } from './SexButton';
+import { useRelatedPairQuestion } from './useRelatedPairQuestion';
 
 // Only the living birds count as placed in the cage.
 export const LIVING_BIRDS = 'vitalStatusId=4&';
@@ -31,6 +32,7 @@ export function CageBirdsTab({ cage }: Props) {
   const [round, setRound] = useState(0);
   const mounted = useMountedRef();
   const moveInFlight = useRef(false);
+  const relatedPair = useRelatedPairQuestion();
 
   useEffect(() => {
     // Only the latest request of a shown tab decides the list.
@@ -59,8 +61,16 @@ export function CageBirdsTab({ cage }: Props) {
     // A second tap on the closing picker must not move a bird twice.
     if (moveInFlight.current) return;
     moveInFlight.current = true;
+    const side = picker === 'father' ? 'male' : 'female';
     setPicker(null);
     setMoving(true);
+    const goOn = await relatedPair.confirmPairing(bird, side, birds);
+    if (!mounted.current) return;
+    if (!goOn) {
+      moveInFlight.current = false;
+      setMoving(false);
+      return;
+    }
     const problem = await moveBirdIntoCage(bird, cage.cageId);
     moveInFlight.current = false;
     if (!mounted.current) return;
@@ -118,11 +128,12 @@ export function CageBirdsTab({ cage }: Props) {
           />
         </Modal>
       ) : null}
-      {status === 'loading' || moving ? (
+      {(status === 'loading' || moving) && !relatedPair.asking ? (
         <View style={[StyleSheet.absoluteFill, styles.busy]}>
           <LoadingPicture />
         </View>
       ) : null}
+      {relatedPair.layer}
       {failure !== null ? (
         // Over the whole screen as the picker is, so the header and tabs wait for "Ok" too.
         <Modal transparent visible animationType="none" onRequestClose={() => setFailure(null)}>
