@@ -17,28 +17,46 @@ export async function signIn(url: string, user: string, pass: string): Promise<s
 
 export const LOAD_CONNECTIONS = 20;
 
+export type LoadOptions = {
+  token?: string | null;
+  /** Sent on every request besides the token. */
+  headers?: Record<string, string>;
+  /** Statuses that count as answered (200 alone unless told). */
+  statuses?: readonly number[];
+};
+
 /** Requests per second that `url` sustains under 20 connections for `seconds`. */
 export async function requestsPerSecond(
   url: string,
-  token: string | null,
   seconds: number,
+  { token = null, headers = {}, statuses = [200] }: LoadOptions = {},
 ): Promise<number> {
   const result = await autocannon({
     url,
     connections: LOAD_CONNECTIONS,
     duration: seconds,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
+    headers: token ? { ...headers, authorization: `Bearer ${token}` } : headers,
   });
-  if (result.non2xx > 0 || result.errors > 0)
-    throw new Error(`${url} answered ${result.non2xx} errors and ${result.errors} failures`);
+  const unexpected = Object.entries(result.statusCodeStats ?? {})
+    .filter(([status]) => !statuses.includes(Number(status)))
+    .map(([status, { count }]) => `${count}x ${status}`);
+  if (unexpected.length > 0 || result.errors > 0)
+    throw new Error(
+      `${url} answered ${unexpected.join(', ') || 'no errors'} and ${result.errors} failures`,
+    );
   return result.requests.average;
 }
 
 /** Median time in ms of `times` requests of `url`, one after the other, after a warm-up. */
-export async function medianRequestMs(url: string, token: string, times = 20): Promise<number> {
+export async function medianRequestMs(
+  url: string,
+  token: string,
+  times = 20,
+  headers: Record<string, string> = {},
+): Promise<number> {
   const once = async () => {
     const start = performance.now();
-    const answer = await fetch(url, { headers: { Authorization: `Bearer ${token}` } });
+    const answer = await fetch(url, { headers: { ...headers, Authorization: `Bearer ${token}` } });
     await answer.arrayBuffer();
     if (!answer.ok) throw new Error(`${url} answered ${answer.status}`);
     return performance.now() - start;
@@ -47,4 +65,11 @@ export async function medianRequestMs(url: string, token: string, times = 20): P
   const samples: number[] = [];
   for (let i = 0; i < times; i++) samples.push(await once());
   return median(samples);
+}
+
+/** The ETag of the answer to `url`, or null when the server sends none. */
+export async function etagOf(url: string, token: string): Promise<string | null> {
+  const answer = await fetch(url, { headers: { Authorization: `Bearer ${token}` } });
+  await answer.arrayBuffer();
+  return answer.headers.get('etag');
 }

@@ -6,7 +6,12 @@ declare module 'autocannon' {
     duration?: number;
     headers?: Record<string, string>;
   };
-  type Result = { requests: { average: number }; non2xx: number; errors: number };
+  type Result = {
+    requests: { average: number };
+    non2xx: number;
+    errors: number;
+    statusCodeStats?: Record<string, { count: number }>;
+  };
   function autocannon(options: Options): Promise<Result>;
   export default autocannon;
 }

@@ -4,23 +4,97 @@
  */
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
+import { get } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { buildApp } from '../server/app';
+import type { Db } from '../server/db/database';
 import { DIST } from '../server/webBuild';
 import { REFERENCE_DIST } from './referenceBuild';
-import { addBirds, addCages, BIRD_COUNT, createAccount, type BenchAccount } from './seed';
+import {
+  addBirds,
+  addBreedingCouple,
+  addCages,
+  addSearchBirds,
+  BIRD_COUNT,
+  type BreedingCouple,
+  CAGE_COUNT,
+  createAccount,
+  SEARCH_BIRD_COUNT,
+  type BenchAccount,
+} from './seed';
 
 export const BENCH_ACCOUNTS = {
   birds: { email: 'aves@medicao.local', password: 'Medicao#aves1' },
   cages100: { email: 'gaiolas100@medicao.local', password: 'Medicao#gaiolas1' },
   cages20k: { email: 'gaiolas20k@medicao.local', password: 'Medicao#gaiolas2' },
+  search: { email: 'busca@medicao.local', password: 'Medicao#busca1' },
+  reports: { email: 'relatorios@medicao.local', password: 'Medicao#relatorios1' },
 } satisfies Record<string, BenchAccount>;
+
+/** The bird list's first request, as the app sends it. */
+export const BIRD_LIST_FIRST_REQUEST = '/api/birds?page=1&limit=1000&vitalStatusId=4&';
+/** What a browser or a phone says it accepts; the answers are measured as they travel. */
+export const APP_REQUEST_HEADERS = { 'accept-encoding': 'gzip, deflate' };
+
+const OTHER_ACCOUNTS = 100;
+const OTHER_EGGS = 5000;
+const OTHER_HATCHLINGS = 1000;
 
 export type BenchServerInfo = {
   url: string;
   bareUrl: string;
+  /** Bytes the bare route sends: the bird list's first answer as it travels. */
+  bareBytes: number;
+  /** A backend holding the report account alone, for the isolation measure. */
+  loneUrl: string;
+  couple: BreedingCouple;
+  loneCouple: BreedingCouple;
 };
+
+/** The busy couple of the report account: seasons of eggs, hatchlings, some made into birds. */
+async function addReportAccount(db: Db): Promise<BreedingCouple> {
+  return addBreedingCouple(db, await createAccount(db, BENCH_ACCOUNTS.reports), 1000, 500, 3);
+}
+
+/** Other breeders' eggs and hatchlings, which no answer of the report account may pay for. */
+function addOtherAccounts(db: Db): void {
+  const insert = db.prepare(
+    `INSERT INTO accounts (email, name, password_hash, activated, created_at)
+     VALUES (?, 'Outro criadouro', 'não entra', 1, ?)`,
+  );
+  for (let i = 1; i <= OTHER_ACCOUNTS; i++) {
+    const id = Number(
+      insert.run(`outro${i}@medicao.local`, new Date().toISOString()).lastInsertRowid,
+    );
+    addBreedingCouple(db, id, OTHER_EGGS, OTHER_HATCHLINGS);
+  }
+}
+
+/** Bytes of the answer to `path` as it comes over the wire, compressed when the server does. */
+function wireBytes(url: string, token: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    get(
+      url,
+      { headers: { ...APP_REQUEST_HEADERS, authorization: `Bearer ${token}` } },
+      (answer) => {
+        let bytes = 0;
+        answer.on('data', (chunk: Buffer) => (bytes += chunk.length));
+        answer.on('end', () => resolve(bytes));
+        answer.on('error', reject);
+      },
+    ).on('error', reject);
+  });
+}
+
+async function signInDirect(url: string, account: BenchAccount): Promise<string> {
+  const answer = await fetch(`${url}/api/auth`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ user: account.email, pass: account.password }),
+  });
+  return ((await answer.json()) as { access_token: string }).access_token;
+}
 
 async function main() {
   // The bench hands over its own copy of the web build, which no other build can replace.
@@ -31,7 +105,13 @@ async function main() {
   const birdsAccount = await createAccount(db, BENCH_ACCOUNTS.birds);
   addBirds(db, birdsAccount, addCages(db, birdsAccount, 40), BIRD_COUNT);
   addCages(db, await createAccount(db, BENCH_ACCOUNTS.cages100), 100);
-  addCages(db, await createAccount(db, BENCH_ACCOUNTS.cages20k), 20000);
+  addCages(db, await createAccount(db, BENCH_ACCOUNTS.cages20k), CAGE_COUNT);
+  addSearchBirds(db, await createAccount(db, BENCH_ACCOUNTS.search), SEARCH_BIRD_COUNT);
+  const couple = await addReportAccount(db);
+  addOtherAccounts(db);
+
+  const lone = await buildApp({ printMail: false });
+  const loneCouple = await addReportAccount(lone.ctx.db);
 
   // Picture requests that reached the server, for the revisit measure.
   let mediaRequests = 0;
@@ -49,22 +129,35 @@ async function main() {
     decorateReply: false,
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
+  await lone.app.listen({ port: 0, host: '127.0.0.1' });
+  const port = (app.server.address() as AddressInfo).port;
+  const url = `http://127.0.0.1:${port}`;
 
-  // The same framework with nothing behind its one route: the ceiling for the API measure.
+  // The same framework with nothing behind its one route, sending as many bytes as the bird
+  // list's first answer takes on the wire: the ceiling for the API measures.
+  const token = await signInDirect(url, BENCH_ACCOUNTS.birds);
+  const bareBytes = await wireBytes(`${url}${BIRD_LIST_FIRST_REQUEST}`, token);
+  const bareBody = Buffer.from(`{"pad":"${'x'.repeat(Math.max(0, bareBytes - 10))}"}`);
   const bare = Fastify({ logger: false });
-  bare.get('/bare', async () => ({ hello: 'world' }));
+  bare.get('/bare', async (_request, reply) =>
+    reply.type('application/json; charset=utf-8').send(bareBody),
+  );
   await bare.listen({ port: 0, host: '127.0.0.1' });
 
-  const port = (app.server.address() as AddressInfo).port;
   const barePort = (bare.server.address() as AddressInfo).port;
+  const lonePort = (lone.app.server.address() as AddressInfo).port;
   const info: BenchServerInfo = {
-    url: `http://127.0.0.1:${port}`,
+    url,
     bareUrl: `http://127.0.0.1:${barePort}/bare`,
+    bareBytes: bareBody.length,
+    loneUrl: `http://127.0.0.1:${lonePort}`,
+    couple,
+    loneCouple,
   };
   process.stdout.write(`${JSON.stringify(info)}\n`);
 
   const stop = () => {
-    Promise.all([app.close(), bare.close()]).finally(() => process.exit(0));
+    Promise.all([app.close(), lone.app.close(), bare.close()]).finally(() => process.exit(0));
   };
   process.on('SIGTERM', stop);
   process.on('SIGINT', stop);

@@ -303,3 +303,105 @@ export async function measureReferenceList(
     await tab.close();
   }
 }
+
+export type ScrollFigures = {
+  /** Total blocking time: the part of every long task beyond 50 ms, summed. */
+  blockingMs: number;
+  longTasks: number;
+  elapsedMs: number;
+  reachedEnd: boolean;
+};
+
+/** Wheel distance per step, and how long a side may take to reach its end. */
+const WHEEL_STEP_PX = 3000;
+const WHEEL_LIMIT_MS = 150_000;
+
+/**
+ * Wheels over the visible `listSelector` until the text `lastText` is on screen (or time runs
+ * out), one step per frame the page draws, and adds up the long tasks meanwhile.
+ */
+async function wheelToEnd(
+  page: Page,
+  listSelector: string,
+  lastText: string,
+): Promise<ScrollFigures> {
+  const list = page.locator(`${listSelector}:visible`).first();
+  await list.waitFor({ timeout: 60_000 });
+  const box = await list.boundingBox();
+  if (!box) throw new Error(`no box for ${listSelector}`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.evaluate(() => {
+    const tasks: number[] = [];
+    (window as unknown as { benchLongTasks: number[] }).benchLongTasks = tasks;
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) tasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  const last = page.getByText(lastText, { exact: true });
+  const start = Date.now();
+  let reachedEnd = false;
+  for (let step = 0; Date.now() - start < WHEEL_LIMIT_MS; step++) {
+    await page.mouse.wheel(0, WHEEL_STEP_PX);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    if (step % 5 === 4 && (await last.isVisible())) {
+      reachedEnd = true;
+      break;
+    }
+  }
+  const elapsedMs = Date.now() - start;
+  // Long tasks are reported after they end: give the last ones a moment.
+  await page.waitForTimeout(500);
+  const tasks = await page.evaluate(
+    () => (window as unknown as { benchLongTasks: number[] }).benchLongTasks,
+  );
+  return {
+    blockingMs: tasks.reduce((sum, duration) => sum + Math.max(0, duration - 50), 0),
+    longTasks: tasks.length,
+    elapsedMs,
+    reachedEnd,
+  };
+}
+
+/** The app's cage list, signed in with `token`: wheeling through every cage to the last. */
+export async function measureCageScroll(
+  browser: Browser,
+  appUrl: string,
+  token: string,
+  lastCageCode: string,
+): Promise<ScrollFigures> {
+  const tab = await openTab(browser, token);
+  try {
+    const requests = trackRequests(tab.page);
+    await tab.page.goto(appUrl);
+    await tab.page.getByText('Gaiolas', { exact: true }).first().waitFor({ timeout: 60_000 });
+    await requests.settle();
+    await tab.page.getByText('Gaiolas', { exact: true }).first().click();
+    await tab.page
+      .locator('[data-testid="cage-card"]:visible')
+      .first()
+      .waitFor({ timeout: 60_000 });
+    await requests.settle(500);
+    return await wheelToEnd(tab.page, '[data-testid="cage-list"]', lastCageCode);
+  } finally {
+    await tab.close();
+  }
+}
+
+/** The reference app's bare list of `rows` rows as tall as a cage card, wheeled to its end. */
+export async function measureReferenceScroll(
+  browser: Browser,
+  referenceUrl: string,
+  token: string,
+  rows: number,
+): Promise<ScrollFigures> {
+  const tab = await openTab(browser, token);
+  try {
+    await tab.page.goto(`${referenceUrl}?rows=${rows}`);
+    await tab.page.getByText('Gaiolas', { exact: true }).waitFor({ timeout: 60_000 });
+    await tab.page.getByText('Gaiolas', { exact: true }).click();
+    await tab.page.locator(`${REFERENCE_ROW}:visible`).first().waitFor({ timeout: 60_000 });
+    return await wheelToEnd(tab.page, '[data-testid="reference-list"]', `Linha ${rows}`);
+  } finally {
+    await tab.close();
+  }
+}

@@ -11,8 +11,8 @@ function newest(files: string[]): number {
 }
 
 /**
- * Exports the reference app as the app is exported, when it is missing or stale. No --clear:
- * the reference reads no EXPO_PUBLIC_* setting, and clearing would drop the shared cache.
+ * Exports the reference app as the app is exported, when it is missing or stale. With --clear:
+ * Metro's cache is shared with the app's builds, and a stale entry would measure another bundle.
  */
 export function ensureReferenceBuild(): void {
   const index = path.join(REFERENCE_DIST, 'index.html');
@@ -24,10 +24,14 @@ export function ensureReferenceBuild(): void {
     readdirSync(path.join(REFERENCE_DIST, '_expo', 'static', 'js', 'web')).length > 0;
   if (fresh) return;
   console.log('Building the reference app (expo export)...');
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: REFERENCE_ROOT,
-    stdio: 'inherit',
-    env: process.env,
-  });
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      cwd: REFERENCE_ROOT,
+      stdio: 'inherit',
+      env: process.env,
+    },
+  );
   if (build.status !== 0) throw new Error('the reference app could not be built');
 }

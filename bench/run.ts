@@ -13,12 +13,19 @@ import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/chromium';
 import { DIST, ensureWebBuild } from '../server/webBuild';
-import { medianRequestMs, requestsPerSecond, signIn } from './api';
-import { BENCH_ACCOUNTS, type BenchServerInfo } from './benchServer';
-import { LAST_BIRD_NAME } from './seed';
+import { etagOf, type LoadOptions, medianRequestMs, requestsPerSecond, signIn } from './api';
+import {
+  APP_REQUEST_HEADERS,
+  BENCH_ACCOUNTS,
+  BIRD_LIST_FIRST_REQUEST,
+  type BenchServerInfo,
+} from './benchServer';
+import { type BreedingCouple, CAGE_COUNT, LAST_BIRD_NAME, LAST_CAGE_CODE } from './seed';
 import {
   measureBirdList,
+  measureCageScroll,
   measureReferenceList,
+  measureReferenceScroll,
   measureStart,
   NoCardError,
   type BirdFigures,
@@ -100,7 +107,14 @@ async function webMetrics(browser: Browser, url: string, runs: number): Promise<
 }
 
 const WEB_METRICS = ['web.initialJsGzipRatio', 'web.firstPaintRatio'];
-const API_METRICS = ['api.birdsThroughputRatio', 'api.cagesPagingRatio'];
+const API_METRICS = [
+  'api.birdsThroughputRatio',
+  'api.birdsRevisitRatio',
+  'api.cagesPagingRatio',
+  'api.searchRatio',
+  'api.reportIsolationRatio',
+];
+const CAGE_METRICS = ['cages.scrollBlockingRatio'];
 const BIRD_METRICS = [
   'birds.firstCardRatio',
   'birds.scrollMountedCardsRatio',
@@ -174,39 +188,147 @@ async function birdMetrics(browser: Browser, url: string, runs: number): Promise
   ];
 }
 
+/**
+ * Measures every side in turn, twice over (A, B, A, B), and gives each side's mean, so that a
+ * change in the machine's load falls on all of them.
+ */
+async function alternated(sides: (() => Promise<number>)[], halves = 2): Promise<number[]> {
+  const sums = sides.map(() => 0);
+  for (let half = 0; half < halves; half++)
+    for (let i = 0; i < sides.length; i++) sums[i] += (await sides[i]()) / halves;
+  return sums;
+}
+
+const encoded = (text: string) => encodeURIComponent(text);
+
+/** The filters of the search measure: a name, a ring typed with its blanks, and no match. */
+export const SEARCH_FILTERS = {
+  name: `query=${encoded('curió 0001')}&`,
+  ring: `ring=${encoded('21 0012')}&`,
+  none: `query=${encoded('zzzz')}&`,
+};
+
 async function apiMetrics(info: BenchServerInfo, runs: number): Promise<Metric[]> {
-  const { url, bareUrl } = info;
-  const token = await signIn(url, BENCH_ACCOUNTS.birds.email, BENCH_ACCOUNTS.birds.password);
-  const small = await signIn(url, BENCH_ACCOUNTS.cages100.email, BENCH_ACCOUNTS.cages100.password);
-  const large = await signIn(url, BENCH_ACCOUNTS.cages20k.email, BENCH_ACCOUNTS.cages20k.password);
-  const birdsPage = `${url}/api/birds?page=1&limit=20`;
+  const { url, bareUrl, loneUrl } = info;
+  const sign = (at: string, account: { email: string; password: string }) =>
+    signIn(at, account.email, account.password);
+  const token = await sign(url, BENCH_ACCOUNTS.birds);
+  const small = await sign(url, BENCH_ACCOUNTS.cages100);
+  const large = await sign(url, BENCH_ACCOUNTS.cages20k);
+  const search = await sign(url, BENCH_ACCOUNTS.search);
+  const reports = await sign(url, BENCH_ACCOUNTS.reports);
+  const loneReports = await sign(loneUrl, BENCH_ACCOUNTS.reports);
+  const birdsPage = `${url}${BIRD_LIST_FIRST_REQUEST}`;
   const cagesPage = `${url}/api/cages?page=1&limit=20`;
+  const app = APP_REQUEST_HEADERS;
+
+  // A client that keeps what it got sends its ETag again; without one there is nothing to send.
+  const etag = await etagOf(birdsPage, token);
+  const revisit = { ...app, ...(etag ? { 'if-none-match': etag } : {}) };
+  if (!etag) console.log('  the bird list sends no ETag: the revisit is a full request');
+
+  const searchPage = (filter: string) => `${url}/api/birds?page=1&limit=1000&${filter}`;
+  const reportTimes = (base: string, who: string, couple: BreedingCouple) => async () => {
+    const individual = await medianRequestMs(
+      `${base}/api/reports/individual?birdId=${couple.fatherId}`,
+      who,
+      10,
+      app,
+    );
+    const pair = await medianRequestMs(
+      `${base}/api/reports/pair?maleId=${couple.fatherId}&femaleId=${couple.motherId}`,
+      who,
+      10,
+      app,
+    );
+    return individual + pair;
+  };
 
   // Warm both servers before the first counted run.
-  await requestsPerSecond(bareUrl, null, 1);
-  await requestsPerSecond(birdsPage, token, 1);
+  await requestsPerSecond(bareUrl, 1, { headers: app });
+  await requestsPerSecond(birdsPage, 1, { token, headers: app });
   const throughput: RatioRun[] = [];
+  const revisits: RatioRun[] = [];
   const paging: RatioRun[] = [];
+  const searching: RatioRun[] = [];
+  const isolation: RatioRun[] = [];
   for (let run = 1; run <= runs; run++) {
-    // Alternated halves, so that a change in the machine's load falls on both sides.
-    let bare = 0;
-    let birds = 0;
-    for (let half = 0; half < 2; half++) {
-      bare += (await requestsPerSecond(bareUrl, null, 2)) / 2;
-      birds += (await requestsPerSecond(birdsPage, token, 2)) / 2;
-    }
+    const load = (target: string, options: LoadOptions) => () =>
+      requestsPerSecond(target, 2, options);
+    const [bare, birds, again] = await alternated([
+      load(bareUrl, { headers: app }),
+      load(birdsPage, { token, headers: app }),
+      load(birdsPage, { token, headers: revisit, statuses: [200, 304] }),
+    ]);
     throughput.push({ numerator: birds, denominator: bare });
-    const manyMs = await medianRequestMs(cagesPage, large);
-    const fewMs = await medianRequestMs(cagesPage, small);
+    revisits.push({ numerator: again, denominator: bare });
+
+    const [manyMs, fewMs] = await alternated([
+      () => medianRequestMs(cagesPage, large, 10),
+      () => medianRequestMs(cagesPage, small, 10),
+    ]);
     paging.push({ numerator: manyMs, denominator: fewMs });
+
+    const [wholeMs, nameMs, ringMs, noneMs] = await alternated([
+      () => medianRequestMs(searchPage(''), search, 10, app),
+      ...Object.values(SEARCH_FILTERS).map(
+        (filter) => () => medianRequestMs(searchPage(filter), search, 10, app),
+      ),
+    ]);
+    // The slowest filter is what a breeder waits for.
+    searching.push({ numerator: Math.max(nameMs, ringMs, noneMs), denominator: wholeMs });
+
+    const [crowdedMs, aloneMs] = await alternated([
+      reportTimes(url, reports, info.couple),
+      reportTimes(loneUrl, loneReports, info.loneCouple),
+    ]);
+    isolation.push({ numerator: crowdedMs, denominator: aloneMs });
     console.log(
-      `  api run ${run}: ${birds.toFixed(0)}/${bare.toFixed(0)} requests/s, ` +
-        `cages page 1 ${manyMs.toFixed(2)}/${fewMs.toFixed(2)} ms`,
+      `  api run ${run}: birds ${birds.toFixed(0)}, revisit ${again.toFixed(0)}, bare ${bare.toFixed(0)} requests/s; ` +
+        `cages page 1 ${manyMs.toFixed(2)}/${fewMs.toFixed(2)} ms; ` +
+        `search name ${nameMs.toFixed(1)}, ring ${ringMs.toFixed(1)}, none ${noneMs.toFixed(1)}, ` +
+        `unfiltered ${wholeMs.toFixed(1)} ms; reports ${crowdedMs.toFixed(1)}/${aloneMs.toFixed(1)} ms`,
     );
   }
   return [
     ratioMetric('api.birdsThroughputRatio', throughput, ['birdsPerSecond', 'barePerSecond']),
+    ratioMetric('api.birdsRevisitRatio', revisits, ['revisitPerSecond', 'barePerSecond']),
     ratioMetric('api.cagesPagingRatio', paging, ['cages20000Ms', 'cages100Ms']),
+    ratioMetric('api.searchRatio', searching, ['slowestFilterMs', 'unfilteredMs']),
+    ratioMetric('api.reportIsolationRatio', isolation, ['crowdedMs', 'aloneMs']),
+  ];
+}
+
+async function cageMetrics(browser: Browser, url: string, runs: number): Promise<Metric[]> {
+  const token = await signIn(url, BENCH_ACCOUNTS.cages20k.email, BENCH_ACCOUNTS.cages20k.password);
+  const blocking: RatioRun[] = [];
+  let allReached = true;
+  for (let run = 1; run <= runs; run++) {
+    const app = await withRetry('cages run', () =>
+      measureCageScroll(browser, url, token, LAST_CAGE_CODE),
+    );
+    const reference = await withRetry('reference rows run', () =>
+      measureReferenceScroll(browser, `${url}/reference/`, token, CAGE_COUNT),
+    );
+    allReached &&= app.reachedEnd && reference.reachedEnd;
+    blocking.push({ numerator: app.blockingMs, denominator: reference.blockingMs });
+    console.log(
+      `  cages run ${run}: blocking ${app.blockingMs.toFixed(0)}/${reference.blockingMs.toFixed(0)} ms, ` +
+        `${app.longTasks}/${reference.longTasks} long tasks, ` +
+        `${(app.elapsedMs / 1000).toFixed(1)}/${(reference.elapsedMs / 1000).toFixed(1)} s` +
+        `${app.reachedEnd ? '' : ' (the app did not reach the end)'}` +
+        `${reference.reachedEnd ? '' : ' (the reference did not reach the end)'}`,
+    );
+  }
+  if (!allReached)
+    return [
+      unavailable(
+        'cages.scrollBlockingRatio',
+        `wheeling did not reach cage ${LAST_CAGE_CODE} in time`,
+      ),
+    ];
+  return [
+    ratioMetric('cages.scrollBlockingRatio', blocking, ['appBlockingMs', 'referenceBlockingMs']),
   ];
 }
 
@@ -215,7 +337,8 @@ async function main() {
   if (runs < 5) console.log(`Only ${runs} runs: the figures are rough (5 or more to compare).`);
   // A copy of the web build: other builds of the project may replace dist/ meanwhile.
   const webRoot = mkdtempSync(path.join(tmpdir(), 'avelinor-bench-'));
-  if (groups.has('web') || groups.has('birds')) {
+  const inBrowser = groups.has('web') || groups.has('birds') || groups.has('cages');
+  if (inBrowser) {
     ensureWebBuild();
     cpSync(DIST, webRoot, { recursive: true });
     ensureReferenceBuild();
@@ -224,7 +347,7 @@ async function main() {
   let browser: Browser | null = null;
   try {
     const metrics: Metric[] = [];
-    if (groups.has('web') || groups.has('birds')) browser = await launchChromium();
+    if (inBrowser) browser = await launchChromium();
     // A group that breaks leaves its figures without a value and the reason; the rest go on.
     const measure = async (group: Group, names: string[], take: () => Promise<Metric[]>) => {
       if (!groups.has(group)) return;
@@ -238,6 +361,7 @@ async function main() {
     };
     await measure('web', WEB_METRICS, () => webMetrics(browser!, info.url, runs));
     await measure('birds', BIRD_METRICS, () => birdMetrics(browser!, info.url, runs));
+    await measure('cages', CAGE_METRICS, () => cageMetrics(browser!, info.url, runs));
     await measure('api', API_METRICS, () => apiMetrics(info, runs));
 
     const document = resultsDocument(metrics);

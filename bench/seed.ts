@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { Db } from '../server/db/database';
 import { hashPassword } from '../server/http/secrets';
+import { EGG_STAGE } from '../server/domain/eggStages';
 import { birdPng } from '../server/media/png';
 
 export type BenchAccount = { email: string; password: string };
@@ -27,6 +28,10 @@ export async function createAccount(db: Db, account: BenchAccount): Promise<numb
       .run(account.email, 'Criadouro de medição', hash, new Date().toISOString()).lastInsertRowid,
   );
 }
+
+export const CAGE_COUNT = 20_000;
+/** The cage list sorts numeric codes in number order, so the last cage seeded comes last. */
+export const LAST_CAGE_CODE = String(CAGE_COUNT).padStart(4, '0');
 
 /** `count` cages numbered from 0001. */
 export function addCages(db: Db, accountId: number, count: number): number[] {
@@ -110,4 +115,129 @@ export function addBirds(db: Db, accountId: number, cageIds: number[], count: nu
       );
     }
   })();
+}
+
+/** Names as breeders write them, accents included, so that the search measures the fold too. */
+const SEARCH_WORDS = [
+  'Canário',
+  'João',
+  'Pintassilgo',
+  'Coleiro',
+  'Trinca-ferro',
+  'Azulão',
+  'Curió',
+  'Sabiá',
+  'Bicudo',
+  'Galo-de-campina',
+];
+
+export const SEARCH_BIRD_COUNT = 100_000;
+
+/**
+ * `count` living birds without photos, for the search measure: a name of a common word and a
+ * number, rings of two letters, the year and the number, a registry code and a short note.
+ */
+export function addSearchBirds(db: Db, accountId: number, count: number): void {
+  const insert = db.prepare(
+    `INSERT INTO birds (account_id, name, genre_id, vital_status_id, birth, left_ring, right_ring,
+     registration_code, description, created_at) VALUES (?, ?, ?, 4, ?, ?, ?, ?, ?, ?)`,
+  );
+  const now = new Date().toISOString();
+  db.transaction(() => {
+    for (let i = 0; i < count; i++) {
+      const number = String(i + 1).padStart(6, '0');
+      const year = String(2015 + (i % 10));
+      insert.run(
+        accountId,
+        `${SEARCH_WORDS[i % SEARCH_WORDS.length]} ${number}`,
+        (i % 2) + 1,
+        `${year}-0${(i % 9) + 1}-1${i % 10}`,
+        `AV ${year.slice(2)} ${number}`,
+        `SP ${year.slice(2)} ${number}`,
+        `RG-${number}`,
+        i % 7 === 0 ? `Filho do plantel de ${SEARCH_WORDS[(i + 3) % SEARCH_WORDS.length]}` : '',
+        now,
+      );
+    }
+  })();
+}
+
+/** A cage with a male and a female, for eggs and hatchlings to belong to. */
+function addCouple(db: Db, accountId: number, now: string) {
+  const [cageId] = addCages(db, accountId, 1);
+  const bird = db.prepare(
+    `INSERT INTO birds (account_id, name, genre_id, vital_status_id, birth, left_ring, cage_id, created_at)
+     VALUES (?, ?, ?, 4, '2020-01-10', ?, ?, ?)`,
+  );
+  const fatherId = Number(bird.run(accountId, 'Pai', 1, 'PAI 01', cageId, now).lastInsertRowid);
+  const motherId = Number(bird.run(accountId, 'Mãe', 2, 'MAE 01', cageId, now).lastInsertRowid);
+  return { cageId, fatherId, motherId };
+}
+
+export type BreedingCouple = { fatherId: number; motherId: number };
+
+/**
+ * A couple with `eggs` eggs over several seasons and `hatchlings` hatchlings, of which every
+ * `birdEvery`-th became a bird of the account (0: none).
+ */
+export function addBreedingCouple(
+  db: Db,
+  accountId: number,
+  eggs: number,
+  hatchlings: number,
+  birdEvery = 0,
+): BreedingCouple {
+  const now = new Date().toISOString();
+  const { cageId, fatherId, motherId } = addCouple(db, accountId, now);
+  const insertEgg = db.prepare(
+    `INSERT INTO eggs (account_id, cage_id, father_id, mother_id, stage, laying, fertile, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertHatchling = db.prepare(
+    `INSERT INTO hatchlings (account_id, cage_id, father_id, mother_id, birth, left_ring, state, bird_id, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertChild = db.prepare(
+    `INSERT INTO birds (account_id, name, genre_id, vital_status_id, birth, left_ring, father_id, mother_id, cage_id, created_at)
+     VALUES (?, ?, ?, 4, ?, ?, ?, ?, ?, ?)`,
+  );
+  const stages = [EGG_STAGE.laid, EGG_STAGE.incubating, EGG_STAGE.hatched, EGG_STAGE.discarded];
+  db.transaction(() => {
+    for (let i = 0; i < eggs; i++) {
+      const day = `${2019 + (i % 6)}-0${(i % 9) + 1}-1${i % 10}`;
+      insertEgg.run(accountId, cageId, fatherId, motherId, stages[i % 4], day, i % 3 ? 1 : 0, now);
+    }
+    for (let i = 0; i < hatchlings; i++) {
+      const day = `${2019 + (i % 6)}-0${(i % 9) + 1}-2${i % 8}`;
+      const ring = `FH ${String(i + 1).padStart(5, '0')}`;
+      const birdId =
+        birdEvery > 0 && i % birdEvery === 0
+          ? Number(
+              insertChild.run(
+                accountId,
+                `Filhote ${i + 1}`,
+                (i % 2) + 1,
+                day,
+                ring,
+                fatherId,
+                motherId,
+                cageId,
+                now,
+              ).lastInsertRowid,
+            )
+          : null;
+      insertHatchling.run(
+        accountId,
+        cageId,
+        fatherId,
+        motherId,
+        day,
+        ring,
+        i % 5 ? 'alive' : 'dead',
+        birdId,
+        now,
+      );
+    }
+  })();
+  return { fatherId, motherId };
 }

@@ -63,6 +63,8 @@ it.each([
   ['web.initialJsGzipRatio', 1.51, 'missed'],
   ['api.birdsThroughputRatio', 0.2, 'met'],
   ['api.birdsThroughputRatio', 0.19, 'missed'],
+  ['api.birdsRevisitRatio', 0.49, 'missed'],
+  ['cages.scrollBlockingRatio', 1, 'met'],
   ['web.other', 9, ''],
 ])('%s at %d has its goal %j', (name, value, state) => {
   expect(goalState({ name, value, unit: 'ratio', runs: [value] })).toBe(state);
@@ -74,7 +76,7 @@ it('writes every named metric in order, those not measured with a reason, extras
     { name: 'api.cagesPagingRatio', value: 1.5, unit: 'ratio', runs: [1.5] },
   ]);
   expect(document.metrics.map((metric) => metric.name)).toEqual([...METRIC_NAMES, 'extra.figure']);
-  expect(METRIC_NAMES).toHaveLength(8);
+  expect(METRIC_NAMES).toHaveLength(12);
   const skipped = document.metrics.find((metric) => metric.name === 'birds.heapRatio20')!;
   expect(skipped).toMatchObject({ value: null, runs: [], note: 'not measured in this run' });
 });

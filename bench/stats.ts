@@ -18,8 +18,12 @@ export const GOALS: Record<string, { most?: number; least?: number }> = {
   'birds.scrollMountedCardsRatio': { most: 3 },
   'birds.revisitImageRequestShare': { most: 0.1 },
   'birds.heapRatio20': { most: 1.1 },
+  'cages.scrollBlockingRatio': { most: 1 },
   'api.birdsThroughputRatio': { least: 0.2 },
+  'api.birdsRevisitRatio': { least: 0.5 },
   'api.cagesPagingRatio': { most: 2 },
+  'api.searchRatio': { most: 3 },
+  'api.reportIsolationRatio': { most: 1.2 },
 };
 
 export const METRIC_NAMES = Object.keys(GOALS);

@@ -15,10 +15,18 @@ type Row = { id: number | string; name?: string };
 
 const Stack = createNativeStackNavigator<Routes>();
 
+const addressParams = () =>
+  new URLSearchParams(typeof location === 'undefined' ? '' : location.search);
+
 /** The bench names the bird page in the address (?birds=/api/birds?...) and stores the token. */
 function birdPageAddress(): string | null {
-  const search = typeof location === 'undefined' ? '' : location.search;
-  return new URLSearchParams(search).get('birds');
+  return addressParams().get('birds');
+}
+
+/** Or a number of plain rows (?rows=20000), the yardstick of the cage list's scrolling. */
+function plainRows(): Row[] {
+  const count = Number(addressParams().get('rows') ?? 0);
+  return Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `Linha ${i + 1}` }));
 }
 
 function StartScreen({ navigation }: NativeStackScreenProps<Routes, 'Start'>) {
@@ -28,12 +36,16 @@ function StartScreen({ navigation }: NativeStackScreenProps<Routes, 'Start'>) {
       <Pressable accessibilityRole="button" onPress={() => navigation.push('Rows')}>
         <Text style={styles.tile}>Aves</Text>
       </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => navigation.push('Rows')}>
+        <Text style={styles.tile}>Gaiolas</Text>
+      </Pressable>
     </View>
   );
 }
 
 function RowsScreen() {
-  const [rows, setRows] = useState<Row[]>([]);
+  const [rows, setRows] = useState<Row[]>(plainRows);
+  const plain = rows.length > 0;
   useEffect(() => {
     const address = birdPageAddress();
     if (!address) return;
@@ -49,7 +61,7 @@ function RowsScreen() {
       data={rows}
       keyExtractor={(row) => String(row.id)}
       renderItem={({ item }) => (
-        <Text testID="reference-row" style={styles.row}>
+        <Text testID="reference-row" style={plain ? styles.tallRow : styles.row}>
           {item.name}
         </Text>
       )}
@@ -74,4 +86,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   tile: { marginTop: 24, fontSize: 16 },
   row: { height: 48, paddingHorizontal: 16, fontSize: 14 },
+  // As tall as a cage card with its space below.
+  tallRow: { height: 126, paddingHorizontal: 16, fontSize: 14 },
 });
