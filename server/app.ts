@@ -11,6 +11,7 @@ import { type Db, openDatabase } from './db/database';
 import { seedDemo } from './db/demo';
 import { demoCredentials } from './demoCredentials';
 import { authHook } from './http/auth';
+import { addConditionalGets } from './http/conditional';
 import { describeError } from './http/errors';
 import { IMMUTABLE, PROTECTIVE_HEADERS, isHashedBuildFile, isPrivateApiPath } from './http/headers';
 import { accountRoutes } from './routes/account';
@@ -129,6 +130,7 @@ export async function buildApp(options: ServerOptions = {}) {
         if (isPrivateApiPath(request.url)) reply.header('Cache-Control', 'no-store');
       });
       api.addHook('onRequest', authHook(ctx));
+      addConditionalGets(api, ctx.db, ctx.today);
       for (const routes of [
         accountRoutes,
         alertRoutes,

@@ -4,6 +4,7 @@ import { seedAds } from './ads';
 import { seedCatalog } from './catalog';
 import { SCHEMA } from './schema';
 import { registerTextFold } from './textMatch';
+import { VERSIONS_SCHEMA } from './versions';
 
 export type Db = Database.Database;
 
@@ -15,6 +16,7 @@ export function openDatabase(file?: string): Db {
   db.pragma('foreign_keys = ON');
   if (file) db.pragma('journal_mode = WAL');
   db.exec(SCHEMA);
+  db.exec(VERSIONS_SCHEMA);
   addMissingColumns(db);
   recountLists(db);
   seedCatalog(db);
