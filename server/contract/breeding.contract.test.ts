@@ -203,7 +203,7 @@ describe('a whole breeding cycle through the service layer', () => {
       category: 'Canários',
       breed: 'Belga',
     });
-    expect(report.statistics).toContainEqual({
+    const season = {
       year: 2026,
       eggsFertile: 2,
       eggsNonFertile: 1,
@@ -211,7 +211,11 @@ describe('a whole breeding cycle through the service layer', () => {
       hatchlingsLive: 1,
       hatchlingsDead: 1,
       hatchlingsTotal: 2,
-    });
+    };
+    expect(report.statistics).toContainEqual(season);
+    // The mother's figures come from her side of the eggs and hatchlings.
+    const hers = (await s.getBirdIndividual(female.id)) as Record<string, any>;
+    expect(hers.statistics).toContainEqual(season);
   });
 
   it('moves eggs to another cage when incubation names one', async () => {

@@ -138,6 +138,9 @@ CREATE TABLE IF NOT EXISTS eggs (
   created_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS eggs_cage ON eggs(cage_id, stage);
+-- The reports read a bird's or a couple's eggs within its account, never every account's eggs.
+CREATE INDEX IF NOT EXISTS eggs_father ON eggs(account_id, father_id, mother_id);
+CREATE INDEX IF NOT EXISTS eggs_mother ON eggs(account_id, mother_id);
 
 CREATE TABLE IF NOT EXISTS hatchlings (
   id INTEGER PRIMARY KEY,
@@ -157,6 +160,8 @@ CREATE TABLE IF NOT EXISTS hatchlings (
   created_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS hatchlings_cage ON hatchlings(cage_id, state);
+CREATE INDEX IF NOT EXISTS hatchlings_father ON hatchlings(account_id, father_id, mother_id);
+CREATE INDEX IF NOT EXISTS hatchlings_mother ON hatchlings(account_id, mother_id);
 
 CREATE TABLE IF NOT EXISTS alerts (
   id INTEGER PRIMARY KEY,

@@ -46,6 +46,13 @@ type HatchlingFacts = {
   rightRing: string;
 };
 
+/**
+ * The rows where the bird is the mother and not also the father, to follow those where it is the
+ * father: two index searches, where an OR would read every egg of the account.
+ */
+const ASMOTHER = (select: string) =>
+  `${select} WHERE account_id = ? AND mother_id = ? AND (father_id IS NULL OR father_id <> ?)`;
+
 export function reportRoutes(ctx: Context) {
   const { db } = ctx;
 
@@ -70,14 +77,16 @@ export function reportRoutes(ctx: Context) {
         // The eggs and hatchlings of every couple the bird belonged to.
         const eggs = db
           .prepare(
-            'SELECT laying, stage, fertile FROM eggs WHERE account_id = ? AND (father_id = ? OR mother_id = ?)',
+            `SELECT laying, stage, fertile FROM eggs WHERE account_id = ? AND father_id = ?
+             UNION ALL ${ASMOTHER('SELECT laying, stage, fertile FROM eggs')}`,
           )
-          .all(request.accountId, bird.id, bird.id) as EggFacts[];
+          .all(request.accountId, bird.id, request.accountId, bird.id, bird.id) as EggFacts[];
         const hatchlings = db
           .prepare(
-            'SELECT birth, state FROM hatchlings WHERE account_id = ? AND (father_id = ? OR mother_id = ?)',
+            `SELECT birth, state FROM hatchlings WHERE account_id = ? AND father_id = ?
+             UNION ALL ${ASMOTHER('SELECT birth, state FROM hatchlings')}`,
           )
-          .all(request.accountId, bird.id, bird.id) as HatchlingFacts[];
+          .all(request.accountId, bird.id, request.accountId, bird.id, bird.id) as HatchlingFacts[];
         const statistics = yearlyStatistics(
           eggs.map((egg) => ({
             year: Number(egg.laying.slice(0, 4)),
@@ -116,6 +125,17 @@ export function reportRoutes(ctx: Context) {
              WHERE account_id = ? AND father_id = ? AND mother_id = ? ORDER BY birth, id`,
           )
           .all(accountId, male.id, female.id) as HatchlingFacts[];
+        // The birds the hatchlings became, in one query rather than one lookup per hatchling.
+        const birds = new Map(
+          (
+            db
+              .prepare(
+                `${BIRD_SELECT} WHERE b.account_id = ? AND b.deleted = 0 AND b.id IN (
+                   SELECT bird_id FROM hatchlings WHERE account_id = ? AND father_id = ? AND mother_id = ?)`,
+              )
+              .all(accountId, accountId, male.id, female.id) as BirdRow[]
+          ).map((row) => [row.id, row]),
+        );
         const fertile = eggs.filter((egg) =>
           isFertileEgg({
             stage: egg.stage,
@@ -131,7 +151,7 @@ export function reportRoutes(ctx: Context) {
           hatchlingsTotal: hatchlings.length,
           hatchlings: hatchlings.map((h) => {
             // A hatchling made into a bird reports as that bird; the others carry the mother's naming.
-            const bird = h.birdId == null ? undefined : findBird(db, accountId, h.birdId);
+            const bird = h.birdId == null ? undefined : birds.get(h.birdId);
             const naming = reportBird(bird ?? female);
             return {
               ...naming,
