@@ -313,7 +313,7 @@ export type ScrollFigures = {
 };
 
 /** Wheel distance per step, and how long a side may take to reach its end. */
-const WHEEL_STEP_PX = 3000;
+const WHEEL_STEP_PX = 8000;
 const WHEEL_LIMIT_MS = 150_000;
 
 /**

@@ -60,6 +60,8 @@ function RowsScreen() {
       testID="reference-list"
       data={rows}
       keyExtractor={(row) => String(row.id)}
+      // Plain rows have one known height, as a list of cards of one size can tell its list.
+      getItemLayout={plain ? tallRowLayout : undefined}
       renderItem={({ item }) => (
         <Text testID="reference-row" style={plain ? styles.tallRow : styles.row}>
           {item.name}
@@ -68,6 +70,13 @@ function RowsScreen() {
     />
   );
 }
+
+const TALL_ROW = 126;
+const tallRowLayout = (_: unknown, index: number) => ({
+  length: TALL_ROW,
+  offset: TALL_ROW * index,
+  index,
+});
 
 export default function App() {
   return (
@@ -87,5 +96,5 @@ const styles = StyleSheet.create({
   tile: { marginTop: 24, fontSize: 16 },
   row: { height: 48, paddingHorizontal: 16, fontSize: 14 },
   // As tall as a cage card with its space below.
-  tallRow: { height: 126, paddingHorizontal: 16, fontSize: 14 },
+  tallRow: { height: TALL_ROW, paddingHorizontal: 16, fontSize: 14 },
 });
