@@ -3,6 +3,7 @@ import Database from 'better-sqlite3';
 import { seedAds } from './ads';
 import { seedCatalog } from './catalog';
 import { SCHEMA } from './schema';
+import { recountSeasons } from './seasonCounts';
 import { registerTextFold } from './textMatch';
 import { VERSIONS_SCHEMA } from './versions';
 
@@ -19,6 +20,7 @@ export function openDatabase(file?: string): Db {
   db.exec(VERSIONS_SCHEMA);
   addMissingColumns(db);
   recountLists(db);
+  recountSeasons(db);
   seedCatalog(db);
   seedAds(db);
   return db;

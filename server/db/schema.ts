@@ -1,3 +1,5 @@
+import { SEASON_SCHEMA } from './seasonCounts';
+
 /** The whole schema; every statement is idempotent so a kept database file opens again. */
 export const SCHEMA = `
 CREATE TABLE IF NOT EXISTS accounts (
@@ -162,6 +164,7 @@ CREATE TABLE IF NOT EXISTS hatchlings (
 CREATE INDEX IF NOT EXISTS hatchlings_cage ON hatchlings(cage_id, state);
 CREATE INDEX IF NOT EXISTS hatchlings_father ON hatchlings(account_id, father_id, mother_id);
 CREATE INDEX IF NOT EXISTS hatchlings_mother ON hatchlings(account_id, mother_id);
+${SEASON_SCHEMA}
 
 CREATE TABLE IF NOT EXISTS alerts (
   id INTEGER PRIMARY KEY,

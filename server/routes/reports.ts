@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import { BIRD_SELECT, type BirdRow, findBird, requireBird } from '../data/birds';
+import { seasonReport } from '../data/season';
 import { isFertileEgg, yearlyStatistics } from '../domain/breedingStatistics';
 import { GENRE_LABELS } from '../domain/labels';
 import { idQuery, optionalQueryId, queryId } from '../http/schemas';
@@ -167,6 +168,23 @@ export function reportRoutes(ctx: Context) {
             };
           }),
         };
+      },
+    );
+
+    app.get<{ Querystring: { year?: string } }>(
+      '/reports/season',
+      {
+        schema: {
+          querystring: {
+            type: 'object',
+            properties: { year: { type: 'string', pattern: '^([0-9]{4})?$' } },
+          },
+        },
+      },
+      async (request) => {
+        const currentYear = Number(ctx.today().slice(0, 4));
+        const year = request.query.year ? Number(request.query.year) : currentYear;
+        return seasonReport(db, request.accountId, year, currentYear);
       },
     );
 

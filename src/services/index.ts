@@ -144,8 +144,17 @@ export type {
   IndividualReport,
   PairReport,
   OverallReport,
+  SeasonFigures,
+  SeasonPair,
+  SeasonReport,
 } from './reports/reportRecords';
-export { getBirdIndividual, getPairReport, getOverall } from './reports/reportApi';
+export {
+  getBirdIndividual,
+  getPairReport,
+  getOverall,
+  getSeasonReport,
+  SEASON_UNAVAILABLE,
+} from './reports/reportApi';
 
 // Advertisements
 export type { AdRecord, AdMeterRequest } from './ads/adRecords';

@@ -1,7 +1,7 @@
 import { ApiClient } from '../apiClient';
 import { recordOrFalse } from '../shared/emptyResult';
 import type { Id } from '../shared/ids';
-import type { IndividualReport, OverallReport, PairReport } from './reportRecords';
+import type { IndividualReport, OverallReport, PairReport, SeasonReport } from './reportRecords';
 
 // Ids and query texts go into the path as given; the client adds no encoding.
 
@@ -22,4 +22,18 @@ export async function getPairReport(maleId: Id, femaleId: Id): Promise<PairRepor
 /** Resolves to the overall report for a query text such as "&vitalStatusId=4", or `false`. */
 export async function getOverall(query: string): Promise<OverallReport | false> {
   return recordOrFalse<OverallReport>(await ApiClient.get(`/reports/geral?${query}`));
+}
+
+/** A backend without the season report answers 404: the app then offers no season screen. */
+export const SEASON_UNAVAILABLE = 'unavailable' as const;
+
+/** Resolves to the season of `year` (the current one when absent), `false`, or `SEASON_UNAVAILABLE`. */
+export async function getSeasonReport(
+  year?: number | string,
+): Promise<SeasonReport | false | typeof SEASON_UNAVAILABLE> {
+  const outcome = await ApiClient.getOutcome(
+    year === undefined ? '/reports/season' : `/reports/season?year=${year}`,
+  );
+  if (!outcome.ok) return outcome.status === 404 ? SEASON_UNAVAILABLE : false;
+  return recordOrFalse<SeasonReport>(outcome.value);
 }

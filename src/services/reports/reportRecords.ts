@@ -47,3 +47,28 @@ export type PairReport = {
 
 /** The report of the whole operation. */
 export type OverallReport = { birds?: ReportBird[] };
+
+/** Eggs of a season and what came of them, for the operation or for one couple. */
+export type SeasonFigures = {
+  eggsTotal?: number;
+  eggsFertile?: number;
+  hatched?: number;
+  raised?: number;
+};
+
+/** One couple that laid in the season; either id is absent when the cage lacked that bird. */
+export type SeasonPair = SeasonFigures & {
+  maleId?: Id | null;
+  femaleId?: Id | null;
+  male?: string;
+  female?: string;
+  cage?: string;
+};
+
+/** The season report: the year shown, the years that have eggs, the totals and the couples. */
+export type SeasonReport = {
+  year?: number;
+  years?: number[];
+  totals?: SeasonFigures;
+  pairs?: SeasonPair[];
+};
