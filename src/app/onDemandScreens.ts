@@ -22,3 +22,4 @@ export { ReportCoupleSelectionScreen } from '../screens/reports/couple/ReportCou
 export { ReportPairScreen } from '../screens/reports/couple/ReportPairScreen';
 export { ReportOverallScreen } from '../screens/reports/overall/ReportOverallScreen';
 export { ReportFamilyScreen } from '../screens/reports/family/ReportFamilyScreen';
+export { SeasonScreen } from '../screens/reports/season/SeasonScreen';

@@ -35,6 +35,7 @@ const ReportPairScreen = onDemand('ReportPairScreen');
 const ReportOverallScreen = onDemand('ReportOverallScreen');
 const ReportFamilyScreen = onDemand('ReportFamilyScreen');
 const PedigreeScreen = onDemand('PedigreeScreen');
+const SeasonScreen = onDemand('SeasonScreen');
 
 // Every route gets a plain page until its screen is built; built screens are listed here.
 const builtScreens: Partial<Record<RouteName, ComponentType<any>>> = {
@@ -60,6 +61,7 @@ const builtScreens: Partial<Record<RouteName, ComponentType<any>>> = {
   ReportOverall: ReportOverallScreen,
   ReportBirdFamilyList: ReportBirdFamilyListScreen,
   ReportFamily: ReportFamilyScreen,
+  Season: SeasonScreen,
   Cage: CageScreen,
   Pedigree: PedigreeScreen,
 };

@@ -1,7 +1,7 @@
 import { routeTable } from './routeTable';
 import { AppIdentity } from './routes';
 
-it('registers the 25 routes in order', () => {
+it('registers the routes in order', () => {
   expect(routeTable.map((r) => r.name)).toEqual([
     'SplashScreen',
     'PasswordReset',
@@ -28,6 +28,7 @@ it('registers the 25 routes in order', () => {
     'ReportBirdFamilyList',
     'ReportFamily',
     'Pedigree',
+    'Season',
   ]);
   expect(AppIdentity).toEqual({ name: 'avelinor', displayName: 'Avelinor' });
 });

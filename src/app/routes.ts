@@ -29,6 +29,7 @@ export type RootStackParamList = {
   ReportBirdFamilyList: undefined;
   ReportFamily: { bird: BirdRecord };
   Pedigree: { birdId: Id };
+  Season: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -60,4 +61,5 @@ export const ROUTE_NAMES: readonly RouteName[] = [
   'ReportBirdFamilyList',
   'ReportFamily',
   'Pedigree',
+  'Season',
 ];

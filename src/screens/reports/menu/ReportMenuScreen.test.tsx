@@ -14,25 +14,46 @@ afterEach(() => backend.restore());
 
 const openMenu = () => renderInStack('Report', ReportMenuScreen, { below: ['Home'] });
 
-it('offers exactly the bird and the couple report', async () => {
+const SEASON_PATH = '/reports/season';
+const season = { year: 2026, years: [2026], totals: {}, pairs: [] };
+const tiles = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+const categoryRequests = () => backend.requests.filter((r) => r.url.includes('/naming/'));
+
+it('offers the season besides the bird and the couple report once the backend has it', async () => {
   backend.on('GET', '/naming/categories', { json: [] });
+  backend.on('GET', SEASON_PATH, { json: season });
   openMenu();
   expect(screen.getByText('Relatórios')).toBeTruthy();
-  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-    'Voltar',
-    'Relatório por ave',
-    'Relatório por casal',
-  ]);
-  await waitFor(() => expect(backend.requests).toHaveLength(1));
+  expect(tiles()).toEqual(['Voltar', 'Relatório por ave', 'Relatório por casal']);
+  await waitFor(() =>
+    expect(tiles()).toEqual(['Voltar', 'Relatório por ave', 'Relatório por casal', 'Temporada']),
+  );
+  expect(backend.requests.map((r) => r.url).sort()).toEqual(
+    [`${API_URL}/naming/categories`, `${API_URL}${SEASON_PATH}`].sort(),
+  );
+});
+
+it.each([
+  ['answers 404', { status: 404, json: { message: 'Rota não encontrada.' } }, false],
+  ['cannot be reached', 'network-error' as const, true],
+])('when the backend %s, the season tile is shown: %s', async (_, answer, shown) => {
+  backend.on('GET', '/naming/categories', { json: [] });
+  backend.on('GET', SEASON_PATH, answer);
+  openMenu();
+  await waitFor(() => expect(backend.requests).toHaveLength(2));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(tiles().includes('Temporada')).toBe(shown);
 });
 
 it.each([
   ['Relatório por ave', 'ReportBirdList'],
   ['Relatório por casal', 'ReportCoupleSelection'],
+  ['Temporada', 'Season'],
 ])('"%s" opens %s above the menu', async (tile, route) => {
   backend.on('GET', '/naming/categories', { json: [] });
+  backend.on('GET', SEASON_PATH, { json: season });
   const { stackNames } = openMenu();
-  fireEvent.press(screen.getByRole('button', { name: tile }));
+  fireEvent.press(await screen.findByRole('button', { name: tile }));
   await waitFor(() => expect(stackNames()).toEqual(['Home', 'Report', route]));
 });
 
@@ -41,7 +62,7 @@ it('loads the categories, labelled for the selects, when none are stored', async
   openMenu();
   await waitFor(() => expect(CategoryStore.getState().categories).toHaveLength(1));
   expect(CategoryStore.getState().categories[0]).toMatchObject({ label: 'Canários', value: 3 });
-  expect(backend.requests.map((r) => [r.method, r.url])).toEqual([
+  expect(categoryRequests().map((r) => [r.method, r.url])).toEqual([
     ['GET', `${API_URL}/naming/categories`],
   ]);
 });
@@ -54,5 +75,5 @@ it('asks nothing when the categories are already stored', async () => {
   );
   openMenu();
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  expect(backend.requests).toHaveLength(0);
+  expect(categoryRequests()).toHaveLength(0);
 });

@@ -5,23 +5,37 @@ import { loadCategoriesIfMissing } from '../../../app/HomeScreen';
 import type { RootStackParamList } from '../../../app/routes';
 import { AppHeader, MenuPage, ScreenFrame, type MenuTile } from '../../../controls';
 import { ReportPictures } from '../pictures/reportPictures';
+import { useSeasonOffered } from './useSeasonOffered';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Report'>;
 
-const TILES: MenuTile<'ReportBirdList' | 'ReportCoupleSelection'>[] = [
+type MenuRoute = 'ReportBirdList' | 'ReportCoupleSelection' | 'Season';
+
+const TILES: MenuTile<MenuRoute>[] = [
   { text: 'Relatório por ave', icon: ReportPictures.bird, route: 'ReportBirdList' },
   { text: 'Relatório por casal', icon: ReportPictures.couple, route: 'ReportCoupleSelection' },
 ];
+const SEASON_TILE: MenuTile<MenuRoute> = {
+  text: 'Temporada',
+  icon: ReportPictures.season,
+  route: 'Season',
+};
+const WITH_SEASON = [...TILES, SEASON_TILE];
 
-/** The way into the reports: one bird, or one couple. */
+/** The way into the reports: one bird, one couple, or the season when the backend has it. */
 export function ReportMenuScreen({ navigation }: Props) {
   // The bird lists' filter offers the categories; ask once when the store has none.
   useEffect(() => loadCategoriesIfMissing(), []);
+  const seasonOffered = useSeasonOffered();
 
   return (
     <ScreenFrame>
       <AppHeader back logout={false} />
-      <MenuPage heading="Relatórios" tiles={TILES} onOpen={(route) => navigation.push(route)} />
+      <MenuPage
+        heading="Relatórios"
+        tiles={seasonOffered ? WITH_SEASON : TILES}
+        onOpen={(route) => navigation.push(route)}
+      />
     </ScreenFrame>
   );
 }

@@ -4,4 +4,5 @@ import type { ImageSourcePropType } from 'react-native';
 export const ReportPictures = {
   bird: require('./report-bird.png'),
   couple: require('./report-gaiola.png'),
+  season: require('./report-temporada.png'),
 } satisfies Record<string, ImageSourcePropType>;

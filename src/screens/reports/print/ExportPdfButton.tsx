@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ErrorLine, PressableButton, useMountedRef } from '../../../controls';
+import { formatTimeStampToBR } from '../../../services';
+import { printHtml } from '../../../services/print/printHtml';
+
+export const EXPORT_PDF_TEXT = 'Exportar PDF';
+export const EXPORT_PDF_FAILED = 'Não foi possível exportar o PDF. Tente novamente.';
+
+type Props = {
+  /** The page as HTML for the day it is printed on (DD/MM/YYYY); null while there is nothing to print. */
+  page: ((printedOn: string) => string) | null;
+  fileName: string;
+};
+
+/** "Exportar PDF": the report printed as a PDF to share (phone) or from the print dialog (web). */
+export function ExportPdfButton({ page, fileName }: Props) {
+  const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const mounted = useMountedRef();
+
+  const exportPdf = async () => {
+    if (!page || busy) return;
+    setBusy(true);
+    setFailed(false);
+    const done = await printHtml(page(formatTimeStampToBR(Date.now())), fileName);
+    if (!mounted.current) return;
+    setBusy(false);
+    setFailed(!done);
+  };
+
+  return (
+    <View style={styles.box}>
+      <PressableButton
+        text={EXPORT_PDF_TEXT}
+        typeButton="Outline"
+        disabled={!page || busy}
+        onPress={() => void exportPdf()}
+      />
+      {failed ? <ErrorLine errorText={EXPORT_PDF_FAILED} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginHorizontal: 16, marginBottom: 24 },
+});

@@ -1,0 +1,44 @@
+import type { IndividualReport, YearStatistics } from '../../../services';
+import { escapeHtml } from '../../../services/print/escapeHtml';
+import { isJsonObject } from '../../../services/shared/emptyResult';
+import { birdBlockRows } from '../shared/birdBlockRows';
+import { reportText } from '../shared/reportValues';
+import { blockHtml, reportPage, sectionHtml } from './reportPage';
+
+const FIGURES: [string, keyof YearStatistics][] = [
+  ['Cheios', 'eggsFertile'],
+  ['Brancos', 'eggsNonFertile'],
+  ['Ovos', 'eggsTotal'],
+  ['Vivos', 'hatchlingsLive'],
+  ['Mortos', 'hatchlingsDead'],
+  ['Filhotes', 'hatchlingsTotal'],
+];
+
+function statisticsHtml(statistics: unknown): string {
+  const entries = Array.isArray(statistics) ? statistics.filter(isJsonObject) : [];
+  if (entries.length === 0) return '';
+  const head = `<tr><th>Ano</th>${FIGURES.map(([title]) => `<th class="n">${title}</th>`).join('')}</tr>`;
+  const rows = entries.map(
+    (entry) =>
+      `<tr><td>${escapeHtml(reportText(entry.year))}</td>${FIGURES.map(
+        ([, key]) => `<td class="n">${escapeHtml(reportText(entry[key]))}</td>`,
+      ).join('')}</tr>`,
+  );
+  return sectionHtml('Estatisticas', `<table>${head}\n${rows.join('\n')}</table>`);
+}
+
+/** The individual report as a printed page: the bird, its parents and its years. */
+export function individualHtml(report: IndividualReport, printedOn: string): string {
+  const name = reportText(report.birdName).trim();
+  const sections = [sectionHtml('Informações da ave', blockHtml(birdBlockRows(report)))];
+  if (isJsonObject(report.father))
+    sections.push(sectionHtml('Pai', blockHtml(birdBlockRows(report.father))));
+  if (isJsonObject(report.mother))
+    sections.push(sectionHtml('Mãe', blockHtml(birdBlockRows(report.mother))));
+  sections.push(statisticsHtml(report.statistics));
+  return reportPage(
+    name ? `Relatório de ${name}` : 'Relatório da ave',
+    printedOn,
+    sections.filter(Boolean).join('\n'),
+  );
+}

@@ -1,0 +1,55 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../../controls';
+import { meetsReference, rateText, type SeasonRate } from './seasonRates';
+
+/** One rate as a bar against the line of what breeders aim for, with the count behind it. */
+export function RateBar({ rate }: { rate: SeasonRate }) {
+  const width = Math.min(100, rate.percent ?? 0);
+  const text = rateText(rate);
+  return (
+    <View
+      style={styles.box}
+      accessible
+      accessibilityLabel={`${text}, meta ${rate.reference}%`}
+      testID={`rate-${rate.key}`}
+    >
+      <Text style={styles.text}>{text}</Text>
+      <View style={styles.track}>
+        <View
+          style={[
+            styles.fill,
+            meetsReference(rate) ? styles.reached : null,
+            { width: `${width}%` },
+          ]}
+        />
+        <View style={[styles.goal, { left: `${rate.reference}%` }]} />
+      </View>
+      <Text style={[styles.goalText, { left: `${rate.reference}%` }]}>Meta {rate.reference}%</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginBottom: 12 },
+  text: { fontSize: 14, color: palette.black, marginBottom: 4 },
+  track: { height: 18, borderRadius: 4, backgroundColor: '#e4e4e4', overflow: 'visible' },
+  fill: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    borderRadius: 4,
+    backgroundColor: palette.yellow,
+  },
+  reached: { backgroundColor: palette.green },
+  goal: {
+    position: 'absolute',
+    top: -3,
+    bottom: -3,
+    width: 2,
+    marginLeft: -1,
+    backgroundColor: '#d64545',
+  },
+  goalText: { position: 'relative', fontSize: 11, color: '#a33', marginLeft: -24, width: 64 },
+});

@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../../controls';
+import type { SeasonPair } from '../../../services';
+import { reportText } from '../shared/reportValues';
+import { pairTitle } from './seasonContent';
+import { percentText, seasonRates } from './seasonRates';
+
+type Props = {
+  pair: SeasonPair;
+  /** Absent when the couple lacks a bird: then there is no pair report to open. */
+  onOpen?: () => void;
+};
+
+/** One couple of the season: the two birds, the cage and their three rates. */
+export function SeasonPairRow({ pair, onOpen }: Props) {
+  const title = pairTitle(pair);
+  const cage = reportText(pair.cage).trim();
+  const rates = seasonRates(pair);
+  const ratesLine = rates.map((rate) => `${rate.label} ${percentText(rate)}`).join(' · ');
+  const content = (
+    <View style={styles.row}>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.detail}>
+        {cage ? `Gaiola ${cage} · ` : ''}
+        {rates[0].of} ovos, {rates[2].of} nascidos, {rates[2].count} criados
+      </Text>
+      <Text style={styles.detail}>{ratesLine}</Text>
+    </View>
+  );
+  if (!onOpen) return content;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title}: ${ratesLine}`}
+      onPress={onOpen}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.borderGrey,
+  },
+  title: { fontSize: 15, fontWeight: 'bold', color: palette.black },
+  detail: { fontSize: 13, color: palette.black, marginTop: 2 },
+  pressed: { opacity: 0.6 },
+});

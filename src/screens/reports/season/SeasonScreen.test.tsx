@@ -1,0 +1,135 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { API_URL } from '../../../services';
+import { printHtml } from '../../../services/print/printHtml';
+import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
+import { pick } from '../../../testing/pickEntry';
+import { renderInStack } from '../../../testing/renderInStack';
+import { SeasonScreen } from './SeasonScreen';
+
+jest.mock('../../../services/print/printHtml', () => ({ printHtml: jest.fn() }));
+const printed = printHtml as jest.Mock;
+
+const YEAR = new Date().getFullYear();
+const pair = (over: Record<string, unknown>) => ({
+  maleId: 1,
+  femaleId: 2,
+  male: 'Sultão',
+  female: 'Condessa',
+  cage: '01',
+  eggsTotal: 10,
+  eggsFertile: 9,
+  hatched: 8,
+  raised: 8,
+  ...over,
+});
+const current = {
+  year: YEAR,
+  years: [YEAR, YEAR - 1],
+  totals: { eggsTotal: 60, eggsFertile: 47, hatched: 40, raised: 39 },
+  pairs: [
+    pair({}),
+    pair({ maleId: null, male: '', female: '<b>Lia</b>', cage: '02', hatched: 0, raised: 0 }),
+  ],
+};
+const last = {
+  year: YEAR - 1,
+  years: [YEAR, YEAR - 1],
+  totals: { eggsTotal: 4, eggsFertile: 4, hatched: 2, raised: 1 },
+  pairs: [pair({ male: 'Velho', eggsTotal: 4, eggsFertile: 4, hatched: 2, raised: 1 })],
+};
+
+let backend: FakeFetch;
+beforeEach(() => {
+  backend = createFakeFetch().install();
+  printed.mockReset();
+});
+afterEach(() => backend.restore());
+
+const open = () => renderInStack('Season', SeasonScreen, { below: ['Report'] });
+const seasonUrls = () => backend.requests.map((r) => r.url);
+
+it('shows the totals and the three rates against the aims, with the counts behind them', async () => {
+  backend.on('GET', `/reports/season?year=${YEAR}`, { json: current });
+  open();
+  expect(await screen.findByText('Fertilidade 78% (47 de 60 ovos)')).toBeTruthy();
+  expect(screen.getByText('Eclosão 85% (40 de 47 ovos férteis)')).toBeTruthy();
+  expect(screen.getByText('Criação 98% (39 de 40 filhotes)')).toBeTruthy();
+  expect(screen.getByLabelText('Fertilidade 78% (47 de 60 ovos), meta 85%')).toBeTruthy();
+  for (const [value, label] of [
+    ['60', 'Ovos postos'],
+    ['47', 'Férteis'],
+    ['40', 'Nascidos'],
+    ['39', 'Criados'],
+  ]) {
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getAllByText(value).length).toBeGreaterThan(0);
+  }
+  expect(screen.getByText('Sultão × Condessa')).toBeTruthy();
+  expect(screen.getByText('Sem macho × <b>Lia</b>')).toBeTruthy();
+  expect(seasonUrls()).toEqual([`${API_URL}/reports/season?year=${YEAR}`]);
+});
+
+it('opens the pair report of a couple, and offers none for a couple without a male', async () => {
+  backend.on('GET', `/reports/season?year=${YEAR}`, { json: current });
+  const { stackNames, navigation } = open();
+  await screen.findByText('Sultão × Condessa');
+  expect(screen.queryByRole('button', { name: /^Sem macho/ })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: /^Sultão × Condessa/ }));
+  await waitFor(() => expect(stackNames()).toEqual(['Report', 'Season', 'ReportPair']));
+  expect(navigation.getCurrentRoute()?.params).toEqual({ fatherId: 1, motherId: 2 });
+});
+
+it('loads the year chosen in the select', async () => {
+  backend.on('GET', `/reports/season?year=${YEAR}`, { json: current });
+  backend.on('GET', `/reports/season?year=${YEAR - 1}`, { json: last });
+  open();
+  await screen.findByText('Sultão × Condessa');
+  pick('Ano da temporada', String(YEAR - 1));
+  expect(await screen.findByText('Velho × Condessa')).toBeTruthy();
+  expect(screen.getByText('Criação 50% (1 de 2 filhotes)')).toBeTruthy();
+  expect(screen.queryByText('Sultão × Condessa')).toBeNull();
+  expect(seasonUrls()).toEqual([
+    `${API_URL}/reports/season?year=${YEAR}`,
+    `${API_URL}/reports/season?year=${YEAR - 1}`,
+  ]);
+});
+
+it('tells a failed load with a retry, never as an empty season', async () => {
+  backend.on('GET', `/reports/season?year=${YEAR}`, { status: 500, json: { message: 'x' } });
+  open();
+  expect(await screen.findByText('Tentar novamente')).toBeTruthy();
+  expect(screen.queryByText('Nenhum casal pôs ovos nesta temporada.')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Exportar PDF' })).toBeDisabled();
+  backend.on('GET', `/reports/season?year=${YEAR}`, { json: current });
+  fireEvent.press(screen.getByText('Tentar novamente'));
+  expect(await screen.findByText('Sultão × Condessa')).toBeTruthy();
+});
+
+it('says so when no couple laid that year', async () => {
+  backend.on('GET', `/reports/season?year=${YEAR}`, {
+    json: { year: YEAR, years: [YEAR], totals: {}, pairs: [] },
+  });
+  open();
+  expect(await screen.findByText('Nenhum casal pôs ovos nesta temporada.')).toBeTruthy();
+  expect(screen.getByText('Fertilidade — (0 de 0 ovos)')).toBeTruthy();
+});
+
+it('prints the season as escaped HTML and tells a print that did not happen', async () => {
+  backend.on('GET', `/reports/season?year=${YEAR}`, { json: current });
+  printed.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+  open();
+  await screen.findByText('Sultão × Condessa');
+  fireEvent.press(screen.getByRole('button', { name: 'Exportar PDF' }));
+  expect(await screen.findByText('Não foi possível exportar o PDF. Tente novamente.')).toBeTruthy();
+  const [html, fileName] = printed.mock.calls[0];
+  expect(fileName).toBe(`temporada-${YEAR}`);
+  expect(html).toContain('Sem macho × &lt;b&gt;Lia&lt;/b&gt;');
+  expect(html).not.toContain('<b>Lia</b>');
+  expect(html).toContain('Fertilidade 78% (47 de 60 ovos)');
+  fireEvent.press(screen.getByRole('button', { name: 'Exportar PDF' }));
+  await waitFor(() =>
+    expect(screen.queryByText('Não foi possível exportar o PDF. Tente novamente.')).toBeNull(),
+  );
+  expect(printed).toHaveBeenCalledTimes(2);
+});

@@ -1,0 +1,102 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../../../app/routes';
+import { AppHeader, palette, ScreenFrame, SelectField, useLoader } from '../../../controls';
+import { getSeasonReport, SEASON_UNAVAILABLE, type SeasonReport } from '../../../services';
+import { isJsonObject } from '../../../services/shared/emptyResult';
+import { ExportPdfButton } from '../print/ExportPdfButton';
+import { seasonHtml } from '../print/seasonHtml';
+import { ReportLoadFailed } from '../shared/ReportLoadFailed';
+import { ReportSection } from '../shared/ReportSection';
+import { RateBar } from './RateBar';
+import { pairReportIds, seasonTotals, yearOptions } from './seasonContent';
+import { SeasonPairRow } from './SeasonPairRow';
+import { seasonRates } from './seasonRates';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Season'>;
+
+const currentYear = () => new Date().getFullYear();
+
+/** A season in figures: the operation's eggs and rates against the aims, and each couple's. */
+export function SeasonScreen({ navigation }: Props) {
+  const [year, setYear] = useState(currentYear);
+  const { status, data, reload } = useLoader(async () => {
+    const answer = await getSeasonReport(year);
+    return answer === SEASON_UNAVAILABLE ? false : answer;
+  }, [year]);
+  // The years stay from the last answer while another year loads.
+  const report: SeasonReport | undefined = isJsonObject(data) ? (data as SeasonReport) : undefined;
+  const shown = status === 'ready' ? report : undefined;
+  const pairs = Array.isArray(shown?.pairs) ? shown.pairs.filter(isJsonObject) : [];
+
+  return (
+    <ScreenFrame>
+      <AppHeader back logout={false} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title} accessibilityRole="header">
+          Temporada
+        </Text>
+        <View style={styles.select}>
+          <SelectField
+            items={yearOptions(report, year)}
+            value={String(year)}
+            onChange={(value) => setYear(Number(value))}
+            accessibilityLabel="Ano da temporada"
+          />
+        </View>
+        {status === 'failed' ? <ReportLoadFailed onRetry={reload} /> : null}
+        {status === 'loading' ? <Text style={styles.note}>Carregando…</Text> : null}
+        {shown ? (
+          <>
+            <ReportSection title={`Temporada ${year}`}>
+              <View style={styles.totals}>
+                {seasonTotals(shown.totals).map((figure) => (
+                  <View key={figure.label} style={styles.total}>
+                    <Text style={styles.totalValue}>{figure.value}</Text>
+                    <Text style={styles.totalLabel}>{figure.label}</Text>
+                  </View>
+                ))}
+              </View>
+              {seasonRates(shown.totals).map((rate) => (
+                <RateBar key={rate.key} rate={rate} />
+              ))}
+            </ReportSection>
+            <ReportSection title="Casais">
+              {pairs.length === 0 ? (
+                <Text style={styles.note}>Nenhum casal pôs ovos nesta temporada.</Text>
+              ) : (
+                pairs.map((pair, index) => {
+                  const ids = pairReportIds(pair);
+                  return (
+                    <SeasonPairRow
+                      key={`${String(pair.maleId)}-${String(pair.femaleId)}-${index}`}
+                      pair={pair}
+                      onOpen={ids ? () => navigation.push('ReportPair', ids) : undefined}
+                    />
+                  );
+                })
+              )}
+            </ReportSection>
+          </>
+        ) : null}
+        <ExportPdfButton
+          page={shown ? (printedOn) => seasonHtml(shown, printedOn) : null}
+          fileName={`temporada-${year}`}
+        />
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 8, paddingBottom: 32 },
+  title: { fontSize: 24, fontWeight: 'bold', color: palette.black, marginHorizontal: 16 },
+  select: { marginHorizontal: 16, marginVertical: 12 },
+  note: { fontSize: 14, color: palette.black, textAlign: 'center', marginVertical: 8 },
+  totals: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 12 },
+  total: { alignItems: 'center', flex: 1 },
+  totalValue: { fontSize: 22, fontWeight: 'bold', color: palette.black },
+  totalLabel: { fontSize: 12, color: palette.black },
+});
