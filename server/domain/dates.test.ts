@@ -1,4 +1,4 @@
-import { addDays, dayPart, isValidDay, lifeTime, calendarProblem } from './dates';
+import { addDays, calendarProblem, dayPart, isValidDay, lifeTime, sameDayNextYear } from './dates';
 
 describe('dates', () => {
   it.each([
@@ -38,13 +38,25 @@ describe('calendarProblem', () => {
     ['1900-01-01', 'event', null],
     ['1899-12-31', 'event', 'too-early'],
     ['0001-01-01', 'birth', 'too-early'],
-    ['2027-03-11', 'event', null],
-    ['2027-03-12', 'event', 'too-late'],
+    ['2027-03-10', 'event', null],
+    ['2027-03-11', 'event', 'too-late'],
     ['9999-12-31', 'event', 'too-late'],
     ['2026-03-11', 'birth', null],
     ['2026-03-12', 'birth', 'too-late'],
     ['2026-03-12T00:00:00Z', 'birth', 'too-late'],
   ] as const)('%s as %s on 2026-03-10 gives %p', (day, kind, problem) => {
     expect(calendarProblem(day, '2026-03-10', kind)).toBe(problem);
+  });
+});
+
+describe('sameDayNextYear', () => {
+  it.each([
+    ['2026-03-10', '2027-03-10'],
+    ['2027-03-10', '2028-03-10'],
+    ['2024-02-29', '2025-02-28'],
+    ['2023-02-28', '2024-02-28'],
+    ['2026-12-31T08:00:00', '2027-12-31'],
+  ])('from %s is %s', (day, next) => {
+    expect(sameDayNextYear(day)).toBe(next);
   });
 });

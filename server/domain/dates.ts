@@ -53,6 +53,15 @@ export function lifeTime(birth: string | null | undefined, today: string): strin
 
 export const FIRST_CALENDAR_YEAR = 1900;
 
+/** The same day and month a year later; 29 February gives 28 February. */
+export function sameDayNextYear(day: string): string {
+  const [year, month, date] = dayPart(day).split('-').map(Number);
+  const lastOfMonth = new Date(Date.UTC(year + 1, month, 0)).getUTCDate();
+  return `${String(year + 1).padStart(4, '0')}-${String(month).padStart(2, '0')}-${String(
+    Math.min(date, lastOfMonth),
+  ).padStart(2, '0')}`;
+}
+
 /**
  * Why a day cannot be part of a breeding calendar, or null when it can: nothing before 1900,
  * nothing more than a year ahead, and a birth not after today (with a day's room for time zones).
@@ -65,7 +74,7 @@ export function calendarProblem(
   const value = dayPart(day);
   if (Number(value.slice(0, 4)) < FIRST_CALENDAR_YEAR) return 'too-early';
   // A phone a time zone ahead of the server may already be on tomorrow.
-  const latest = addDays(today, kind === 'birth' ? 1 : 366);
+  const latest = kind === 'birth' ? addDays(today, 1) : sameDayNextYear(today);
   return value > latest ? 'too-late' : null;
 }
 

@@ -31,10 +31,11 @@ describe('dates outside a breeding calendar', () => {
 
   it.each([
     ['/api/cage/eggs/hatching', 'incubationStart', '9999-12-31', 'não pode passar de um ano'],
+    // A year ahead is 2027-03-10; 366 days ahead is one day past it.
     [
       '/api/cage/eggs/hatching',
       'incubationStart',
-      addDays(today, 367),
+      addDays(today, 366),
       'não pode passar de um ano',
     ],
     ['/api/cage/eggs/hatching', 'incubationStart', '1899-12-31', 'anterior a 1900'],
@@ -58,6 +59,11 @@ describe('dates outside a breeding calendar', () => {
       body: { name: 'Datada', birth, deleted: false },
     });
     expect(answer.status).toBe(status);
+  });
+
+  it('takes an incubation on the same day next year', async () => {
+    const answer = await step('/api/cage/eggs/hatching', { incubationStart: '2027-03-10' });
+    expect(answer.status).toBe(200);
   });
 
   it('takes an incubation a month ahead', async () => {
