@@ -14,6 +14,7 @@ import { authHook } from './http/auth';
 import { addConditionalGets } from './http/conditional';
 import { describeError } from './http/errors';
 import { IMMUTABLE, PROTECTIVE_HEADERS, isHashedBuildFile, isPrivateApiPath } from './http/headers';
+import { clientErrorHandler, frameworkErrors } from './http/rawAnswers';
 import { accountRoutes } from './routes/account';
 import { adRoutes } from './routes/ads';
 import { alertRoutes } from './routes/alerts';
@@ -83,6 +84,8 @@ export async function buildApp(options: ServerOptions = {}) {
   const app = Fastify({
     logger: false,
     bodyLimit: 1024 * 1024,
+    clientErrorHandler,
+    frameworkErrors,
     ajv: {
       customOptions: {
         coerceTypes: false,
@@ -127,7 +130,9 @@ export async function buildApp(options: ServerOptions = {}) {
   await app.register(
     async (api) => {
       api.addHook('onRequest', async (request, reply) => {
-        if (isPrivateApiPath(request.url)) reply.header('Cache-Control', 'no-store');
+        // The route matched, not the address as sent: "/api/%61uth" reaches "/api/auth" too.
+        if (isPrivateApiPath(request.routeOptions.url ?? request.url))
+          reply.header('Cache-Control', 'no-store');
       });
       api.addHook('onRequest', authHook(ctx));
       addConditionalGets(api, ctx.db, ctx.today);

@@ -1,0 +1,99 @@
+import { connect } from 'node:net';
+
+import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_USER } from '../demoCredentials';
+import { startTestServer, type TestServer } from '../testing/testServer';
+import { PROTECTIVE_HEADERS } from './headers';
+
+type RawAnswer = { status: number; headers: Record<string, string>; body: string };
+
+/** Sends bytes as they are, so that neither fetch nor node:http mends the request first. */
+function rawRequest(url: string, text: string): Promise<RawAnswer> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname, () => socket.write(text));
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk) => chunks.push(chunk));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const answer = Buffer.concat(chunks).toString('latin1');
+      const [head, ...rest] = answer.split('\r\n\r\n');
+      const [statusLine, ...lines] = head.split('\r\n');
+      const headers: Record<string, string> = {};
+      for (const line of lines) {
+        const colon = line.indexOf(':');
+        headers[line.slice(0, colon).toLowerCase()] = line.slice(colon + 1).trim();
+      }
+      resolve({ status: Number(statusLine.split(' ')[1]), headers, body: rest.join('\r\n\r\n') });
+    });
+  });
+}
+
+const post = (path: string, body: unknown, token?: string) => {
+  const json = JSON.stringify(body);
+  return [
+    `POST ${path} HTTP/1.1`,
+    'Host: localhost',
+    'Content-Type: application/json',
+    `Content-Length: ${Buffer.byteLength(json)}`,
+    ...(token ? [`Authorization: Bearer ${token}`] : []),
+    'Connection: close',
+    '',
+    json,
+  ].join('\r\n');
+};
+
+const get = (path: string, token?: string) =>
+  [
+    `GET ${path} HTTP/1.1`,
+    'Host: localhost',
+    ...(token ? [`Authorization: Bearer ${token}`] : []),
+    'Connection: close',
+    '',
+    '',
+  ].join('\r\n');
+
+function expectProtected(answer: RawAnswer) {
+  for (const [name, value] of Object.entries(PROTECTIVE_HEADERS))
+    expect([name, answer.headers[name]]).toEqual([name, value]);
+}
+
+describe('headers on answers that take an unusual path', () => {
+  let server: TestServer;
+  let token: string;
+
+  beforeAll(async () => {
+    server = await startTestServer({ demo: true });
+    token = await server.signIn(DEFAULT_DEMO_USER, DEFAULT_DEMO_PASSWORD);
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    [
+      'a sign-in at an encoded address',
+      () => post('/api/%61uth', { user: DEFAULT_DEMO_USER, pass: DEFAULT_DEMO_PASSWORD }),
+      200,
+    ],
+    ['the alerts at an encoded address', () => get('/api/%61ccount/alerts', token), 200],
+  ])('%s is answered but never cached', async (_what, request, status) => {
+    const answer = await rawRequest(server.url, request());
+    expect(answer.status).toBe(status);
+    expect(answer.headers['cache-control']).toBe('no-store');
+    expectProtected(answer);
+  });
+
+  it.each([
+    ['an address that does not decode', get('/api/%c0'), 400],
+    ['a path part past the router limit', get(`/media/${'a'.repeat(600)}`), 414],
+    ['a request line Node cannot parse', 'GET /api/birds HTTP/1.1\r\nHost localhost\r\n\r\n', 400],
+    [
+      'a header that is too large',
+      `GET /api/birds HTTP/1.1\r\nHost: localhost\r\nX-Big: ${'x'.repeat(20_000)}\r\n\r\n`,
+      431,
+    ],
+  ])('%s is refused with the protective headers and a message', async (_what, request, status) => {
+    const answer = await rawRequest(server.url, request);
+    expect(answer.status).toBe(status);
+    expectProtected(answer);
+    expect(JSON.parse(answer.body)).toEqual({ message: expect.any(String) });
+  });
+});
