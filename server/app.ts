@@ -13,7 +13,7 @@ import { demoCredentials } from './demoCredentials';
 import { authHook } from './http/auth';
 import { addConditionalGets } from './http/conditional';
 import { describeError } from './http/errors';
-import { IMMUTABLE, PROTECTIVE_HEADERS, isHashedBuildFile, isPrivateApiPath } from './http/headers';
+import { IMMUTABLE, PROTECTIVE_HEADERS, isHashedBuildFile, isPrivateRequest } from './http/headers';
 import { clientErrorHandler, frameworkErrors } from './http/rawAnswers';
 import { accountRoutes } from './routes/account';
 import { adRoutes } from './routes/ads';
@@ -130,9 +130,7 @@ export async function buildApp(options: ServerOptions = {}) {
   await app.register(
     async (api) => {
       api.addHook('onRequest', async (request, reply) => {
-        // The route matched, not the address as sent: "/api/%61uth" reaches "/api/auth" too.
-        if (isPrivateApiPath(request.routeOptions.url ?? request.url))
-          reply.header('Cache-Control', 'no-store');
+        if (isPrivateRequest(request)) reply.header('Cache-Control', 'no-store');
       });
       api.addHook('onRequest', authHook(ctx));
       addConditionalGets(api, ctx.db, ctx.today);

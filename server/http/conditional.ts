@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Db } from '../db/database';
 import { baseUrl } from './base';
-import { isPrivateApiPath } from './headers';
+import { isPrivateRequest } from './headers';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -123,7 +123,7 @@ export function addConditionalGets(app: FastifyInstance, db: Db, today: () => st
   const store = new AnswerStore();
 
   const tagOf = (request: FastifyRequest): string | undefined => {
-    if (request.method !== 'GET' || isPrivateApiPath(request.url)) return undefined;
+    if (request.method !== 'GET' || isPrivateRequest(request)) return undefined;
     if (typeof request.accountId !== 'number') return undefined;
     return answerTag({
       accountId: request.accountId,

@@ -47,6 +47,14 @@ export function isPrivateApiPath(url: string): boolean {
   return path === '/api/auth' || path === '/api/account' || path.startsWith('/api/account/');
 }
 
+/**
+ * Whether a request's answer is private, judged by the route it reached rather than the address
+ * as sent, so that "/api/%61uth" counts as "/api/auth".
+ */
+export function isPrivateRequest(request: { url: string; routeOptions: { url?: string } }) {
+  return isPrivateApiPath(request.routeOptions.url ?? request.url);
+}
+
 /** The web build's files whose names carry their content hash: they never change under a name. */
 export function isHashedBuildFile(relativePath: string): boolean {
   const normalized = relativePath.replace(/\\/g, '/').replace(/^\/+/, '');

@@ -1,56 +1,13 @@
-import { connect } from 'node:net';
-
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_USER } from '../demoCredentials';
+import { type RawAnswer, rawRequest, requestHead } from '../testing/rawHttp';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { PROTECTIVE_HEADERS } from './headers';
 
-type RawAnswer = { status: number; headers: Record<string, string>; body: string };
-
-/** Sends bytes as they are, so that neither fetch nor node:http mends the request first. */
-function rawRequest(url: string, text: string): Promise<RawAnswer> {
-  const { hostname, port } = new URL(url);
-  return new Promise((resolve, reject) => {
-    const socket = connect(Number(port), hostname, () => socket.write(text));
-    const chunks: Buffer[] = [];
-    socket.on('data', (chunk) => chunks.push(chunk));
-    socket.on('error', reject);
-    socket.on('close', () => {
-      const answer = Buffer.concat(chunks).toString('latin1');
-      const [head, ...rest] = answer.split('\r\n\r\n');
-      const [statusLine, ...lines] = head.split('\r\n');
-      const headers: Record<string, string> = {};
-      for (const line of lines) {
-        const colon = line.indexOf(':');
-        headers[line.slice(0, colon).toLowerCase()] = line.slice(colon + 1).trim();
-      }
-      resolve({ status: Number(statusLine.split(' ')[1]), headers, body: rest.join('\r\n\r\n') });
-    });
-  });
-}
-
-const post = (path: string, body: unknown, token?: string) => {
+const post = (path: string, body: unknown) => {
   const json = JSON.stringify(body);
-  return [
-    `POST ${path} HTTP/1.1`,
-    'Host: localhost',
-    'Content-Type: application/json',
-    `Content-Length: ${Buffer.byteLength(json)}`,
-    ...(token ? [`Authorization: Bearer ${token}`] : []),
-    'Connection: close',
-    '',
-    json,
-  ].join('\r\n');
+  return requestHead('POST', path, { length: Buffer.byteLength(json) }) + json;
 };
-
-const get = (path: string, token?: string) =>
-  [
-    `GET ${path} HTTP/1.1`,
-    'Host: localhost',
-    ...(token ? [`Authorization: Bearer ${token}`] : []),
-    'Connection: close',
-    '',
-    '',
-  ].join('\r\n');
+const get = (path: string, token?: string) => requestHead('GET', path, { token });
 
 function expectProtected(answer: RawAnswer) {
   for (const [name, value] of Object.entries(PROTECTIVE_HEADERS))
