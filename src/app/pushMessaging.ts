@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { IosAuthorizationStatus } from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
@@ -24,8 +25,8 @@ export async function getNotificationToken(): Promise<string | undefined> {
       const permission = await Notifications.requestPermissionsAsync();
       const status = permission.ios?.status;
       const allowed =
-        status === Notifications.IosAuthorizationStatus.AUTHORIZED ||
-        status === Notifications.IosAuthorizationStatus.PROVISIONAL;
+        status === IosAuthorizationStatus.AUTHORIZED ||
+        status === IosAuthorizationStatus.PROVISIONAL;
       if (!allowed) return undefined;
     }
     const token = await Notifications.getDevicePushTokenAsync();

@@ -1,6 +1,12 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState, type Ref } from 'react';
-import { Platform, Pressable, View, type ReturnKeyTypeOptions, type TextInput } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  View,
+  type ReturnKeyTypeOptions,
+  type TextInputInstance,
+} from 'react-native';
 
 import { CalendarGlyph } from './CalendarGlyph';
 import { pickedDateToScreen, screenDateToDate, useDateText } from './dateFieldText';
@@ -19,7 +25,7 @@ export type DateFieldProps = {
   accessibilityLabel?: string;
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
 };
 
 export const CALENDAR_LABEL = 'Abrir calendário';

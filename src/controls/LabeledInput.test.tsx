@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { LabeledInput } from './LabeledInput';
 
@@ -85,7 +85,7 @@ describe('LabeledInput', () => {
   });
 
   it('hands out its inner input so that screens can move the focus to it', () => {
-    const ref = createRef<TextInput>();
+    const ref = createRef<TextInputInstance>();
     render(<LabeledInput headerText="Senha" mask="Password" ref={ref} />);
     expect(typeof ref.current?.focus).toBe('function');
   });

@@ -6,6 +6,7 @@ import {
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type TextInputInstance,
 } from 'react-native';
 
 import { applyDateRule } from './dateRule';
@@ -31,7 +32,7 @@ type Props = {
   /** Names the field for screen readers when it has no caption. */
   accessibilityLabel?: string;
   /** The inner input, so that a screen can chain the focus from field to field. */
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
 };
 
 type MaskRule = {

@@ -1,5 +1,5 @@
 import { useState, type Ref } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 
 import { applyMask, digitsOf } from './textMask';
 
@@ -11,7 +11,7 @@ type Props = Omit<TextInputProps, 'onChangeText' | 'value' | 'defaultValue'> & {
   defaultValue?: string;
   /** The text as shown, and its digits without the separators. */
   onChangeText?: (masked: string, unmasked: string) => void;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
 };
 
 /** A text input that keeps its text in a digit mask (CPF, date, phone, postal code). */

@@ -22,10 +22,10 @@ function Form({ onLast }: { onLast: () => void }) {
 }
 
 it('moves the focus to the next field on submit and lets the last one finish', () => {
-  const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (
-    this: TextInput,
-  ) {
-    focused.push((this.props as { accessibilityLabel?: string }).accessibilityLabel);
+  const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: {
+    props: { accessibilityLabel?: string };
+  }) {
+    focused.push(this.props.accessibilityLabel);
   });
   const focused: (string | undefined)[] = [];
   const onLast = jest.fn();

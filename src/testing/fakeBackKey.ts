@@ -5,8 +5,10 @@ import { BackHandler } from 'react-native';
  * as the platform does: the newest listener first, and one that answers true ends it.
  * Undone by `jest.restoreAllMocks()`.
  */
+type BackKeyHandler = Parameters<typeof BackHandler.addEventListener>[1];
+
 export function fakeBackKey() {
-  const handlers: (() => boolean | null | undefined)[] = [];
+  const handlers: BackKeyHandler[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     handlers.push(handler);
     return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
@@ -15,7 +17,7 @@ export function fakeBackKey() {
     handlers
       .slice()
       .reverse()
-      .some((handler) => handler() === true);
+      .some((handler) => handler({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true);
   return { handlers, pressBack };
 }
 

@@ -127,7 +127,7 @@ export function BirdListScreen({ navigation }: Props) {
   const pageFailed = pageFailedOn !== null && pageFailedOn === birdList;
   const emptyAfterFailure = firstFailed && birdList.length === 0;
 
-  let footer: ReactElement | null = null;
+  let footer: ReactElement | undefined;
   if (firstFailed && !emptyAfterFailure)
     footer = <LoadFailed message={LIST_LOAD_FAILED} onRetry={retryFirst} />;
   else if (pageFailed) footer = <LoadFailed message={PAGE_LOAD_FAILED} onRetry={loadMore} />;

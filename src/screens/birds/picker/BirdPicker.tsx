@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Image,
@@ -108,7 +108,7 @@ export function BirdPicker({
 
   const firstPageFailed = status === 'failed' && paging.nextPage === 1;
 
-  let footer = null;
+  let footer: ReactElement | undefined;
   if (status === 'loading') footer = <LoadingFooter />;
   else if (status === 'failed' && !firstPageFailed)
     footer = (
@@ -163,7 +163,7 @@ export function BirdPicker({
                     ? 'Nenhum macho vivo encontrado.'
                     : 'Nenhuma fêmea viva encontrada.'}
                 </Text>
-              ) : null
+              ) : undefined
             }
             ListFooterComponent={footer}
           />

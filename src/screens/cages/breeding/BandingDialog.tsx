@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { LabeledInput } from '../../../controls';
 import type { BandingBody, Id } from '../../../services';
@@ -13,7 +13,7 @@ export function BandingDialog({ hatchlingId, onConfirm, ...frame }: Props) {
   const { busy } = frame;
   const [rightRing, setRightRing] = useState<string | undefined>(undefined);
   const [leftRing, setLeftRing] = useState<string | undefined>(undefined);
-  const leftField = useRef<TextInput>(null);
+  const leftField = useRef<TextInputInstance>(null);
 
   return (
     <DialogPanel

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { DateField, LabeledInput } from '../../../controls';
 import { formatTimeStampToBR } from '../../../services';
@@ -16,7 +16,7 @@ export function BirthDialog({ onConfirm, ...frame }: StepDialogProps<BirthValues
   const [bandingDays, setBandingDays] = useState(DEFAULT_BANDING_DAYS);
   const [separationDays, setSeparationDays] = useState(DEFAULT_SEPARATION_DAYS);
   const [birthDate, setBirthDate] = useState(() => formatTimeStampToBR(Date.now()));
-  const separationField = useRef<TextInput>(null);
+  const separationField = useRef<TextInputInstance>(null);
 
   return (
     <DialogPanel

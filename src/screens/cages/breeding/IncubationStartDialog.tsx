@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { DateField, LabeledInput } from '../../../controls';
 import { formatTimeStampToBR } from '../../../services';
@@ -17,8 +17,8 @@ export function IncubationStartDialog({ onConfirm, ...frame }: StepDialogProps<I
   const [candlingDays, setCandlingDays] = useState(DEFAULT_CANDLING_DAYS);
   const [note, setNote] = useState<string | undefined>(undefined);
   const [startDate, setStartDate] = useState(() => formatTimeStampToBR(Date.now()));
-  const candlingField = useRef<TextInput>(null);
-  const noteField = useRef<TextInput>(null);
+  const candlingField = useRef<TextInputInstance>(null);
+  const noteField = useRef<TextInputInstance>(null);
 
   return (
     <DialogPanel

@@ -75,7 +75,7 @@ export function CageListScreen({ navigation }: Props) {
     <LoadFailed message={MORE_CAGES_FAILED_MESSAGE} onRetry={loadNextPage} />
   ) : cageList.length !== totalItems ? (
     <LoadingFooter />
-  ) : null;
+  ) : undefined;
 
   // A list the store took after the failure (a filter, new cages) is shown instead of it.
   const [listAtFailure, setListAtFailure] = useState<CageRecord[] | null>(null);

@@ -95,7 +95,7 @@ export function CagePicker({ cageChoosen, setShowModal }: Props) {
             ListFooterComponent={
               moreFailed ? (
                 <LoadFailed message={MORE_FAILED_MESSAGE} onRetry={() => search('', false)} />
-              ) : pages.complete ? null : (
+              ) : pages.complete ? undefined : (
                 <LoadingFooter />
               )
             }

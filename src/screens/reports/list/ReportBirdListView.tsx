@@ -89,7 +89,7 @@ export function ReportBirdListView({ onOpen }: Props) {
   const loading = first.status === 'loading';
   const firstFailed = first.status === 'failed' && !loaded;
 
-  let footer: ReactElement | null = null;
+  let footer: ReactElement | undefined;
   if (nextFailed) footer = <LoadFailed message={REPORT_PAGE_FAILED} onRetry={loadMore} />;
   else if (showsFooter(paging)) footer = <LoadingFooter />;
 
@@ -115,7 +115,7 @@ export function ReportBirdListView({ onOpen }: Props) {
           onEndReached={loadMore}
           onEndReachedThreshold={0.5}
           ListEmptyComponent={
-            loading ? null : (
+            loading ? undefined : (
               <View style={styles.empty}>
                 <Text style={styles.emptyText}>Nenhuma ave encontrada.</Text>
               </View>

@@ -49,7 +49,7 @@ export function ReportOverallScreen(_props: Props) {
         keyExtractor={(bird, index) => `${String(bird.id ?? 'n')}-${index}`}
         renderItem={({ item }) => <OverallBirdRow bird={item} />}
         contentContainerStyle={styles.content}
-        ListFooterComponent={shown.status === 'loading' ? <LoadingFooter /> : null}
+        ListFooterComponent={shown.status === 'loading' ? <LoadingFooter /> : undefined}
         ListHeaderComponent={
           <View style={styles.selects}>
             <Text style={styles.label}>Status</Text>
