@@ -10,7 +10,7 @@ import { createContext } from './context';
 import { type Db, openDatabase } from './db/database';
 import { seedDemo } from './db/demo';
 import { demoCredentials } from './demoCredentials';
-import { authHook } from './http/auth';
+import { authHook, lostAccountError, sessionStillOpenHook } from './http/auth';
 import { addConditionalGets } from './http/conditional';
 import { describeError } from './http/errors';
 import { IMMUTABLE, PROTECTIVE_HEADERS, isHashedBuildFile, isPrivateRequest } from './http/headers';
@@ -98,7 +98,9 @@ export async function buildApp(options: ServerOptions = {}) {
   app.addHook('onClose', async () => db.close());
 
   app.setErrorHandler((error, request, reply) => {
-    const { status, message, headers } = describeError(error);
+    const { status, message, headers } = describeError(
+      lostAccountError(ctx, request, error) ?? error,
+    );
     if (status >= 500)
       console.error(`${request.method} ${request.url.split('?')[0]} falhou:`, error);
     return reply
@@ -133,6 +135,7 @@ export async function buildApp(options: ServerOptions = {}) {
         if (isPrivateRequest(request)) reply.header('Cache-Control', 'no-store');
       });
       api.addHook('onRequest', authHook(ctx));
+      api.addHook('preHandler', sessionStillOpenHook(ctx));
       addConditionalGets(api, ctx.db, ctx.today);
       for (const routes of [
         accountRoutes,

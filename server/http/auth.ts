@@ -7,6 +7,8 @@ import { sha256 } from './secrets';
 declare module 'fastify' {
   interface FastifyRequest {
     accountId: number;
+    /** The hash of the bearer token the request was let in with. */
+    sessionHash?: string;
   }
   interface FastifyContextConfig {
     /** Reachable without a token (login, registration, activation, password recovery). */
@@ -52,5 +54,28 @@ export function authHook(ctx: Context) {
     if (session.expiresAt == null || session.expiresAt < now + sessionMs - renewEvery)
       renew.run(now + sessionMs, hash);
     request.accountId = session.accountId;
+    request.sessionHash = hash;
   };
+}
+
+/**
+ * A body takes a while to arrive after the token was checked; an account deleted (or a session
+ * ended) meanwhile must not have the write land, so the session is looked up again just before
+ * the handler runs.
+ */
+export function sessionStillOpenHook(ctx: Context) {
+  const stillOpen = ctx.db.prepare(
+    'SELECT 1 FROM tokens t JOIN accounts a ON a.id = t.account_id WHERE t.token_hash = ?',
+  );
+  return async (request: FastifyRequest) => {
+    if (request.sessionHash && !stillOpen.get(request.sessionHash)) throw unauthorized();
+  };
+}
+
+/** A write that lost its account on the way (a foreign key to it failed) is a 401 like any other. */
+export function lostAccountError(ctx: Context, request: FastifyRequest, error: unknown) {
+  if ((error as { code?: string } | null)?.code !== 'SQLITE_CONSTRAINT_FOREIGNKEY') return null;
+  if (!request.sessionHash) return null;
+  const account = ctx.db.prepare('SELECT 1 FROM accounts WHERE id = ?').get(request.accountId);
+  return account ? null : unauthorized();
 }
