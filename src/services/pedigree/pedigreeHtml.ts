@@ -23,9 +23,9 @@ header { display: flex; justify-content: space-between; align-items: flex-end; b
 h1 { font-size: 20pt; margin: 0 0 1mm; }
 header p { margin: 0; font-size: 10pt; }
 .meta { text-align: right; }
-table { width: 100%; border-collapse: separate; border-spacing: 3mm 1.5mm; table-layout: fixed; }
+table { width: 100%; height: 150mm; border-collapse: separate; border-spacing: 3mm 1.5mm; table-layout: fixed; }
 td { vertical-align: middle; }
-.box { border: 1px solid #999; border-radius: 2mm; padding: 1.5mm 2mm; font-size: 8.5pt; line-height: 1.3; page-break-inside: avoid; }
+.box { min-height: 15mm; border: 1px solid #999; border-radius: 2mm; padding: 1.5mm 2mm; font-size: 8.5pt; line-height: 1.3; page-break-inside: avoid; }
 .box.g0 { border: 2px solid #222; font-size: 11pt; }
 .box.g1 { font-size: 10pt; }
 .box .name { font-weight: bold; }

@@ -4,7 +4,7 @@ import { palette } from '../../../controls';
 import { pedigreeBoxText, UNKNOWN_ANCESTOR, type PedigreeSlot } from '../../../services';
 
 export const BOX_WIDTH = 176;
-export const BOX_HEIGHT = 86;
+export const BOX_HEIGHT = 78;
 
 type Props = {
   slot: PedigreeSlot;
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     borderColor: palette.borderGrey,
     backgroundColor: palette.white,
     paddingHorizontal: 8,
-    paddingVertical: 6,
+    paddingVertical: 4,
     justifyContent: 'center',
   },
   self: { borderWidth: 2, borderColor: palette.yellow },

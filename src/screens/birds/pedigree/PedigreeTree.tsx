@@ -4,7 +4,7 @@ import { palette } from '../../../controls';
 import type { Id, PedigreeSlot } from '../../../services';
 import { BOX_HEIGHT, PedigreeBox } from './PedigreeBox';
 
-const ROW_GAP = 8;
+const ROW_GAP = 6;
 const COLUMN_GAP = 12;
 const GENERATION_NAMES = ['Ave', 'Pais', 'Avós', 'Bisavós'];
 
