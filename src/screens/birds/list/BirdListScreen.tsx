@@ -26,6 +26,7 @@ import {
 import { BirdListStore, type BirdRecord } from '../../../services';
 import { BirdFilter } from '../filter/BirdFilter';
 import { BirdCard } from './BirdCard';
+import { ExportCsvButton } from './export/ExportCsvButton';
 import {
   birdListSlots,
   LIVING_BIRDS_FILTER,
@@ -141,6 +142,7 @@ export function BirdListScreen({ navigation }: Props) {
       ) : (
         <>
           <ListTotalTitle total={totalItems} noun="aves" />
+          <ExportCsvButton />
           <FlatList
             testID="bird-list"
             data={slots}

@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ErrorLine, palette, useMountedRef } from '../../../../controls';
+import { BirdListStore, formatDate } from '../../../../services';
+import { saveTextFile } from '../../../../services/export/saveTextFile';
+import { birdCsv, birdCsvFileName } from './birdCsv';
+import { loadBirdsForExport } from './loadBirdsForExport';
+
+export const EXPORT_CSV_TEXT = 'Exportar CSV';
+export const EXPORT_CSV_BUSY = 'Exportando…';
+export const EXPORT_CSV_FAILED = 'Não foi possível exportar as aves. Tente novamente.';
+
+/** "Exportar CSV": every bird of the list's current filter, all pages, as a spreadsheet file. */
+export function ExportCsvButton() {
+  const nothingShown = BirdListStore((s) => s.birdList.length === 0);
+  const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const mounted = useMountedRef();
+
+  const exportCsv = async () => {
+    setBusy(true);
+    setFailed(false);
+    // The filter of the list on screen at the moment of the tap.
+    const loaded = await loadBirdsForExport(BirdListStore.getState().currentUrl);
+    const done =
+      loaded !== false &&
+      (await saveTextFile(
+        birdCsvFileName(formatDate(new Date())),
+        birdCsv(loaded.birds, loaded.known),
+        'text/csv',
+      ));
+    if (!mounted.current) return;
+    setBusy(false);
+    setFailed(!done);
+  };
+
+  const disabled = busy || nothingShown;
+  return (
+    <View style={styles.box}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={EXPORT_CSV_TEXT}
+        accessibilityState={{ disabled, busy }}
+        disabled={disabled}
+        onPress={() => void exportCsv()}
+        style={({ pressed }) => [
+          styles.chip,
+          disabled && styles.disabled,
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text style={styles.text}>{busy ? EXPORT_CSV_BUSY : EXPORT_CSV_TEXT}</Text>
+      </Pressable>
+      {failed ? <ErrorLine errorText={EXPORT_CSV_FAILED} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 16, marginBottom: 12, alignItems: 'flex-start' },
+  chip: {
+    borderWidth: 1,
+    borderColor: palette.black,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    backgroundColor: palette.white,
+  },
+  text: { fontSize: 14, fontWeight: 'bold', color: palette.black },
+  disabled: { opacity: 0.5 },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,78 @@
+import { formatDateToBR, type BirdRecord, type Id } from '../../../../services';
+import { toCsv } from '../../../../services/export/csv';
+
+export const BIRD_CSV_HEADER = [
+  'Nome',
+  'Anel esquerdo',
+  'Anel direito',
+  'Registro',
+  'Categoria',
+  'Raça',
+  'Grupo',
+  'Classificação',
+  'Cor',
+  'Sexo',
+  'Status',
+  'Nascimento',
+  'Gaiola',
+  'Pai',
+  'Mãe',
+] as const;
+
+/** How a parent is named in the file: by name, by ring when it has none. */
+export function parentLabel(parent: BirdRecord | undefined): string {
+  if (!parent) return '';
+  const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+  return text(parent.name) || text(parent.leftRing) || text(parent.rightRing);
+}
+
+const SERVER_DATE = /^\d{4}-\d{2}-\d{2}(T.*)?$/;
+
+function birthText(birth: unknown): string {
+  return typeof birth === 'string' && SERVER_DATE.test(birth) ? (formatDateToBR(birth) ?? '') : '';
+}
+
+/** One bird as a row of the file, its parents looked up among `birdsById`. */
+export function birdCsvRow(
+  bird: BirdRecord,
+  birdsById: ReadonlyMap<string, BirdRecord>,
+): unknown[] {
+  const parent = (id: Id | null | undefined) =>
+    id === undefined || id === null ? '' : parentLabel(birdsById.get(String(id)));
+  return [
+    bird.name,
+    bird.leftRing,
+    bird.rightRing,
+    bird.registrationCode,
+    bird.category,
+    bird.breed,
+    bird.group,
+    bird.classification,
+    bird.color,
+    bird.genre,
+    bird.vitalStatus,
+    birthText(bird.birth),
+    bird.cage,
+    parent(bird.fatherId),
+    parent(bird.motherId),
+  ];
+}
+
+/** The whole file: every bird of `birds`, parents named from `known` (which may hold more birds). */
+export function birdCsv(
+  birds: readonly BirdRecord[],
+  known: readonly BirdRecord[] = birds,
+): string {
+  const byId = new Map<string, BirdRecord>();
+  for (const bird of [...known, ...birds])
+    if (bird.id !== undefined) byId.set(String(bird.id), bird);
+  return toCsv(
+    BIRD_CSV_HEADER,
+    birds.map((bird) => birdCsvRow(bird, byId)),
+  );
+}
+
+/** "aves-2026-12-25.csv", for the day given in server form. */
+export function birdCsvFileName(today: string): string {
+  return `aves-${today}.csv`;
+}
