@@ -2,9 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { API_URL, type PairReport } from '../../../services';
 import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
+import { printHtml } from '../../../services/print/printHtml';
 import { renderInStack } from '../../../testing/renderInStack';
 import { screenTexts } from '../shared/screenTexts';
 import { ReportPairScreen } from './ReportPairScreen';
+
+jest.mock('../../../services/print/printHtml', () => ({ printHtml: jest.fn() }));
+const printed = printHtml as jest.Mock;
 
 let backend: FakeFetch;
 beforeEach(() => {
@@ -142,7 +146,8 @@ it.each<[string, PairReport, string[]]>([
   backend.on('GET', PAIR_PATH, { json: answer });
   openPair();
   await screen.findByText(lines[2]);
-  expect(screenTexts()).toEqual(lines);
+  // The export button closes every report page.
+  expect(screenTexts()).toEqual([...lines, 'Exportar PDF']);
 });
 
 it('tells a failed report under the bare counts, and shows it after a retry', async () => {
@@ -154,6 +159,7 @@ it('tells a failed report under the bare counts, and shows it after a retry', as
     ...COUNTS_BARE,
     'Não foi possível carregar o relatório.',
     'Tentar novamente',
+    'Exportar PDF',
   ]);
 
   backend.on('GET', PAIR_PATH, { json: full });
@@ -173,4 +179,46 @@ it('goes back to the couple selection', async () => {
   const { stackNames } = openPair();
   fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
   await waitFor(() => expect(stackNames()).toEqual(['ReportCoupleSelection']));
+});
+
+describe('"Exportar PDF"', () => {
+  it('waits for the report, then prints it with every record text escaped', async () => {
+    printed.mockReset().mockResolvedValue(true);
+    let answer!: () => void;
+    backend.on(
+      'GET',
+      '/reports/pair?femaleId=9&maleId=7',
+      () =>
+        new Promise(
+          (resolve) =>
+            (answer = () =>
+              resolve({ json: { ...full, male: { ...full.male, birdName: '<i>Sultão</i>' } } })),
+        ),
+    );
+    openPair();
+    const button = await screen.findByRole('button', { name: 'Exportar PDF' });
+    expect(button).toBeDisabled();
+    await waitFor(() => expect(answer).toBeDefined());
+    answer();
+    await waitFor(() => expect(button).not.toBeDisabled());
+    fireEvent.press(button);
+    await waitFor(() => expect(printed).toHaveBeenCalledTimes(1));
+    const [html, fileName] = printed.mock.calls[0];
+    expect(html).toContain('&lt;i&gt;Sultão&lt;/i&gt;');
+    expect(html).not.toContain('<i>');
+    expect(fileName).toContain('Relatório do casal ');
+    expect(screen.queryByText('Não foi possível exportar o PDF. Tente novamente.')).toBeNull();
+  });
+
+  it('tells a print that did not happen', async () => {
+    printed.mockReset().mockResolvedValue(false);
+    backend.on('GET', '/reports/pair?femaleId=9&maleId=7', { json: full });
+    openPair();
+    const button = await screen.findByRole('button', { name: 'Exportar PDF' });
+    await waitFor(() => expect(button).not.toBeDisabled());
+    fireEvent.press(button);
+    expect(
+      await screen.findByText('Não foi possível exportar o PDF. Tente novamente.'),
+    ).toBeTruthy();
+  });
 });

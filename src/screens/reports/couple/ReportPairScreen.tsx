@@ -5,6 +5,9 @@ import type { RootStackParamList } from '../../../app/routes';
 import { AppHeader, ScreenFrame, useLoader } from '../../../controls';
 import { getPairReport, type PairReport, type ReportBird } from '../../../services';
 import { isJsonObject } from '../../../services/shared/emptyResult';
+import { ExportPdfButton } from '../print/ExportPdfButton';
+import { pairHtml } from '../print/pairHtml';
+import { reportFileName } from '../print/reportFileName';
 import { BirdBlock } from '../shared/BirdBlock';
 import { hasId } from '../shared/reportFailure';
 import { ReportLoadFailed } from '../shared/ReportLoadFailed';
@@ -61,6 +64,14 @@ export function ReportPairScreen({ route }: Props) {
             ))}
           </>
         ) : null}
+        <ExportPdfButton
+          page={report ? (printedOn) => pairHtml(report, printedOn) : null}
+          fileName={reportFileName(
+            'Relatório do casal',
+            report?.male?.birdName,
+            report?.female?.birdName,
+          )}
+        />
       </ScrollView>
     </ScreenFrame>
   );

@@ -2,9 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { API_URL, type IndividualReport } from '../../../services';
 import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
+import { printHtml } from '../../../services/print/printHtml';
 import { renderInStack } from '../../../testing/renderInStack';
 import { screenTexts } from '../shared/screenTexts';
 import { ReportBirdIndividualScreen } from './ReportBirdIndividualScreen';
+
+jest.mock('../../../services/print/printHtml', () => ({ printHtml: jest.fn() }));
+const printed = printHtml as jest.Mock;
 
 let backend: FakeFetch;
 beforeEach(() => {
@@ -141,14 +145,15 @@ it.each<[string, IndividualReport, string[]]>([
   backend.on('GET', '/reports/individual?birdId=11', { json: answer });
   openReport();
   await screen.findByText(lines[1]);
-  expect(screenTexts()).toEqual(lines);
+  // The export button closes every report page.
+  expect(screenTexts()).toEqual([...lines, 'Exportar PDF']);
 });
 
 it('shows the bare labels until the answer arrives', async () => {
   backend.on('GET', '/reports/individual?birdId=11', () => new Promise(() => {}));
   openReport();
   await waitFor(() => expect(backend.requests).toHaveLength(1));
-  expect(screenTexts()).toEqual(['Informações da ave', ...BARE_BIRD]);
+  expect(screenTexts()).toEqual(['Informações da ave', ...BARE_BIRD, 'Exportar PDF']);
   expect(screen.queryByText('Tentar novamente')).toBeNull();
 });
 
@@ -189,4 +194,48 @@ it('goes back to the list', async () => {
   const { stackNames } = openReport();
   fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
   await waitFor(() => expect(stackNames()).toEqual(['ReportBirdList']));
+});
+
+describe('"Exportar PDF"', () => {
+  it('waits for the report, then prints it with every record text escaped', async () => {
+    printed.mockReset().mockResolvedValue(true);
+    let answer!: () => void;
+    backend.on(
+      'GET',
+      '/reports/individual?birdId=11',
+      () =>
+        new Promise(
+          (resolve) =>
+            (answer = () =>
+              resolve({
+                json: { ...full, father: { ...full.father, birdName: '<i>Sultão</i>' } },
+              })),
+        ),
+    );
+    openReport();
+    const button = await screen.findByRole('button', { name: 'Exportar PDF' });
+    expect(button).toBeDisabled();
+    await waitFor(() => expect(answer).toBeDefined());
+    answer();
+    await waitFor(() => expect(button).not.toBeDisabled());
+    fireEvent.press(button);
+    await waitFor(() => expect(printed).toHaveBeenCalledTimes(1));
+    const [html, fileName] = printed.mock.calls[0];
+    expect(html).toContain('&lt;i&gt;Sultão&lt;/i&gt;');
+    expect(html).not.toContain('<i>');
+    expect(fileName).toContain('Relatório Trovão');
+    expect(screen.queryByText('Não foi possível exportar o PDF. Tente novamente.')).toBeNull();
+  });
+
+  it('tells a print that did not happen', async () => {
+    printed.mockReset().mockResolvedValue(false);
+    backend.on('GET', '/reports/individual?birdId=11', { json: full });
+    openReport();
+    const button = await screen.findByRole('button', { name: 'Exportar PDF' });
+    await waitFor(() => expect(button).not.toBeDisabled());
+    fireEvent.press(button);
+    expect(
+      await screen.findByText('Não foi possível exportar o PDF. Tente novamente.'),
+    ).toBeTruthy();
+  });
 });

@@ -5,7 +5,10 @@ import type { RootStackParamList } from '../../../app/routes';
 import { AppHeader, ScreenFrame, useLoader } from '../../../controls';
 import { getBirdIndividual, type IndividualReport } from '../../../services';
 import { isJsonObject } from '../../../services/shared/emptyResult';
+import { ExportPdfButton } from '../print/ExportPdfButton';
+import { individualHtml } from '../print/individualHtml';
 import { BirdBlock } from '../shared/BirdBlock';
+import { reportFileName } from '../print/reportFileName';
 import { hasId } from '../shared/reportFailure';
 import { ReportLoadFailed } from '../shared/ReportLoadFailed';
 import { ReportHeading, ReportSection } from '../shared/ReportSection';
@@ -53,6 +56,10 @@ export function ReportBirdIndividualScreen({ route }: Props) {
             ))}
           </>
         ) : null}
+        <ExportPdfButton
+          page={report ? (printedOn) => individualHtml(report, printedOn) : null}
+          fileName={reportFileName('Relatório', report?.birdName)}
+        />
       </ScrollView>
     </ScreenFrame>
   );
