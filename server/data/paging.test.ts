@@ -1,6 +1,7 @@
 import { openDatabase, type Db } from '../db/database';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { type CageFilter, cagePage, loadCages } from './cages';
+import { foldText } from './textFold';
 
 function addAccount(db: Db, email: string): number {
   return Number(
@@ -67,7 +68,8 @@ describe('cagePage', () => {
       const expected = everything.filter(
         (cage) =>
           (filter.statusId == null || cage.cageStatusId === String(filter.statusId)) &&
-          (!filter.text || cage.code.toLowerCase().includes(filter.text.toLowerCase())),
+          // Accents and case folded alike: "ã" finds "A" and "Ã1".
+          (!filter.text || foldText(cage.code).includes(foldText(filter.text))),
       );
       for (const offset of [0, 4, 8, 12, 16]) {
         expect(cagePage(db, accountId, filter, 4, offset)).toEqual({

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 
 import { seedAds } from './ads';
+import { BIRD_SEARCH_SCHEMA, reindexBirdSearch } from './birdSearch';
 import { seedCatalog } from './catalog';
 import { SCHEMA } from './schema';
 import { recountSeasons } from './seasonCounts';
@@ -18,6 +19,8 @@ export function openDatabase(file?: string): Db {
   if (file) db.pragma('journal_mode = WAL');
   db.exec(SCHEMA);
   db.exec(VERSIONS_SCHEMA);
+  db.exec(BIRD_SEARCH_SCHEMA);
+  reindexBirdSearch(db);
   addMissingColumns(db);
   recountLists(db);
   recountSeasons(db);

@@ -14,7 +14,8 @@ import {
 } from '../data/birds';
 import { ancestorRows, MAX_ANCESTOR_GENERATIONS } from '../data/ancestors';
 import { cageExists, countWhere, listCount } from '../data/cages';
-import { containsPattern } from '../db/textMatch';
+import { searchCondition } from '../db/birdSearch';
+import { foldRing, foldText } from '../data/textFold';
 import { extensionFor, isPhoto, mediaUrl } from '../data/media';
 import { calendarMessage, calendarProblem, dayPart, isValidDay } from '../domain/dates';
 import { parseDataUrl, sniffMedia } from '../media/sniff';
@@ -150,21 +151,17 @@ function listConditions(accountId: number, query: ListQuery) {
     conditions.push('substr(b.birth, 1, 4) = ?');
     params.push(year);
   }
-  const ring = query.ring?.trim();
+  const ring = foldRing(query.ring ?? '');
   if (ring) {
-    conditions.push(
-      "(fold(b.left_ring) LIKE ? ESCAPE '\\' OR fold(b.right_ring) LIKE ? ESCAPE '\\')",
-    );
-    const pattern = containsPattern(ring);
-    params.push(pattern, pattern);
+    const { sql, param } = searchCondition('rings', ring);
+    conditions.push(sql);
+    params.push(param);
   }
-  const text = query.query?.trim();
+  const text = foldText(query.query?.trim() ?? '');
   if (text) {
-    conditions.push(
-      "(fold(b.name) LIKE ? ESCAPE '\\' OR fold(b.registration_code) LIKE ? ESCAPE '\\' OR fold(b.description) LIKE ? ESCAPE '\\')",
-    );
-    const pattern = containsPattern(text);
-    params.push(pattern, pattern, pattern);
+    const { sql, param } = searchCondition('words', text);
+    conditions.push(sql);
+    params.push(param);
   }
   // Only the account and the deletion mark: the whole list, whose size the triggers keep.
   const whole = conditions.length === 2;
