@@ -47,14 +47,19 @@ export async function requestsPerSecond(
   return result.requests.average;
 }
 
-/** Median time in ms of `times` requests of `url`, one after the other, after a warm-up. */
+/**
+ * Median time in ms of `times` requests of `url`, one after the other, after a warm-up;
+ * `before` runs ahead of each, untimed.
+ */
 export async function medianRequestMs(
   url: string,
   token: string,
   times = 20,
   headers: Record<string, string> = {},
+  before?: () => Promise<void>,
 ): Promise<number> {
   const once = async () => {
+    await before?.();
     const start = performance.now();
     const answer = await fetch(url, { headers: { ...headers, Authorization: `Bearer ${token}` } });
     await answer.arrayBuffer();
@@ -73,3 +78,11 @@ export async function etagOf(url: string, token: string): Promise<string | null>
   await answer.arrayBuffer();
   return answer.headers.get('etag');
 }
+
+/** Makes the next answers of the account `email` be built afresh (see bench/benchServer.ts). */
+export const touchAccount = (url: string, email: string) => async () => {
+  const answer = await fetch(`${url}/bench/touch?email=${encodeURIComponent(email)}`, {
+    method: 'POST',
+  });
+  await answer.arrayBuffer();
+};

@@ -44,7 +44,7 @@ const OTHER_HATCHLINGS = 1000;
 export type BenchServerInfo = {
   url: string;
   bareUrl: string;
-  /** Bytes the bare route sends: the bird list's first answer as it travels. */
+  /** Bytes the bare route sends: those of the bird list's first answer as it travels. */
   bareBytes: number;
   /** A backend holding the report account alone, for the isolation measure. */
   loneUrl: string;
@@ -71,16 +71,18 @@ function addOtherAccounts(db: Db): void {
   }
 }
 
-/** Bytes of the answer to `path` as it comes over the wire, compressed when the server does. */
-function wireBytes(url: string, token: string): Promise<number> {
+/** The answer to `url` as it comes over the wire (compressed when the server does) and its encoding. */
+function wireAnswer(url: string, token: string): Promise<{ bytes: Buffer; encoding?: string }> {
   return new Promise((resolve, reject) => {
     get(
       url,
       { headers: { ...APP_REQUEST_HEADERS, authorization: `Bearer ${token}` } },
       (answer) => {
-        let bytes = 0;
-        answer.on('data', (chunk: Buffer) => (bytes += chunk.length));
-        answer.on('end', () => resolve(bytes));
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () =>
+          resolve({ bytes: Buffer.concat(chunks), encoding: answer.headers['content-encoding'] }),
+        );
         answer.on('error', reject);
       },
     ).on('error', reject);
@@ -123,6 +125,15 @@ async function main() {
     mediaRequests = 0;
     return { mediaRequests };
   });
+  // A write that changes none of the account's answers, so that the next request is built
+  // afresh rather than sent as kept: the search and report figures time the building.
+  for (const server of [app, lone.app]) {
+    const touch = server === app ? db : lone.ctx.db;
+    server.post<{ Querystring: { email: string } }>('/bench/touch', async (request) => {
+      touch.prepare('UPDATE accounts SET name = name WHERE email = ?').run(request.query.email);
+      return {};
+    });
+  }
   await app.register(fastifyStatic, {
     root: REFERENCE_DIST,
     prefix: '/reference/',
@@ -133,15 +144,15 @@ async function main() {
   const port = (app.server.address() as AddressInfo).port;
   const url = `http://127.0.0.1:${port}`;
 
-  // The same framework with nothing behind its one route, sending as many bytes as the bird
-  // list's first answer takes on the wire: the ceiling for the API measures.
+  // The same framework with nothing behind its one route, sending the very bytes of the bird
+  // list's first answer as they travel (the load generator reads both alike): the ceiling.
   const token = await signInDirect(url, BENCH_ACCOUNTS.birds);
-  const bareBytes = await wireBytes(`${url}${BIRD_LIST_FIRST_REQUEST}`, token);
-  const bareBody = Buffer.from(`{"pad":"${'x'.repeat(Math.max(0, bareBytes - 10))}"}`);
+  const copy = await wireAnswer(`${url}${BIRD_LIST_FIRST_REQUEST}`, token);
   const bare = Fastify({ logger: false });
-  bare.get('/bare', async (_request, reply) =>
-    reply.type('application/json; charset=utf-8').send(bareBody),
-  );
+  bare.get('/bare', async (_request, reply) => {
+    if (copy.encoding) reply.header('content-encoding', copy.encoding);
+    return reply.type('application/json; charset=utf-8').send(copy.bytes);
+  });
   await bare.listen({ port: 0, host: '127.0.0.1' });
 
   const barePort = (bare.server.address() as AddressInfo).port;
@@ -149,7 +160,7 @@ async function main() {
   const info: BenchServerInfo = {
     url,
     bareUrl: `http://127.0.0.1:${barePort}/bare`,
-    bareBytes: bareBody.length,
+    bareBytes: copy.bytes.length,
     loneUrl: `http://127.0.0.1:${lonePort}`,
     couple,
     loneCouple,

@@ -13,7 +13,14 @@ import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/chromium';
 import { DIST, ensureWebBuild } from '../server/webBuild';
-import { etagOf, type LoadOptions, medianRequestMs, requestsPerSecond, signIn } from './api';
+import {
+  etagOf,
+  type LoadOptions,
+  medianRequestMs,
+  requestsPerSecond,
+  signIn,
+  touchAccount,
+} from './api';
 import {
   APP_REQUEST_HEADERS,
   BENCH_ACCOUNTS,
@@ -228,18 +235,23 @@ async function apiMetrics(info: BenchServerInfo, runs: number): Promise<Metric[]
   if (!etag) console.log('  the bird list sends no ETag: the revisit is a full request');
 
   const searchPage = (filter: string) => `${url}/api/birds?page=1&limit=1000&${filter}`;
+  // Every search and report is built afresh: a kept answer would time the keeping.
+  const freshSearch = touchAccount(url, BENCH_ACCOUNTS.search.email);
   const reportTimes = (base: string, who: string, couple: BreedingCouple) => async () => {
+    const fresh = touchAccount(base, BENCH_ACCOUNTS.reports.email);
     const individual = await medianRequestMs(
       `${base}/api/reports/individual?birdId=${couple.fatherId}`,
       who,
       10,
       app,
+      fresh,
     );
     const pair = await medianRequestMs(
       `${base}/api/reports/pair?maleId=${couple.fatherId}&femaleId=${couple.motherId}`,
       who,
       10,
       app,
+      fresh,
     );
     return individual + pair;
   };
@@ -270,9 +282,9 @@ async function apiMetrics(info: BenchServerInfo, runs: number): Promise<Metric[]
     paging.push({ numerator: manyMs, denominator: fewMs });
 
     const [wholeMs, nameMs, ringMs, noneMs] = await alternated([
-      () => medianRequestMs(searchPage(''), search, 10, app),
+      () => medianRequestMs(searchPage(''), search, 10, app, freshSearch),
       ...Object.values(SEARCH_FILTERS).map(
-        (filter) => () => medianRequestMs(searchPage(filter), search, 10, app),
+        (filter) => () => medianRequestMs(searchPage(filter), search, 10, app, freshSearch),
       ),
     ]);
     // The slowest filter is what a breeder waits for.
