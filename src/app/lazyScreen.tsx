@@ -6,7 +6,7 @@ import {
   LoadFailed,
   LoadingImage,
   palette,
-  PressableButton,
+  ActionButton,
   type LazyComponent,
 } from '../controls';
 
@@ -32,11 +32,7 @@ export function lazyScreen(
       <View style={styles.page}>
         <LoadFailed message={SCREEN_LOAD_FAILED} onRetry={retry} />
         {navigation?.canGoBack?.() ? (
-          <PressableButton
-            text="Voltar"
-            typeButton="Outline"
-            onPress={() => navigation.goBack?.()}
-          />
+          <ActionButton text="Voltar" variant="outline" onPress={() => navigation.goBack?.()} />
         ) : null}
       </View>
     ),

@@ -1,43 +1,55 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { ActionButton, type ButtonVariant } from './ActionButton';
-import { palette } from './theme';
+import { colors } from './theme';
 
 const faceOf = (variant: string) => screen.getByTestId(`ActionButton-${variant}`);
 
 describe('ActionButton', () => {
   it.each([
-    ['Yellow', 'Yellow', palette.yellow, palette.white],
-    ['Orange', 'Orange', palette.orange, palette.white],
-    ['Outline', 'Outline', palette.white, palette.black],
-    ['White', 'White', palette.white, palette.black],
-    ['Green', 'Green', palette.green, palette.white],
-    ['Azul', 'Orange', palette.orange, palette.white],
-    [undefined, 'Orange', palette.orange, palette.white],
-  ])('typeButton %j gives the %s face', (typeButton, variant, face, caption) => {
+    ['primary', 'primary', colors.primary, colors.textOnPrimary],
+    ['secondary', 'secondary', colors.accent, colors.textOnAccent],
+    ['danger', 'danger', colors.danger, colors.textOnDanger],
+    ['outline', 'outline', colors.surface, colors.text],
+    ['Azul', 'primary', colors.primary, colors.textOnPrimary],
+    [undefined, 'primary', colors.primary, colors.textOnPrimary],
+  ])('variant %j gives the %s face', (variant, shown, face, caption) => {
     // "Azul" stands for a value that bypassed the type, e.g. one read from data.
-    render(<ActionButton text="Salvar" typeButton={typeButton as ButtonVariant | undefined} />);
-    expect(faceOf(variant)).toHaveStyle({ backgroundColor: face });
+    render(<ActionButton text="Salvar" variant={variant as ButtonVariant | undefined} />);
+    expect(faceOf(shown)).toHaveStyle({ backgroundColor: face });
     expect(screen.getByText('Salvar')).toHaveStyle({ color: caption });
   });
 
-  it('makes a Yellow face 40% of the window wide with widthButton "50%"', () => {
-    render(<ActionButton text="Acessar App" typeButton="Yellow" widthButton="50%" />);
-    expect(faceOf('Yellow')).toHaveStyle({ width: Dimensions.get('window').width * 0.4 });
-  });
-
-  it('ignores widthButton on other variants', () => {
-    render(<ActionButton text="Cancelar" typeButton="Outline" widthButton="50%" />);
-    expect(faceOf('Outline')).not.toHaveStyle({ width: Dimensions.get('window').width * 0.4 });
+  it('narrows a face to 40% of the window', () => {
+    render(<ActionButton text="Gaiola Atual 12" narrow />);
+    expect(faceOf('primary')).toHaveStyle({ width: Dimensions.get('window').width * 0.4 });
   });
 
   it.each([
-    ['Yellow', 1],
-    ['Green', undefined],
-  ] as const)('keeps a long %s caption on %j line(s)', (typeButton, lines) => {
+    ['primary', 1],
+    ['secondary', undefined],
+  ] as const)('keeps a long %s caption on %j line(s)', (variant, lines) => {
     const caption = 'Uma legenda muito longa que não cabe em uma só linha do botão';
-    render(<ActionButton text={caption} typeButton={typeButton} />);
+    render(<ActionButton text={caption} variant={variant} />);
     expect(screen.getByText(caption).props.numberOfLines).toBe(lines);
+  });
+
+  it('is a button named by its caption when it has an action, and takes no tap when disabled', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<ActionButton text="Salvar" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    rerender(<ActionButton text="Salvar" onPress={onPress} disabled />);
+    expect(screen.getByRole('button', { name: 'Salvar' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('without an action is a caption only, not a button', () => {
+    render(<ActionButton text="Gaiola Atual 12" />);
+    expect(screen.getByText('Gaiola Atual 12')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import {
+  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -8,65 +9,97 @@ import {
 } from 'react-native';
 
 import { normalize } from '../services/normalize';
-import { palette, sizes } from './theme';
+import { colors, palette, sizes, spacing } from './theme';
 
-export type ButtonVariant = 'Yellow' | 'Orange' | 'Outline' | 'White' | 'Green';
-export type ButtonWidth = '50%';
+/** What the button is for: the main action, a confirming one, a destructive one, a quiet one. */
+export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'outline';
 
 type Props = {
   text: string;
-  /** None gives the Orange face. */
-  typeButton?: ButtonVariant;
-  /** Makes a Yellow face 40% of the window wide; other variants keep their width. */
-  widthButton?: ButtonWidth;
-  /** Layout of the face inside its touchable area (a fixed height, stretching). */
+  /** None gives the primary face. */
+  variant?: ButtonVariant;
+  /** Without it the face is inert: a caption in the shape of a button (the current cage). */
+  onPress?: () => void;
+  disabled?: boolean;
+  /** A face 40% of the window wide, beside a button of the same row. */
+  narrow?: boolean;
+  /** Layout of the touchable area in its row (of the face itself when inert). */
   style?: StyleProp<ViewStyle>;
+  /** Layout of the face inside its touchable area (a fixed height, stretching). */
+  faceStyle?: StyleProp<ViewStyle>;
 };
 
-type Face = { face: ViewStyle; captionColor: string; shadow: boolean };
+type Face = { face: ViewStyle; captionColor: string; oneLine: boolean };
 
 const faces: Record<ButtonVariant, Face> = {
-  Yellow: { face: { backgroundColor: palette.yellow }, captionColor: palette.white, shadow: true },
-  Orange: { face: { backgroundColor: palette.orange }, captionColor: palette.white, shadow: true },
-  Outline: {
-    face: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.black },
-    captionColor: palette.black,
-    shadow: true,
+  primary: {
+    face: { backgroundColor: colors.primary },
+    captionColor: colors.textOnPrimary,
+    oneLine: true,
   },
-  White: { face: { backgroundColor: palette.white }, captionColor: palette.black, shadow: false },
-  Green: { face: { backgroundColor: palette.green }, captionColor: palette.white, shadow: true },
+  secondary: {
+    face: { backgroundColor: colors.accent },
+    captionColor: colors.textOnAccent,
+    oneLine: false,
+  },
+  danger: {
+    face: { backgroundColor: colors.danger },
+    captionColor: colors.textOnDanger,
+    oneLine: false,
+  },
+  outline: {
+    face: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.text },
+    captionColor: colors.text,
+    oneLine: false,
+  },
 };
 
-/** Values that bypass the type (from data, or untyped callers) fall back to the Orange face. */
-export function resolveVariant(typeButton: ButtonVariant | undefined): ButtonVariant {
-  return typeButton !== undefined && Object.hasOwn(faces, typeButton) ? typeButton : 'Orange';
+/** Values that bypass the type (from data, or untyped callers) fall back to the primary face. */
+export function resolveVariant(variant: ButtonVariant | undefined): ButtonVariant {
+  return variant !== undefined && Object.hasOwn(faces, variant) ? variant : 'primary';
 }
 
-/** The face of a captioned button; the screen wraps it in a touchable area. */
-export function ActionButton({ text, typeButton, widthButton, style }: Props) {
+/** A captioned button, named for screen readers by its caption. */
+export function ActionButton({
+  text,
+  variant,
+  onPress,
+  disabled,
+  narrow,
+  style,
+  faceStyle,
+}: Props) {
   const { width } = useWindowDimensions();
-  const variant = resolveVariant(typeButton);
-  const { face, captionColor, shadow } = faces[variant];
-  const isYellow = variant === 'Yellow';
-  const fixedWidth = isYellow && widthButton ? { width: width * 0.4 } : null;
+  const shown = resolveVariant(variant);
+  const { face, captionColor, oneLine } = faces[shown];
 
-  return (
+  // An inert face has no touchable area around it, so its own layout takes `style` too.
+  const body = (
     <View
-      testID={`ActionButton-${variant}`}
-      style={[styles.face, face, shadow && styles.shadow, fixedWidth, style]}
+      testID={`ActionButton-${shown}`}
+      style={[styles.face, face, narrow && { width: width * 0.4 }, !onPress && style, faceStyle]}
     >
       <Text
-        style={[
-          styles.caption,
-          isYellow && styles.yellowCaption,
-          { color: captionColor, fontSize: normalize(13) },
-        ]}
-        numberOfLines={isYellow ? 1 : undefined}
+        style={[styles.caption, { color: captionColor, fontSize: normalize(13) }]}
+        numberOfLines={oneLine ? 1 : undefined}
         ellipsizeMode="tail"
       >
         {text}
       </Text>
     </View>
+  );
+  if (!onPress) return body;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [pressed && styles.pressed, style]}
+    >
+      {body}
+    </Pressable>
   );
 }
 
@@ -74,12 +107,10 @@ const styles = StyleSheet.create({
   face: {
     minWidth: '45%',
     borderRadius: sizes.buttonRadius,
-    paddingVertical: 12,
-    paddingHorizontal: 12,
+    paddingVertical: spacing[3],
+    paddingHorizontal: spacing[3],
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  shadow: {
     shadowColor: palette.shadowGrey,
     shadowOffset: { width: 2, height: 2 },
     shadowOpacity: 1,
@@ -87,10 +118,5 @@ const styles = StyleSheet.create({
     elevation: 5,
   },
   caption: { fontWeight: 'bold', textAlign: 'center' },
-  // White on the light yellow needs a faint edge to stay readable outdoors.
-  yellowCaption: {
-    textShadowColor: 'rgba(0, 0, 0, 0.18)',
-    textShadowOffset: { width: 0, height: 1 },
-    textShadowRadius: 2,
-  },
+  pressed: { opacity: 0.75 },
 });

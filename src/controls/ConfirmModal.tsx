@@ -1,64 +1,44 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
-import { CloseMark, ModalFrame } from './ModalFrame';
-import { PressableButton } from './PressableButton';
-import { palette } from './theme';
+import { QuestionModal } from './QuestionModal';
 
 type Props = {
   showModal: boolean;
-  closeModal: (open: false) => void;
-  cancelAction: () => void;
-  confirmAction: () => void;
-  modalIcon?: ImageSourcePropType;
+  /** The dismiss button and the close mark: nothing is done. */
+  onDismiss: () => void;
+  onConfirm: () => void;
+  confirmLabel: string;
+  dismissLabel: string;
+  /** The confirmed action cannot be undone (a removal): its button says so. */
+  destructive?: boolean;
+  icon?: ImageSourcePropType;
   title: string;
   text: string;
-  cancelButtonText: string;
-  confirmButtonText: string;
 };
 
-/** A question with a cancel (orange) and a confirm (green) button. */
+/** Asks before an action: dismissing leaves everything as it was. */
 export function ConfirmModal({
   showModal,
-  closeModal,
-  cancelAction,
-  confirmAction,
-  modalIcon,
+  onDismiss,
+  onConfirm,
+  confirmLabel,
+  dismissLabel,
+  destructive,
+  icon,
   title,
   text,
-  cancelButtonText,
-  confirmButtonText,
 }: Props) {
   return (
-    <ModalFrame visible={showModal} widthLess={46} cardStyle={styles.card}>
-      <CloseMark onPress={() => closeModal(false)} />
-      {modalIcon ? (
-        <Image source={modalIcon} style={styles.picture} accessibilityElementsHidden />
-      ) : null}
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.text}>{text}</Text>
-      <View style={styles.row}>
-        <PressableButton
-          text={cancelButtonText}
-          typeButton="Orange"
-          onPress={() => cancelAction()}
-          style={styles.half}
-        />
-        <PressableButton
-          text={confirmButtonText}
-          typeButton="Green"
-          onPress={() => confirmAction()}
-          style={styles.half}
-        />
-      </View>
-    </ModalFrame>
+    <QuestionModal
+      showModal={showModal}
+      onClose={onDismiss}
+      icon={icon}
+      title={title}
+      text={text}
+      answers={[
+        { label: dismissLabel, variant: 'outline', onPress: onDismiss },
+        { label: confirmLabel, variant: destructive ? 'danger' : 'secondary', onPress: onConfirm },
+      ]}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  card: { paddingTop: 40 },
-  picture: { width: 72, height: 72, marginBottom: 12, resizeMode: 'contain' },
-  title: { fontWeight: 'bold', fontSize: 22, color: palette.black, textAlign: 'center' },
-  text: { fontSize: 16, color: palette.black, textAlign: 'center', marginTop: 8, marginBottom: 20 },
-  row: { flexDirection: 'row', alignSelf: 'stretch', gap: 16 },
-  half: { flex: 1 },
-});

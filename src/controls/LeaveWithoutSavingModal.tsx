@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from './icons';
 import { CloseMark, ModalFrame } from './ModalFrame';
-import { PressableButton } from './PressableButton';
+import { ActionButton } from './ActionButton';
 import { palette } from './theme';
 
 type Props = {
@@ -25,16 +25,16 @@ export function LeaveWithoutSavingModal({ setShowModal, handleAction }: Props) {
       />
       <Text style={styles.question}>Deseja sair sem salvar?</Text>
       <View style={styles.row}>
-        <PressableButton
+        <ActionButton
           text="Não Salvar"
-          typeButton="Outline"
+          variant="outline"
           onPress={() => handleAction(false)}
           style={styles.half}
           faceStyle={styles.face}
         />
-        <PressableButton
+        <ActionButton
           text="Salvar"
-          typeButton="Green"
+          variant="secondary"
           onPress={() => handleAction(true)}
           style={styles.half}
           faceStyle={styles.face}

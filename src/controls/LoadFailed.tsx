@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PressableButton } from './PressableButton';
+import { ActionButton } from './ActionButton';
 import { palette } from './theme';
 
 export const LOAD_FAILED_MESSAGE = 'Não foi possível carregar os dados.';
@@ -16,7 +16,7 @@ export function LoadFailed({ onRetry, message = LOAD_FAILED_MESSAGE }: Props) {
   return (
     <View style={styles.box} accessibilityRole="alert">
       <Text style={styles.message}>{message}</Text>
-      <PressableButton text={RETRY_TEXT} typeButton="Yellow" onPress={onRetry} />
+      <ActionButton text={RETRY_TEXT} variant="primary" onPress={onRetry} />
     </View>
   );
 }

@@ -19,13 +19,12 @@ describe('every modal while its flag is clear', () => {
       () => (
         <ConfirmModal
           showModal={false}
-          closeModal={jest.fn()}
-          cancelAction={jest.fn()}
-          confirmAction={jest.fn()}
+          onDismiss={jest.fn()}
+          onConfirm={jest.fn()}
           title="T"
           text="X"
-          cancelButtonText="Não"
-          confirmButtonText="Sim"
+          dismissLabel="Não"
+          confirmLabel="Sim"
         />
       ),
     ],

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 
 import { Icons } from './icons';
 import { ModalFrame } from './ModalFrame';
-import { PressableButton } from './PressableButton';
+import { ActionButton } from './ActionButton';
 import { palette } from './theme';
 
 type Props = {
@@ -28,9 +28,9 @@ export function ResultModal({ showModal, closeModal, modalType, title, text }: P
       />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.text}>{text}</Text>
-      <PressableButton
+      <ActionButton
         text="Ok"
-        typeButton="Outline"
+        variant="outline"
         onPress={() => closeModal()}
         style={styles.button}
       />

@@ -1,8 +1,7 @@
-export { palette, sizes } from './theme';
+export { colors, fontSize, palette, sizes, spacing, typography } from './theme';
 export { Icons, type IconName } from './icons';
 
-export { ActionButton, type ButtonVariant, type ButtonWidth } from './ActionButton';
-export { PressableButton } from './PressableButton';
+export { ActionButton, type ButtonVariant } from './ActionButton';
 export { LabeledInput, CPF_PLACEHOLDER, type InputMask } from './LabeledInput';
 export { applyDateRule } from './dateRule';
 export { ErrorLine } from './ErrorLine';
@@ -20,6 +19,7 @@ export { sameOptionValue, findEntry, type OptionValue, type SelectEntry } from '
 
 export { ResultModal } from './ResultModal';
 export { ConfirmModal } from './ConfirmModal';
+export { QuestionModal, type QuestionAnswer } from './QuestionModal';
 export { LeaveWithoutSavingModal } from './LeaveWithoutSavingModal';
 export { ImageSourceModal, type ImageSourceChoice } from './ImageSourceModal';
 export { PlainModal } from './PlainModal';

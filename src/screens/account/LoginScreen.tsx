@@ -17,7 +17,7 @@ import {
   LabeledInput,
   LogoBlock,
   palette,
-  PressableButton,
+  ActionButton,
   RowSpacer,
   useFocusChain,
   useMountedRef,
@@ -111,16 +111,16 @@ export function LoginScreen({ navigation }: Props) {
             onSubmitEditing={submit}
           />
           <View style={styles.buttonRow}>
-            <PressableButton
+            <ActionButton
               text="Cadastrar"
-              typeButton="Orange"
+              variant="secondary"
               style={styles.buttonCell}
               onPress={() => navigation.navigate('Register')}
             />
             <RowSpacer />
-            <PressableButton
+            <ActionButton
               text="Acessar App"
-              typeButton="Yellow"
+              variant="primary"
               style={styles.buttonCell}
               onPress={submit}
             />

@@ -4,7 +4,7 @@ import {
   LabeledInput,
   palette,
   PlainModal,
-  PressableButton,
+  ActionButton,
   type ButtonVariant,
 } from '../../../controls';
 import type { DeletionAction, DeletionFlow } from './deletionFlow';
@@ -39,10 +39,10 @@ export function DeleteAccountModal({ flow, dispatch, requestCode, deleteAccount 
             {emailField}
             <Button
               text="Cancelar"
-              variant="Yellow"
+              variant="outline"
               onPress={() => dispatch({ type: 'cancelRequest' })}
             />
-            <Button text="Enviar código" variant="Orange" onPress={requestCode} />
+            <Button text="Enviar código" variant="primary" onPress={requestCode} />
           </>
         ) : null}
         {flow.noticeShown ? (
@@ -58,28 +58,28 @@ export function DeleteAccountModal({ flow, dispatch, requestCode, deleteAccount 
             />
             <Button
               text="Cancelar"
-              variant="Yellow"
+              variant="outline"
               onPress={() => dispatch({ type: 'cancelConfirm' })}
             />
-            <Button text="Excluir a conta" variant="Orange" onPress={deleteAccount} />
+            <Button text="Excluir a conta" variant="danger" onPress={deleteAccount} />
           </>
         ) : null}
         {neitherStep ? (
           <>
             <Button
               text="Iniciar deleção"
-              variant="Yellow"
+              variant="primary"
               onPress={() => dispatch({ type: 'startRequest' })}
             />
             <Button
               text="Digitar o código"
-              variant="Orange"
+              variant="outline"
               onPress={() => dispatch({ type: 'showConfirm' })}
             />
           </>
         ) : null}
         {flow.errorText ? <Text style={styles.red}>{flow.errorText}</Text> : null}
-        <Button text="Fechar" variant="Outline" onPress={() => dispatch({ type: 'close' })} />
+        <Button text="Fechar" variant="outline" onPress={() => dispatch({ type: 'close' })} />
       </View>
     </PlainModal>
   );
@@ -88,9 +88,7 @@ export function DeleteAccountModal({ flow, dispatch, requestCode, deleteAccount 
 type ButtonProps = { text: string; variant: ButtonVariant; onPress: () => void };
 
 function Button({ text, variant, onPress }: ButtonProps) {
-  return (
-    <PressableButton text={text} typeButton={variant} onPress={onPress} style={styles.button} />
-  );
+  return <ActionButton text={text} variant={variant} onPress={onPress} style={styles.button} />;
 }
 
 const styles = StyleSheet.create({

@@ -11,7 +11,7 @@ import {
   LabeledInput,
   LogoBlock,
   palette,
-  PressableButton,
+  ActionButton,
   ResultModal,
   RowSpacer,
   useMountedRef,
@@ -177,14 +177,9 @@ type BackAndActionProps = { actionText: string; onBack: () => void; onAction: ()
 function BackAndAction({ actionText, onBack, onAction }: BackAndActionProps) {
   return (
     <ButtonRow>
-      <PressableButton text="Voltar" typeButton="Outline" onPress={onBack} style={styles.cell} />
+      <ActionButton text="Voltar" variant="outline" onPress={onBack} style={styles.cell} />
       <RowSpacer />
-      <PressableButton
-        text={actionText}
-        typeButton="Yellow"
-        onPress={onAction}
-        style={styles.cell}
-      />
+      <ActionButton text={actionText} variant="primary" onPress={onAction} style={styles.cell} />
     </ButtonRow>
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { LabeledInput, PressableButton } from '../../../controls';
+import { LabeledInput, ActionButton } from '../../../controls';
 
 type Props = { onActivate: (code: string) => void };
 
@@ -19,7 +19,7 @@ export function ActivationStep({ onActivate }: Props) {
         onSubmitEditing={() => onActivate(code)}
       />
       <View style={{ marginTop: 32 }}>
-        <PressableButton text="Continuar" typeButton="Yellow" onPress={() => onActivate(code)} />
+        <ActionButton text="Continuar" variant="primary" onPress={() => onActivate(code)} />
       </View>
     </View>
   );

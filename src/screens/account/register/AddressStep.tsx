@@ -154,7 +154,7 @@ export function AddressStep({ onSubmit, onBack }: Props) {
           </View>
         </>
       ) : null}
-      <StepButtons onBack={onBack} onContinue={proceed} widthButton="50%" />
+      <StepButtons onBack={onBack} onContinue={proceed} narrow />
       <ErrorLine errorText={errorText} />
     </View>
   );

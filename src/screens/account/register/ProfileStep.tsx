@@ -98,7 +98,7 @@ export function ProfileStep({ initial, onDone, onBack }: Props) {
           />
         </View>
       </View>
-      <StepButtons onBack={onBack} onContinue={proceed} widthButton="50%" />
+      <StepButtons onBack={onBack} onContinue={proceed} narrow />
       <ErrorLine errorText={errorText} />
     </View>
   );

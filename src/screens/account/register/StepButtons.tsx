@@ -1,29 +1,23 @@
 import { StyleSheet } from 'react-native';
 
-import { ButtonRow, PressableButton, type ButtonWidth } from '../../../controls';
+import { ButtonRow, ActionButton } from '../../../controls';
 
 type Props = {
   onBack: () => void;
   onContinue: () => void;
-  /** Handed to both faces ("50%" narrows the yellow one). */
-  widthButton?: ButtonWidth;
+  /** Narrows the "Continuar" face. */
+  narrow?: boolean;
 };
 
 /** "Voltar" and "Continuar" side by side under a step's form. */
-export function StepButtons({ onBack, onContinue, widthButton }: Props) {
+export function StepButtons({ onBack, onContinue, narrow }: Props) {
   return (
     <ButtonRow>
-      <PressableButton
-        text="Voltar"
-        typeButton="Outline"
-        widthButton={widthButton}
-        onPress={onBack}
-        style={styles.cell}
-      />
-      <PressableButton
+      <ActionButton text="Voltar" variant="outline" onPress={onBack} style={styles.cell} />
+      <ActionButton
         text="Continuar"
-        typeButton="Yellow"
-        widthButton={widthButton}
+        variant="primary"
+        narrow={narrow}
         onPress={onContinue}
         style={styles.cell}
       />

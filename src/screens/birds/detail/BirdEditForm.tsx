@@ -7,7 +7,6 @@ import {
   LabeledInput,
   LoadFailed,
   palette,
-  PressableButton,
   useMountedRef,
   type OptionValue,
 } from '../../../controls';
@@ -223,15 +222,14 @@ export function BirdEditForm({
       <View style={[styles.row, styles.cageRow]}>
         <ActionButton
           text={`Gaiola Atual ${cageCode}`}
-          typeButton="Yellow"
-          widthButton={editable ? '50%' : undefined}
-          style={editable ? undefined : styles.whole}
+          variant="primary"
+          narrow={editable}
+          faceStyle={editable ? undefined : styles.whole}
         />
         {editable ? (
-          <PressableButton
+          <ActionButton
             text="Selecionar Gaiola"
-            typeButton="Outline"
-            widthButton="50%"
+            variant="outline"
             onPress={() => setOpenCageFilter(true)}
             style={styles.half}
           />

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
-import { LoadFailed, palette, PressableButton, useLoader } from '../../../controls';
+import { LoadFailed, palette, ActionButton, useLoader } from '../../../controls';
 import { LoadingPicture } from '../../../controls/LoadingPicture';
 import {
   formatDateToBR,
@@ -120,18 +120,8 @@ function ParentSection({ article, word, parent, onDetails, onSwap }: SectionProp
       </Text>
       <BirdCard bird={parent} />
       <View style={styles.buttons}>
-        <PressableButton
-          text="Ver Detalhes"
-          typeButton="Yellow"
-          widthButton="50%"
-          onPress={onDetails}
-        />
-        <PressableButton
-          text="Trocar Ave"
-          typeButton="Outline"
-          onPress={onSwap}
-          style={styles.half}
-        />
+        <ActionButton text="Ver Detalhes" variant="primary" narrow onPress={onDetails} />
+        <ActionButton text="Trocar Ave" variant="outline" onPress={onSwap} style={styles.half} />
       </View>
     </View>
   );

@@ -276,14 +276,14 @@ export function BirdScreen({ route, navigation }: Props) {
       />
       <ConfirmModal
         showModal={deleteDialog}
-        closeModal={() => setDeleteDialog(false)}
-        modalIcon={Icons.warning}
+        onDismiss={() => setDeleteDialog(false)}
+        icon={Icons.warning}
         title="Ação"
         text="Deseja realmente EXCLUIR este pássaro?"
-        cancelButtonText="Excluir"
-        confirmButtonText="Voltar"
-        cancelAction={remove}
-        confirmAction={() => setDeleteDialog(false)}
+        confirmLabel="Excluir"
+        destructive
+        onConfirm={remove}
+        dismissLabel="Voltar"
       />
       <MissingBirthModal shown={dateError} close={() => setDateError(false)} />
       <ResultModal

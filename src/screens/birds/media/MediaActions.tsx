@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { ConfirmModal, ImageSourceModal } from '../../../controls';
+import { ImageSourceModal, QuestionModal } from '../../../controls';
 import { BirdPictures } from '../detail/pictures/birdPictures';
 import { NO_IMAGE_CHOICE, type ImageChoice, type MediaItem } from '../detail/mediaSlot';
 import { VideoLayer } from '../detail/VideoLayer';
@@ -56,34 +56,50 @@ export function MediaActionDialogs({ actions, onRemove, onMakeMain, videoAddress
   const { setPhotoDialog, setVideoDialog } = actions;
   return (
     <>
-      <ConfirmModal
+      <QuestionModal
         showModal={actions.photoDialog}
-        closeModal={() => setPhotoDialog(false)}
-        modalIcon={BirdPictures.camera}
+        onClose={() => setPhotoDialog(false)}
+        icon={BirdPictures.camera}
         title="Ação"
         text="O que deseja realizar com a foto?"
-        cancelButtonText="Remover"
-        confirmButtonText="Tornar Principal"
-        cancelAction={() => onRemove(actions.chosenPhoto, () => setPhotoDialog(false))}
-        confirmAction={() => {
-          const chosen = actions.chosenPhoto;
-          setPhotoDialog(false);
-          onMakeMain(chosen);
-        }}
+        answers={[
+          {
+            label: 'Remover',
+            variant: 'danger',
+            onPress: () => onRemove(actions.chosenPhoto, () => setPhotoDialog(false)),
+          },
+          {
+            label: 'Tornar Principal',
+            variant: 'secondary',
+            onPress: () => {
+              const chosen = actions.chosenPhoto;
+              setPhotoDialog(false);
+              onMakeMain(chosen);
+            },
+          },
+        ]}
       />
-      <ConfirmModal
+      <QuestionModal
         showModal={actions.videoDialog}
-        closeModal={() => setVideoDialog(false)}
-        modalIcon={BirdPictures.camera}
+        onClose={() => setVideoDialog(false)}
+        icon={BirdPictures.camera}
         title="Ação"
         text="O que deseja realizar com o video?"
-        cancelButtonText="Remover"
-        confirmButtonText="Play"
-        cancelAction={() => onRemove(actions.chosenVideo, () => setVideoDialog(false))}
-        confirmAction={() => {
-          const address = videoAddressOf(actions.chosenVideo);
-          if (typeof address === 'string' && address) actions.setVideoAddress(address);
-        }}
+        answers={[
+          {
+            label: 'Remover',
+            variant: 'danger',
+            onPress: () => onRemove(actions.chosenVideo, () => setVideoDialog(false)),
+          },
+          {
+            label: 'Play',
+            variant: 'secondary',
+            onPress: () => {
+              const address = videoAddressOf(actions.chosenVideo);
+              if (typeof address === 'string' && address) actions.setVideoAddress(address);
+            },
+          },
+        ]}
       />
       <ImageSourceModal
         showModal={actions.imageSource}

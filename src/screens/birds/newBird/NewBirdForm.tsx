@@ -6,7 +6,6 @@ import {
   DateField,
   LabeledInput,
   LoadFailed,
-  PressableButton,
   useFocusChain,
   useMountedRef,
   type OptionValue,
@@ -136,10 +135,10 @@ export function NewBirdForm({ draft, updateDraft, setOpenCageFilter, cageInforma
         onChange={(v) => updateDraft({ vitalStatusId: v as Id })}
       />
       <View style={[styles.row, styles.cageRow]}>
-        <ActionButton text={`Gaiola Atual ${cageCode}`} typeButton="Yellow" widthButton="50%" />
-        <PressableButton
+        <ActionButton text={`Gaiola Atual ${cageCode}`} variant="primary" narrow />
+        <ActionButton
           text="Selecionar Gaiola"
-          typeButton="Outline"
+          variant="outline"
           onPress={() => setOpenCageFilter(true)}
           style={styles.half}
         />

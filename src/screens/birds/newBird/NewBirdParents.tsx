@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton, DividerLine, PressableButton } from '../../../controls';
+import { ActionButton, DividerLine } from '../../../controls';
 import type { BirdRecord } from '../../../services';
 import { titleStyles } from '../detail/titleStyles';
 import { BirdCard } from '../list/BirdCard';
@@ -54,13 +54,8 @@ function Section({ article, word, parent, choose, onChoose }: SectionProps) {
       {parent ? <BirdCard bird={parent} /> : null}
       <View style={styles.buttons}>
         {/* A bird not yet saved has no page of its parents to open. */}
-        <ActionButton text="Ver Detalhes" typeButton="Yellow" widthButton="50%" />
-        <PressableButton
-          text={choose}
-          typeButton="Outline"
-          onPress={onChoose}
-          style={styles.half}
-        />
+        <ActionButton text="Ver Detalhes" variant="primary" narrow />
+        <ActionButton text={choose} variant="outline" onPress={onChoose} style={styles.half} />
       </View>
     </View>
   );

@@ -8,7 +8,7 @@ import {
   LoadFailed,
   LoadingImage,
   palette,
-  PressableButton,
+  ActionButton,
   ResultModal,
   ScreenFrame,
   useLoader,
@@ -68,9 +68,9 @@ export function PedigreeScreen({ navigation, route }: Props) {
             </View>
             <PedigreeTree columns={view.columns} onOpen={openPedigree} />
             <View style={styles.actions}>
-              <PressableButton
+              <ActionButton
                 text="Compartilhar PDF"
-                typeButton="Yellow"
+                variant="primary"
                 onPress={share}
                 disabled={sharing}
               />

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { Icons, LoadFailed, LoadingFooter, palette, PressableButton } from '../../../controls';
+import { Icons, LoadFailed, LoadingFooter, palette, ActionButton } from '../../../controls';
 import { getBirds, type BirdRecord, type Id } from '../../../services';
 import { BirdCard } from '../list/BirdCard';
 import {
@@ -112,9 +112,9 @@ export function BirdPicker({
   if (status === 'loading') footer = <LoadingFooter />;
   else if (status === 'failed' && !firstPageFailed)
     footer = (
-      <PressableButton
+      <ActionButton
         text="Tentar novamente"
-        typeButton="Outline"
+        variant="outline"
         onPress={loadPage}
         style={styles.retryMore}
       />

@@ -51,13 +51,12 @@ export function useRelatedPairQuestion(): RelatedPairQuestion {
       <Modal transparent visible animationType="none" onRequestClose={() => answer(false)}>
         <ConfirmModal
           showModal
-          closeModal={() => answer(false)}
-          cancelAction={() => answer(false)}
-          confirmAction={() => answer(true)}
+          onDismiss={() => answer(false)}
+          onConfirm={() => answer(true)}
           title={RELATED_PAIR_TITLE}
           text={question}
-          cancelButtonText="Não"
-          confirmButtonText="Sim"
+          dismissLabel="Não"
+          confirmLabel="Sim"
         />
       </Modal>
     );

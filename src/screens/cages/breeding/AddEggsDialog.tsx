@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ErrorLine, ModalFrame, palette, PressableButton, useMountedRef } from '../../../controls';
+import { ErrorLine, ModalFrame, palette, ActionButton, useMountedRef } from '../../../controls';
 import { LoadingPicture } from '../../../controls/LoadingPicture';
 import { actionFailureMessage, addNewEggs, type Id } from '../../../services';
 import { INITIAL_EGG_COUNT, lowerCount, raiseCount } from './eggCounter';
@@ -76,8 +76,8 @@ function AddEggsPanel({ cageId, closeModal, onAdded }: Omit<Props, 'showModal'>)
         <LoadingPicture />
       ) : (
         <View style={styles.buttons}>
-          <PressableButton text="Voltar" typeButton="Outline" onPress={closeModal} />
-          <PressableButton text="Salvar" typeButton="Green" onPress={save} />
+          <ActionButton text="Voltar" variant="outline" onPress={closeModal} />
+          <ActionButton text="Salvar" variant="secondary" onPress={save} />
         </View>
       )}
     </ModalFrame>

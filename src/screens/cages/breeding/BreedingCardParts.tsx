@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { palette, PressableButton } from '../../../controls';
+import { palette, ActionButton } from '../../../controls';
 import { normalize } from '../../../services';
 import { TurnedLabel } from './TurnedLabel';
 
@@ -44,17 +44,17 @@ type ButtonsProps = {
 export function CardButtons({ endText, onEnd, nextText, onNext, disabled }: ButtonsProps) {
   return (
     <View style={cardStyles.buttons}>
-      <PressableButton
+      <ActionButton
         text={endText}
-        typeButton="Outline"
+        variant="outline"
         disabled={disabled}
         onPress={onEnd}
         style={cardStyles.button}
         faceStyle={cardStyles.face}
       />
-      <PressableButton
+      <ActionButton
         text={nextText}
-        typeButton="Green"
+        variant="secondary"
         disabled={disabled}
         onPress={onNext}
         style={cardStyles.button}

@@ -1,14 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  ActionButton,
-  ErrorLine,
-  Icons,
-  ModalFrame,
-  palette,
-  PressableButton,
-} from '../../../controls';
+import { ActionButton, ErrorLine, Icons, ModalFrame, palette } from '../../../controls';
 import { LoadingPicture } from '../../../controls/LoadingPicture';
 import { shownText, type CageRecord } from '../../../services';
 import { CagePicker } from '../picker/CagePicker';
@@ -67,10 +60,10 @@ export function DialogPanel({
             </Text>
             {children}
             <View style={styles.cageRow}>
-              <ActionButton text={cageCaption(shownCage)} typeButton="Yellow" widthButton="50%" />
-              <PressableButton
+              <ActionButton text={cageCaption(shownCage)} variant="primary" narrow />
+              <ActionButton
                 text="Trocar Gaiola"
-                typeButton="Outline"
+                variant="outline"
                 disabled={busy}
                 onPress={() => setPicking(true)}
               />
@@ -83,9 +76,9 @@ export function DialogPanel({
                     <LoadingPicture />
                   </View>
                 ) : (
-                  <PressableButton
+                  <ActionButton
                     text={confirmText}
-                    typeButton="Green"
+                    variant="secondary"
                     onPress={() => onConfirm(target)}
                   />
                 )}

@@ -1,13 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import {
-  LoadFailed,
-  LoadingImage,
-  palette,
-  PressableButton,
-  useMountedRef,
-} from '../../../controls';
+import { LoadFailed, LoadingImage, palette, ActionButton, useMountedRef } from '../../../controls';
 import {
   actionFailureMessage,
   addNewEggsFertilize,
@@ -196,15 +190,15 @@ export function EggListTab({ cage }: Props) {
           {bar ? (
             <View style={styles.bar} pointerEvents="box-none">
               {bar.kind === 'add' ? (
-                <PressableButton
+                <ActionButton
                   text="Adicionar Ovo"
-                  typeButton="Green"
+                  variant="secondary"
                   onPress={checkParentsAndAdd}
                 />
               ) : (
-                <PressableButton
+                <ActionButton
                   text={bar.label}
-                  typeButton="Green"
+                  variant="secondary"
                   onPress={() => setOpenStep({ step: bar.step, eggIds: selection.ids })}
                 />
               )}

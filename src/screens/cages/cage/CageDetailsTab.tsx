@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { LabeledInput, palette, PressableButton, useFocusChain } from '../../../controls';
+import { LabeledInput, palette, ActionButton, useFocusChain } from '../../../controls';
 import type { DetailsValues } from './cageEdit';
 import { DangerButton } from './DangerButton';
 
@@ -36,9 +36,9 @@ export function CageDetailsTab({ values, onChange, onSave }: Props) {
         onChangeText={(description) => onChange({ ...values, description })}
         ref={descriptionRef}
       />
-      <PressableButton
+      <ActionButton
         text="Atualizar Dados"
-        typeButton="Green"
+        variant="secondary"
         onPress={() => onSave(false)}
         style={styles.update}
       />

@@ -10,7 +10,7 @@ import {
   LabeledInput,
   LoadingImage,
   palette,
-  PressableButton,
+  ActionButton,
   ScreenFrame,
   useFocusChain,
   useMountedRef,
@@ -114,9 +114,9 @@ export function CageNewScreen({ navigation }: Props) {
           ref={descriptionRef}
         />
         <ErrorLine errorText={error} />
-        <PressableButton
+        <ActionButton
           text="Salvar nova gaiola"
-          typeButton="Green"
+          variant="secondary"
           onPress={save}
           style={styles.save}
         />

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { loadCategoriesIfMissing } from '../../../app/HomeScreen';
 import type { RootStackParamList } from '../../../app/routes';
-import { AppHeader, palette, PressableButton, ScreenFrame } from '../../../controls';
+import { AppHeader, palette, ActionButton, ScreenFrame } from '../../../controls';
 import type { BirdRecord } from '../../../services';
 import { BirdCard } from '../../birds/list/BirdCard';
 import { BirdPicker, type PickerGender } from '../../birds/picker/BirdPicker';
@@ -52,17 +52,17 @@ export function ReportCoupleSelectionScreen({ navigation }: Props) {
         </Text>
         <SideHeading word="Macho" />
         {male ? <BirdCard bird={male} /> : null}
-        <PressableButton
+        <ActionButton
           text={male ? 'Trocar ave' : 'Escolher macho'}
-          typeButton="Outline"
+          variant="outline"
           onPress={() => choose('father')}
           style={styles.choose}
         />
         <SideHeading word="Femêa" />
         {female ? <BirdCard bird={female} /> : null}
-        <PressableButton
+        <ActionButton
           text={female ? 'Trocar ave' : 'Escolher femêa'}
-          typeButton="Outline"
+          variant="outline"
           onPress={() => choose('mother')}
           style={styles.choose}
         />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ErrorLine, PressableButton, useMountedRef } from '../../../controls';
+import { ErrorLine, ActionButton, useMountedRef } from '../../../controls';
 import { formatTimeStampToBR } from '../../../services';
 import { printHtml } from '../../../services/print/printHtml';
 
@@ -32,9 +32,9 @@ export function ExportPdfButton({ page, fileName }: Props) {
 
   return (
     <View style={styles.box}>
-      <PressableButton
+      <ActionButton
         text={EXPORT_PDF_TEXT}
-        typeButton="Outline"
+        variant="outline"
         disabled={!page || busy}
         onPress={() => void exportPdf()}
       />

@@ -1,9 +1,13 @@
-/** The app's palette. */
+/** The app's palette: the brand's colours and the shades beside them. Screens use `colors`. */
 export const palette = {
   yellow: '#f6d75c',
   orange: '#ff9900',
   green: '#4fc63c',
   grey: '#858585',
+  // Darker twins that text can be read in on white (4.5:1 or more).
+  darkGrey: '#6b6b6b',
+  darkRed: '#c62828',
+  ochre: '#8a6d00',
   lightGrey: '#f2f2f2',
   paleGrey: '#efeff1',
   borderGrey: '#c1c1c1',
@@ -14,20 +18,4 @@ export const palette = {
   backdrop: 'rgba(52, 52, 52, 0.3)',
   dimming: 'rgba(0, 0, 0, 0.4)',
   fab: 'rgba(79, 198, 60, 0.95)',
-} as const;
-
-/** Fixed sizes shared by several controls, in layout units. */
-export const sizes = {
-  buttonRadius: 8,
-  cardRadius: 16,
-  inputHeight: 35,
-  closeIcon: 25,
-  loadingPicture: 100,
-  tileIcon: 100,
-  tabIcon: 30,
-  fab: 60,
-  fabIcon: 25,
-  headerIcon: 26,
-  chipIcon: 18,
-  turnOffIcon: 16,
 } as const;
