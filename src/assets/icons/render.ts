@@ -39,6 +39,21 @@ const indexed = new Set(['logo']);
 /** The launcher icon the stores ask for, from the logo's source. */
 const APP_ICON = { name: 'appIcon', source: 'logo', side: 1024 };
 
+/**
+ * Android's adaptive icon foreground: the logo in the middle of a transparent square, small
+ * enough (62%) to stay inside the circle that every launcher's mask keeps (61% of the side).
+ */
+const ADAPTIVE_ICON = { name: 'adaptiveIcon', source: 'logo', side: 1024, share: 0.62 };
+
+/** The SVG drawn at `share` of its own 100-unit square, centred. */
+function insetSvg(svg: string, share: number): string {
+  const margin = ((1 - share) * 100) / 2;
+  const root = '<svg xmlns="http://www.w3.org/2000/svg"';
+  if (!svg.startsWith(root)) throw new Error('the source does not start with its <svg> root');
+  const placed = `${root} viewBox="0 0 100 100"><svg x="${margin}" y="${margin}" width="${share * 100}" height="${share * 100}"`;
+  return `${placed}${svg.slice(root.length).trimEnd()}</svg>\n`;
+}
+
 /** The SVG drawn on a canvas, as RGBA pixels. */
 async function renderPixels(page: Page, svg: string, side: number): Promise<Uint8Array> {
   await page.setContent('<html><body style="margin:0"></body></html>');
@@ -117,6 +132,15 @@ async function main() {
     const iconSvg = readFileSync(join(here, 'src', `${APP_ICON.source}.svg`), 'utf8');
     writeFileSync(join(here, `${APP_ICON.name}.png`), await renderSvg(page, iconSvg, APP_ICON.side));
     console.log(`${APP_ICON.name}.png ${APP_ICON.side}x${APP_ICON.side}`);
+    const adaptiveSvg = insetSvg(
+      readFileSync(join(here, 'src', `${ADAPTIVE_ICON.source}.svg`), 'utf8'),
+      ADAPTIVE_ICON.share,
+    );
+    writeFileSync(
+      join(here, `${ADAPTIVE_ICON.name}.png`),
+      await renderSvg(page, adaptiveSvg, ADAPTIVE_ICON.side),
+    );
+    console.log(`${ADAPTIVE_ICON.name}.png ${ADAPTIVE_ICON.side}x${ADAPTIVE_ICON.side}`);
     const frames: GifFrame[] = (await drawLoadingFrames(page)).map((rgba) => ({
       rgba: Uint8Array.from(rgba),
       delayCs: 8,
