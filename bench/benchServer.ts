@@ -14,12 +14,14 @@ import { REFERENCE_DIST } from './referenceBuild';
 import {
   addBirds,
   addBreedingCouple,
+  addFullPedigree,
   addCages,
   addSearchBirds,
   BIRD_COUNT,
   type BreedingCouple,
   CAGE_COUNT,
   createAccount,
+  PEDIGREE_GENERATIONS,
   SEARCH_BIRD_COUNT,
   type BenchAccount,
 } from './seed';
@@ -30,6 +32,7 @@ export const BENCH_ACCOUNTS = {
   cages20k: { email: 'gaiolas20k@medicao.local', password: 'Medicao#gaiolas2' },
   search: { email: 'busca@medicao.local', password: 'Medicao#busca1' },
   reports: { email: 'relatorios@medicao.local', password: 'Medicao#relatorios1' },
+  pedigree: { email: 'pedigree@medicao.local', password: 'Medicao#pedigree1' },
 } satisfies Record<string, BenchAccount>;
 
 /** The bird list's first request, as the app sends it. */
@@ -110,6 +113,7 @@ async function main() {
   addCages(db, await createAccount(db, BENCH_ACCOUNTS.cages20k), CAGE_COUNT);
   addSearchBirds(db, await createAccount(db, BENCH_ACCOUNTS.search), SEARCH_BIRD_COUNT);
   const couple = await addReportAccount(db);
+  addFullPedigree(db, await createAccount(db, BENCH_ACCOUNTS.pedigree), PEDIGREE_GENERATIONS);
   addOtherAccounts(db);
 
   const lone = await buildApp({ printMail: false });

@@ -1,7 +1,10 @@
 import { parseOptions } from './options';
 
 it('runs everything five times by default', () => {
-  expect(parseOptions([])).toEqual({ runs: 5, groups: new Set(['web', 'birds', 'cages', 'api']) });
+  expect(parseOptions([])).toEqual({
+    runs: 5,
+    groups: new Set(['web', 'birds', 'cages', 'api', 'pedigree']),
+  });
 });
 
 it('takes a number of runs and a choice of groups', () => {

@@ -27,7 +27,13 @@ import {
   BIRD_LIST_FIRST_REQUEST,
   type BenchServerInfo,
 } from './benchServer';
-import { type BreedingCouple, CAGE_COUNT, LAST_BIRD_NAME, LAST_CAGE_CODE } from './seed';
+import {
+  type BreedingCouple,
+  CAGE_COUNT,
+  LAST_BIRD_NAME,
+  LAST_CAGE_CODE,
+  PEDIGREE_ROOT_NAME,
+} from './seed';
 import {
   measureBirdList,
   measureCageScroll,
@@ -40,6 +46,7 @@ import {
   type StartFigures,
 } from './browser';
 import { parseOptions, type Group } from './options';
+import { measurePedigree, type PedigreeFigures } from './pedigree';
 import { ensureReferenceBuild } from './referenceBuild';
 import {
   formatTable,
@@ -344,12 +351,45 @@ async function cageMetrics(browser: Browser, url: string, runs: number): Promise
   ];
 }
 
+const PEDIGREE_METRICS = ['pedigree.drawRatio'];
+
+async function pedigreeMetrics(browser: Browser, url: string, runs: number): Promise<Metric[]> {
+  const { email, password } = BENCH_ACCOUNTS.pedigree;
+  const token = await signIn(url, email, password);
+  const passes: PedigreeFigures[] = [];
+  for (let run = 1; run <= runs; run++) {
+    const figures = await withRetry('pedigree run', () =>
+      measurePedigree(browser, url, token, PEDIGREE_ROOT_NAME),
+    );
+    passes.push(figures);
+    console.log(
+      `  pedigree run ${run}: pedigree ${figures.pedigreeMs.toFixed(0)} ms in ` +
+        `${figures.endpointRequests} request(s), overview ${figures.overviewMs.toFixed(0)} ms; ` +
+        `walk ${figures.walkMs.toFixed(0)} ms in ${figures.walkRequests} requests`,
+    );
+  }
+  const metric = ratioMetric(
+    'pedigree.drawRatio',
+    passes.map((p) => ({ numerator: p.pedigreeMs, denominator: p.overviewMs })),
+    ['pedigreeMs', 'overviewMs'],
+  );
+  metric.parts = {
+    ...metric.parts,
+    endpointRequests: median(passes.map((p) => p.endpointRequests)),
+    walkMs: median(passes.map((p) => p.walkMs)),
+    walkRequests: median(passes.map((p) => p.walkRequests)),
+  };
+  return [metric];
+}
+
 async function main() {
   const { runs, groups } = parseOptions(process.argv.slice(2));
   if (runs < 5) console.log(`Only ${runs} runs: the figures are rough (5 or more to compare).`);
   // A copy of the web build: other builds of the project may replace dist/ meanwhile.
   const webRoot = mkdtempSync(path.join(tmpdir(), 'avelinor-bench-'));
-  const inBrowser = groups.has('web') || groups.has('birds') || groups.has('cages');
+  const inBrowser = ['web', 'birds', 'cages', 'pedigree'].some((group) =>
+    groups.has(group as Group),
+  );
   if (inBrowser) {
     ensureWebBuild();
     cpSync(DIST, webRoot, { recursive: true });
@@ -375,6 +415,7 @@ async function main() {
     await measure('birds', BIRD_METRICS, () => birdMetrics(browser!, info.url, runs));
     await measure('cages', CAGE_METRICS, () => cageMetrics(browser!, info.url, runs));
     await measure('api', API_METRICS, () => apiMetrics(info, runs));
+    await measure('pedigree', PEDIGREE_METRICS, () => pedigreeMetrics(browser!, info.url, runs));
 
     const document = resultsDocument(metrics);
     console.log(`\n${formatTable(document.metrics)}\n`);

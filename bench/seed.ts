@@ -241,3 +241,56 @@ export function addBreedingCouple(
   })();
   return { fatherId, motherId };
 }
+
+/** The bird the pedigree measure opens; first in the list, which sorts by name. */
+export const PEDIGREE_ROOT_NAME = 'Aaa Raiz do Pedigree';
+/** Generations above the bird, every ancestor known: 126 ancestors. */
+export const PEDIGREE_GENERATIONS = 6;
+
+/**
+ * A bird with every ancestor known for `generations` generations, all distinct birds, so that
+ * the walk over the bird endpoints has the most to ask (one parents request per bird).
+ */
+export function addFullPedigree(db: Db, accountId: number, generations: number): number {
+  const insert = db.prepare(
+    `INSERT INTO birds (account_id, name, genre_id, vital_status_id, birth, left_ring, right_ring,
+     father_id, mother_id, created_at) VALUES (?, ?, ?, 4, ?, ?, ?, ?, ?, ?)`,
+  );
+  const now = new Date().toISOString();
+  return db.transaction(() => {
+    // From the oldest generation down: each bird of a generation has the next two older ones as parents.
+    let older: number[] = [];
+    let rootId = 0;
+    for (let generation = generations; generation >= 0; generation--) {
+      const count = 2 ** generation;
+      const year = 2025 - generation * 2;
+      const ids: number[] = [];
+      for (let index = 0; index < count; index++) {
+        const name =
+          generation === 0
+            ? PEDIGREE_ROOT_NAME
+            : `Ancestral ${generation}-${String(index + 1).padStart(2, '0')}`;
+        const ring = `PD ${generation}${String(index + 1).padStart(3, '0')}`;
+        ids.push(
+          Number(
+            insert.run(
+              accountId,
+              name,
+              // fathers at even places, mothers at odd ones; the bird itself a male
+              generation === 0 ? 1 : (index % 2) + 1,
+              `${year}-03-01`,
+              ring,
+              ring,
+              older[2 * index] ?? null,
+              older[2 * index + 1] ?? null,
+              now,
+            ).lastInsertRowid,
+          ),
+        );
+      }
+      older = ids;
+      rootId = ids[0];
+    }
+    return rootId;
+  })();
+}

@@ -24,6 +24,7 @@ export const GOALS: Record<string, { most?: number; least?: number }> = {
   'api.cagesPagingRatio': { most: 2 },
   'api.searchRatio': { most: 3 },
   'api.reportIsolationRatio': { most: 1.2 },
+  'pedigree.drawRatio': { most: 1.5 },
 };
 
 export const METRIC_NAMES = Object.keys(GOALS);

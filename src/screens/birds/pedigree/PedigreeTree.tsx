@@ -21,7 +21,12 @@ export function PedigreeTree({ columns, onOpen }: Props) {
   const rows = columns[columns.length - 1].length;
   const height = rows * (BOX_HEIGHT + ROW_GAP);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator contentContainerStyle={styles.row}>
+    <ScrollView
+      testID="pedigree-tree"
+      horizontal
+      showsHorizontalScrollIndicator
+      contentContainerStyle={styles.row}
+    >
       {columns.map((column, generation) => (
         <View key={generation} accessibilityLabel={GENERATION_NAMES[generation]}>
           <Text style={styles.heading}>{GENERATION_NAMES[generation] ?? ''}</Text>
