@@ -2,7 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { renderInStack } from '../testing/renderInStack';
-import { BirdListStore, CategoryStore, type BirdRecord, type DecoratedNamingItem } from '../services';
+import {
+  BirdListStore,
+  CategoryStore,
+  type BirdRecord,
+  type DecoratedNamingItem,
+} from '../services';
 import { getToken, setToken } from '../services/tokenStore';
 import { AppHeader } from './AppHeader';
 

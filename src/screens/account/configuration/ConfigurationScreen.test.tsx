@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getToken, setToken , CONNECTION_FAILURE_MESSAGE } from '../../../services';
+import { getToken, setToken, CONNECTION_FAILURE_MESSAGE } from '../../../services';
 import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
 import { renderInStack } from '../../../testing/renderInStack';
 import { ConfigurationScreen } from './ConfigurationScreen';
