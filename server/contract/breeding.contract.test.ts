@@ -17,7 +17,10 @@ describe('a whole breeding cycle through the service layer', () => {
     ((await s.getCageDetails(cageId)) as { cageStatus: string }).cageStatus;
 
   beforeAll(async () => {
-    ({ server, services: s } = await startWithServiceLayer({ demo: true }));
+    ({ server, services: s } = await startWithServiceLayer({
+      demo: true,
+      now: () => new Date('2026-03-20T12:00:00'),
+    }));
     const answer = await s.login({ user: DEFAULT_DEMO_USER, pass: DEFAULT_DEMO_PASSWORD });
     if (!answer) throw new Error('demo login failed');
     await s.setToken(answer.access_token);
@@ -72,7 +75,7 @@ describe('a whole breeding cycle through the service layer', () => {
   });
 
   it('lays eggs at "Ovo", incubates, finds them fertile and hatches them', async () => {
-    await s.addNewEggs({ count: 3, cageId });
+    await s.addNewEggs({ count: 3, cageId, laying: '2026-01-05' });
     const laid = await eggs();
     expect(laid).toHaveLength(3);
     expect(laid[0]).toMatchObject({
@@ -223,7 +226,7 @@ describe('a whole breeding cycle through the service layer', () => {
     const target = (
       (await s.fetchCages(1, 500, s.FilterCageURL({ cageNumber: 'T-2' }))) as { result: any[] }
     ).result[0];
-    await s.addNewEggs({ count: 1, cageId });
+    await s.addNewEggs({ count: 1, cageId, laying: '2026-01-05' });
     const [egg] = await eggs();
     await s.addNewEggsHatching({
       eggsIds: [egg.eggId],
@@ -242,16 +245,27 @@ describe('a whole breeding cycle through the service layer', () => {
     expect(await s.getCageDetails(target.cageId)).toMatchObject({ cageStatus: 'Chocando' });
   });
 
-  it('takes emptied day fields as the usual 13 days of incubation and 7 until banding', async () => {
-    await s.addNewEggs({ count: 1, cageId });
+  it('refuses emptied day fields by their names, and takes left-out ones as the usual days', async () => {
+    await s.addNewEggs({ count: 1, cageId, laying: '2026-02-20' });
     const [egg] = (await eggs()).filter((e) => e.status === 'Ovo');
-    await s.addNewEggsHatching({
+    const emptied = await s.addNewEggsHatching({
       eggsIds: [egg.eggId],
       transferToCage: null,
       hatchingDays: '',
-      candlingDays: ' ',
+      candlingDays: '7',
       incubationStart: '2026-03-01',
     });
+    expect(emptied).toMatchObject({
+      response: {
+        status: 400,
+        data: { message: 'O tempo total do choco deve ser um número de dias entre 1 e 60.' },
+      },
+    });
+    await s.addNewEggsHatching({
+      eggsIds: [egg.eggId],
+      transferToCage: null,
+      incubationStart: '2026-03-01',
+    } as Parameters<typeof s.addNewEggsHatching>[0]);
     expect(await eggs()).toContainEqual(
       expect.objectContaining({ eggId: egg.eggId, expectedBirth: '2026-03-14' }),
     );
@@ -259,9 +273,7 @@ describe('a whole breeding cycle through the service layer', () => {
       eggsIds: [egg.eggId],
       transferToCage: null,
       birth: '2026-03-14',
-      bandingDays: '',
-      separationDays: '',
-    });
+    } as Parameters<typeof s.eggToHatchlings>[0]);
     expect((await eggs()).map((e) => e.eggId)).not.toContain(egg.eggId);
     const banding = server.db
       .prepare('SELECT banding_date AS date FROM hatchlings WHERE egg_id = ?')

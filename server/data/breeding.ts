@@ -2,6 +2,7 @@ import type { Db } from '../db/database';
 import { FEMALE, MALE } from '../domain/labels';
 import { notFound } from '../http/errors';
 import { toId } from '../http/schemas';
+import { requireActiveCage } from './cageRules';
 import { cageExists } from './cages';
 
 /** The couple of a cage: its male and its female, living birds first. */
@@ -26,8 +27,10 @@ export function requireCage(
   return cageId;
 }
 
-/** The target of `transferToCage`: null leaves things where they are. */
+/** The target of `transferToCage`, an active cage: null leaves things where they are. */
 export function transferTarget(db: Db, accountId: number, value: unknown): number | null {
   if (value == null || value === '') return null;
-  return requireCage(db, accountId, value, 'Gaiola de destino não encontrada.');
+  const cageId = requireCage(db, accountId, value, 'Gaiola de destino não encontrada.');
+  requireActiveCage(db, cageId);
+  return cageId;
 }

@@ -22,6 +22,7 @@ export function openDatabase(file?: string): Db {
   db.exec(BIRD_SEARCH_SCHEMA);
   reindexBirdSearch(db);
   addMissingColumns(db);
+  uniqueCageCodes(db);
   recountLists(db);
   recountSeasons(db);
   seedCatalog(db);
@@ -56,6 +57,20 @@ function addMissingColumns(db: Db): void {
   const columns = db.prepare('PRAGMA table_info(tokens)').all() as { name: string }[];
   if (!columns.some((column) => column.name === 'expires_at'))
     db.exec('ALTER TABLE tokens ADD COLUMN expires_at INTEGER');
+}
+
+/**
+ * One number per cage within an account, held by an index so that no race lets a twin in. A file
+ * kept from before the index may hold twins: the later ones get their id appended, once.
+ */
+function uniqueCageCodes(db: Db): void {
+  db.transaction(() => {
+    db.exec(`UPDATE cages SET code = code || ' (' || id || ')' WHERE code <> '' AND EXISTS (
+      SELECT 1 FROM cages older WHERE older.account_id = cages.account_id
+      AND older.code = cages.code COLLATE NOCASE AND older.id < cages.id)`);
+    db.exec(`CREATE UNIQUE INDEX IF NOT EXISTS cages_code
+      ON cages(account_id, code COLLATE NOCASE) WHERE code <> ''`);
+  })();
 }
 
 /** The triggers keep the counts from here on; a file from before them, or edited by hand, starts right. */

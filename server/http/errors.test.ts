@@ -9,12 +9,17 @@ describe('describeError', () => {
         validationContext: 'body',
       },
       400,
-      'Dados inválidos no corpo: falta o campo "cageId".',
+      'Preencha o campo "Gaiola".',
     ],
     [
       { validation: [{ instancePath: '/images/0/id', params: {} }], validationContext: 'body' },
       400,
-      'Dados inválidos no corpo: o campo "images.0.id" tem um valor inválido.',
+      'O campo "Fotos" tem um valor inválido.',
+    ],
+    [
+      { validation: [{ instancePath: '/hatchingDays', params: {} }], validationContext: 'body' },
+      400,
+      'O tempo total do choco deve ser um número de dias entre 1 e 60.',
     ],
     [{ validation: [{ instancePath: '' }] }, 400, 'Dados inválidos.'],
     [

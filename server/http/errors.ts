@@ -1,3 +1,5 @@
+import { invalidFieldMessage, missingFieldMessage } from './fieldNames';
+
 /** An answer with an error status and a Portuguese `message` for the breeder. */
 export class HttpError extends Error {
   constructor(
@@ -24,21 +26,12 @@ type FastifyLikeError = {
   validationContext?: string;
 };
 
-const CONTEXT_WORDS: Record<string, string> = {
-  body: 'no corpo',
-  querystring: 'na consulta',
-  params: 'no endereço',
-};
-
 function validationMessage(error: FastifyLikeError): string {
   const first = error.validation?.[0];
-  const lead = ['Dados inválidos', CONTEXT_WORDS[error.validationContext ?? '']]
-    .filter(Boolean)
-    .join(' ');
   const missing = first?.params?.missingProperty;
-  if (typeof missing === 'string') return `${lead}: falta o campo "${missing}".`;
-  const field = (first?.instancePath ?? '').replace(/^\//, '').replace(/\//g, '.');
-  return field ? `${lead}: o campo "${field}" tem um valor inválido.` : `${lead}.`;
+  if (typeof missing === 'string') return missingFieldMessage(missing);
+  const path = first?.instancePath ?? '';
+  return path ? invalidFieldMessage(path) : 'Dados inválidos.';
 }
 
 /** Maps every failure to a status and a JSON `message`; unexpected faults never leak details. */

@@ -13,9 +13,11 @@ import {
   requireBird,
 } from '../data/birds';
 import { ancestorRows, MAX_ANCESTOR_GENERATIONS } from '../data/ancestors';
+import { requireActiveCage } from '../data/cageRules';
 import { cageExists, countWhere, listCount } from '../data/cages';
 import { searchCondition } from '../db/birdSearch';
 import { foldRing, foldText } from '../data/textFold';
+import { requireFreeRings } from '../data/rings';
 import { extensionFor, isPhoto, mediaUrl } from '../data/media';
 import { calendarMessage, calendarProblem, dayPart, isValidDay } from '../domain/dates';
 import { parseDataUrl, sniffMedia } from '../media/sniff';
@@ -180,7 +182,12 @@ export function birdRoutes(ctx: Context) {
   } as const;
 
   /** The columns an upsert sets, from the members present in its body. */
-  function changedColumns(accountId: number, body: UpsertBody, birdId: number | null) {
+  function changedColumns(
+    accountId: number,
+    body: UpsertBody,
+    birdId: number | null,
+    currentCageId: number | null = null,
+  ) {
     const columns: Record<string, unknown> = {};
     const has = (key: string) => Object.prototype.hasOwnProperty.call(body, key);
     const textColumns = {
@@ -192,6 +199,9 @@ export function birdRoutes(ctx: Context) {
     } as const;
     for (const [key, column] of Object.entries(textColumns))
       if (has(key)) columns[column] = ((body[key] as string | null) ?? '').trim();
+    requireFreeRings(db, accountId, [columns.right_ring as string, columns.left_ring as string], {
+      birdId,
+    });
     for (const [key, [table, message]] of Object.entries(catalogTables)) {
       if (!has(key)) continue;
       const id = toId(body[key]);
@@ -223,6 +233,7 @@ export function birdRoutes(ctx: Context) {
       const cageId = toId(cageSource);
       if (cageId != null && !cageExists(db, accountId, cageId))
         throw notFound('Gaiola não encontrada.');
+      if (cageId != null && cageId !== currentCageId) requireActiveCage(db, cageId);
       columns.cage_id = cageId;
     }
     for (const [key, column, word] of [
@@ -370,7 +381,7 @@ export function birdRoutes(ctx: Context) {
               db.prepare('UPDATE birds SET deleted = 1, cage_id = NULL WHERE id = ?').run(bird.id);
               return bird.id;
             }
-            const columns = changedColumns(accountId, body, bird.id);
+            const columns = changedColumns(accountId, body, bird.id, bird.cageId);
             const parentsChanged =
               ('father_id' in columns && columns.father_id !== bird.fatherId) ||
               ('mother_id' in columns && columns.mother_id !== bird.motherId);

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import { pagedAnswer, readPage } from '../data/ads';
+import { isUniqueViolation, requireFreeCageCode, takenCageCode } from '../data/cageRules';
 import { cageExists, cagePage, loadCages } from '../data/cages';
 import { batchCodes, parseBatchCount } from '../domain/batchCodes';
 import { baseUrl } from '../http/base';
@@ -50,6 +51,16 @@ const batchBody = {
 export function cageRoutes(ctx: Context) {
   const { db } = ctx;
 
+  /** Runs `write` in one transaction; a twin number that slipped past the checks is still refused. */
+  function uniqueCodes<T>(write: () => T): T {
+    try {
+      return db.transaction(write)();
+    } catch (error) {
+      if (isUniqueViolation(error)) throw badRequest('Já existe uma gaiola com esse número.');
+      throw error;
+    }
+  }
+
   return async function register(app: FastifyInstance) {
     app.get<{ Querystring: { cageId: string } }>(
       '/cage',
@@ -89,31 +100,39 @@ export function cageRoutes(ctx: Context) {
       const cageId = toId(body.cageId);
       const has = (key: string) => Object.prototype.hasOwnProperty.call(body, key);
       if (cageId == null) {
-        const id = Number(
-          db
-            .prepare(
-              'INSERT INTO cages (account_id, code, description, inactive, created_at) VALUES (?, ?, ?, ?, ?)',
-            )
-            .run(
-              accountId,
-              (body.code ?? '').trim(),
-              body.description ?? '',
-              body.deleted ? 1 : 0,
-              ctx.now().toISOString(),
-            ).lastInsertRowid,
-        );
+        const code = (body.code ?? '').trim();
+        const id = uniqueCodes(() => {
+          requireFreeCageCode(db, accountId, code, null);
+          return Number(
+            db
+              .prepare(
+                'INSERT INTO cages (account_id, code, description, inactive, created_at) VALUES (?, ?, ?, ?, ?)',
+              )
+              .run(
+                accountId,
+                code,
+                body.description ?? '',
+                body.deleted ? 1 : 0,
+                ctx.now().toISOString(),
+              ).lastInsertRowid,
+          );
+        });
         return loadCages(db, accountId, id)[0];
       }
       if (!cageExists(db, accountId, cageId)) throw notFound('Gaiola não encontrada.');
-      db.prepare(
-        `UPDATE cages SET code = COALESCE(?, code), description = COALESCE(?, description),
-           inactive = COALESCE(?, inactive) WHERE id = ?`,
-      ).run(
-        has('code') ? (body.code ?? '').trim() : null,
-        has('description') ? (body.description ?? '') : null,
-        typeof body.deleted === 'boolean' ? (body.deleted ? 1 : 0) : null,
-        cageId,
-      );
+      const code = has('code') ? (body.code ?? '').trim() : null;
+      uniqueCodes(() => {
+        if (code !== null) requireFreeCageCode(db, accountId, code, cageId);
+        db.prepare(
+          `UPDATE cages SET code = COALESCE(?, code), description = COALESCE(?, description),
+             inactive = COALESCE(?, inactive) WHERE id = ?`,
+        ).run(
+          code,
+          has('description') ? (body.description ?? '') : null,
+          typeof body.deleted === 'boolean' ? (body.deleted ? 1 : 0) : null,
+          cageId,
+        );
+      });
       return loadCages(db, accountId, cageId)[0];
     });
 
@@ -128,8 +147,11 @@ export function cageRoutes(ctx: Context) {
       const insert = db.prepare(
         'INSERT INTO cages (account_id, code, description, created_at) VALUES (?, ?, ?, ?)',
       );
-      const created = db.transaction(() =>
-        batchCodes(initialCode, count).map((code) =>
+      const codes = batchCodes(initialCode, count);
+      const created = uniqueCodes(() => {
+        const taken = takenCageCode(db, request.accountId, codes);
+        if (taken) throw badRequest(`Já existe uma gaiola com o número ${taken}.`);
+        return codes.map((code) =>
           Number(
             insert.run(
               request.accountId,
@@ -138,8 +160,8 @@ export function cageRoutes(ctx: Context) {
               ctx.now().toISOString(),
             ).lastInsertRowid,
           ),
-        ),
-      )();
+        );
+      });
       return { count: created.length, cageIds: created };
     });
   };

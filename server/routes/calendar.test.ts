@@ -30,14 +30,8 @@ describe('dates outside a breeding calendar', () => {
     server.call('POST', path, { token, body: { eggsIds: eggs, transferToCage: null, ...body } });
 
   it.each([
-    ['/api/cage/eggs/hatching', 'incubationStart', '9999-12-31', 'não pode passar de um ano'],
-    // A year ahead is 2027-03-10; 366 days ahead is one day past it.
-    [
-      '/api/cage/eggs/hatching',
-      'incubationStart',
-      addDays(today, 366),
-      'não pode passar de um ano',
-    ],
+    ['/api/cage/eggs/hatching', 'incubationStart', '9999-12-31', 'não pode estar no futuro'],
+    ['/api/cage/eggs/hatching', 'incubationStart', addDays(today, 2), 'não pode estar no futuro'],
     ['/api/cage/eggs/hatching', 'incubationStart', '1899-12-31', 'anterior a 1900'],
     ['/api/cage/hatchlings/birth', 'birth', addDays(today, 2), 'não pode estar no futuro'],
     ['/api/cage/hatchlings/birth', 'birth', '1000-01-01', 'anterior a 1900'],
@@ -61,18 +55,12 @@ describe('dates outside a breeding calendar', () => {
     expect(answer.status).toBe(status);
   });
 
-  it('takes an incubation on the same day next year', async () => {
-    const answer = await step('/api/cage/eggs/hatching', { incubationStart: '2027-03-10' });
-    expect(answer.status).toBe(200);
-  });
-
-  it('takes an incubation a month ahead', async () => {
-    const start = addDays(today, 30);
-    expect((await step('/api/cage/eggs/hatching', { incubationStart: start })).status).toBe(200);
+  it('takes an incubation started today', async () => {
+    expect((await step('/api/cage/eggs/hatching', { incubationStart: today })).status).toBe(200);
     const listed = await server.call('GET', `/api/cage/eggs?cageId=${cageId}`, { token });
     expect(listed.body.map((egg: { incubationStart: string }) => egg.incubationStart)).toEqual([
-      start,
-      start,
+      today,
+      today,
     ]);
   });
 });

@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import { cageCouple, requireCage, transferTarget } from '../data/breeding';
+import { requireActiveCage } from '../data/cageRules';
+import { birthOrderProblem, incubationOrderProblem, type EggDates } from '../domain/breedingOrder';
 import { addDays, calendarMessage, calendarProblem, dayPart, isValidDay } from '../domain/dates';
 import { EGG_STAGE, LISTED_EGG_STAGES } from '../domain/eggStages';
 import { badRequest, notFound } from '../http/errors';
@@ -11,13 +13,13 @@ import {
   idList,
   idQuery,
   idValue,
+  optionalDay,
   optionalId,
   optionalText,
-  toCount,
   toId,
 } from '../http/schemas';
 
-export const MAX_EGGS_PER_INSERT = 50;
+export const MAX_EGGS_PER_INSERT = 20;
 
 type EggRow = {
   id: number;
@@ -38,11 +40,26 @@ const stepBody = (required: string[], extra: Record<string, unknown>) =>
     properties: { eggsIds: idList, transferToCage: optionalId, ...extra },
   }) as const;
 
-/** A day count as typed; a field the breeder emptied takes the usual number of days. */
-export function parseDays(value: unknown, fallback: number, what: string): number {
-  const days = toCount(value, fallback);
-  if (!Number.isInteger(days) || days < 0 || days > 365)
-    throw badRequest(`${what} deve ser um número de 0 a 365.`);
+/** The limits of each day count and the message that names it as the breeder knows it. */
+export const DAY_COUNTS = {
+  hatchingDays: { fallback: 13, max: 60, what: 'O tempo total do choco' },
+  candlingDays: { fallback: 7, max: 60, what: 'O prazo da ovoscopia' },
+  bandingDays: { fallback: 7, max: 60, what: 'O prazo para anilhar' },
+  separationDays: { fallback: 30, max: 180, what: 'O prazo para a separação' },
+} as const;
+
+export const dayCountMessage = (field: keyof typeof DAY_COUNTS) =>
+  `${DAY_COUNTS[field].what} deve ser um número de dias entre 1 e ${DAY_COUNTS[field].max}.`;
+
+/**
+ * A day count as typed. A member left out takes the usual number of days; an emptied field is
+ * refused rather than quietly replaced.
+ */
+export function parseDays(value: unknown, field: keyof typeof DAY_COUNTS): number {
+  if (value === undefined || value === null) return DAY_COUNTS[field].fallback;
+  const text = typeof value === 'number' ? String(value) : String(value).trim();
+  const days = /^[0-9]{1,3}$/.test(text) ? Number(text) : NaN;
+  if (!(days >= 1 && days <= DAY_COUNTS[field].max)) throw badRequest(dayCountMessage(field));
   return days;
 }
 
@@ -65,15 +82,30 @@ export function eggRoutes(ctx: Context) {
 
   /** The listed eggs named by the body, all of them the account's, or a 404. */
   function requireEggs(accountId: number, ids: unknown[]): number[] {
+    return requireEggRows(accountId, ids).map((egg) => egg.id);
+  }
+
+  function requireEggRows(accountId: number, ids: unknown[]) {
     const eggIds = [...new Set(ids.map(toId))] as number[];
     const found = db
       .prepare(
-        `SELECT COUNT(*) AS count FROM eggs WHERE account_id = ? AND stage IN (${stagePlaceholders})
+        `SELECT id, stage, laying, incubation_start AS incubationStart FROM eggs
+         WHERE account_id = ? AND stage IN (${stagePlaceholders})
          AND id IN (SELECT value FROM json_each(?))`,
       )
-      .get(accountId, ...LISTED_EGG_STAGES, JSON.stringify(eggIds)) as { count: number };
-    if (found.count !== eggIds.length) throw notFound('Ovo não encontrado.');
-    return eggIds;
+      .all(accountId, ...LISTED_EGG_STAGES, JSON.stringify(eggIds)) as (EggDates & {
+      id: number;
+      stage: string;
+    })[];
+    if (found.length !== eggIds.length) throw notFound('Ovo não encontrado.');
+    return found;
+  }
+
+  /** The eggs named, refused when one of them is past the stage the step starts from. */
+  function requireEggsAt(accountId: number, ids: unknown[], stage: string, message: string) {
+    const eggs = requireEggRows(accountId, ids);
+    if (eggs.some((egg) => egg.stage !== stage)) throw badRequest(message);
+    return eggs;
   }
 
   return async function register(app: FastifyInstance) {
@@ -102,7 +134,7 @@ export function eggRoutes(ctx: Context) {
       },
     );
 
-    app.post<{ Body: { count: number; cageId: unknown } }>(
+    app.post<{ Body: { count: number; cageId: unknown; laying?: string | null } }>(
       '/cage/eggs/insert',
       {
         schema: {
@@ -110,21 +142,31 @@ export function eggRoutes(ctx: Context) {
             type: 'object',
             required: ['count', 'cageId'],
             properties: {
-              count: { type: 'integer', minimum: 1, maximum: MAX_EGGS_PER_INSERT },
+              count: { type: 'number' },
               cageId: idValue,
+              laying: optionalDay,
             },
           },
         },
       },
       async (request) => {
         const { accountId } = request;
+        const { count } = request.body;
+        if (!Number.isInteger(count) || count < 1 || count > MAX_EGGS_PER_INSERT)
+          throw badRequest(
+            `A quantidade de ovos deve ser um número inteiro de 1 a ${MAX_EGGS_PER_INSERT}.`,
+          );
         const cageId = requireCage(db, accountId, request.body.cageId);
+        requireActiveCage(db, cageId);
+        // The laying day is today unless the breeder records a clutch laid earlier.
+        const laying = request.body.laying
+          ? requireDay(request.body.laying, 'Data da postura', ctx.today(), 'birth')
+          : ctx.today();
         const { fatherId, motherId } = cageCouple(db, accountId, cageId);
         const insert = db.prepare(
           `INSERT INTO eggs (account_id, cage_id, source_cage_id, father_id, mother_id, stage, laying, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
         );
-        const laying = ctx.today();
         const eggIds = db.transaction(() =>
           Array.from({ length: request.body.count }, () =>
             String(
@@ -173,13 +215,21 @@ export function eggRoutes(ctx: Context) {
           body.incubationStart,
           'Data de início do choco',
           ctx.today(),
-          'event',
+          'birth',
         );
-        const hatchingDays = parseDays(body.hatchingDays, 13, 'O tempo de choco');
-        const candlingDays = parseDays(body.candlingDays, 7, 'O prazo da ovoscopia');
+        const hatchingDays = parseDays(body.hatchingDays, 'hatchingDays');
+        const candlingDays = parseDays(body.candlingDays, 'candlingDays');
         db.transaction(() => {
-          const eggIds = requireEggs(accountId, body.eggsIds);
+          const eggs = requireEggsAt(
+            accountId,
+            body.eggsIds,
+            EGG_STAGE.laid,
+            'Só ovos ainda não chocados podem iniciar o choco.',
+          );
           const target = transferTarget(db, accountId, body.transferToCage);
+          const order = incubationOrderProblem(start, eggs);
+          if (order) throw badRequest(order);
+          const eggIds = eggs.map((egg) => egg.id);
           const update = db.prepare(
             `UPDATE eggs SET stage = ?, incubation_start = ?, expected_birth = ?, candling_date = ?,
              note = COALESCE(?, note), cage_id = COALESCE(?, cage_id) WHERE id = ?`,
@@ -208,7 +258,12 @@ export function eggRoutes(ctx: Context) {
         const { accountId } = request;
         const fertile = request.body.isFertile !== false;
         db.transaction(() => {
-          const eggIds = requireEggs(accountId, request.body.eggsIds);
+          const eggIds = requireEggsAt(
+            accountId,
+            request.body.eggsIds,
+            EGG_STAGE.incubating,
+            'Só ovos em choco podem passar pela ovoscopia.',
+          ).map((egg) => egg.id);
           const target = transferTarget(db, accountId, request.body.transferToCage);
           const update = db.prepare(
             'UPDATE eggs SET stage = ?, fertile = ?, cage_id = COALESCE(?, cage_id) WHERE id = ?',
@@ -263,11 +318,14 @@ export function eggRoutes(ctx: Context) {
         const { accountId } = request;
         const body = request.body;
         const birth = requireDay(body.birth, 'Data de nascimento', ctx.today(), 'birth');
-        const bandingDays = parseDays(body.bandingDays, 7, 'O prazo do anilhamento');
-        const separationDays = parseDays(body.separationDays, 30, 'O prazo da separação');
+        const bandingDays = parseDays(body.bandingDays, 'bandingDays');
+        const separationDays = parseDays(body.separationDays, 'separationDays');
         const hatchlingIds = db.transaction(() => {
-          const eggIds = requireEggs(accountId, body.eggsIds);
+          const eggs = requireEggRows(accountId, body.eggsIds);
           const target = transferTarget(db, accountId, body.transferToCage);
+          const order = birthOrderProblem(birth, eggs);
+          if (order) throw badRequest(order);
+          const eggIds = eggs.map((egg) => egg.id);
           const readEgg = db.prepare(
             'SELECT cage_id AS cageId, source_cage_id AS sourceCageId, father_id AS fatherId, mother_id AS motherId FROM eggs WHERE id = ?',
           );

@@ -3,9 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { birdDetail, findBird } from '../data/birds';
 import { cageCouple, requireCage, transferTarget } from '../data/breeding';
+import { requireFreeRings } from '../data/rings';
+import { bandingOrderProblem } from '../domain/breedingOrder';
 import { ALIVE, UNDEFINED_GENRE } from '../domain/labels';
 import { baseUrl } from '../http/base';
-import { notFound } from '../http/errors';
+import { badRequest, notFound } from '../http/errors';
 import { idList, idQuery, idValue, optionalId, optionalText, toId } from '../http/schemas';
 
 type HatchlingRow = {
@@ -94,17 +96,19 @@ export function hatchlingRoutes(ctx: Context) {
       async (request) => {
         const { accountId } = request;
         const body = request.body;
-        const hatchling = requireHatchling(accountId, body.hatchlingId);
-        const target = transferTarget(db, accountId, body.transferToCage);
         const has = (key: string) => Object.prototype.hasOwnProperty.call(body, key);
-        db.prepare(
-          'UPDATE hatchlings SET left_ring = ?, right_ring = ?, cage_id = COALESCE(?, cage_id) WHERE id = ?',
-        ).run(
-          has('leftRing') ? (body.leftRing ?? '').trim() : hatchling.leftRing,
-          has('rightRing') ? (body.rightRing ?? '').trim() : hatchling.rightRing,
-          target,
-          hatchling.id,
-        );
+        db.transaction(() => {
+          const hatchling = requireHatchling(accountId, body.hatchlingId);
+          const order = bandingOrderProblem(ctx.today(), hatchling.birth);
+          if (order) throw badRequest(order);
+          const leftRing = has('leftRing') ? (body.leftRing ?? '').trim() : hatchling.leftRing;
+          const rightRing = has('rightRing') ? (body.rightRing ?? '').trim() : hatchling.rightRing;
+          requireFreeRings(db, accountId, [rightRing, leftRing], { hatchlingId: hatchling.id });
+          const target = transferTarget(db, accountId, body.transferToCage);
+          db.prepare(
+            'UPDATE hatchlings SET left_ring = ?, right_ring = ?, cage_id = COALESCE(?, cage_id) WHERE id = ?',
+          ).run(leftRing, rightRing, target, hatchling.id);
+        })();
         return { message: 'Filhote anilhado.' };
       },
     );
@@ -142,6 +146,9 @@ export function hatchlingRoutes(ctx: Context) {
         const { accountId } = request;
         const birdId = db.transaction(() => {
           const hatchling = requireHatchling(accountId, request.body.hatchlingId);
+          requireFreeRings(db, accountId, [hatchling.rightRing, hatchling.leftRing], {
+            hatchlingId: hatchling.id,
+          });
           // The parents are the couple of the cage where the egg was laid, as recorded at laying.
           const fallback =
             hatchling.sourceCageId != null

@@ -49,7 +49,8 @@ export type HatchlingRecord = {
 };
 
 /** Adds eggs to a cage; `count` is a JSON number of at least 1. */
-export type EggsInsertBody = { count: number; cageId: Id };
+/** `laying` (YYYY-MM-DD) records a clutch laid before today; left out, the eggs are of today. */
+export type EggsInsertBody = { count: number; cageId: Id; laying?: string };
 
 /** Starts incubation; day counts are texts as typed; `incubationStart` is YYYY-MM-DD. */
 export type IncubationBody = {
