@@ -74,6 +74,27 @@ describe.each([
     expect(input().props.value ?? input().props.defaultValue).toBe(shown);
   });
 
+  it.each([
+    ['01011850', undefined, 'Data inválida: use uma data a partir de 1900.'],
+    ['25122026', new Date(2026, 11, 24), 'Data inválida: use uma data até 24/12/2026.'],
+  ])('refuses %s (latest %p) in place, saying why, until the next change', (typed, latest, why) => {
+    const onChange = jest.fn();
+    render(<Owner Field={Field} onChange={onChange} maximumDate={latest} />);
+    fireEvent.changeText(input(), typed);
+    expect(onChange).toHaveBeenLastCalledWith('');
+    expect(screen.getByRole('alert')).toHaveTextContent(why);
+    fireEvent.changeText(input(), '0101202');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('takes a typed date up to the latest day', () => {
+    const onChange = jest.fn();
+    render(<Owner Field={Field} onChange={onChange} maximumDate={new Date(2026, 11, 24)} />);
+    fireEvent.changeText(input(), '24122026');
+    expect(onChange).toHaveBeenLastCalledWith('24/12/2026');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('shows the value the screen starts with and follows a value the screen sets', () => {
     render(<Owner Field={Field} start="15/08/2021" onChange={jest.fn()} />);
     expect(screen.getByDisplayValue('15/08/2021')).toBeTruthy();

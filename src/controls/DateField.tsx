@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { CalendarGlyph } from './CalendarGlyph';
+import { ErrorLine } from './ErrorLine';
 import { pickedDateToScreen, screenDateToDate, useDateText } from './dateFieldText';
 import { dateFieldStyles, DateTypedLine } from './DateTypedLine';
 
@@ -39,7 +40,7 @@ function calendarStart(maximumDate: Date | undefined): Date {
 /** A date typed in the "Data" mask or picked from the phone's calendar. */
 export function DateField(props: DateFieldProps) {
   const { value, onChange, maximumDate, disabled } = props;
-  const text = useDateText(value, onChange);
+  const text = useDateText(value, onChange, maximumDate);
   const [calendarOpen, setCalendarOpen] = useState(false);
 
   const choose = (event: DateTimePickerEvent, date?: Date) => {
@@ -73,6 +74,7 @@ export function DateField(props: DateFieldProps) {
           onChange={choose}
         />
       ) : null}
+      <ErrorLine errorText={text.problem} />
     </View>
   );
 }

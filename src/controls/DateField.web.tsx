@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import type { DateFieldProps } from './DateField';
 import { inputToScreenDate, maxForInput, screenDateToInput, useDateText } from './dateFieldText';
 import { CalendarGlyph } from './CalendarGlyph';
+import { ErrorLine } from './ErrorLine';
 import { dateFieldStyles, DateTypedLine } from './DateTypedLine';
 
 export type { DateFieldProps } from './DateField';
@@ -12,7 +13,7 @@ export const CALENDAR_LABEL = 'Abrir calendário';
 /** The browser's own date input stands in for the phone's calendar. */
 export function DateField(props: DateFieldProps) {
   const { value, onChange, maximumDate, disabled } = props;
-  const text = useDateText(value, onChange);
+  const text = useDateText(value, onChange, maximumDate);
 
   return (
     <View>
@@ -33,6 +34,7 @@ export function DateField(props: DateFieldProps) {
           })}
         </View>
       )}
+      <ErrorLine errorText={text.problem} />
     </View>
   );
 }

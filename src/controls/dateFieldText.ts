@@ -6,6 +6,7 @@ import {
   formatDateToBR,
   formatTimeStampToBR,
 } from '../services/dates';
+import { INVALID_DATE_TEXT, typedDateProblem } from './dateRule';
 
 const SCREEN_DATE = /^\d{2}\/\d{2}\/\d{4}$/;
 
@@ -43,8 +44,10 @@ export function maxForInput(maximumDate: Date | undefined): string | undefined {
  * so it is built anew whenever its text must change from here: a value set by the screen or by
  * the calendar, or a complete date that the date rule rejected.
  */
-export function useDateText(value: string, onChange: (text: string) => void) {
+export function useDateText(value: string, onChange: (text: string) => void, latest?: Date) {
   const [field, setField] = useState({ reported: value, generation: 0 });
+  // Why the last complete date typed was not taken; shown under the field until the next change.
+  const [problem, setProblem] = useState('');
   const masked = useRef(value);
 
   // A value the field did not report itself: show it by building the field anew.
@@ -55,14 +58,22 @@ export function useDateText(value: string, onChange: (text: string) => void) {
   };
 
   const typed = (text: string) => {
-    const rejected = text === '' && masked.current !== '';
-    setField((f) => ({ reported: text, generation: rejected ? f.generation + 1 : f.generation }));
-    onChange(text);
+    const refusedByRule = text === '' && masked.current !== '';
+    // The calendar stops at `latest` and at 1900: a typed date obeys the same limits.
+    const outOfRange = text === '' ? '' : typedDateProblem(text, latest);
+    const reported = outOfRange ? '' : text;
+    const rejected = refusedByRule || outOfRange !== '';
+    setProblem(
+      refusedByRule ? typedDateProblem(masked.current, latest) || INVALID_DATE_TEXT : outOfRange,
+    );
+    setField((f) => ({ reported, generation: rejected ? f.generation + 1 : f.generation }));
+    onChange(reported);
   };
 
   const picked = (text: string) => {
+    setProblem('');
     if (text !== value) onChange(text);
   };
 
-  return { fieldKey: String(field.generation), shown, typed, picked };
+  return { fieldKey: String(field.generation), shown, typed, picked, problem };
 }

@@ -1,4 +1,4 @@
-import { applyDateRule } from './dateRule';
+import { applyDateRule, typedDateProblem } from './dateRule';
 
 describe('applyDateRule', () => {
   it.each([
@@ -16,5 +16,22 @@ describe('applyDateRule', () => {
     ['01-01-2020', ''],
   ])('%j is reported as %j', (typed, reported) => {
     expect(applyDateRule(typed)).toBe(reported);
+  });
+});
+
+describe('typedDateProblem', () => {
+  const now = new Date(2026, 11, 24, 15, 0);
+  it.each([
+    ['24/12/2026', now, ''],
+    ['01/01/1900', now, ''],
+    ['24/12/20', now, ''],
+    ['31/12/1899', now, 'Data inválida: use uma data a partir de 1900.'],
+    ['01/01/0026', now, 'Data inválida: use uma data a partir de 1900.'],
+    ['25/12/2026', now, 'Data inválida: use uma data até hoje.'],
+    ['02/01/2026', new Date(2026, 0, 1), 'Data inválida: use uma data até 01/01/2026.'],
+    ['31/02/2024', now, 'Data inválida.'],
+    ['25/12/2099', undefined, ''],
+  ])('%j with latest %p: %j', (typed, latest, problem) => {
+    expect(typedDateProblem(typed, latest, now)).toBe(problem);
   });
 });
