@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { backend, button, exact, journeyPerFile, signInAsDemo, visible } from './harness';
+import { expectAccessible } from './axe';
 import { pdfText } from './pdfText';
 
 const journey = journeyPerFile();
@@ -66,6 +67,7 @@ it('shows a pedigree, moves to an ancestor, prints it, and warns about related p
   await shown(page, '6 de 14 ancestrais conhecidos').waitFor();
   await shown(page, 'Consanguinidade: 0%').waitFor();
   await journey.screenshot('pedigree');
+  await expectAccessible(page, 'the pedigree');
 
   // The PDF: the page is printed from a hidden frame; its HTML, rendered to a PDF, holds the tree.
   await button(page, 'Compartilhar PDF').click();

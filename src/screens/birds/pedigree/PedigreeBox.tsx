@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../../controls';
+import { colors, palette } from '../../../controls';
 import { pedigreeBoxText, UNKNOWN_ANCESTOR, type PedigreeSlot } from '../../../services';
 
 export const BOX_WIDTH = 176;
@@ -68,12 +68,12 @@ const styles = StyleSheet.create({
   },
   self: { borderWidth: 2, borderColor: palette.yellow },
   unknown: { borderStyle: 'dashed', backgroundColor: palette.paleGrey, alignItems: 'center' },
-  unknownText: { color: palette.grey, fontSize: 14 },
+  unknownText: { color: colors.muted, fontSize: 14 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   name: { flex: 1, fontWeight: 'bold', fontSize: 14, color: palette.black },
   sex: { fontWeight: 'bold', fontSize: 16 },
   male: { color: '#2f6fd6' },
-  female: { color: '#e0529c' },
+  female: { color: '#c2185b' },
   line: { fontSize: 12, color: palette.black },
   pressed: { opacity: 0.7 },
 });

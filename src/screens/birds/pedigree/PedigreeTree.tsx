@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../../controls';
+import { colors } from '../../../controls';
 import type { Id, PedigreeSlot } from '../../../services';
 import { BOX_HEIGHT, PedigreeBox } from './PedigreeBox';
 
@@ -50,6 +50,6 @@ export function PedigreeTree({ columns, onOpen }: Props) {
 
 const styles = StyleSheet.create({
   row: { gap: COLUMN_GAP, paddingHorizontal: 16, paddingBottom: 8 },
-  heading: { fontWeight: 'bold', fontSize: 14, color: palette.grey, marginBottom: 6 },
+  heading: { fontWeight: 'bold', fontSize: 14, color: colors.muted, marginBottom: 6 },
   column: { justifyContent: 'space-around' },
 });

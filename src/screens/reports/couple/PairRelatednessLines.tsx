@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LoadFailed, palette, useLoader } from '../../../controls';
+import { colors, LoadFailed, useLoader } from '../../../controls';
 import { loadPairRelatedness, type Id } from '../../../services';
 
 export const RELATEDNESS_FAILED = 'Não foi possível calcular o parentesco.';
@@ -37,12 +37,12 @@ export function PairRelatednessLines({ maleId, femaleId }: Props) {
 const styles = StyleSheet.create({
   box: {
     borderRadius: 16,
-    backgroundColor: palette.lightGrey,
+    backgroundColor: colors.surfaceMuted,
     padding: 16,
     marginBottom: 32,
     gap: 4,
   },
-  line: { fontSize: 16, color: palette.black },
+  line: { fontSize: 16, color: colors.text },
   value: { fontWeight: 'bold' },
-  warning: { color: palette.red },
+  warning: { color: colors.danger },
 });
