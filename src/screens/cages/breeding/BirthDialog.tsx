@@ -10,6 +10,7 @@ import {
   DEFAULT_SEPARATION_DAYS,
   type BirthValues,
 } from './stepBodies';
+import { onlyDigits } from './stepChecks';
 
 /** Collects the hatching: days to banding and to separation, the day and a cage. */
 export function BirthDialog({ onConfirm, ...frame }: StepDialogProps<BirthValues>) {
@@ -29,16 +30,20 @@ export function BirthDialog({ onConfirm, ...frame }: StepDialogProps<BirthValues
     >
       <LabeledInput
         headerText="Quantos dias para Anilhar?"
+        keyboardType="number-pad"
         value={bandingDays}
-        onChangeText={setBandingDays}
+        onChangeText={(text) => setBandingDays(onlyDigits(text))}
+        maxLength={3}
         returnKeyType="next"
         onSubmitEditing={() => separationField.current?.focus()}
       />
       <LabeledInput
         ref={separationField}
         headerText="Dias para Sepração?"
+        keyboardType="number-pad"
         value={separationDays}
-        onChangeText={setSeparationDays}
+        onChangeText={(text) => setSeparationDays(onlyDigits(text))}
+        maxLength={3}
       />
       <DateField
         headerText="Data de nascimento"

@@ -165,16 +165,57 @@ it('keeps the dialog and what was typed when the step fails, telling why', async
   expect(eggLoads()).toBe(loads);
 });
 
-it('refuses an incomplete start date without sending', async () => {
-  await renderTab();
-  fireEvent.press(within(card(0)).getByRole('button', { name: 'Chocar' }));
-  fireEvent.changeText(screen.getByLabelText('Início do Choco'), '12/1');
-  await pressAsync('Confirmar inicio do choco');
-  expect(screen.getByText('Dado inválido')).toBeTruthy();
-  expect(screen.getByText('Data de nascimento deve ser preenchida')).toBeTruthy();
-  expect(posts()).toHaveLength(0);
-  press('Ok');
-  expect(screen.getByText('Informações início do choco')).toBeTruthy();
+describe('checks before sending, told in the dialog that keeps what was typed', () => {
+  it.each([
+    [
+      'an incomplete start date',
+      'Início do Choco',
+      '12/1',
+      'Data de início do choco deve ser preenchida',
+    ],
+    [
+      'a start before the laying',
+      'Início do Choco',
+      '30/11/2026',
+      'O início do choco (30/11/2026) não pode ser anterior à postura (01/12/2026).',
+    ],
+    [
+      'an emptied incubation time',
+      'Qual o tempo total do choco?',
+      '',
+      'O tempo total do choco deve ser um número de dias entre 1 e 60.',
+    ],
+  ])('refuses %s', async (_case, field, typed, message) => {
+    await renderTab();
+    fireEvent.press(within(card(0)).getByRole('button', { name: 'Chocar' }));
+    fireEvent.changeText(screen.getByLabelText(field), typed);
+    await pressAsync('Confirmar inicio do choco');
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(screen.getByText('Informações início do choco')).toBeTruthy();
+    expect(posts()).toHaveLength(0);
+  });
+
+  it('refuses a hatch before the incubation started', async () => {
+    backend.on('GET', '/cage/eggs?cageId=7', {
+      json: [egg('8', 'Aguardando Nascimento', { incubationStart: '2026-12-04' })],
+    });
+    render(<EggListTab cage={cage} />);
+    await screen.findByText('Você tem um total de 1 ovos');
+    fireEvent.press(within(card(0)).getByRole('button', { name: 'Nasceu' }));
+    fireEvent.changeText(screen.getByLabelText('Data de nascimento'), '03122026');
+    await pressAsync('Confirmar nascimento');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'O nascimento (03/12/2026) não pode ser anterior ao início do choco (04/12/2026).',
+    );
+    expect(posts()).toHaveLength(0);
+  });
+
+  it('keeps letters out of the day fields', async () => {
+    await renderTab();
+    fireEvent.press(within(card(0)).getByRole('button', { name: 'Chocar' }));
+    fireEvent.changeText(screen.getByLabelText('Qual o tempo total do choco?'), '1a4');
+    expect(screen.getByLabelText('Qual o tempo total do choco?').props.value).toBe('14');
+  });
 });
 
 it('records the birth with its defaults, moving the eggs to the cage picked', async () => {
@@ -218,19 +259,26 @@ it('records the birth with its defaults, moving the eggs to the cage picked', as
   );
 });
 
-it('discards one egg at once, and tells when that failed', async () => {
+it('asks before discarding an egg, and tells when that failed', async () => {
   backend.on('POST', '/cage/eggs/discard', 'network-error');
   await renderTab();
-  await act(async () =>
-    fireEvent.press(within(card(1)).getByRole('button', { name: 'Descartar' })),
-  );
+  const discard = () =>
+    act(async () => fireEvent.press(within(card(1)).getByRole('button', { name: 'Descartar' })));
+  await discard();
+  expect(screen.getByText('Deseja descartar 1 ovo?')).toBeTruthy();
+  press('Cancelar');
+  expect(posts()).toHaveLength(0);
+  // The question's own button is the last one named so, over the cards.
+  const confirm = () =>
+    act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Descartar' }).at(-1)!));
+  await discard();
+  await confirm();
   expect(await screen.findByText(CONNECTION)).toBeTruthy();
   press('Ok');
   backend.on('POST', '/cage/eggs/discard', { json: { message: 'Ovo descartado.' } });
   const loads = eggLoads();
-  await act(async () =>
-    fireEvent.press(within(card(1)).getByRole('button', { name: 'Descartar' })),
-  );
+  await discard();
+  await confirm();
   expect(posts().map((p) => p.body)).toEqual(['{"eggsIds":["2"]}', '{"eggsIds":["2"]}']);
   await waitFor(() => expect(eggLoads()).toBe(loads + 1));
 });
@@ -308,5 +356,17 @@ describe('adding eggs', () => {
     ]);
     await waitFor(() => expect(eggLoads()).toBe(loads + 1));
     expect(screen.queryByText('Quantos ovos deseja adicionar')).toBeNull();
+  });
+
+  it('stops the counter at 20 eggs a tap', async () => {
+    backend.on(
+      'GET',
+      '/birds?cageId=7&page=1&limit=10000&',
+      birdsPage([bird('Fêmea'), bird('Macho')]),
+    );
+    await renderTab();
+    await pressAsync('Adicionar Ovo');
+    for (let i = 0; i < 25; i += 1) press('Mais um ovo');
+    expect(screen.getByLabelText('Quantidade de ovos')).toHaveTextContent('20');
   });
 });

@@ -1,7 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { LoadFailed, LoadingImage, palette, ActionButton, useMountedRef } from '../../../controls';
+import {
+  ActionButton,
+  ConfirmModal,
+  LoadFailed,
+  LoadingImage,
+  palette,
+  useMountedRef,
+} from '../../../controls';
 import {
   actionFailureMessage,
   addNewEggsFertilize,
@@ -24,16 +31,16 @@ import { actionBarFor, type EggStep } from './eggStages';
 import { FertilizationDialog } from './FertilizationDialog';
 import { IncubationStartDialog } from './IncubationStartDialog';
 import { OverlayLayer, type Notice } from './OverlayLayer';
+import { discardQuestion } from './questions';
 import {
   birthBody,
   fertilizationBody,
   incubationBody,
-  INVALID_DATE_TEXT,
-  INVALID_DATE_TITLE,
   type BirthValues,
   type FertilizationValues,
   type IncubationValues,
 } from './stepBodies';
+import { birthProblem, incubationProblem } from './stepChecks';
 
 type Props = { cage: CageRecord };
 
@@ -54,6 +61,8 @@ export function EggListTab({ cage }: Props) {
   const [stepBusy, setStepBusy] = useState(false);
   const [stepError, setStepError] = useState('');
   const [notice, setNotice] = useState<Notice | null>(null);
+  // "Descartar" cannot be undone: the egg waits here for the breeder's yes.
+  const [toDiscard, setToDiscard] = useState<EggRecord | null>(null);
   // One request of the tab's own at a time: double taps must not send twice.
   const sending = useRef(false);
   // Each round fetches the eggs once; only the latest round's answer is shown.
@@ -110,10 +119,14 @@ export function EggListTab({ cage }: Props) {
     afterAction();
   };
 
+  /** The eggs a step acts on, as listed, for the checks of its dates. */
+  const stepEggs = (step: OpenStep) => eggs.filter((egg) => step.eggIds.includes(egg.eggId));
+
   const confirmIncubation = (values: IncubationValues) => {
     if (!openStep) return;
+    const problem = incubationProblem(values, stepEggs(openStep));
     const body = incubationBody(openStep.eggIds, values);
-    if (!body) setNotice({ title: INVALID_DATE_TITLE, text: INVALID_DATE_TEXT });
+    if (problem || !body) setStepError(problem);
     else void sendStep(() => addNewEggsHatching(body), 'iniciar o choco');
   };
 
@@ -125,12 +138,14 @@ export function EggListTab({ cage }: Props) {
 
   const confirmBirth = (values: BirthValues) => {
     if (!openStep) return;
+    const problem = birthProblem(values, stepEggs(openStep));
     const body = birthBody(openStep.eggIds, values);
-    if (!body) setNotice({ title: INVALID_DATE_TITLE, text: INVALID_DATE_TEXT });
+    if (problem || !body) setStepError(problem);
     else void sendStep(() => eggToHatchlings(body), 'registrar o nascimento');
   };
 
   const discard = async (egg: EggRecord) => {
+    setToDiscard(null);
     if (sending.current) return;
     sending.current = true;
     setLoading(true);
@@ -162,7 +177,11 @@ export function EggListTab({ cage }: Props) {
     busy: stepBusy,
     errorText: stepError,
   };
-  const closeDialog = () => (addingEggs ? setAddingEggs(false) : closeStep());
+  const closeDialog = () => {
+    if (toDiscard) setToDiscard(null);
+    else if (addingEggs) setAddingEggs(false);
+    else closeStep();
+  };
 
   return (
     <View style={styles.tab}>
@@ -181,7 +200,7 @@ export function EggListTab({ cage }: Props) {
                 selected={isSelected(selection, item.eggId)}
                 onToggle={(egg) => setSelection((current) => toggleEgg(current, egg))}
                 onStep={(egg, step) => setOpenStep({ step, eggIds: [egg.eggId] })}
-                onDiscard={discard}
+                onDiscard={setToDiscard}
               />
             )}
             ListFooterComponent={<View style={styles.footer} />}
@@ -208,7 +227,7 @@ export function EggListTab({ cage }: Props) {
       )}
       <LoadingImage loading={loading} />
       <OverlayLayer
-        dialogShown={openStep !== null || addingEggs}
+        dialogShown={openStep !== null || addingEggs || toDiscard !== null}
         closeDialog={closeDialog}
         notice={notice}
         closeNotice={() => setNotice(null)}
@@ -222,6 +241,16 @@ export function EggListTab({ cage }: Props) {
         {openStep?.step === 'birth' ? (
           <BirthDialog {...dialogProps} onConfirm={confirmBirth} />
         ) : null}
+        <ConfirmModal
+          showModal={toDiscard !== null}
+          title="Descartar"
+          text={discardQuestion(1)}
+          confirmLabel="Descartar"
+          dismissLabel="Cancelar"
+          destructive
+          onDismiss={() => setToDiscard(null)}
+          onConfirm={() => toDiscard && discard(toDiscard)}
+        />
         <AddEggsDialog
           showModal={addingEggs}
           cageId={cage.cageId}

@@ -102,37 +102,50 @@ it('bands untouched with no ring members, then reloads page 1 of the cages under
 });
 
 it('keeps the banding dialog and the rings typed when the banding fails', async () => {
-  const answers: FakeAnswer[] = ['network-error', { json: {} }];
+  const answers: FakeAnswer[] = [
+    { status: 400, json: { message: 'O anel BR 123 já pertence a Sultão.' } },
+    'network-error',
+    { json: {} },
+  ];
   backend.on('POST', '/cage/hatchlings/banding', () => answers.shift()!);
   await renderTab();
   fireEvent.press(card(0).getByRole('button', { name: 'Anilhar' }));
   fireEvent.changeText(screen.getByLabelText('Anel Direito'), 'BR 123');
   fireEvent.changeText(screen.getByLabelText('Anel Esquerdo'), '');
   const loads = listLoads();
-  await act(async () => pressBand());
-  expect(screen.getByText(CONNECTION)).toBeTruthy();
-  expect(screen.getByLabelText('Anel Direito')).toHaveDisplayValue('BR 123');
-  expect(listLoads()).toBe(loads);
+  for (const message of ['O anel BR 123 já pertence a Sultão.', CONNECTION]) {
+    await act(async () => pressBand());
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByLabelText('Anel Direito')).toHaveDisplayValue('BR 123');
+    expect(listLoads()).toBe(loads);
+  }
 
   await act(async () => pressBand());
   expect(posts().map((p) => p.body)).toEqual(
-    Array(2).fill('{"hatchlingId":1,"leftRing":"","rightRing":"BR 123","transferToCage":null}'),
+    Array(3).fill('{"hatchlingId":1,"leftRing":"","rightRing":"BR 123","transferToCage":null}'),
   );
   await expectReloadedAfterAction(loads);
 });
 
-it('reports a death at once with one id, and tells when that failed', async () => {
+it('asks before reporting a death with one id, and tells when that failed', async () => {
   const answers: FakeAnswer[] = [
     { status: 404, json: { message: 'Filhote não encontrado.' } },
     { json: {} },
   ];
   backend.on('POST', '/cage/hatchlings/died', () => answers.shift()!);
   await renderTab();
-  await act(async () => fireEvent.press(card(1).getByRole('button', { name: 'Morreu' })));
+  const died = () => fireEvent.press(card(1).getByRole('button', { name: 'Morreu' }));
+  died();
+  expect(screen.getByText('Confirmar a morte de R-22?')).toBeTruthy();
+  press('Cancelar');
+  expect(posts()).toHaveLength(0);
+  died();
+  await act(async () => press('Confirmar'));
   expect(screen.getByText('Filhote não encontrado.')).toBeTruthy();
   press('Ok');
   const loads = listLoads();
-  await act(async () => fireEvent.press(card(1).getByRole('button', { name: 'Morreu' })));
+  died();
+  await act(async () => press('Confirmar'));
   expect(posts().map((p) => p.body)).toEqual(Array(2).fill('{"hatchlingIds":[2]}'));
   await expectReloadedAfterAction(loads);
 });

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
-import { LoadFailed, palette, useLoader, useMountedRef } from '../../../controls';
+import { ConfirmModal, LoadFailed, palette, useLoader, useMountedRef } from '../../../controls';
 import { LoadingPicture } from '../../../controls/LoadingPicture';
 import {
   actionFailureMessage,
@@ -24,6 +24,7 @@ import { BandingDialog } from './BandingDialog';
 import { drawableHatchlings } from './drawable';
 import { HatchlingCard } from './HatchlingCard';
 import { OverlayLayer, type Notice } from './OverlayLayer';
+import { deathQuestion } from './questions';
 
 type Props = { cage: CageRecord };
 
@@ -38,6 +39,8 @@ export function HatchlingListTab({ cage }: Props) {
   const [bandingBusy, setBandingBusy] = useState(false);
   const [bandingError, setBandingError] = useState('');
   const [notice, setNotice] = useState<Notice | null>(null);
+  // A death cannot be undone: the hatchling waits here for the breeder's yes.
+  const [toMourn, setToMourn] = useState<HatchlingRecord | null>(null);
   const [busy, setBusy] = useState(false);
   // Taps arrive faster than a redraw: one request of the tab's own at a time.
   const sending = useRef(false);
@@ -63,6 +66,7 @@ export function HatchlingListTab({ cage }: Props) {
   };
 
   const died = async (hatchling: HatchlingRecord) => {
+    setToMourn(null);
     const sent = await sendOnce(() => saveHatchlingDied({ hatchlingIds: [hatchling.hatchlingId] }));
     if (!sent || !mounted.current) return;
     const failure = actionFailureMessage(sent.result, 'registrar a morte do filhote');
@@ -126,7 +130,7 @@ export function HatchlingListTab({ cage }: Props) {
             <HatchlingCard
               hatchling={item}
               busy={busy}
-              onDied={died}
+              onDied={setToMourn}
               onBand={(hatchling) => setBanding(hatchling.hatchlingId)}
               onMakeBird={makeBird}
             />
@@ -141,11 +145,21 @@ export function HatchlingListTab({ cage }: Props) {
     <View style={styles.tab}>
       {body}
       <OverlayLayer
-        dialogShown={banding !== null}
-        closeDialog={closeBanding}
+        dialogShown={banding !== null || toMourn !== null}
+        closeDialog={() => (toMourn ? setToMourn(null) : closeBanding())}
         notice={notice}
         closeNotice={() => setNotice(null)}
       >
+        <ConfirmModal
+          showModal={toMourn !== null}
+          title="Morreu"
+          text={toMourn ? deathQuestion(toMourn) : ''}
+          confirmLabel="Confirmar"
+          dismissLabel="Cancelar"
+          destructive
+          onDismiss={() => setToMourn(null)}
+          onConfirm={() => toMourn && died(toMourn)}
+        />
         {banding !== null ? (
           <BandingDialog
             hatchlingId={banding}

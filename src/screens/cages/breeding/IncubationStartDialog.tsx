@@ -10,6 +10,7 @@ import {
   incubationValues,
   type IncubationValues,
 } from './stepBodies';
+import { onlyDigits } from './stepChecks';
 
 /** Collects the start of incubation: total time, days to candling, a note, the day and a cage. */
 export function IncubationStartDialog({ onConfirm, ...frame }: StepDialogProps<IncubationValues>) {
@@ -33,7 +34,8 @@ export function IncubationStartDialog({ onConfirm, ...frame }: StepDialogProps<I
         headerText="Qual o tempo total do choco?"
         keyboardType="numeric"
         value={hatchingDays}
-        onChangeText={setHatchingDays}
+        onChangeText={(text) => setHatchingDays(onlyDigits(text))}
+        maxLength={3}
         returnKeyType="next"
         onSubmitEditing={() => candlingField.current?.focus()}
       />
@@ -42,7 +44,8 @@ export function IncubationStartDialog({ onConfirm, ...frame }: StepDialogProps<I
         headerText="Em quantos dias será realizada a Ovoscopia?"
         keyboardType="numeric"
         value={candlingDays}
-        onChangeText={setCandlingDays}
+        onChangeText={(text) => setCandlingDays(onlyDigits(text))}
+        maxLength={3}
         returnKeyType="next"
         onSubmitEditing={() => noteField.current?.focus()}
       />

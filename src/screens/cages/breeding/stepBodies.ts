@@ -13,9 +13,6 @@ export const DEFAULT_CANDLING_DAYS = '7';
 export const DEFAULT_BANDING_DAYS = '7';
 export const DEFAULT_SEPARATION_DAYS = '30';
 
-export const INVALID_DATE_TITLE = 'Dado inválido';
-export const INVALID_DATE_TEXT = 'Data de nascimento deve ser preenchida';
-
 /** The cage the eggs or the hatchling move to: the one chosen, or null to stay. */
 export function transferTarget(target: CageRecord | null | undefined): Id | null {
   return target ? target.cageId : null;

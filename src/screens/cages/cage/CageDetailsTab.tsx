@@ -1,20 +1,26 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { LabeledInput, palette, ActionButton, useFocusChain } from '../../../controls';
-import type { DetailsValues } from './cageEdit';
+import { cageStatusLine } from '../list/cageCardLook';
+import type { CageRecord } from '../../../services';
+import { isInactive, type DetailsValues } from './cageEdit';
 import { DangerButton } from './DangerButton';
 
+export type DetailsAction = 'update' | 'inactivate' | 'reactivate';
+
 type Props = {
+  /** The cage as last saved, for its status. */
+  cage: Pick<CageRecord, 'cageStatus' | 'activeBirdsCount'>;
   /** What the form shows; the screen keeps it, so a tab switch loses nothing typed. */
   values: DetailsValues;
   /** Every change the breeder types. */
   onChange: (values: DetailsValues) => void;
-  /** "Atualizar Dados" (false) and "Inativar Gaiola" (true). */
-  onSave: (deleted: boolean) => void;
+  /** "Atualizar Dados", and "Inativar Gaiola" or, on an inactive cage, "Reativar Gaiola". */
+  onAction: (action: DetailsAction) => void;
 };
 
-/** The cage's number and note, their save and the inactivation. */
-export function CageDetailsTab({ values, onChange, onSave }: Props) {
+/** The cage's number, note and status, their save, and the inactivation or reactivation. */
+export function CageDetailsTab({ cage, values, onChange, onAction }: Props) {
   const focus = useFocusChain(2);
   const [codeRef, descriptionRef] = focus.refs;
   return (
@@ -22,6 +28,7 @@ export function CageDetailsTab({ values, onChange, onSave }: Props) {
       <Text style={styles.title} accessibilityRole="header">
         Detalhes da sua Gaiola
       </Text>
+      <Text style={styles.status}>{cageStatusLine(cage)}</Text>
       <LabeledInput
         headerText="Número"
         value={values.code}
@@ -39,10 +46,19 @@ export function CageDetailsTab({ values, onChange, onSave }: Props) {
       <ActionButton
         text="Atualizar Dados"
         variant="secondary"
-        onPress={() => onSave(false)}
+        onPress={() => onAction('update')}
         style={styles.update}
       />
-      <DangerButton text="Inativar Gaiola" onPress={() => onSave(true)} />
+      {isInactive(cage) ? (
+        <ActionButton
+          text="Reativar Gaiola"
+          variant="outline"
+          onPress={() => onAction('reactivate')}
+          style={styles.update}
+        />
+      ) : (
+        <DangerButton text="Inativar Gaiola" onPress={() => onAction('inactivate')} />
+      )}
     </ScrollView>
   );
 }
@@ -50,5 +66,6 @@ export function CageDetailsTab({ values, onChange, onSave }: Props) {
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 16, paddingBottom: 32 },
   title: { fontWeight: 'bold', fontSize: 22, color: palette.black, marginTop: 8 },
+  status: { fontSize: 16, color: palette.black, marginTop: 8 },
   update: { alignSelf: 'stretch', marginTop: 32, marginBottom: 16 },
 });

@@ -197,15 +197,67 @@ it('a failed "Atualizar Dados" tells, keeps the typed values, and shows no succe
   expect(screen.getByText('Deseja sair sem salvar?')).toBeTruthy();
 });
 
-it('"Inativar Gaiola" sends deleted true with the form values and stays open', async () => {
+it('"Inativar Gaiola" asks first, then sends deleted true and stays open on an inactive cage', async () => {
   backend.on('POST', '/cage/upsert', { json: { ...cage, cageStatus: 'Inativa' } });
   const { stackNames } = await openDetails();
-  await pressAsync('Inativar Gaiola');
+  expect(screen.getByText('Status: Comum, vazia')).toBeTruthy();
+  press('Inativar Gaiola');
+  expect(screen.getByText('Deseja inativar a gaiola A-1?')).toBeTruthy();
+  press('Cancelar');
+  expect(posts()).toHaveLength(0);
+  press('Inativar Gaiola');
+  await pressAsync('Inativar');
   expect(posts()[0].body).toBe('{"cageId":7,"deleted":true,"code":"A-1","description":"Sala"}');
   expect(screen.getByText('Gaiola foi inativada com sucesso!')).toBeTruthy();
   press('Ok');
   expect(stackNames()).toEqual(['CageList', 'Cage']);
-  expect(screen.getByText('Detalhes da sua Gaiola')).toBeTruthy();
+  expect(screen.getByText('Status: Inativa')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Inativar Gaiola' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'Reativar Gaiola' })).toBeTruthy();
+});
+
+describe('an inactive cage', () => {
+  beforeEach(() => {
+    backend.on('GET', '/cage?cageId=7', { json: { ...cage, cageStatus: 'Inativa' } });
+  });
+
+  it('keeps its status when its details are saved', async () => {
+    backend.on('POST', '/cage/upsert', { json: { ...cage, cageStatus: 'Inativa' } });
+    await openDetails();
+    fireEvent.changeText(field('Observações'), 'Reforma');
+    await pressAsync('Atualizar Dados');
+    expect(posts()[0].json).toEqual({
+      cageId: 7,
+      deleted: true,
+      code: 'A-1',
+      description: 'Reforma',
+    });
+    expect(screen.getByText('Dados da gaiola foram atualizados com sucesso!')).toBeTruthy();
+  });
+
+  it('is brought back by "Reativar Gaiola"', async () => {
+    backend.on('POST', '/cage/upsert', { json: { ...cage, cageStatus: 'Comum' } });
+    await openDetails();
+    await pressAsync('Reativar Gaiola');
+    expect(posts()[0].json).toMatchObject({ cageId: 7, deleted: false });
+    expect(screen.getByText('Gaiola foi reativada com sucesso!')).toBeTruthy();
+    press('Ok');
+    expect(screen.getByRole('button', { name: 'Inativar Gaiola' })).toBeTruthy();
+  });
+});
+
+it('tells a number the backend refuses and keeps the form', async () => {
+  backend.on('POST', '/cage/upsert', {
+    status: 400,
+    json: { message: 'Já existe uma gaiola com o número B-2.' },
+  });
+  await openDetails();
+  fireEvent.changeText(field('Número'), 'B-2');
+  await pressAsync('Atualizar Dados');
+  expect(screen.getByText('Já existe uma gaiola com o número B-2.')).toBeTruthy();
+  expect(screen.queryByText('Dados da gaiola foram atualizados com sucesso!')).toBeNull();
+  press('Ok');
+  expect(field('Número').props.value).toBe('B-2');
 });
 
 it('saves a cage answered without its id under the id it was opened with, never as a new cage', async () => {

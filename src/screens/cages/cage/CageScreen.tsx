@@ -6,6 +6,7 @@ import type { RootStackParamList } from '../../../app/routes';
 import { useConsumeBackKey } from '../../../app/useConsumeBackKey';
 import {
   AppHeader,
+  ConfirmModal,
   LeaveWithoutSavingModal,
   LoadFailed,
   LoadingImage,
@@ -19,14 +20,21 @@ import {
   addNewCage,
   CageListStore,
   getCageDetails,
+  shownText,
   type CageRecord,
   type CageWriteBody,
 } from '../../../services';
 import { EggListTab } from '../breeding/EggListTab';
 import { HatchlingListTab } from '../breeding/HatchlingListTab';
 import { CageBirdsTab } from '../birds/CageBirdsTab';
-import { CageDetailsTab } from './CageDetailsTab';
-import { cageWriteBody, detailsValues, savedCage, type DetailsValues } from './cageEdit';
+import { CageDetailsTab, type DetailsAction } from './CageDetailsTab';
+import {
+  cageWriteBody,
+  detailsValues,
+  isInactive,
+  savedCage,
+  type DetailsValues,
+} from './cageEdit';
 import { CageTabBar, type CageTab } from './CageTabBar';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Cage'>;
@@ -35,6 +43,18 @@ export const CAGE_LOAD_FAILED_MESSAGE = 'Não foi possível carregar a gaiola.';
 const SAVE_FAILED_TITLE = 'Atualização não realizada';
 
 type Message = { kind: 'success' | 'error'; title: string; text: string };
+
+const SAVE_ACTIONS: Record<DetailsAction, string> = {
+  update: 'atualizar os dados da gaiola',
+  inactivate: 'inativar a gaiola',
+  reactivate: 'reativar a gaiola',
+};
+
+const SAVED_TEXTS: Record<DetailsAction, string> = {
+  update: 'Dados da gaiola foram atualizados com sucesso!',
+  inactivate: 'Gaiola foi inativada com sucesso!',
+  reactivate: 'Gaiola foi reativada com sucesso!',
+};
 
 /** One cage: its birds, eggs, hatchlings and details, guarded against leaving unsaved edits. */
 export function CageScreen({ navigation, route }: Props) {
@@ -54,56 +74,61 @@ export function CageScreen({ navigation, route }: Props) {
   const [leaveOpen, setLeaveOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<Message | null>(null);
+  // Inactivating takes the cage out of use: it is asked first.
+  const [askInactivate, setAskInactivate] = useState(false);
   const mounted = useMountedRef();
   const sending = useRef(false);
 
-  /** Sends the body; on success reloads the cage list underneath. Resolves to success. */
-  const send = async (body: CageWriteBody, action: string): Promise<boolean> => {
+  /**
+   * Sends the body; on success reloads the cage list underneath. Resolves to the backend's
+   * answer, or to null when nothing was saved.
+   */
+  const send = async (body: CageWriteBody, action: string): Promise<{ answer: unknown } | null> => {
     // One request per tap, even for taps quicker than the waiting picture.
-    if (sending.current) return false;
+    if (sending.current) return null;
     sending.current = true;
     setBusy(true);
-    const failure = actionFailureMessage(await addNewCage(body), action);
+    const answer = await addNewCage(body);
+    const failure = actionFailureMessage(answer, action);
     sending.current = false;
     if (failure) {
       if (mounted.current) {
         setBusy(false);
         setMessage({ kind: 'error', title: SAVE_FAILED_TITLE, text: failure });
       }
-      return false;
+      return null;
     }
     await CageListStore.getState().reloadCages();
-    return true;
+    return { answer };
   };
 
   const changeDetails = (values: DetailsValues) => {
     if (!cage) return;
-    setPending(cageWriteBody(cage, values, false));
+    setPending(cageWriteBody(cage, values, isInactive(cage)));
     setEdited(true);
   };
 
-  const saveDetails = async (deleted: boolean) => {
+  const saveDetails = async (action: DetailsAction) => {
     if (!cage) return;
+    setAskInactivate(false);
+    const deleted = action === 'inactivate' || (action === 'update' && isInactive(cage));
     const body = cageWriteBody(cage, detailsValues(cage, pending), deleted);
-    const ok = await send(body, deleted ? 'inativar a gaiola' : 'atualizar os dados da gaiola');
-    if (!ok || !mounted.current) return;
-    setSaved(savedCage(cage, body));
+    const sent = await send(body, SAVE_ACTIONS[action]);
+    if (!sent || !mounted.current) return;
+    setSaved(savedCage(cage, body, sent.answer));
     setPending(null);
     setEdited(false);
     setBusy(false);
-    setMessage({
-      kind: 'success',
-      title: 'Atualização Realizada',
-      text: deleted
-        ? 'Gaiola foi inativada com sucesso!'
-        : 'Dados da gaiola foram atualizados com sucesso!',
-    });
+    setMessage({ kind: 'success', title: 'Atualização Realizada', text: SAVED_TEXTS[action] });
   };
+
+  const detailsAction = (action: DetailsAction) =>
+    action === 'inactivate' ? setAskInactivate(true) : void saveDetails(action);
 
   const leave = async (save: boolean) => {
     setLeaveOpen(false);
     if (save && cage) {
-      const body = pending ?? cageWriteBody(cage, detailsValues(cage, null), false);
+      const body = pending ?? cageWriteBody(cage, detailsValues(cage, null), isInactive(cage));
       // A failed save keeps the breeder here with the edit, told why.
       if (!(await send(body, 'salvar a gaiola')) || !mounted.current) return;
     }
@@ -125,9 +150,10 @@ export function CageScreen({ navigation, route }: Props) {
       case 'Detalhes':
         return (
           <CageDetailsTab
+            cage={cage}
             values={detailsValues(cage, pending)}
             onChange={changeDetails}
-            onSave={saveDetails}
+            onAction={detailsAction}
           />
         );
     }
@@ -141,6 +167,16 @@ export function CageScreen({ navigation, route }: Props) {
       {leaveOpen ? (
         <LeaveWithoutSavingModal setShowModal={() => setLeaveOpen(false)} handleAction={leave} />
       ) : null}
+      <ConfirmModal
+        showModal={askInactivate}
+        title="Inativar Gaiola"
+        text={`Deseja inativar a gaiola ${shownText(cage?.code)}?`}
+        confirmLabel="Inativar"
+        dismissLabel="Cancelar"
+        destructive
+        onDismiss={() => setAskInactivate(false)}
+        onConfirm={() => void saveDetails('inactivate')}
+      />
       <ResultModal
         showModal={message !== null}
         closeModal={() => setMessage(null)}

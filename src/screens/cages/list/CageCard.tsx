@@ -48,7 +48,7 @@ function CageCardView({ cage }: Props) {
           {shownText(cage.code)}
         </Text>
         <Text style={styles.status} numberOfLines={1}>
-          {cageStatusLine(cage.cageStatus)}
+          {cageStatusLine(cage)}
         </Text>
       </View>
     </View>

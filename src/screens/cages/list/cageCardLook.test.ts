@@ -24,10 +24,13 @@ it.each(['', undefined, 'Desconhecido', 'toString'])(
 );
 
 it.each([
-  ['Comum', 'Status: Comum'],
-  ['', 'Status: Sem nome informado'],
-  [undefined, 'Status: Sem nome informado'],
-  [{ odd: true }, 'Status: Sem nome informado'],
-])('status %j reads %j', (cageStatus, line) => {
-  expect(cageStatusLine(cageStatus)).toBe(line);
+  ['Comum', 2, 'Status: Comum'],
+  // The picture reads "Vazia": the line agrees with it.
+  ['Comum', 0, 'Status: Comum, vazia'],
+  ['Inativa', 0, 'Status: Inativa'],
+  ['', 1, 'Status: Sem nome informado'],
+  [undefined, 1, 'Status: Sem nome informado'],
+  [{ odd: true }, 1, 'Status: Sem nome informado'],
+])('status %j with %p birds reads %j', (cageStatus, activeBirdsCount, line) => {
+  expect(cageStatusLine({ cageStatus: cageStatus as string, activeBirdsCount })).toBe(line);
 });

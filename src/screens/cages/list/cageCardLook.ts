@@ -26,8 +26,9 @@ export function cageCardLook(
   return typeof status === 'string' && Object.hasOwn(looks, status) ? looks[status] : null;
 }
 
-/** The status line under the cage's code. */
-export function cageStatusLine(cageStatus: unknown): string {
-  const shown = shownText(cageStatus);
-  return `Status: ${shown.trim() === '' ? 'Sem nome informado' : shown}`;
+/** The status line under the cage's code; an empty "Comum" cage says so, as its picture does. */
+export function cageStatusLine(cage: Pick<CageRecord, 'cageStatus' | 'activeBirdsCount'>): string {
+  const shown = shownText(cage.cageStatus);
+  if (shown.trim() === '') return 'Status: Sem nome informado';
+  return cageCardLook(cage)?.word === 'Vazia' ? `Status: ${shown}, vazia` : `Status: ${shown}`;
 }
