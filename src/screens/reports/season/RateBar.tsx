@@ -25,7 +25,7 @@ export function RateBar({ rate }: { rate: SeasonRate }) {
         />
         <View style={[styles.goal, { left: `${rate.reference}%` }]} />
       </View>
-      <Text style={[styles.goalText, { left: `${rate.reference}%` }]}>Meta {rate.reference}%</Text>
+      <Text style={[styles.goalText, { width: `${rate.reference}%` }]}>Meta {rate.reference}%</Text>
     </View>
   );
 }
@@ -51,5 +51,6 @@ const styles = StyleSheet.create({
     marginLeft: -1,
     backgroundColor: '#d64545',
   },
-  goalText: { position: 'relative', fontSize: 11, color: '#a33', marginLeft: -24, width: 64 },
+  // Ends at the line, so that a high aim stays inside the box.
+  goalText: { fontSize: 11, color: '#a33', textAlign: 'right', marginTop: 2 },
 });
