@@ -17,6 +17,7 @@ import {
   addFullPedigree,
   addCages,
   addSearchBirds,
+  addSeason,
   BIRD_COUNT,
   type BreedingCouple,
   CAGE_COUNT,
@@ -33,12 +34,16 @@ export const BENCH_ACCOUNTS = {
   search: { email: 'busca@medicao.local', password: 'Medicao#busca1' },
   reports: { email: 'relatorios@medicao.local', password: 'Medicao#relatorios1' },
   pedigree: { email: 'pedigree@medicao.local', password: 'Medicao#pedigree1' },
+  season: { email: 'temporada@medicao.local', password: 'Medicao#temporada1' },
 } satisfies Record<string, BenchAccount>;
 
 /** The bird list's first request, as the app sends it. */
 export const BIRD_LIST_FIRST_REQUEST = '/api/birds?page=1&limit=1000&vitalStatusId=4&';
 /** What a browser or a phone says it accepts; the answers are measured as they travel. */
 export const APP_REQUEST_HEADERS = { 'accept-encoding': 'gzip, deflate' };
+
+/** The season the season report is measured on: 20,000 eggs, all laid this year. */
+export const SEASON_YEAR = new Date().getFullYear();
 
 const OTHER_ACCOUNTS = 100;
 const OTHER_EGGS = 5000;
@@ -112,6 +117,7 @@ async function main() {
   addCages(db, await createAccount(db, BENCH_ACCOUNTS.cages100), 100);
   addCages(db, await createAccount(db, BENCH_ACCOUNTS.cages20k), CAGE_COUNT);
   addSearchBirds(db, await createAccount(db, BENCH_ACCOUNTS.search), SEARCH_BIRD_COUNT);
+  addSeason(db, await createAccount(db, BENCH_ACCOUNTS.season), SEASON_YEAR);
   const couple = await addReportAccount(db);
   addFullPedigree(db, await createAccount(db, BENCH_ACCOUNTS.pedigree), PEDIGREE_GENERATIONS);
   addOtherAccounts(db);

@@ -26,6 +26,7 @@ import {
   BENCH_ACCOUNTS,
   BIRD_LIST_FIRST_REQUEST,
   type BenchServerInfo,
+  SEASON_YEAR,
 } from './benchServer';
 import {
   type BreedingCouple,
@@ -127,6 +128,7 @@ const API_METRICS = [
   'api.cagesPagingRatio',
   'api.searchRatio',
   'api.reportIsolationRatio',
+  'api.seasonRatio',
 ];
 const CAGE_METRICS = ['cages.scrollBlockingRatio'];
 const BIRD_METRICS = [
@@ -232,6 +234,10 @@ async function apiMetrics(info: BenchServerInfo, runs: number): Promise<Metric[]
   const search = await sign(url, BENCH_ACCOUNTS.search);
   const reports = await sign(url, BENCH_ACCOUNTS.reports);
   const loneReports = await sign(loneUrl, BENCH_ACCOUNTS.reports);
+  const seasonToken = await sign(url, BENCH_ACCOUNTS.season);
+  const seasonPage = `${url}/api/reports/season?year=${SEASON_YEAR}`;
+  const freshSeason = touchAccount(url, BENCH_ACCOUNTS.season.email);
+  const freshBirds = touchAccount(url, BENCH_ACCOUNTS.birds.email);
   const birdsPage = `${url}${BIRD_LIST_FIRST_REQUEST}`;
   const cagesPage = `${url}/api/cages?page=1&limit=20`;
   const app = APP_REQUEST_HEADERS;
@@ -271,6 +277,7 @@ async function apiMetrics(info: BenchServerInfo, runs: number): Promise<Metric[]
   const paging: RatioRun[] = [];
   const searching: RatioRun[] = [];
   const isolation: RatioRun[] = [];
+  const seasons: RatioRun[] = [];
   for (let run = 1; run <= runs; run++) {
     const load = (target: string, options: LoadOptions) => () =>
       requestsPerSecond(target, 2, options);
@@ -302,11 +309,19 @@ async function apiMetrics(info: BenchServerInfo, runs: number): Promise<Metric[]
       reportTimes(loneUrl, loneReports, info.loneCouple),
     ]);
     isolation.push({ numerator: crowdedMs, denominator: aloneMs });
+
+    // Both built afresh: the season of 20,000 eggs against the bird list's first page.
+    const [seasonMs, listMs] = await alternated([
+      () => medianRequestMs(seasonPage, seasonToken, 10, app, freshSeason),
+      () => medianRequestMs(birdsPage, token, 10, app, freshBirds),
+    ]);
+    seasons.push({ numerator: seasonMs, denominator: listMs });
     console.log(
       `  api run ${run}: birds ${birds.toFixed(0)}, revisit ${again.toFixed(0)}, bare ${bare.toFixed(0)} requests/s; ` +
         `cages page 1 ${manyMs.toFixed(2)}/${fewMs.toFixed(2)} ms; ` +
         `search name ${nameMs.toFixed(1)}, ring ${ringMs.toFixed(1)}, none ${noneMs.toFixed(1)}, ` +
-        `unfiltered ${wholeMs.toFixed(1)} ms; reports ${crowdedMs.toFixed(1)}/${aloneMs.toFixed(1)} ms`,
+        `unfiltered ${wholeMs.toFixed(1)} ms; reports ${crowdedMs.toFixed(1)}/${aloneMs.toFixed(1)} ms; ` +
+        `season ${seasonMs.toFixed(1)}/${listMs.toFixed(1)} ms`,
     );
   }
   return [
@@ -315,6 +330,7 @@ async function apiMetrics(info: BenchServerInfo, runs: number): Promise<Metric[]
     ratioMetric('api.cagesPagingRatio', paging, ['cages20000Ms', 'cages100Ms']),
     ratioMetric('api.searchRatio', searching, ['slowestFilterMs', 'unfilteredMs']),
     ratioMetric('api.reportIsolationRatio', isolation, ['crowdedMs', 'aloneMs']),
+    ratioMetric('api.seasonRatio', seasons, ['season20000EggsMs', 'birdListPageMs']),
   ];
 }
 

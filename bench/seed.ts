@@ -294,3 +294,72 @@ export function addFullPedigree(db: Db, accountId: number, generations: number):
     return rootId;
   })();
 }
+
+export const SEASON_EGG_COUNT = 20000;
+export const SEASON_COUPLE_COUNT = 1000;
+
+/**
+ * One season of a large operation: `couples` couples, each in its own cage, laying `eggs` eggs
+ * among them in `year`, most fertile, most of those hatched, a few hatchlings lost.
+ */
+export function addSeason(
+  db: Db,
+  accountId: number,
+  year: number,
+  eggs = SEASON_EGG_COUNT,
+  couples = SEASON_COUPLE_COUNT,
+): void {
+  const now = new Date().toISOString();
+  const cageIds = addCages(db, accountId, couples);
+  const insertBird = db.prepare(
+    `INSERT INTO birds (account_id, name, genre_id, vital_status_id, birth, left_ring, cage_id, created_at)
+     VALUES (?, ?, ?, 4, '2022-01-10', ?, ?, ?)`,
+  );
+  const insertEgg = db.prepare(
+    `INSERT INTO eggs (account_id, cage_id, source_cage_id, father_id, mother_id, stage, laying, fertile, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertHatchling = db.prepare(
+    `INSERT INTO hatchlings (account_id, egg_id, cage_id, source_cage_id, father_id, mother_id, birth, state, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  db.transaction(() => {
+    const pairs = cageIds.map((cageId, i) => {
+      const number = String(i + 1).padStart(4, '0');
+      const bird = (name: string, genre: number) =>
+        Number(insertBird.run(accountId, name, genre, `AV ${number}`, cageId, now).lastInsertRowid);
+      return { cageId, fatherId: bird(`Macho ${number}`, 1), motherId: bird(`Fêmea ${number}`, 2) };
+    });
+    for (let i = 0; i < eggs; i++) {
+      const { cageId, fatherId, motherId } = pairs[i % pairs.length];
+      const day = `${year}-${String((i % 9) + 1).padStart(2, '0')}-${String((i % 27) + 1).padStart(2, '0')}`;
+      const fertile = i % 7 !== 0;
+      const hatched = fertile && i % 9 !== 0;
+      const eggId = Number(
+        insertEgg.run(
+          accountId,
+          cageId,
+          cageId,
+          fatherId,
+          motherId,
+          hatched ? EGG_STAGE.hatched : fertile ? EGG_STAGE.awaitingBirth : EGG_STAGE.infertile,
+          day,
+          fertile ? 1 : 0,
+          now,
+        ).lastInsertRowid,
+      );
+      if (hatched)
+        insertHatchling.run(
+          accountId,
+          eggId,
+          cageId,
+          cageId,
+          fatherId,
+          motherId,
+          day,
+          i % 31 === 0 ? 'dead' : 'alive',
+          now,
+        );
+    }
+  })();
+}

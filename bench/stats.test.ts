@@ -76,7 +76,7 @@ it('writes every named metric in order, those not measured with a reason, extras
     { name: 'api.cagesPagingRatio', value: 1.5, unit: 'ratio', runs: [1.5] },
   ]);
   expect(document.metrics.map((metric) => metric.name)).toEqual([...METRIC_NAMES, 'extra.figure']);
-  expect(METRIC_NAMES).toHaveLength(13);
+  expect(METRIC_NAMES).toHaveLength(14);
   const skipped = document.metrics.find((metric) => metric.name === 'birds.heapRatio20')!;
   expect(skipped).toMatchObject({ value: null, runs: [], note: 'not measured in this run' });
 });

@@ -25,6 +25,7 @@ export const GOALS: Record<string, { most?: number; least?: number }> = {
   'api.searchRatio': { most: 3 },
   'api.reportIsolationRatio': { most: 1.2 },
   'pedigree.drawRatio': { most: 1.5 },
+  'api.seasonRatio': { most: 2 },
 };
 
 export const METRIC_NAMES = Object.keys(GOALS);
