@@ -14,8 +14,7 @@ import {
   useLoader,
   useMountedRef,
 } from '../../../controls';
-import type { Id } from '../../../services';
-import { loadAncestors } from '../../../services/pedigree/ancestorApi';
+import { loadAncestors, type Id } from '../../../services';
 import { printHtml } from '../../../services/print/printHtml';
 import { hasId } from '../../reports/shared/reportFailure';
 import { PedigreeTree } from './PedigreeTree';
@@ -64,7 +63,7 @@ export function PedigreeScreen({ navigation, route }: Props) {
                 {view.title}
               </Text>
               <Text style={styles.line}>{view.completeness}</Text>
-              <Text style={styles.line}>{view.inbreeding}</Text>
+              <Text style={styles.line}>{`Consanguinidade: ${view.inbreeding}`}</Text>
             </View>
             <PedigreeTree columns={view.columns} onOpen={openPedigree} />
             <View style={styles.actions}>

@@ -9,9 +9,9 @@ import {
   pedigreeHtml,
   type Id,
   type PedigreeSlot,
+  type LoadedPedigree,
   type PageSize,
 } from '../../../services';
-import type { LoadedPedigree } from '../../../services/pedigree/ancestorApi';
 
 export type PedigreeView = {
   columns: PedigreeSlot[][];
@@ -19,7 +19,7 @@ export type PedigreeView = {
   title: string;
   /** "12 de 14 ancestrais conhecidos". */
   completeness: string;
-  /** "Consanguinidade: 6,25%". */
+  /** The bird's own coefficient of inbreeding, "6,25%". */
   inbreeding: string;
   breederName?: string;
 };
@@ -32,7 +32,7 @@ export function pedigreeView(loaded: LoadedPedigree, birdId: Id): PedigreeView {
     columns,
     title: `Pedigree de ${name}`,
     completeness: completenessText(columns),
-    inbreeding: `Consanguinidade: ${formatPercent(inbreedingOf(loaded.map, birdId))}`,
+    inbreeding: formatPercent(inbreedingOf(loaded.map, birdId)),
     breederName: loaded.breederName,
   };
 }
@@ -45,7 +45,7 @@ export function pedigreePrint(view: PedigreeView, today: Date): PedigreePrint {
     html: pedigreeHtml({
       columns: view.columns,
       completeness: view.completeness,
-      inbreeding: view.inbreeding.replace('Consanguinidade: ', ''),
+      inbreeding: view.inbreeding,
       breederName: view.breederName,
       printedOn: formatTimeStampToBR(today),
     }),
