@@ -10,6 +10,7 @@ import { createContext } from './context';
 import { type Db, openDatabase } from './db/database';
 import { seedDemo } from './db/demo';
 import { demoCredentials } from './demoCredentials';
+import { addressLimitHook } from './http/addressLimit';
 import { authHook, lostAccountError, sessionStillOpenHook } from './http/auth';
 import { addConditionalGets } from './http/conditional';
 import { describeError } from './http/errors';
@@ -27,6 +28,7 @@ import { hatchlingRoutes } from './routes/hatchlings';
 import { mediaRoutes } from './routes/media';
 import { namingRoutes } from './routes/naming';
 import { reportRoutes } from './routes/reports';
+import { loadCodeKey } from './security/codeKey';
 import { type Limits, limitsFromEnv } from './settings';
 
 export type ServerOptions = {
@@ -77,6 +79,7 @@ export async function buildApp(options: ServerOptions = {}) {
     now: options.now,
     printMail: options.printMail,
     limits: { ...limitsFromEnv(process.env), ...options.limits },
+    codeKey: loadCodeKey(options.dbFile, process.env),
   });
   const demo = options.demo ? demoCredentials() : null;
   if (demo) await seedDemo(ctx, demo);
@@ -135,6 +138,7 @@ export async function buildApp(options: ServerOptions = {}) {
         if (isPrivateRequest(request)) reply.header('Cache-Control', 'no-store');
       });
       api.addHook('onRequest', authHook(ctx));
+      api.addHook('onRequest', addressLimitHook(ctx));
       api.addHook('preHandler', sessionStillOpenHook(ctx));
       addConditionalGets(api, ctx.db, ctx.today);
       for (const routes of [

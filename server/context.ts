@@ -1,4 +1,6 @@
 import type { Db } from './db/database';
+import { randomBytes } from 'node:crypto';
+
 import { isoDay } from './domain/dates';
 import { type AttemptLog, attemptLog } from './http/attempts';
 import { DEFAULT_LIMITS, type Limits } from './settings';
@@ -13,6 +15,8 @@ export type Context = {
   dev: boolean;
   limits: Limits;
   attempts: AttemptLog;
+  /** The secret the e-mailed codes are kept under; never stored in the database. */
+  codeKey: Buffer;
   sendMail: (mail: Mail) => void;
 };
 
@@ -22,6 +26,7 @@ export function createContext(options: {
   now?: () => Date;
   printMail?: boolean;
   limits?: Partial<Limits>;
+  codeKey?: Buffer;
 }): Context {
   const now = options.now ?? (() => new Date());
   const insertMail = options.db.prepare(
@@ -35,6 +40,7 @@ export function createContext(options: {
     dev: options.dev,
     limits: { ...DEFAULT_LIMITS, ...options.limits },
     attempts: attemptLog(options.db, now),
+    codeKey: options.codeKey ?? randomBytes(32),
     sendMail: (mail) => {
       // There is no mail delivery: only a developer's outbox, so the codes (secrets that open
       // accounts) are kept and shown in development mode alone.

@@ -1,13 +1,23 @@
 /** How long things last and how much guessing the backend allows. */
 export type Limits = {
-  /** Codes e-mailed to one address within `codeWindowMs`. */
+  /** Codes e-mailed to one address, asked from one client address, within `codeWindowMs`. */
   codesPerWindow: number;
-  /** Wrong codes typed for one address within `codeWindowMs`, across all its codes. */
+  /** Codes e-mailed to one address from all client addresses together within `codeWindowMs`. */
+  codesPerEmailPerWindow: number;
+  /** Wrong codes typed for one e-mail from one client address within `codeWindowMs`. */
   wrongCodesPerWindow: number;
+  /** Wrong codes typed for one e-mail from all client addresses within `codeWindowMs`. */
+  wrongCodesPerEmailPerWindow: number;
   codeWindowMs: number;
-  /** Wrong passwords for one account within `signInWindowMs`. */
+  /** Wrong passwords for one account from one client address within `signInWindowMs`. */
   signInFailures: number;
   signInWindowMs: number;
+  /** Wrong passwords for one account from all client addresses within `accountSignInWindowMs`. */
+  accountSignInFailures: number;
+  accountSignInWindowMs: number;
+  /** Requests to the sign-in, registration and code routes from one client address. */
+  addressTries: number;
+  addressWindowMs: number;
   /** A session ends after this long without use. */
   sessionMs: number;
 };
@@ -17,10 +27,16 @@ const DAY = 24 * 60 * MINUTE;
 
 export const DEFAULT_LIMITS: Limits = {
   codesPerWindow: 5,
+  codesPerEmailPerWindow: 20,
   wrongCodesPerWindow: 10,
+  wrongCodesPerEmailPerWindow: 30,
   codeWindowMs: 60 * MINUTE,
   signInFailures: 10,
   signInWindowMs: 15 * MINUTE,
+  accountSignInFailures: 100,
+  accountSignInWindowMs: 60 * MINUTE,
+  addressTries: 50,
+  addressWindowMs: 15 * MINUTE,
   sessionMs: 30 * DAY,
 };
 
@@ -28,6 +44,7 @@ const SETTINGS: [string, keyof Limits, number][] = [
   ['AVELINOR_SESSION_DAYS', 'sessionMs', DAY],
   ['AVELINOR_SIGNIN_WINDOW_MINUTES', 'signInWindowMs', MINUTE],
   ['AVELINOR_CODE_WINDOW_MINUTES', 'codeWindowMs', MINUTE],
+  ['AVELINOR_ADDRESS_TRIES', 'addressTries', 1],
 ];
 
 /** The limits named in the environment; a value that is not a positive number is refused. */

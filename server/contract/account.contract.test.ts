@@ -85,7 +85,9 @@ describe('account flows through the service layer', () => {
     const email = 'recupera@criadouro.com';
     const oldToken = await server.newAccount(email, 'antiga-123');
     const requested = await s.recoverPassword({ email });
-    expect(requested).toEqual({ message: expect.stringContaining(email) });
+    expect(requested).toEqual({
+      message: 'Se o e-mail estiver cadastrado, você receberá um código.',
+    });
 
     const wrong = await s.updatePassword({
       email,
@@ -111,11 +113,8 @@ describe('account flows through the service layer', () => {
     await s.setToken(oldToken);
     expect(await s.getAlerts()).toBe(false);
 
-    const unknown = await s.recoverPassword({ email: 'ninguem@criadouro.com' });
-    expect(s.isRequestFailure(unknown) && unknown.response).toEqual({
-      status: 404,
-      data: { message: 'E-mail não cadastrado.' },
-    });
+    // An unknown e-mail is answered as a real one, so the screen cannot tell accounts apart.
+    expect(await s.recoverPassword({ email: 'ninguem@criadouro.com' })).toEqual(requested);
   });
 
   it('deletes an account and all its data with the e-mailed confirmation code', async () => {

@@ -23,15 +23,20 @@ CREATE TABLE IF NOT EXISTS tokens (
   -- Milliseconds since 1970; moved forward as the session is used.
   expires_at INTEGER
 );
-CREATE TABLE IF NOT EXISTS codes (
-  account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+-- Codes were once kept as plain SHA-256 of six digits, which a copy of the file gives back.
+DROP TABLE IF EXISTS codes;
+-- E-mailed codes, per e-mail whether or not an account has it, as an HMAC under a key kept
+-- outside the database.
+CREATE TABLE IF NOT EXISTS mail_codes (
+  email TEXT NOT NULL COLLATE NOCASE,
   purpose TEXT NOT NULL,
   code_hash TEXT NOT NULL,
   expires_at INTEGER NOT NULL,
   tries_left INTEGER NOT NULL,
-  PRIMARY KEY (account_id, purpose)
+  PRIMARY KEY (email, purpose)
 );
--- Wrong passwords, codes sent and wrong codes per e-mail, for the guessing limits.
+-- Wrong passwords, codes sent, wrong codes and account requests per e-mail and client address,
+-- for the guessing limits.
 CREATE TABLE IF NOT EXISTS attempts (
   kind TEXT NOT NULL,
   subject TEXT NOT NULL,

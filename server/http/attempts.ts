@@ -1,10 +1,26 @@
 import type { Db } from '../db/database';
 
-export type AttemptKind = 'sign-in-failure' | 'code-issued' | 'code-wrong';
+export type AttemptKind =
+  /** A wrong password (or a registration of a pending e-mail), per e-mail and client address. */
+  | 'sign-in-failure'
+  /** The same, per e-mail from every client address. */
+  | 'account-sign-in-failure'
+  | 'code-issued'
+  | 'email-code-issued'
+  | 'code-wrong'
+  | 'email-code-wrong'
+  /** Any request to the sign-in, registration and code routes, per client address. */
+  | 'address';
+
+/** The subject of a count per e-mail and client address. */
+export function pairSubject(email: string, address: string): string {
+  return `${email} ${address}`;
+}
 
 /**
- * Recent attempts per e-mail, kept in SQLite so that a restart does not reset a guesser. Counted
- * per e-mail whether or not an account has it, so a refusal tells nothing about the account.
+ * Recent attempts per e-mail, client address or both, kept in SQLite so that a restart does not
+ * reset a guesser. Counted per e-mail whether or not an account has it, so a refusal tells
+ * nothing about the account.
  */
 export function attemptLog(db: Db, now: () => Date) {
   const count = db.prepare(
@@ -13,6 +29,8 @@ export function attemptLog(db: Db, now: () => Date) {
   const insert = db.prepare('INSERT INTO attempts (kind, subject, at) VALUES (?, ?, ?)');
   const prune = db.prepare('DELETE FROM attempts WHERE kind = ? AND subject = ? AND at <= ?');
   const clear = db.prepare('DELETE FROM attempts WHERE kind = ? AND subject = ?');
+  const forget = db.prepare('DELETE FROM attempts WHERE rowid = ?');
+  const pruneAll = db.prepare('DELETE FROM attempts WHERE at <= ?');
 
   return {
     /** How many attempts lie within the window, and in how many ms the oldest of them leaves it. */
@@ -24,13 +42,22 @@ export function attemptLog(db: Db, now: () => Date) {
       };
       return { count: row.n, freeInMs: row.oldest == null ? 0 : row.oldest + windowMs - at };
     },
-    record(kind: AttemptKind, subject: string, windowMs: number) {
+    /** Counts one attempt; answers its id, for `forget`. */
+    record(kind: AttemptKind, subject: string, windowMs: number): number {
       const at = now().getTime();
       prune.run(kind, subject.toLowerCase(), at - windowMs);
-      insert.run(kind, subject.toLowerCase(), at);
+      return Number(insert.run(kind, subject.toLowerCase(), at).lastInsertRowid);
     },
     clear(kind: AttemptKind, subject: string) {
       clear.run(kind, subject.toLowerCase());
+    },
+    /** Takes back one attempt that turned out to be a sound one. */
+    forget(id: number) {
+      forget.run(id);
+    },
+    /** Drops every attempt older than the longest window. */
+    pruneOlderThan(ms: number) {
+      pruneAll.run(now().getTime() - ms);
     },
   };
 }

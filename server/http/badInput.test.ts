@@ -357,11 +357,11 @@ const CASES: Case[] = [
     400,
   ],
   [
-    'recovery of an unknown e-mail',
+    'recovery without an e-mail',
     'POST',
     '/api/account/recover',
-    () => ({ body: { email: 'ninguem@x.com' } }),
-    404,
+    () => ({ body: { email: '  ' } }),
+    400,
   ],
   [
     'recovery update with a short password',

@@ -141,15 +141,20 @@ describe('a pending registration', () => {
   });
   afterAll(() => server.close());
 
-  it('cannot be taken over with another password while its code lives', async () => {
+  it('cannot be taken over, nor its password guessed, while its code lives', async () => {
     expect((await register('dono@criadouro.com', 'do-dono-1')).status).toBe(200);
     const codeOfOwner = await server.lastCode('dono@criadouro.com');
-    expect(await register('dono@criadouro.com', 'do-intruso-1')).toEqual({
-      status: 400,
-      body: { message: 'Este e-mail já está cadastrado.' },
+    // The same answer for a wrong and a right password, and no code for the wrong one.
+    const wrong = await register('dono@criadouro.com', 'do-intruso-1');
+    expect(wrong).toEqual({
+      status: 200,
+      body: { message: 'Enviamos o código de verificação para o e-mail.' },
     });
     expect(await server.lastCode('dono@criadouro.com')).toBe(codeOfOwner);
+    expect(await register('dono@criadouro.com', 'do-dono-1')).toEqual(wrong);
+    const newCode = await server.lastCode('dono@criadouro.com');
     expect((await activate('dono@criadouro.com')).status).toBe(200);
+    expect(newCode).not.toBe(codeOfOwner);
     expect(await server.signIn('dono@criadouro.com', 'do-dono-1')).toEqual(expect.any(String));
     expect(
       (

@@ -3,9 +3,17 @@ import { randomBytes } from 'node:crypto';
 
 import type { Context } from '../context';
 import { isValidEmail, normalizeEmail } from '../domain/email';
-import { minutesText } from '../http/attempts';
-import { consumeCode, hasLiveCode, issueCode, requireCodeQuota } from '../http/codes';
-import { badRequest, notFound, tooManyTries, unauthorized } from '../http/errors';
+import { clientAddressOf } from '../http/addressLimit';
+import { minutesText, pairSubject } from '../http/attempts';
+import {
+  consumeCode,
+  dropCodes,
+  hasLiveCode,
+  issueCode,
+  spendCodeQuota,
+  storeCode,
+} from '../http/codes';
+import { badRequest, tooManyTries, unauthorized } from '../http/errors';
 import { hashPassword, newAccessToken, sha256, verifyPassword } from '../http/secrets';
 import { optionalText } from '../http/schemas';
 
@@ -18,6 +26,12 @@ type AccountRow = {
 };
 
 const MIN_PASSWORD = 6;
+
+/** Told for every e-mail, so the answer does not show which ones have an account. */
+export const CODE_SENT_IF_REGISTERED = 'Se o e-mail estiver cadastrado, você receberá um código.';
+const ACTIVATION_SENT = 'Enviamos o código de verificação para o e-mail.';
+/** The routes that count against the client address; public ones also skip the token. */
+const PUBLIC_LIMITED = { public: true, addressLimited: true };
 
 const localDetails = {
   type: 'object',
@@ -75,18 +89,7 @@ export function accountRoutes(ctx: Context) {
   );
   const findAccount = (email: string) => byEmail.get(email) as AccountRow | undefined;
 
-  /** The account registered under the e-mail of a public request, or a 404. */
-  function registeredAccount(email: string | null | undefined): AccountRow {
-    const account = findAccount(requireEmail(email));
-    if (!account) throw notFound('E-mail não cadastrado.');
-    return account;
-  }
-
-  function mailCode(
-    account: { id: number; email: string },
-    purpose: 'activation' | 'recovery' | 'deletion',
-  ) {
-    const code = issueCode(ctx, account, purpose);
+  function mailCode(email: string, purpose: 'activation' | 'recovery' | 'deletion', code: string) {
     const wording = {
       activation: ['Código de ativação da sua conta Avelinor', 'Seu código de ativação é'],
       recovery: ['Recuperação de senha Avelinor', 'Seu código para criar uma nova senha é'],
@@ -96,7 +99,7 @@ export function accountRoutes(ctx: Context) {
       ],
     }[purpose];
     ctx.sendMail({
-      to: account.email,
+      to: email,
       subject: wording[0],
       text: `${wording[1]} ${code}. Ele vale por 15 minutos.`,
       code,
@@ -105,15 +108,29 @@ export function accountRoutes(ctx: Context) {
 
   // A refused sign-in costs the same hash work whether or not the e-mail has an account.
   const unknownUserHash = hashPassword(randomBytes(16).toString('base64'));
-  const { signInFailures, signInWindowMs } = ctx.limits;
+  const { signInFailures, signInWindowMs, accountSignInFailures, accountSignInWindowMs } =
+    ctx.limits;
 
-  function requireSignInAllowed(email: string) {
-    const failures = ctx.attempts.recent('sign-in-failure', email, signInWindowMs);
-    if (failures.count >= signInFailures)
-      throw tooManyTries(
-        `Muitas tentativas com senha errada. Tente novamente em ${minutesText(failures.freeInMs)}.`,
-        failures.freeInMs,
-      );
+  /**
+   * Throws a 429 while the e-mail has had its wrong passwords, else counts one more, before any
+   * hash work so that tries sent all at once meet the limit too. Ten from one client address lock
+   * that address out of the account; only many more, from all addresses, lock the account.
+   */
+  function countPasswordTry(email: string, address: string) {
+    const pair = pairSubject(email, address);
+    for (const [kind, subject, limit, windowMs] of [
+      ['sign-in-failure', pair, signInFailures, signInWindowMs],
+      ['account-sign-in-failure', email, accountSignInFailures, accountSignInWindowMs],
+    ] as const) {
+      const failures = ctx.attempts.recent(kind, subject, windowMs);
+      if (failures.count >= limit)
+        throw tooManyTries(
+          `Muitas tentativas com senha errada. Tente novamente em ${minutesText(failures.freeInMs)}.`,
+          failures.freeInMs,
+        );
+    }
+    ctx.attempts.record('sign-in-failure', pair, signInWindowMs);
+    return ctx.attempts.record('account-sign-in-failure', email, accountSignInWindowMs);
   }
 
   return async function register(app: FastifyInstance) {
@@ -122,7 +139,7 @@ export function accountRoutes(ctx: Context) {
     }>(
       '/auth',
       {
-        config: { public: true },
+        config: PUBLIC_LIMITED,
         schema: {
           body: {
             type: 'object',
@@ -137,18 +154,18 @@ export function accountRoutes(ctx: Context) {
       async (request) => {
         const { user, pass, cloudMessagingToken } = request.body;
         const email = normalizeEmail(user ?? '');
-        // Counted as wrong before the hash work, so that tries sent all at once meet the limit too.
-        if (email) {
-          requireSignInAllowed(email);
-          ctx.attempts.record('sign-in-failure', email, signInWindowMs);
-        }
+        const address = clientAddressOf(request);
+        const accountTry = email ? countPasswordTry(email, address) : undefined;
         const account = email && pass ? findAccount(email) : undefined;
         const matches = await verifyPassword(
           pass ?? '',
           account?.passwordHash ?? (await unknownUserHash),
         );
         if (!account || !matches) throw unauthorized('Usuário ou senha inválido!');
-        ctx.attempts.clear('sign-in-failure', email);
+        // The owner's own address starts afresh; the wrong tries from other addresses stay.
+        ctx.attempts.clear('sign-in-failure', pairSubject(email, address));
+        if (accountTry !== undefined) ctx.attempts.forget(accountTry);
+        if (request.addressTry !== undefined) ctx.attempts.forget(request.addressTry);
         if (!account.activated)
           throw unauthorized('Conta ainda não ativada. Use o código enviado por e-mail.');
         const token = newAccessToken();
@@ -173,63 +190,62 @@ export function accountRoutes(ctx: Context) {
 
     app.post<{ Body: Record<string, any> }>(
       '/account/register',
-      { config: { public: true }, schema: { body: registerBody } },
+      { config: PUBLIC_LIMITED, schema: { body: registerBody } },
       async (request) => {
         const body = request.body;
         const email = requireEmail(body.email);
         const password = requirePassword(body.password);
+        const address = clientAddressOf(request);
         let existing = findAccount(email);
         if (existing?.activated) throw badRequest('Este e-mail já está cadastrado.');
-        // A pending registration belongs to whoever chose its password while its code lives:
-        // sending it again with that password asks for a new code, any other password is refused
-        // as for a registered e-mail. Once the code has expired the e-mail is free again.
-        if (existing && hasLiveCode(ctx, existing.id, 'activation')) {
-          if (!(await verifyPassword(password, existing.passwordHash)))
-            throw badRequest('Este e-mail já está cadastrado.');
-        } else if (existing) {
-          deleteAccountData(ctx, existing.id);
-          existing = undefined;
-        }
-        requireCodeQuota(ctx, email);
-        const passwordHash = await hashPassword(password);
-        const values = [
+        const profile = [
           (body.name ?? '').trim(),
-          passwordHash,
           body.phone ?? '',
           body.language ?? '',
           body.birth || null,
           body.filiation ?? '',
           JSON.stringify(body.localDetails ?? {}),
         ];
-        const id = db.transaction(() => {
-          // Another registration of the e-mail may have landed while the password was hashed.
-          if (findAccount(email)?.id !== existing?.id)
-            throw badRequest('Este e-mail já está cadastrado.');
-          if (existing) {
+        // A pending registration belongs to whoever chose its password while its code lives.
+        // Sent again, it is answered the same whatever the password, and counted as a password
+        // try, so that it cannot be used to guess the password: with the right one a new code
+        // goes out, with any other nothing happens. Once the code has expired the e-mail is free.
+        if (existing && hasLiveCode(ctx, email, 'activation')) {
+          countPasswordTry(email, address);
+          spendCodeQuota(ctx, email, address);
+          const pending = existing;
+          if (await verifyPassword(password, pending.passwordHash)) {
             db.prepare(
-              `UPDATE accounts SET name = ?, password_hash = ?, phone = ?, language = ?, birth = ?, filiation = ?,
-               local_details = ? WHERE id = ?`,
-            ).run(...values, existing.id);
-            return existing.id;
+              `UPDATE accounts SET name = ?, phone = ?, language = ?, birth = ?, filiation = ?,
+               local_details = ? WHERE id = ? AND activated = 0`,
+            ).run(...profile, pending.id);
+            mailCode(email, 'activation', storeCode(ctx, email, 'activation'));
           }
-          return Number(
-            db
-              .prepare(
-                `INSERT INTO accounts (name, password_hash, phone, language, birth, filiation, local_details, email, created_at)
-                 VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-              )
-              .run(...values, email, ctx.now().toISOString()).lastInsertRowid,
-          );
+          return { message: ACTIVATION_SENT };
+        }
+        if (existing) {
+          deleteAccountData(ctx, existing.id);
+          existing = undefined;
+        }
+        spendCodeQuota(ctx, email, address);
+        const passwordHash = await hashPassword(password);
+        db.transaction(() => {
+          // Another registration of the e-mail may have landed while the password was hashed.
+          if (findAccount(email)) throw badRequest('Este e-mail já está cadastrado.');
+          db.prepare(
+            `INSERT INTO accounts (name, phone, language, birth, filiation, local_details, password_hash, email, created_at)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          ).run(...profile, passwordHash, email, ctx.now().toISOString());
         })();
-        mailCode({ id, email }, 'activation');
-        return { message: 'Enviamos o código de verificação para o e-mail.' };
+        mailCode(email, 'activation', storeCode(ctx, email, 'activation'));
+        return { message: ACTIVATION_SENT };
       },
     );
 
     app.post<{ Body: { email?: string | null; activateCode?: string | null } }>(
       '/account/register/activate',
       {
-        config: { public: true },
+        config: PUBLIC_LIMITED,
         schema: {
           body: {
             type: 'object',
@@ -238,21 +254,26 @@ export function accountRoutes(ctx: Context) {
         },
       },
       async (request) => {
-        const account = registeredAccount(request.body.email);
-        if (account.activated) throw badRequest('Esta conta já está ativada.');
-        consumeCode(ctx, account, 'activation', request.body.activateCode);
-        db.prepare('UPDATE accounts SET activated = 1 WHERE id = ?').run(account.id);
+        // Unknown, pending and activated e-mails meet the same code check: only a pending
+        // registration ever holds an activation code.
+        const email = requireEmail(request.body.email);
+        const address = clientAddressOf(request);
+        consumeCode(ctx, email, 'activation', request.body.activateCode, address);
+        db.prepare('UPDATE accounts SET activated = 1 WHERE email = ?').run(email);
         return { message: 'Conta ativada com sucesso.' };
       },
     );
 
     app.post<{ Body: { email?: string | null } }>(
       '/account/recover',
-      { config: { public: true }, schema: { body: emailOnly } },
+      { config: PUBLIC_LIMITED, schema: { body: emailOnly } },
       async (request) => {
-        const account = registeredAccount(request.body.email);
-        mailCode(account, 'recovery');
-        return { message: `Enviamos um código de recuperação para ${account.email}.` };
+        // An unknown e-mail gets a code too, that nobody receives: every answer from here on,
+        // limits included, is the one a real account gets.
+        const email = requireEmail(request.body.email);
+        const code = issueCode(ctx, email, 'recovery', clientAddressOf(request));
+        if (findAccount(email)) mailCode(email, 'recovery', code);
+        return { message: CODE_SENT_IF_REGISTERED };
       },
     );
 
@@ -261,7 +282,7 @@ export function accountRoutes(ctx: Context) {
     }>(
       '/account/recover/update',
       {
-        config: { public: true },
+        config: PUBLIC_LIMITED,
         schema: {
           body: {
             type: 'object',
@@ -274,9 +295,12 @@ export function accountRoutes(ctx: Context) {
         },
       },
       async (request) => {
-        const account = registeredAccount(request.body.email);
+        const email = requireEmail(request.body.email);
         const newPass = requirePassword(request.body.newPass);
-        consumeCode(ctx, account, 'recovery', request.body.recoveryCode);
+        consumeCode(ctx, email, 'recovery', request.body.recoveryCode, clientAddressOf(request));
+        const account = findAccount(email);
+        // Only a guess of a code that was never sent gets here without an account.
+        if (!account) throw badRequest('Código inválido. Solicite um novo código.');
         const passwordHash = await hashPassword(newPass);
         // A new password ends every open session.
         db.transaction(() => {
@@ -299,10 +323,11 @@ export function accountRoutes(ctx: Context) {
 
     app.post<{ Body: { email?: string | null } }>(
       '/account/delete',
-      { schema: { body: emailOnly } },
+      { config: { addressLimited: true }, schema: { body: emailOnly } },
       async (request) => {
         const account = ownEmail(request.accountId, request.body.email);
-        mailCode(account, 'deletion');
+        const code = issueCode(ctx, account.email, 'deletion', clientAddressOf(request));
+        mailCode(account.email, 'deletion', code);
         return { message: `Enviamos o código de confirmação para ${account.email}.` };
       },
     );
@@ -310,6 +335,7 @@ export function accountRoutes(ctx: Context) {
     app.post<{ Body: { email?: string | null; confirmationCode?: string | null } }>(
       '/account/delete/confirmation',
       {
+        config: { addressLimited: true },
         schema: {
           body: {
             type: 'object',
@@ -319,7 +345,13 @@ export function accountRoutes(ctx: Context) {
       },
       async (request) => {
         const account = ownEmail(request.accountId, request.body.email);
-        consumeCode(ctx, account, 'deletion', request.body.confirmationCode);
+        consumeCode(
+          ctx,
+          account.email,
+          'deletion',
+          request.body.confirmationCode,
+          clientAddressOf(request),
+        );
         deleteAccountData(ctx, account.id);
         return { message: 'Sua conta e todos os seus dados foram excluídos.' };
       },
@@ -331,16 +363,10 @@ export function accountRoutes(ctx: Context) {
 export function deleteAccountData(ctx: Context, accountId: number): void {
   const { db } = ctx;
   db.transaction(() => {
-    for (const table of [
-      'alerts',
-      'hatchlings',
-      'eggs',
-      'media',
-      'birds',
-      'cages',
-      'codes',
-      'tokens',
-    ])
+    const account = db.prepare('SELECT email FROM accounts WHERE id = ?').get(accountId) as
+      { email: string } | undefined;
+    if (account) dropCodes(ctx, account.email);
+    for (const table of ['alerts', 'hatchlings', 'eggs', 'media', 'birds', 'cages', 'tokens'])
       db.prepare(`DELETE FROM ${table} WHERE account_id = ?`).run(accountId);
     db.prepare('DELETE FROM accounts WHERE id = ?').run(accountId);
   })();

@@ -3,7 +3,7 @@ import type { Db } from '../db/database';
 const TABLES = [
   'accounts',
   'tokens',
-  'codes',
+  'mail_codes',
   'cages',
   'birds',
   'eggs',

@@ -1,4 +1,5 @@
 import { connect, type Socket } from 'node:net';
+import { type IncomingHttpHeaders, request as httpRequest } from 'node:http';
 
 export type RawAnswer = { status: number; headers: Record<string, string>; body: string };
 
@@ -58,4 +59,49 @@ export function requestHead(
     '',
     '',
   ].join('\r\n');
+}
+
+/**
+ * A JSON request from another loopback address (127.0.0.2, ...), so that a test can play several
+ * clients: the server sees each as its own client address.
+ */
+export function callFrom(
+  url: string,
+  localAddress: string,
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+  token?: string,
+): Promise<{ status: number; body: any; headers: IncomingHttpHeaders }> {
+  const json = body === undefined ? undefined : JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(
+      `${url}${path}`,
+      {
+        method,
+        localAddress,
+        agent: false,
+        headers: {
+          ...(json !== undefined ? { 'Content-Type': 'application/json' } : {}),
+          ...(token ? { Authorization: `Bearer ${token}` } : {}),
+        },
+      },
+      (answer) => {
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          let parsed: unknown = text;
+          try {
+            parsed = JSON.parse(text);
+          } catch {
+            // Left as text for the test to judge.
+          }
+          resolve({ status: answer.statusCode ?? 0, body: parsed, headers: answer.headers });
+        });
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(json);
+  });
 }

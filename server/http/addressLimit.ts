@@ -1,0 +1,41 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { Context } from '../context';
+import { minutesText } from './attempts';
+import { clientKey } from './clientAddress';
+import { tooManyTries } from './errors';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The count this request added to its client address, taken back by a sound sign-in. */
+    addressTry?: number;
+  }
+  interface FastifyContextConfig {
+    /** Counted against the client address (sign-in, registration, codes, recovery). */
+    addressLimited?: boolean;
+  }
+}
+
+export function clientAddressOf(request: FastifyRequest): string {
+  return clientKey(request.ip);
+}
+
+/**
+ * One client address gets so many tries of the account routes across all e-mails, counted in
+ * the database so that a restart does not reset them: one password sprayed over many accounts,
+ * or codes asked for many e-mails, meet this limit. Counted before the body is read.
+ */
+export function addressLimitHook(ctx: Context) {
+  const { addressTries, addressWindowMs } = ctx.limits;
+  return async (request: FastifyRequest) => {
+    if (!request.routeOptions.config?.addressLimited) return;
+    const address = clientAddressOf(request);
+    const tries = ctx.attempts.recent('address', address, addressWindowMs);
+    if (tries.count >= addressTries)
+      throw tooManyTries(
+        `Muitas tentativas a partir deste endereço. Tente novamente em ${minutesText(tries.freeInMs)}.`,
+        tries.freeInMs,
+      );
+    request.addressTry = ctx.attempts.record('address', address, addressWindowMs);
+  };
+}

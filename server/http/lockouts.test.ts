@@ -1,0 +1,127 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { callFrom } from '../testing/rawHttp';
+import { startTestServer, type TestServer } from '../testing/testServer';
+
+// Each loopback address is its own client to the server.
+const ATTACKER = '127.0.0.2';
+const OWNER = '127.0.0.3';
+const others = (count: number) => Array.from({ length: count }, (_, i) => `127.0.1.${i + 1}`);
+
+describe('limits per client address', () => {
+  let server: TestServer;
+  const signIn = (from: string, user: string, pass: string) =>
+    callFrom(server.url, from, 'POST', '/api/auth', { user, pass });
+
+  beforeAll(async () => {
+    server = await startTestServer({ limits: { accountSignInFailures: 12, addressTries: 40 } });
+  });
+  afterAll(() => server.close());
+
+  it('ten wrong passwords lock out the address that sent them, not the owner', async () => {
+    await server.newAccount('trancado@criadouro.com', 'certa-123');
+    for (let i = 0; i < 10; i += 1)
+      expect((await signIn(ATTACKER, 'trancado@criadouro.com', `errada-${i}`)).status).toBe(401);
+    expect((await signIn(ATTACKER, 'trancado@criadouro.com', 'certa-123')).status).toBe(429);
+    expect((await signIn(OWNER, 'trancado@criadouro.com', 'certa-123')).status).toBe(200);
+  });
+
+  it('locks the account as a whole only past a much higher count from many addresses', async () => {
+    await server.newAccount('visado@criadouro.com', 'certa-456');
+    for (const from of others(4))
+      for (let i = 0; i < 3; i += 1)
+        expect((await signIn(from, 'visado@criadouro.com', `errada-${i}`)).status).toBe(401);
+    const locked = await signIn(OWNER, 'visado@criadouro.com', 'certa-456');
+    expect(locked.status).toBe(429);
+    expect(Number(locked.headers['retry-after'])).toBeGreaterThan(0);
+  });
+
+  it('five code requests by a stranger leave the owner free to recover', async () => {
+    const email = 'recupera-dono@criadouro.com';
+    await server.newAccount(email, 'antiga-123');
+    const recover = (from: string) =>
+      callFrom(server.url, from, 'POST', '/api/account/recover', { email });
+    for (let i = 0; i < 5; i += 1) expect((await recover(ATTACKER)).status).toBe(200);
+    expect((await recover(ATTACKER)).status).toBe(429);
+    expect((await recover(OWNER)).status).toBe(200);
+    const update = await callFrom(server.url, OWNER, 'POST', '/api/account/recover/update', {
+      email,
+      newPass: 'nova-senha-1',
+      recoveryCode: await server.lastCode(email),
+    });
+    expect(update.status).toBe(200);
+  });
+
+  it('stops one address spraying one password over many accounts', async () => {
+    const sprayer = '127.0.0.9';
+    const answers = [];
+    for (let i = 0; i < 45; i += 1)
+      answers.push((await signIn(sprayer, `conta${i}@criadouro.com`, 'Senha#2026')).status);
+    expect(answers.slice(0, 40).every((status) => status === 401)).toBe(true);
+    expect(answers.slice(40)).toEqual([429, 429, 429, 429, 429]);
+    const refused = await callFrom(server.url, sprayer, 'POST', '/api/account/recover', {
+      email: 'outra@criadouro.com',
+    });
+    expect(refused.status).toBe(429);
+    expect(refused.body.message).toMatch(/^Muitas tentativas a partir deste endereço/);
+    expect((await signIn(OWNER, 'conta0@criadouro.com', 'Senha#2026')).status).toBe(401);
+  });
+});
+
+describe('limits across a restart', () => {
+  let dir: string;
+  beforeAll(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'avelinor-limits-'));
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('keep an address locked out of an account and out of the account routes', async () => {
+    const dbFile = path.join(dir, 'avelinor.db');
+    const limits = { addressTries: 15 };
+    let server = await startTestServer({ dbFile, limits });
+    await server.newAccount('reinicio@criadouro.com', 'certa-789');
+    for (let i = 0; i < 10; i += 1)
+      await callFrom(server.url, ATTACKER, 'POST', '/api/auth', {
+        user: 'reinicio@criadouro.com',
+        pass: `errada-${i}`,
+      });
+    for (let i = 0; i < 5; i += 1)
+      await callFrom(server.url, OWNER, 'POST', '/api/auth', {
+        user: `outra${i}@criadouro.com`,
+        pass: 'errada',
+      });
+    await server.close();
+
+    server = await startTestServer({ dbFile, limits });
+    try {
+      const locked = await callFrom(server.url, ATTACKER, 'POST', '/api/auth', {
+        user: 'reinicio@criadouro.com',
+        pass: 'certa-789',
+      });
+      expect(locked.status).toBe(429);
+      expect(locked.body.message).toMatch(/^Muitas tentativas com senha errada/);
+      // Ten tries of the attacker's and five of the other address' before: five more each.
+      for (const [from, left] of [
+        [ATTACKER, 4],
+        [OWNER, 10],
+      ] as const) {
+        for (let i = 0; i < left; i += 1)
+          expect(
+            (
+              await callFrom(server.url, from, 'POST', '/api/account/recover', {
+                email: `x${i}@y.com`,
+              })
+            ).status,
+          ).toBe(200);
+        expect(
+          (await callFrom(server.url, from, 'POST', '/api/account/recover', { email: 'z@y.com' }))
+            .body.message,
+        ).toMatch(/^Muitas tentativas a partir deste endereço/);
+      }
+    } finally {
+      await server.close();
+    }
+  });
+});
