@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
 import {
@@ -11,24 +11,34 @@ import {
   LoadFailed,
   LoadingFooter,
   LoadingImage,
-  placeAds,
   ScreenFrame,
   useLoader,
   useMountedRef,
-  type ListSlot,
 } from '../../../controls';
-import { CageListStore, type AdRecord, type CageRecord } from '../../../services';
+import { CageListStore, type CageRecord } from '../../../services';
 import { CageFilter } from '../filter/CageFilter';
 import { CageCard } from './CageCard';
+import { cageListSlots, type CageListSlot } from './cageListLayout';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CageList'>;
-type Slot = ListSlot<CageRecord, AdRecord>;
 
 export const LIST_FAILED_MESSAGE = 'Não foi possível carregar as gaiolas.';
 export const MORE_CAGES_FAILED_MESSAGE = 'Não foi possível carregar mais gaiolas.';
 
-const slotKey = (slot: Slot, index: number) =>
-  slot.kind === 'card' ? `cage-${String(slot.card.cageId)}` : `ad-${String(slot.ad.id)}-${index}`;
+type RowProps = { cage: CageRecord; onOpen: (cage: CageRecord) => void };
+
+/** Memoised: a page appended leaves the cards already drawn as they were. */
+const CageRow = memo(function CageRow({ cage, onOpen }: RowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Gaiola ${String(cage.code ?? '')}`.trim()}
+      onPress={() => onOpen(cage)}
+    >
+      <CageCard cage={cage} />
+    </Pressable>
+  );
+});
 
 /** The breeder's cages from the cage list store, page by page, with the filter and the add button. */
 export function CageListScreen({ navigation }: Props) {
@@ -42,7 +52,7 @@ export function CageListScreen({ navigation }: Props) {
   // Whatever the store holds, the first show asks page 1 again under the filter in force.
   const firstLoad = useLoader(async () => (await CageListStore.getState().reloadCages()) || false);
 
-  const slots = useMemo(() => placeAds(cageList, adList), [cageList, adList]);
+  const slots = useMemo(() => cageListSlots(cageList, adList), [cageList, adList]);
 
   const pageInFlight = useRef(false);
   const loadNextPage = async () => {
@@ -58,18 +68,19 @@ export function CageListScreen({ navigation }: Props) {
     setNextFailed(outcome === 'failed');
   };
 
-  const renderSlot = ({ item }: { item: Slot }) =>
-    item.kind === 'ad' ? (
-      <AdBanner ad={item.ad} />
-    ) : (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Gaiola ${String(item.card.code ?? '')}`.trim()}
-        onPress={() => navigation.push('Cage', { cageId: item.card.cageId })}
-      >
-        <CageCard cage={item.card} />
-      </Pressable>
-    );
+  const openCage = useCallback(
+    (cage: CageRecord) => navigation.push('Cage', { cageId: cage.cageId }),
+    [navigation],
+  );
+  const renderSlot = useCallback<ListRenderItem<CageListSlot>>(
+    ({ item }) =>
+      item.kind === 'ad' ? (
+        <AdBanner ad={item.ad} />
+      ) : (
+        <CageRow cage={item.card} onOpen={openCage} />
+      ),
+    [openCage],
+  );
 
   const footer = nextFailed ? (
     <LoadFailed message={MORE_CAGES_FAILED_MESSAGE} onRetry={loadNextPage} />
@@ -95,8 +106,15 @@ export function CageListScreen({ navigation }: Props) {
           <FlatList
             testID="cage-list"
             data={slots}
-            keyExtractor={slotKey}
+            keyExtractor={keyOf}
             renderItem={renderSlot}
+            getItemLayout={getItemLayout}
+            // A phone's screen holds at most seven cards and an ad: a small window keeps each
+            // scroll light.
+            initialNumToRender={8}
+            maxToRenderPerBatch={5}
+            windowSize={5}
+            updateCellsBatchingPeriod={30}
             onEndReached={loadNextPage}
             onEndReachedThreshold={0.5}
             ListFooterComponent={footer}
@@ -110,6 +128,13 @@ export function CageListScreen({ navigation }: Props) {
     </ScreenFrame>
   );
 }
+
+const keyOf = (slot: CageListSlot) => slot.key;
+
+const getItemLayout = (data: ArrayLike<CageListSlot> | null | undefined, index: number) => {
+  const slot = data?.[index];
+  return { length: slot?.length ?? 0, offset: slot?.offset ?? 0, index };
+};
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 100 },
