@@ -1,4 +1,7 @@
+import { Platform } from 'react-native';
+
 import { createFakeFetch, type FakeFetch } from '../testing/fakeFetch';
+import { forgetAnswers } from './answerMemory';
 import {
   ApiClient,
   isRequestFailure,
@@ -160,6 +163,69 @@ describe('a stalled connection', () => {
       if (isRequestFailure(settled)) expect(settled.response).toBeUndefined();
     } finally {
       restore();
+    }
+  });
+});
+
+describe('answers kept on a phone', () => {
+  const LIST = '/birds?page=1&limit=1000&vitalStatusId=4&';
+  beforeEach(() => forgetAnswers());
+
+  it('sends the tag it got and reads a 304 as the answer it kept', async () => {
+    await setToken('abc');
+    fake.on('GET', LIST, { json: { result: [1] }, headers: { ETag: 'W/"v1"' } });
+    expect(await ApiClient.get(LIST)).toEqual({ result: [1] });
+    fake.on('GET', LIST, { status: 304 });
+    expect(await ApiClient.get(LIST)).toEqual({ result: [1] });
+    expect(fake.requests.map((r) => r.headers['If-None-Match'])).toEqual([undefined, 'W/"v1"']);
+
+    // A new answer replaces the kept one, tag and all.
+    fake.on('GET', LIST, { json: { result: [1, 2] }, headers: { ETag: 'W/"v2"' } });
+    expect(await ApiClient.get(LIST)).toEqual({ result: [1, 2] });
+    fake.on('GET', LIST, { status: 304 });
+    expect(await ApiClient.get(LIST)).toEqual({ result: [1, 2] });
+    expect(fake.requests[3].headers['If-None-Match']).toBe('W/"v2"');
+  });
+
+  it.each([
+    ['another address', '/birds?page=2&limit=1000&vitalStatusId=4&', 'abc'],
+    ['another session', LIST, 'other'],
+  ])('keeps nothing for %s', async (_, path, token) => {
+    await setToken('abc');
+    fake.on('GET', LIST, { json: { result: [1] }, headers: { ETag: 'W/"v1"' } });
+    await ApiClient.get(LIST);
+    await setToken(token);
+    await ApiClient.get(path);
+    expect(fake.requests[1].headers['If-None-Match']).toBeUndefined();
+  });
+
+  it('keeps no answer without a tag, nor sends one with a POST, and a 304 with nothing kept is a failure', async () => {
+    fake.on('GET', LIST, { json: { result: [1] } });
+    await ApiClient.get(LIST);
+    fake.on('POST', '/birds/upsert', { json: { id: 1 }, headers: { ETag: 'W/"p"' } });
+    await ApiClient.post('/birds/upsert', {});
+    await ApiClient.post('/birds/upsert', {});
+    await ApiClient.get(LIST);
+    expect(fake.requests.map((r) => r.headers['If-None-Match'])).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    fake.on('GET', LIST, { status: 304 });
+    expect(await ApiClient.get(LIST)).toBe(false);
+  });
+
+  it('leaves revalidation to the browser on the web', async () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    try {
+      fake.on('GET', LIST, { json: { result: [1] }, headers: { ETag: 'W/"v1"' } });
+      await ApiClient.get(LIST);
+      await ApiClient.get(LIST);
+      expect(fake.requests[1].headers['If-None-Match']).toBeUndefined();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     }
   });
 });

@@ -1,3 +1,6 @@
+import { Platform } from 'react-native';
+
+import { keepAnswer, keptAnswer } from './answerMemory';
 import { API_URL, CEP_URL } from './config';
 import { getToken } from './tokenStore';
 
@@ -62,13 +65,18 @@ async function request(method: 'GET' | 'POST', path: string, body?: unknown): Pr
   const token = await readToken();
   const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
   if (method === 'POST') headers['Content-Type'] = 'application/json';
+  const url = API_URL + path;
+  // The browser revalidates by itself; a phone sends the tag of the answer it kept.
+  const remembers = method === 'GET' && Platform.OS !== 'web';
+  const kept = remembers ? keptAnswer(token, url) : undefined;
+  if (kept) headers['If-None-Match'] = kept.etag;
 
   let response: Response;
   let text: string;
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS[method]);
   try {
-    response = await fetch(API_URL + path, {
+    response = await fetch(url, {
       method,
       headers,
       body: method === 'POST' ? JSON.stringify(body ?? null) : undefined,
@@ -86,6 +94,12 @@ async function request(method: 'GET' | 'POST', path: string, body?: unknown): Pr
     clearTimeout(timer);
   }
 
+  if (response.status === 304 && kept) text = kept.text;
+  else if (remembers && response.status === 200) {
+    const etag = response.headers?.get?.('etag');
+    if (etag) keepAnswer(token, url, etag, text);
+  }
+
   if (response.status === 401 && token && unauthorizedHandler) {
     try {
       await unauthorizedHandler(path, token);
@@ -93,7 +107,8 @@ async function request(method: 'GET' | 'POST', path: string, body?: unknown): Pr
       // The caller still gets its failure as usual.
     }
   }
-  if (response.status < 200 || response.status > 299) {
+  const answered = response.status === 304 && kept ? 200 : response.status;
+  if (answered < 200 || answered > 299) {
     const parsed = text === '' ? { ok: true as const, value: null } : parseJson(text);
     return {
       ok: false,

@@ -12,7 +12,7 @@ export type RecordedRequest = {
 };
 
 export type FakeAnswer =
-  | { status?: number; json?: unknown; text?: string }
+  | { status?: number; json?: unknown; text?: string; headers?: Record<string, string> }
   | 'network-error'
   | ((request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>);
 
@@ -38,9 +38,13 @@ export function createFakeFetch(): FakeFetch {
     if (answer === 'network-error') throw new TypeError('Network request failed');
     const text = answer.text ?? (answer.json === undefined ? '' : JSON.stringify(answer.json));
     const status = answer.status ?? 200;
+    const headers = Object.fromEntries(
+      Object.entries(answer.headers ?? {}).map(([name, value]) => [name.toLowerCase(), value]),
+    );
     return {
       status,
       ok: status >= 200 && status <= 299,
+      headers: { get: (name: string) => headers[name.toLowerCase()] ?? null },
       text: async () => text,
       json: async () => JSON.parse(text),
     } as Response;

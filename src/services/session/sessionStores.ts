@@ -1,3 +1,4 @@
+import { forgetAnswers } from '../answerMemory';
 import { BirdListStore } from '../birds/birdListStore';
 import { CageListStore } from '../cages/cageListStore';
 import { CategoryStore } from '../naming/categoryStore';
@@ -10,4 +11,5 @@ export function resetSessionStores(): void {
   BirdListStore.getState().reset();
   CageListStore.getState().reset();
   CategoryStore.getState().reset();
+  forgetAnswers();
 }
