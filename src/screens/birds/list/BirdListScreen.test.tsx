@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { API_URL, BirdListStore, CategoryStore, setToken } from '../../../services';
 import { BIRD_LIST_INITIAL } from '../../../services/birds/birdListStore';
@@ -245,4 +246,26 @@ it('swallows the hardware back key while open, also under other screens, and no 
   await waitFor(() => expect(currentRoute()).toBe('Home'));
   expect(pressBack()).toBe(false);
   jest.restoreAllMocks();
+});
+
+it('waits for the first page with a small picture, then draws the cards before the add button and all the rows', async () => {
+  let answer: (value: ReturnType<typeof birdPage>) => void = () => undefined;
+  fake.on(
+    'GET',
+    '/birds?page=1&limit=1000&vitalStatusId=4&',
+    () => new Promise((r) => (answer = r)),
+  );
+  open();
+  await waitFor(() => expect(fake.requests).toHaveLength(1));
+  // No window-sized layer and no add button over a list still empty: one small picture.
+  expect(screen.getAllByLabelText('Carregando')).toHaveLength(1);
+  expect(within(screen.getByTestId('bird-list')).getByLabelText('Carregando')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Adicionar' })).toBeNull();
+
+  await act(async () => answer(birdPage(numberedBirds(1, 40), 1, 40)));
+  await screen.findByRole('button', { name: 'Adicionar' });
+  expect(screen.getByText('40 aves')).toBeTruthy();
+  expect(screen.queryByLabelText('Carregando')).toBeNull();
+  // Every bird has its row once the first cards are drawn.
+  expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(40);
 });

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
   memo,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -37,6 +38,8 @@ import {
 type Props = NativeStackScreenProps<RootStackParamList, 'BirdList'>;
 
 export const LIST_LOAD_FAILED = 'Não foi possível carregar as aves.';
+/** The cards of the first frame: as many as the list draws before it scrolls. */
+const FIRST_FRAME_CARDS = 3;
 export const PAGE_LOAD_FAILED = 'Não foi possível carregar mais aves.';
 
 type RowProps = { bird: BirdRecord; onOpen: (bird: BirdRecord) => void };
@@ -96,6 +99,8 @@ export function BirdListScreen({ navigation }: Props) {
   const loadMore = async () => {
     const { birdList: loaded, totalItems: total, noMorePages: ended } = BirdListStore.getState();
     // Nothing to ask: an empty list stays empty rather than falling back to every living bird.
+    // The first cards alone do not make the end of the list.
+    if (!firstDrawn) return;
     if (pageInFlightRef.current || loaded.length === 0 || ended || total <= loaded.length) return;
     pageInFlightRef.current = true;
     setPageLoading(true);
@@ -112,7 +117,28 @@ export function BirdListScreen({ navigation }: Props) {
     [navigation],
   );
 
-  const slots = useMemo(() => birdListSlots(birdList, adList), [birdList, adList]);
+  // The first frame holds the header and the first cards alone: the rest of the page's rows,
+  // the add button and the loading layer follow once those cards are drawn.
+  const [firstDrawn, setFirstDrawn] = useState(false);
+  const firstShown = birdList.length > 0 || firstLoad !== 'loading';
+  useEffect(() => {
+    if (firstDrawn || !firstShown) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (mountedRef.current) setFirstDrawn(true);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [firstDrawn, firstShown, mountedRef]);
+
+  const slots = useMemo(
+    () => birdListSlots(firstDrawn ? birdList : birdList.slice(0, FIRST_FRAME_CARDS), adList),
+    [birdList, adList, firstDrawn],
+  );
 
   const renderItem = useCallback<ListRenderItem<BirdListSlot>>(
     ({ item }) =>
@@ -157,11 +183,15 @@ export function BirdListScreen({ navigation }: Props) {
             onEndReached={loadMore}
             onEndReachedThreshold={0.5}
             ListFooterComponent={footer}
+            // Until the first page comes, a small waiting picture instead of the whole layer.
+            ListEmptyComponent={
+              firstLoad === 'loading' && !firstDrawn ? <LoadingFooter /> : undefined
+            }
             contentContainerStyle={styles.list}
           />
         </>
       )}
-      {!filterShown && !filterLoading ? (
+      {firstDrawn && !filterShown && !filterLoading ? (
         <AddFabButton onPress={() => navigation.push('NewBird')} />
       ) : null}
       <BirdFilter
@@ -169,7 +199,9 @@ export function BirdListScreen({ navigation }: Props) {
         closeModal={() => setFilterShown(false)}
         setLoading={setFilterLoading}
       />
-      <LoadingImage loading={firstLoad === 'loading' || pageLoading || filterLoading} />
+      {firstDrawn ? (
+        <LoadingImage loading={firstLoad === 'loading' || pageLoading || filterLoading} />
+      ) : null}
     </ScreenFrame>
   );
 }
