@@ -172,6 +172,11 @@ it.each<[string, FakeAnswer, string]>([
     { status: 400, json: { message: 'Data de nascimento inválida.' } },
     'Data de nascimento inválida.',
   ],
+  [
+    'a ring another bird carries',
+    { status: 400, json: { message: 'O anel BR 1 já pertence a Sultão.' } },
+    'O anel BR 1 já pertence a Sultão.',
+  ],
   ['an empty answer', { status: 200, text: '' }, 'Não foi possível salvar a ave. Tente novamente.'],
   [
     'no answer',
