@@ -58,7 +58,7 @@ export function alertRoutes(ctx: Context) {
       raiseDueAlerts(ctx, request.accountId);
       const rows = db
         .prepare(
-          `SELECT id, subject, details, cage_id AS cageId, due_date AS dueDate FROM alerts
+          `SELECT id, subject, details, cage_id AS cageId, due_date AS dueDate, kind FROM alerts
            WHERE account_id = ? AND read = 0 ORDER BY due_date DESC, id DESC`,
         )
         .all(request.accountId) as {
@@ -67,6 +67,7 @@ export function alertRoutes(ctx: Context) {
         details: string;
         cageId: number;
         dueDate: string;
+        kind: string;
       }[];
       return rows.map((row) => ({ ...row, mainImageURL: '' }));
     });

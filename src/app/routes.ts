@@ -16,7 +16,12 @@ export type RootStackParamList = {
   NewBird: undefined;
   CageList: undefined;
   BirdOverview: { bird: BirdRecord; editable: boolean };
-  Cage: { cageId: number | string };
+  /** `tab` opens the cage on that tab; `alertId` is marked read once the cage has opened. */
+  Cage: {
+    cageId: number | string;
+    tab?: 'Aves' | 'Ovos' | 'Filhotes' | 'Detalhes';
+    alertId?: Id;
+  };
   EggIncubation: undefined;
   CageNew: undefined;
   Alerts: undefined;

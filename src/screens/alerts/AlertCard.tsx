@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import type { RootStackParamList } from '../../app/routes';
 import { Icons, palette, RemotePicture } from '../../controls';
 import type { AlertReadItem, AlertRecord } from '../../services';
+import { alertTab } from './alertTab';
 
 type Props = {
   alert: AlertRecord;
@@ -21,11 +22,9 @@ export function AlertCard({ alert, markRead: markAlertsRead }: Props) {
   const picture = typeof alert.mainImageURL === 'string' ? alert.mainImageURL.trim() : '';
 
   const markRead = () => markAlertsRead([{ id: alert.id }]);
-  const openCage = () => {
-    markRead();
-    // The cage opens at once; the mark-read request finishes on its own.
-    navigation.push('Cage', { cageId: alert.cageId });
-  };
+  // The cage opens on the tab the alert is about, and marks the alert read once it has opened.
+  const openCage = () =>
+    navigation.push('Cage', { cageId: alert.cageId, tab: alertTab(alert.kind), alertId: alert.id });
 
   return (
     <View style={styles.card}>

@@ -126,22 +126,38 @@ describe('a refused mark-read', () => {
   );
 });
 
-it('opens the cage at once while its mark-read request runs', async () => {
-  backend.on('GET', '/account/alerts', { json: [alert(1), alert(2)] });
-  let answerRead: (value: { json: unknown }) => void = () => {};
-  backend.on('POST', '/account/alerts/upsert', () => new Promise((r) => (answerRead = r)));
+it('opens the cage on the tab the alert is about, leaving the mark-read to the cage', async () => {
+  backend.on('GET', '/account/alerts', {
+    json: [alert(1, { kind: 'candling' }), alert(2, { kind: 'banding' })],
+  });
   const { navigation, stackNames } = renderAlerts();
   expect(await screen.findByText('Alerta 2')).toBeTruthy();
 
   fireEvent.press(screen.getAllByRole('button', { name: 'Acessar a Gaiola' })[1]);
   expect(await screen.findByText('route:Cage')).toBeTruthy();
   expect(stackNames()).toEqual(['Home', 'Alerts', 'Cage']);
-  expect(navigation.getCurrentRoute()?.params).toEqual({ cageId: 20 });
-  expect(readRequests().map((r) => r.body)).toEqual(['[{"id":2}]']);
-  expect(alertRequests()).toHaveLength(1);
-
-  await act(async () => answerRead({ json: {} }));
+  expect(navigation.getCurrentRoute()?.params).toEqual({ cageId: 20, tab: 'Filhotes', alertId: 2 });
+  expect(readRequests()).toHaveLength(0);
+  // Back on the list, it shows what the backend lists now.
+  await act(async () => navigation.goBack());
   await waitFor(() => expect(alertRequests()).toHaveLength(2));
+});
+
+it('sends one mark-read however fast the taps come', async () => {
+  backend.on('GET', '/account/alerts', { json: [alert(1), alert(2)] });
+  let answerRead: (value: { json: unknown }) => void = () => {};
+  backend.on('POST', '/account/alerts/upsert', () => new Promise((r) => (answerRead = r)));
+  renderAlerts();
+  expect(await screen.findByText('Alerta 2')).toBeTruthy();
+  fireEvent.press(screen.getAllByRole('button', { name: 'Marcar como Lido' })[0]);
+  fireEvent.press(screen.getAllByRole('button', { name: 'Marcar como Lido' })[0]);
+  fireEvent.press(screen.getByRole('button', { name: 'Marcar todos como lidos' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Marcar todos como lidos' }));
+  await waitFor(() => expect(readRequests()).toHaveLength(1));
+  await act(async () => answerRead({ json: {} }));
+  fireEvent.press(screen.getByRole('button', { name: 'Marcar todos como lidos' }));
+  await waitFor(() => expect(readRequests()).toHaveLength(2));
+  expect(readRequests().map((r) => r.body)).toEqual(['[{"id":1}]', '[{"id":1},{"id":2}]']);
 });
 
 it('shows the picture of an alert that has one and the logo for one without', async () => {

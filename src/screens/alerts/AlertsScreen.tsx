@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
@@ -42,18 +43,32 @@ export function AlertsScreen(_props: Props) {
   const known = data !== undefined;
 
   const [markFailure, setMarkFailure] = useState('');
+  // One mark-read request at a time, however fast the taps come.
+  const marking = useRef(false);
 
   // After a mark-read, whatever its answer, the screen shows what the backend still lists;
   // a refused one is told, since the card stays.
   const markRead = useCallback(
     (items: AlertReadItem[]) => {
+      if (marking.current) return;
+      marking.current = true;
       setMarkFailure('');
       void readAlert(items).then((result) => {
+        marking.current = false;
         setMarkFailure(actionFailureMessage(result, MARK_READ_ACTION) ?? '');
         reload();
       });
     },
     [reload],
+  );
+
+  // A cage opened from an alert marks it read there: coming back shows the list as it now is.
+  const shownOnce = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (shownOnce.current) reload();
+      shownOnce.current = true;
+    }, [reload]),
   );
 
   const heading = alertsHeading(alerts.length);

@@ -7,6 +7,8 @@ export type AlertRecord = {
   details: string;
   mainImageURL?: string;
   cageId: Id;
+  /** What falls due ("candling", "hatching", "banding", "separation"); older backends omit it. */
+  kind?: string;
 };
 
 /** One entry of the mark-read list: only the alert's `id`. */

@@ -57,6 +57,22 @@ it('fetches the cage with the bearer token and opens on the birds tab', async ()
   expect(screen.getByText('Você tem um total de 0 aves')).toBeTruthy();
 });
 
+it('opened from an alert, shows the tab it is about and marks it read once the cage came', async () => {
+  backend.on('POST', '/account/alerts/upsert', { json: {} });
+  let answerCage: (value: FakeAnswer) => void = () => {};
+  backend.on('GET', '/cage?cageId=7', () => new Promise((r) => (answerCage = r)));
+  backend.on('GET', '/cage/eggs?cageId=7', { json: [] });
+  renderInStack('Cage', CageScreen, {
+    params: { cageId: 7, tab: 'Ovos', alertId: 31 },
+    below: ['Alerts'],
+  });
+  await waitFor(() => expect(paths()).toContain('GET /cage?cageId=7'));
+  expect(posts()).toHaveLength(0);
+  await act(async () => answerCage({ json: cage }));
+  expect(await screen.findByText('Você tem um total de 0 ovos')).toBeTruthy();
+  await waitFor(() => expect(posts().map((p) => p.body)).toEqual(['[{"id":31}]']));
+});
+
 it('tells a cage that could not be loaded under the header and tabs, and loads it again', async () => {
   backend.on('GET', '/cage?cageId=7', { status: 404, json: { message: 'Gaiola não encontrada.' } });
   await renderCage();

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
@@ -20,6 +20,7 @@ import {
   addNewCage,
   CageListStore,
   getCageDetails,
+  readAlert,
   shownText,
   type CageRecord,
   type CageWriteBody,
@@ -58,7 +59,7 @@ const SAVED_TEXTS: Record<DetailsAction, string> = {
 
 /** One cage: its birds, eggs, hatchlings and details, guarded against leaving unsaved edits. */
 export function CageScreen({ navigation, route }: Props) {
-  const { cageId } = route.params;
+  const { cageId, alertId } = route.params;
   useConsumeBackKey();
   const loader = useLoader(async () => {
     const found = await getCageDetails(cageId);
@@ -68,7 +69,7 @@ export function CageScreen({ navigation, route }: Props) {
   // After a save the screen shows what the backend accepted, without fetching the cage again.
   const [saved, setSaved] = useState<CageRecord | null>(null);
   const cage = saved ?? loader.data;
-  const [tab, setTab] = useState<CageTab>('Aves');
+  const [tab, setTab] = useState<CageTab>(route.params.tab ?? 'Aves');
   const [edited, setEdited] = useState(false);
   const [pending, setPending] = useState<CageWriteBody | null>(null);
   const [leaveOpen, setLeaveOpen] = useState(false);
@@ -78,6 +79,15 @@ export function CageScreen({ navigation, route }: Props) {
   const [askInactivate, setAskInactivate] = useState(false);
   const mounted = useMountedRef();
   const sending = useRef(false);
+
+  // Opened from an alert: the alert is read once its cage is here to be seen, not before.
+  const alertMarked = useRef(false);
+  const opened = loader.data !== undefined;
+  useEffect(() => {
+    if (alertId === undefined || alertMarked.current || !opened) return;
+    alertMarked.current = true;
+    void readAlert([{ id: alertId }]);
+  }, [alertId, opened]);
 
   /**
    * Sends the body; on success reloads the cage list underneath. Resolves to the backend's
