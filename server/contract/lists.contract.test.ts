@@ -163,6 +163,38 @@ describe('lists and details through the service layer', () => {
     expect(outside.totalItems + inCage.result.length).toBe((await birds('')).totalItems);
   });
 
+  it('names one colour with one id in every list, so a colour filter finds every bird of it', async () => {
+    const [canaries] = ((await s.getBirdCategories()) as any[]).filter(
+      (c) => c.name === 'Canários',
+    );
+    const info = await s.getBirdInformationByCategoryId(canaries.id);
+    const canto = info.groups.find((g) => g.name === 'Canto')!;
+    const roller = info.breeds.find((b) => b.name === 'Roller')!;
+    const belga = info.breeds.find((b) => b.name === 'Belga')!;
+    const verde = (list: { id: unknown; name: string }[]) =>
+      list.find((c) => c.name === 'Verde')!.id;
+    const ids = [
+      verde(await s.getBirdColor(canto.id, 'group')),
+      verde(await s.getBirdColor(roller.id, 'breed')),
+      verde(await s.getBirdColor(belga.id, 'breed')),
+    ];
+    expect(new Set(ids).size).toBe(1);
+
+    // Chico's colour came from his breed's list; the group's "Verde" finds him.
+    const [chico] = (await birds(s.FilterBirdURL({ query: 'Chico' }))).result;
+    expect(chico.colorId).toBe(ids[0]);
+    const found = await birds(
+      s.FilterBirdURL({
+        genderParam: '1',
+        categoryParam: String(canaries.id),
+        groupParam: String(canto.id),
+        colorParam: String(ids[0]),
+      }),
+    );
+    expect(found.result.map((b) => b.name)).toContain('Chico');
+    expect(found.result.every((b) => b.color === 'Verde' && b.genre === 'Macho')).toBe(true);
+  });
+
   it('details a bird with its photos, parents and children', async () => {
     const [trovao] = (await birds(s.FilterBirdURL({ query: 'Trovão' }))).result;
     const detail = (await s.getBirdDetails(trovao.id)) as Record<string, any>;

@@ -102,10 +102,16 @@ export function seedCatalog(db: Db): void {
     classification: db.prepare('INSERT INTO classifications (category_id, name) VALUES (?, ?)'),
     breed: db.prepare('INSERT INTO breeds (category_id, name) VALUES (?, ?)'),
   };
-  const insertColor = {
-    group: db.prepare('INSERT INTO colors (name, group_id) VALUES (?, ?)'),
-    classification: db.prepare('INSERT INTO colors (name, classification_id) VALUES (?, ?)'),
-    breed: db.prepare('INSERT INTO colors (name, breed_id) VALUES (?, ?)'),
+  // One colour per name, listed under every level that offers it.
+  const insertColor = db.prepare(
+    'INSERT INTO colors (name) VALUES (?) ON CONFLICT (name) DO UPDATE SET name = excluded.name RETURNING id',
+  );
+  const listColor = {
+    group: db.prepare('INSERT INTO color_levels (color_id, group_id) VALUES (?, ?)'),
+    classification: db.prepare(
+      'INSERT INTO color_levels (color_id, classification_id) VALUES (?, ?)',
+    ),
+    breed: db.prepare('INSERT INTO color_levels (color_id, breed_id) VALUES (?, ?)'),
   };
   db.transaction(() => {
     for (const category of CATALOG) {
@@ -118,7 +124,10 @@ export function seedCatalog(db: Db): void {
       for (const [level, entries] of levels) {
         for (const entry of entries) {
           const levelId = insertLevel[level].run(categoryId, entry.name).lastInsertRowid;
-          for (const color of entry.colors) insertColor[level].run(color, levelId);
+          for (const color of entry.colors) {
+            const { id } = insertColor.get(color) as { id: number };
+            listColor[level].run(id, levelId);
+          }
         }
       }
     }

@@ -3,6 +3,7 @@ import Database from 'better-sqlite3';
 import { seedAds } from './ads';
 import { BIRD_SEARCH_SCHEMA, reindexBirdSearch } from './birdSearch';
 import { seedCatalog } from './catalog';
+import { mergeColorsByName } from './colorMerge';
 import { SCHEMA } from './schema';
 import { recountSeasons } from './seasonCounts';
 import { registerTextFold } from './textMatch';
@@ -23,6 +24,7 @@ export function openDatabase(file?: string): Db {
   reindexBirdSearch(db);
   addMissingColumns(db);
   uniqueCageCodes(db);
+  mergeColorsByName(db);
   recountLists(db);
   recountSeasons(db);
   seedCatalog(db);

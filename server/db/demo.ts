@@ -261,7 +261,8 @@ export async function seedDemo(
           naming.classification,
         ),
         colorId: idOf(
-          'SELECT id FROM colors WHERE breed_id = ? AND name = ?',
+          `SELECT c.id FROM colors c JOIN color_levels l ON l.color_id = c.id
+           WHERE l.breed_id = ? AND c.name = ?`,
           breedId,
           naming.color,
         ),

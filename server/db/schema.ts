@@ -62,14 +62,18 @@ CREATE TABLE IF NOT EXISTS classifications (
 CREATE TABLE IF NOT EXISTS breeds (
   id INTEGER PRIMARY KEY, category_id INTEGER NOT NULL REFERENCES categories(id), name TEXT NOT NULL
 );
--- A colour is listed under exactly one level: a group, a classification or a breed.
-CREATE TABLE IF NOT EXISTS colors (
-  id INTEGER PRIMARY KEY,
-  name TEXT NOT NULL,
+-- A colour is one entry whatever lists it: a bird keeps one colour id, and the lists of groups,
+-- classifications and breeds that name the same colour name the same id.
+CREATE TABLE IF NOT EXISTS colors (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS color_levels (
+  color_id INTEGER NOT NULL REFERENCES colors(id),
   group_id INTEGER REFERENCES groups_(id),
   classification_id INTEGER REFERENCES classifications(id),
   breed_id INTEGER REFERENCES breeds(id)
 );
+CREATE INDEX IF NOT EXISTS color_levels_group ON color_levels(group_id, color_id);
+CREATE INDEX IF NOT EXISTS color_levels_classification ON color_levels(classification_id, color_id);
+CREATE INDEX IF NOT EXISTS color_levels_breed ON color_levels(breed_id, color_id);
 
 CREATE TABLE IF NOT EXISTS cages (
   id INTEGER PRIMARY KEY,

@@ -53,13 +53,14 @@ export function namingRoutes(ctx: Context) {
           const id = Number(value);
           if (!Number.isInteger(id) || id <= 0) return [];
           return db
-            .prepare(`SELECT id, name FROM colors WHERE ${column} = ? ORDER BY name, id`)
+            .prepare(
+              `SELECT c.id, c.name FROM color_levels l JOIN colors c ON c.id = l.color_id
+               WHERE l.${column} = ? ORDER BY c.name, c.id`,
+            )
             .all(id);
         }
-        // Without a level every colour of the catalog, each name once.
-        return db
-          .prepare('SELECT MIN(id) AS id, name FROM colors GROUP BY name ORDER BY name')
-          .all();
+        // Without a level every colour of the catalog.
+        return db.prepare('SELECT id, name FROM colors ORDER BY name, id').all();
       },
     );
   };

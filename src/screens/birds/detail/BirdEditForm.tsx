@@ -30,6 +30,7 @@ import {
   NO_LISTS,
   type CatalogLists,
   type ColorLevel,
+  withOwnColor,
 } from './catalogLoad';
 import type { WriteBird } from './useWorkingCopy';
 
@@ -125,7 +126,7 @@ export function BirdEditForm({
     const ticket = ++colorTicket.current;
     const answer = await getColors(`${LEVEL_KEYS[level]}=${id}`);
     if (!mounted.current || ticket !== colorTicket.current) return;
-    setLists((current) => ({ ...current, colors: decorateNamingList(answer) }));
+    setLists((current) => ({ ...current, colors: withOwnColor(decorateNamingList(answer), bird) }));
     if (answer === false)
       setRetry({ run: () => loadColors(id, level), message: CATALOG_FAILED_MESSAGE });
   };

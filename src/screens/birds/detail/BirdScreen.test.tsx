@@ -425,6 +425,15 @@ describe('edit form', () => {
     expect(screen.getByText('Gaiola Atual G-1')).toBeTruthy();
   });
 
+  it("shows and keeps the bird's colour when its group's list names it under no id of its own", async () => {
+    // The colour came from the breed's list, as for a bird registered by breed.
+    await openBird(true, { ...detail(), colorId: 77, color: 'Verde Roller' });
+    expect(screen.getByRole('button', { name: /Cor/ })).toHaveTextContent(/Verde Roller/);
+    await act(async () => fireEvent.press(headerSave()));
+    await waitFor(() => expect(upserts()).toHaveLength(1));
+    expect(upserts()[0].json).toMatchObject({ colorId: 77, color: 'Verde Roller' });
+  });
+
   it('another category clears group, classification and breed, keeps the colour and hides "Cor"', async () => {
     await openBird();
     pick('Categoria', 'Calopsita');

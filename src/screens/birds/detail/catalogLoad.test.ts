@@ -1,6 +1,6 @@
 import { API_URL } from '../../../services';
 import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
-import { colorQueryFor, loadCatalogFor, loadCategoryLists } from './catalogLoad';
+import { colorQueryFor, loadCatalogFor, loadCategoryLists, withOwnColor } from './catalogLoad';
 
 let backend: FakeFetch;
 beforeEach(() => {
@@ -93,4 +93,30 @@ it('loadCategoryLists tells a failed level', async () => {
   expect(failed).toBe(true);
   expect(lists.groups).toHaveLength(1);
   expect(lists.breeds).toEqual([]);
+});
+
+describe("the bird's own colour", () => {
+  const own = { colorId: 9, color: 'Verde' };
+  it.each([
+    ['missing from the list comes first', [entry(1)], [9, 1]],
+    ['already listed stays where it is', [entry(1), entry(9)], [1, 9]],
+    ['listed under an id of another type is not doubled', [{ ...entry(9), id: '9' }], ['9']],
+  ])('%s', (_, colors, ids) => {
+    expect(withOwnColor(colors as any, own).map((c) => c.id)).toEqual(ids);
+  });
+
+  it('a bird without a colour gets the list as it came', () => {
+    expect(withOwnColor(one, { colorId: null, color: '' })).toBe(one);
+  });
+
+  it("is offered when the level's list holds another colour or none, and its name is kept", async () => {
+    backend
+      .on('GET', '/naming/categories', { json: [{ id: 2, name: 'Canário' }] })
+      .on('GET', '/naming/groups?categoryId=2', { json: [{ id: 3, name: 'Grupo' }] })
+      .on('GET', /\/naming\/(classifications|breeds)/, { json: [] })
+      .on('GET', '/naming/colors?groupId=3', { json: [] });
+    const load = await loadCatalogFor({ ...bird, colorId: 4 });
+    expect(load.lists.colors).toEqual([{ id: 4, name: 'Cor', label: 'Cor', value: 4 }]);
+    expect(load.clearedNames).not.toHaveProperty('color');
+  });
 });

@@ -1,5 +1,7 @@
 import {
   decorateNamingList,
+  sameId,
+  shownText,
   getBirdBreed,
   getBirdCategories,
   getBirdClassification,
@@ -59,6 +61,21 @@ export function colorQueryFor(
   return undefined;
 }
 
+/**
+ * The colours to offer, with the bird's own colour first when the list does not hold it: a bird
+ * whose colour came from another level's list (its breed's, say) keeps showing and keeping it.
+ */
+export function withOwnColor(
+  colors: DecoratedNamingItem[],
+  bird: Pick<BirdRecord, 'colorId' | 'color'>,
+): DecoratedNamingItem[] {
+  const { colorId } = bird;
+  const name = shownText(bird.color);
+  if (colorId === undefined || colorId === null || colorId === '' || !name) return colors;
+  if (colors.some((color) => sameId(color.id, colorId))) return colors;
+  return [{ id: colorId, name, label: name, value: colorId }, ...colors];
+}
+
 /** The three lists under one category; `failed` when any of them could not be loaded. */
 export async function loadCategoryLists(
   categoryId: Id,
@@ -101,12 +118,12 @@ export async function loadCatalogFor(bird: BirdRecord): Promise<FirstLoad> {
   const [categories, groups, classifications, breeds] = answers.map(decorateNamingList);
   const query = colorQueryFor(bird, { groups, classifications, breeds });
   const colorAnswer = query === undefined ? undefined : await getColors(query);
-  const colors = decorateNamingList(colorAnswer);
+  const colors = withOwnColor(decorateNamingList(colorAnswer), bird);
   const clearedNames: FirstLoad['clearedNames'] = {};
   if (reallyEmpty(answers[1])) clearedNames.group = null;
   if (reallyEmpty(answers[2])) clearedNames.classification = null;
   if (reallyEmpty(answers[3])) clearedNames.breed = null;
-  if (reallyEmpty(colorAnswer)) clearedNames.color = null;
+  if (reallyEmpty(colorAnswer) && colors.length === 0) clearedNames.color = null;
   return {
     lists: { categories, groups, classifications, breeds, colors },
     failed: answers.includes(false) || colorAnswer === false,
