@@ -18,6 +18,8 @@ import { cageExists, countWhere, listCount } from '../data/cages';
 import { searchCondition } from '../db/birdSearch';
 import { foldRing, foldText } from '../data/textFold';
 import { requireFreeRings } from '../data/rings';
+import { DESCENDANTS_SQL, type Lineage, pedigreeProblem } from '../data/pedigree';
+import type { Db } from '../db/database';
 import { extensionFor, isPhoto, mediaUrl } from '../data/media';
 import { calendarMessage, calendarProblem, dayPart, isValidDay } from '../domain/dates';
 import { parseDataUrl, sniffMedia } from '../media/sniff';
@@ -64,6 +66,9 @@ const listQuery = {
     cageId: optionalQueryId,
     // The bird picker opened without a cage sends the key with nothing after it.
     CageIdExcluded: { type: 'string', pattern: '^([0-9]{0,15}|null|undefined)$' },
+    // The bird whose father or mother is being chosen: it, its descendants and birds born
+    // after it are left out.
+    parentFor: optionalQueryId,
     year: { type: 'string', maxLength: 20 },
     ring: { type: 'string', maxLength: 100 },
     query: { type: 'string', maxLength: 200 },
@@ -125,7 +130,7 @@ const photoBody = {
 } as const;
 
 /** The filter of the bird lists, as SQL conditions with their parameters. */
-function listConditions(accountId: number, query: ListQuery) {
+function listConditions(db: Db, accountId: number, query: ListQuery) {
   const conditions = ['b.account_id = ?', 'b.deleted = 0'];
   const params: unknown[] = [accountId];
   const exact: [keyof ListQuery, string][] = [
@@ -147,6 +152,15 @@ function listConditions(accountId: number, query: ListQuery) {
   if (query.CageIdExcluded && /^[0-9]+$/.test(query.CageIdExcluded)) {
     conditions.push('(b.cage_id IS NULL OR b.cage_id <> ?)');
     params.push(Number(query.CageIdExcluded));
+  }
+  const child = query.parentFor ? findBird(db, accountId, Number(query.parentFor)) : undefined;
+  if (child) {
+    conditions.push('b.id <> ?', `b.id NOT IN (${DESCENDANTS_SQL})`);
+    params.push(child.id, child.id, child.id);
+    if (child.birth) {
+      conditions.push('(b.birth IS NULL OR substr(b.birth, 1, 10) <= ?)');
+      params.push(dayPart(child.birth));
+    }
   }
   const year = query.year?.trim();
   if (year) {
@@ -251,6 +265,11 @@ export function birdRoutes(ctx: Context) {
     return columns;
   }
 
+  function refuseUnsoundPedigree(accountId: number, lineage: Lineage) {
+    const problem = pedigreeProblem(db, accountId, lineage);
+    if (problem) throw badRequest(problem);
+  }
+
   function applyImageChanges(
     accountId: number,
     birdId: number,
@@ -294,7 +313,7 @@ export function birdRoutes(ctx: Context) {
       { schema: { querystring: listQuery } },
       async (request, reply) => {
         const paging = readPage(request.query);
-        const { where, params, whole } = listConditions(request.accountId, request.query);
+        const { where, params, whole } = listConditions(db, request.accountId, request.query);
         const total = whole
           ? listCount(db, request.accountId, 'birds')
           : countWhere(db, 'birds b', where, params);
@@ -385,6 +404,18 @@ export function birdRoutes(ctx: Context) {
             const parentsChanged =
               ('father_id' in columns && columns.father_id !== bird.fatherId) ||
               ('mother_id' in columns && columns.mother_id !== bird.motherId);
+            const birthChanged =
+              'birth' in columns && columns.birth !== (bird.birth ? dayPart(bird.birth) : null);
+            // A pedigree left as it was is not judged again, so an old record can still be saved.
+            if (parentsChanged || birthChanged)
+              refuseUnsoundPedigree(accountId, {
+                birdId: bird.id,
+                birth: ('birth' in columns ? columns.birth : bird.birth) as string | null,
+                fatherId: ('father_id' in columns ? columns.father_id : bird.fatherId) as
+                  number | null,
+                motherId: ('mother_id' in columns ? columns.mother_id : bird.motherId) as
+                  number | null,
+              });
             if (parentsChanged) columns.pedigree_update = today;
             const names = Object.keys(columns);
             if (names.length > 0)
@@ -398,6 +429,12 @@ export function birdRoutes(ctx: Context) {
             throw badRequest('Não é possível excluir uma ave que ainda não foi cadastrada.');
           const columns = changedColumns(accountId, body, null);
           if (columns.vital_status_id === undefined) columns.vital_status_id = 4;
+          refuseUnsoundPedigree(accountId, {
+            birdId: null,
+            birth: (columns.birth as string | null | undefined) ?? null,
+            fatherId: (columns.father_id as number | null | undefined) ?? null,
+            motherId: (columns.mother_id as number | null | undefined) ?? null,
+          });
           if (columns.father_id != null || columns.mother_id != null)
             columns.pedigree_update = today;
           columns.account_id = accountId;

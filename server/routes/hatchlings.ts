@@ -5,6 +5,7 @@ import { birdDetail, findBird } from '../data/birds';
 import { cageCouple, requireCage, transferTarget } from '../data/breeding';
 import { requireFreeRings } from '../data/rings';
 import { bandingOrderProblem } from '../domain/breedingOrder';
+import { pedigreeProblem } from '../data/pedigree';
 import { ALIVE, UNDEFINED_GENRE } from '../domain/labels';
 import { baseUrl } from '../http/base';
 import { badRequest, notFound } from '../http/errors';
@@ -160,6 +161,13 @@ export function hatchlingRoutes(ctx: Context) {
           const parent =
             (motherId != null && findBird(db, accountId, motherId)) ||
             (fatherId != null && findBird(db, accountId, fatherId));
+          const problem = pedigreeProblem(db, accountId, {
+            birdId: null,
+            birth: hatchling.birth,
+            fatherId,
+            motherId,
+          });
+          if (problem) throw badRequest(problem);
           const ring = hatchling.rightRing || hatchling.leftRing;
           const id = Number(
             db

@@ -15,7 +15,13 @@ import {
   ScreenFrame,
   useMountedRef,
 } from '../../../controls';
-import { BirdListStore, type BirdImage, type BirdRecord, type CageRecord } from '../../../services';
+import {
+  BirdListStore,
+  shownText,
+  type BirdImage,
+  type BirdRecord,
+  type CageRecord,
+} from '../../../services';
 import { CagePicker } from '../../cages/picker/CagePicker';
 import { uploadIsMain, withMainPhoto, withoutItem, withRemoved } from '../media/mediaRules';
 import { ParentPicker, useParentChoice } from '../picker/ParentPicker';
@@ -310,7 +316,7 @@ export function BirdScreen({ route, navigation }: Props) {
         parents={parents}
         onChosen={setEdited}
         setLoading={setBusy}
-        excludedBirdId={bird.id}
+        parentFor={{ birdId: bird.id, birth: shownText(bird.birth), categoryId: bird.categoryId }}
       />
       <MediaVideoLayer actions={mediaActions} />
       <LoadingImage loading={busy} />

@@ -11,16 +11,20 @@ import {
   shownText,
 } from './birdCardContent';
 
-type Props = { bird: BirdRecord };
+type Props = {
+  bird: BirdRecord;
+  /** Tells the status of living birds too (it is always told for the others). */
+  showStatus?: boolean;
+};
 
 /**
  * One bird as a card: picture, the lines of its non-empty members, and its ring and year tiles.
  * No tap handling of its own; lists wrap it in a touchable area. Its height follows from what it
  * shows (`birdCardHeight`), so lists can place cards without measuring them.
  */
-function BirdCardView({ bird }: Props) {
+function BirdCardView({ bird, showStatus = false }: Props) {
   const { width } = useWindowDimensions();
-  const lines = cardLines(bird);
+  const lines = cardLines(bird, showStatus);
   const tiles = cardTiles(bird);
   const picture = shownText(bird.mainImageURL);
   const lineWidth = Math.max(0, width - 200);

@@ -2,6 +2,8 @@ import {
   birdCardHeight,
   birdCardSlotHeight,
   cardLines,
+  cardSlotHeight,
+  CARD_METRICS,
   cardTiles,
   shownText,
 } from './birdCardContent';
@@ -78,4 +80,23 @@ it('sizes a card exactly as the lines and tiles it draws, whatever the members h
       birdCardHeight(cardLines(bird).length, cardTiles(bird).length > 0) + 20,
     );
   }
+});
+
+describe('status line', () => {
+  it.each([
+    ['Morto', false, true],
+    ['Vendido', false, true],
+    ['À Venda', false, true],
+    ['Vivo', false, false],
+    ['Vivo', true, true],
+    ['', true, false],
+  ])('%j (always: %j) is told: %j', (vitalStatus, always, told) => {
+    const lines = cardLines({ name: 'Brisa', vitalStatus, genre: 'Fêmea' }, always);
+    expect(lines.map((l) => l.caption)).toEqual(
+      told ? ['Nome: ', 'Status: ', 'Genêro: '] : ['Nome: ', 'Genêro: '],
+    );
+    expect(cardSlotHeight({ name: 'Brisa', vitalStatus, genre: 'Fêmea' }, always)).toBe(
+      birdCardHeight(lines.length, false) + CARD_METRICS.spaceBelow,
+    );
+  });
 });

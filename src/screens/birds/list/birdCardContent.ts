@@ -19,12 +19,27 @@ const LINE_MEMBERS: [caption: string, member: keyof BirdRecord][] = [
   ['Gaiola: ', 'cage'],
 ];
 
-/** One line per member that is not empty, in the card's order. */
-export function cardLines(bird: BirdRecord): CardLine[] {
+const ALIVE = 'Vivo';
+
+/**
+ * The status a card tells: a dead, sold or for-sale bird must not pass for a living one, and a
+ * list of every status (`always`) tells the living ones too.
+ */
+export function cardStatus(bird: BirdRecord, always = false): string | undefined {
+  const status = shownText(bird.vitalStatus);
+  return status !== undefined && (always || status !== ALIVE) ? status : undefined;
+}
+
+/** One line per member that is not empty, in the card's order, the status after the name. */
+export function cardLines(bird: BirdRecord, alwaysStatus = false): CardLine[] {
   const lines: CardLine[] = [];
   for (const [caption, member] of LINE_MEMBERS) {
     const value = shownText(bird[member]);
     if (value !== undefined) lines.push({ caption, value });
+    if (member === 'name') {
+      const status = cardStatus(bird, alwaysStatus);
+      if (status !== undefined) lines.push({ caption: 'Status: ', value: status });
+    }
   }
   return lines;
 }
@@ -83,8 +98,14 @@ function shows(value: unknown): number {
  * without building the lines: a list sizes every one of its thousand cards before drawing one.
  */
 export function birdCardSlotHeight(bird: BirdRecord): number {
+  return cardSlotHeight(bird, false);
+}
+
+/** `birdCardSlotHeight` of a card that tells the status of living birds too when `alwaysStatus`. */
+export function cardSlotHeight(bird: BirdRecord, alwaysStatus: boolean): number {
   const lines =
     shows(bird.name) +
+    (cardStatus(bird, alwaysStatus) === undefined ? 0 : 1) +
     shows(bird.category) +
     shows(bird.classification) +
     shows(bird.group) +

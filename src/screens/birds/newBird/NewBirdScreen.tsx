@@ -134,7 +134,11 @@ export function NewBirdScreen({ navigation }: Props) {
           setShowModal={() => setCagePicker(false)}
         />
       ) : null}
-      <ParentPicker parents={parents} setLoading={setBusy} />
+      <ParentPicker
+        parents={parents}
+        setLoading={setBusy}
+        parentFor={{ birth: draft.birthText, categoryId: draft.categoryId }}
+      />
       <MediaVideoLayer actions={mediaActions} />
       <LoadingImage loading={busy} />
     </ScreenFrame>

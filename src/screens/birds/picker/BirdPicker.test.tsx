@@ -43,7 +43,7 @@ it.each([
 
 it('hands the tapped bird over and leaves out the bird being edited', async () => {
   backend.on('GET', /\/birds\?/, page([1, 2, 3], 3));
-  const { birdChoosen } = renderPicker({ excludedBirdId: '2' });
+  const { birdChoosen } = renderPicker({ parentFor: { birdId: '2' } });
   fireEvent.press(await screen.findByRole('button', { name: 'Escolher Ave 3' }));
   expect(birdChoosen).toHaveBeenCalledWith(bird(3));
   expect(screen.queryByText('Ave 2')).toBeNull();

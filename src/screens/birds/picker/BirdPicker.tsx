@@ -19,11 +19,12 @@ import {
   PICKER_PAGE_SIZE,
   pickerFilter,
   pickerRowLayouts,
+  type ParentCandidateRule,
   type PickerGender,
   type PickerPaging,
 } from './pickerPaging';
 
-export type { PickerGender } from './pickerPaging';
+export type { ParentCandidateRule, PickerGender } from './pickerPaging';
 
 type Props = {
   /** "father" lists living males, "mother" living females. */
@@ -36,8 +37,13 @@ type Props = {
   setLoading?: (loading: false) => void;
   /** Birds of this cage are left out. */
   cageId?: Id | null;
-  /** The bird whose parent is being chosen: it cannot be its own father or mother. */
-  excludedBirdId?: Id;
+  /**
+   * The bird whose parent is being chosen: it, its descendants and birds born after it are not
+   * offered, and its category comes first.
+   */
+  parentFor?: ParentCandidateRule;
+  /** Birds of every status (a past couple), each card telling its status. */
+  anyStatus?: boolean;
   /** Accepted for the callers' sake; the picker is drawn whenever it is placed. */
   showModal?: boolean;
 };
@@ -51,12 +57,19 @@ export function BirdPicker({
   setShowModal,
   setLoading,
   cageId,
-  excludedBirdId,
+  parentFor,
+  anyStatus,
 }: Props) {
   const { height } = useWindowDimensions();
   const [paging, setPaging] = useState<PickerPaging>(FIRST_PAGE);
   const [status, setStatus] = useState<Status>('loading');
-  const filter = pickerFilter(birdGender, cageId);
+  const categoryId = parentFor?.categoryId;
+  const hasCategory = categoryId !== undefined && categoryId !== null && categoryId !== '';
+  const [sameCategory, setSameCategory] = useState(true);
+  const filter = pickerFilter(birdGender, { cageId, anyStatus, parentFor, sameCategory });
+  // The rule as a value, so that a caller's new object each drawing loads nothing again.
+  const ruleKey = JSON.stringify([parentFor?.birdId, parentFor?.birth]);
+  const rule = useMemo(() => parentFor, [ruleKey]); // eslint-disable-line react-hooks/exhaustive-deps
   // The latest state for the load callback, and one request at a time.
   const pagingRef = useRef(paging);
   const inFlight = useRef(false);
@@ -76,7 +89,7 @@ export function BirdPicker({
     inFlight.current = false;
     if (!mounted.current) return;
     setLoadingRef.current?.(false);
-    const merged = mergePickerPage(current, answer, excludedBirdId);
+    const merged = mergePickerPage(current, answer, rule);
     if (!merged) {
       setStatus('failed');
       return;
@@ -84,11 +97,13 @@ export function BirdPicker({
     pagingRef.current = merged;
     setPaging(merged);
     setStatus('ready');
-  }, [filter, excludedBirdId]);
+  }, [filter, rule]);
 
   useEffect(() => {
-    // Each opening places the picker anew, so it starts from page 1.
+    // Each opening places the picker anew, and each other filter starts again, from page 1.
     mounted.current = true;
+    pagingRef.current = FIRST_PAGE;
+    setPaging(FIRST_PAGE);
     loadPage();
     return () => {
       mounted.current = false;
@@ -100,7 +115,10 @@ export function BirdPicker({
   };
 
   // Thousands of birds may come in one page: rows are placed without measuring the cards.
-  const rows = useMemo(() => pickerRowLayouts(paging.birds), [paging.birds]);
+  const rows = useMemo(
+    () => pickerRowLayouts(paging.birds, anyStatus === true),
+    [paging.birds, anyStatus],
+  );
   const getItemLayout = useCallback(
     (_data: unknown, index: number) => ({ ...(rows[index] ?? { length: 0, offset: 0 }), index }),
     [rows],
@@ -136,6 +154,17 @@ export function BirdPicker({
             <Image source={Icons.close} style={styles.close} tintColor={palette.black} />
           </Pressable>
         </View>
+        {hasCategory ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setSameCategory((same) => !same)}
+            style={styles.categoryToggle}
+          >
+            <Text style={styles.categoryToggleText}>
+              {sameCategory ? 'Mostrar todas as categorias' : 'Mostrar só a mesma categoria'}
+            </Text>
+          </Pressable>
+        ) : null}
         {firstPageFailed ? (
           <LoadFailed onRetry={loadPage} message="Não foi possível carregar as aves." />
         ) : (
@@ -149,7 +178,7 @@ export function BirdPicker({
                 accessibilityLabel={item.name ? `Escolher ${item.name}` : 'Escolher esta ave'}
                 onPress={() => birdChoosen(item)}
               >
-                <BirdCard bird={item} />
+                <BirdCard bird={item} showStatus={anyStatus} />
               </Pressable>
             )}
             getItemLayout={getItemLayout}
@@ -158,11 +187,7 @@ export function BirdPicker({
             onEndReachedThreshold={0.5}
             ListEmptyComponent={
               status === 'ready' ? (
-                <Text style={styles.empty}>
-                  {birdGender === 'father'
-                    ? 'Nenhum macho vivo encontrado.'
-                    : 'Nenhuma fêmea viva encontrada.'}
-                </Text>
+                <Text style={styles.empty}>{emptyText(birdGender, anyStatus === true)}</Text>
               ) : undefined
             }
             ListFooterComponent={footer}
@@ -171,6 +196,12 @@ export function BirdPicker({
       </View>
     </View>
   );
+}
+
+function emptyText(gender: PickerGender, anyStatus: boolean): string {
+  if (gender === 'father')
+    return anyStatus ? 'Nenhum macho encontrado.' : 'Nenhum macho vivo encontrado.';
+  return anyStatus ? 'Nenhuma fêmea encontrada.' : 'Nenhuma fêmea viva encontrada.';
 }
 
 const styles = StyleSheet.create({
@@ -204,4 +235,11 @@ const styles = StyleSheet.create({
   close: { width: 20, height: 20 },
   empty: { fontSize: 16, color: palette.grey, textAlign: 'center', marginTop: 24 },
   retryMore: { marginVertical: 16 },
+  categoryToggle: { alignSelf: 'flex-start', marginHorizontal: 10, marginBottom: 12 },
+  categoryToggleText: {
+    color: palette.black,
+    fontSize: 14,
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+  },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import type { BirdRecord, Id } from '../../../services';
-import { BirdPicker, type PickerGender } from './BirdPicker';
+import type { BirdRecord } from '../../../services';
+import { BirdPicker, type ParentCandidateRule, type PickerGender } from './BirdPicker';
 
 /** The parents chosen on a bird screen, and which of them the picker is open for. */
 export function useParentChoice() {
@@ -23,12 +23,12 @@ type Props = {
   /** Besides taking the chosen bird in. */
   onChosen?: () => void;
   setLoading: (loading: boolean) => void;
-  /** The bird on screen, never offered as its own parent. */
-  excludedBirdId?: Id;
+  /** The bird on screen: neither it, its descendants nor younger birds are offered. */
+  parentFor?: ParentCandidateRule;
 };
 
 /** The bird picker, while it is open for a father or a mother. */
-export function ParentPicker({ parents, onChosen, setLoading, excludedBirdId }: Props) {
+export function ParentPicker({ parents, onChosen, setLoading, parentFor }: Props) {
   if (!parents.picker) return null;
   return (
     <BirdPicker
@@ -39,7 +39,7 @@ export function ParentPicker({ parents, onChosen, setLoading, excludedBirdId }: 
       }}
       setShowModal={() => parents.setPicker(null)}
       setLoading={setLoading}
-      excludedBirdId={excludedBirdId}
+      parentFor={parentFor}
     />
   );
 }

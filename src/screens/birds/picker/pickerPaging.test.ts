@@ -1,5 +1,6 @@
 import { birdCardSlotHeight } from '../list/birdCardContent';
 import {
+  canBeParent,
   FIRST_PAGE,
   hasMorePages,
   mergePickerPage,
@@ -15,7 +16,46 @@ it.each([
   ['mother', null, 'genreId=2&vitalStatusId=4&CageIdExcluded='],
   ['father', '7', 'genreId=1&vitalStatusId=4&CageIdExcluded=7'],
 ] as const)('filter for %s in cage %j', (gender, cage, expected) => {
-  expect(pickerFilter(gender, cage)).toBe(expected);
+  expect(pickerFilter(gender, { cageId: cage })).toBe(expected);
+});
+
+it.each([
+  ['every status', { anyStatus: true }, 'genreId=1&CageIdExcluded='],
+  [
+    'a parent of bird 9 of category 3',
+    { parentFor: { birdId: 9, categoryId: 3 }, sameCategory: true },
+    'genreId=1&vitalStatusId=4&CageIdExcluded=&categoryId=3&parentFor=9',
+  ],
+  [
+    'a parent of bird 9, every category',
+    { parentFor: { birdId: 9, categoryId: 3 }, sameCategory: false },
+    'genreId=1&vitalStatusId=4&CageIdExcluded=&parentFor=9',
+  ],
+  [
+    'a parent of a bird not yet saved, without category',
+    { parentFor: { categoryId: null }, sameCategory: true },
+    'genreId=1&vitalStatusId=4&CageIdExcluded=',
+  ],
+] as const)('filter for %s', (_, options, expected) => {
+  expect(pickerFilter('father', options)).toBe(expected);
+});
+
+describe('canBeParent', () => {
+  const child = { birdId: 5, birth: '10/03/2022' };
+  it.each([
+    ['the bird itself', { id: '5', birth: '2020-01-01' }, false],
+    ['a bird born after it', { id: 6, birth: '2022-03-11T00:00:00' }, false],
+    ['a bird born the same day', { id: 6, birth: '2022-03-10' }, true],
+    ['an older bird', { id: 6, birth: '2019-12-31' }, true],
+    ['a bird without birth date', { id: 6, birth: '' }, true],
+  ])('%s: %j', (_, candidate, expected) => {
+    expect(canBeParent(candidate, child)).toBe(expected);
+  });
+
+  it('takes the birth in server form too, and anything without a rule', () => {
+    expect(canBeParent({ id: 6, birth: '2023-01-01' }, { birth: '2022-03-10' })).toBe(false);
+    expect(canBeParent({ id: 5 }, undefined)).toBe(true);
+  });
 });
 
 describe('mergePickerPage', () => {
@@ -40,8 +80,12 @@ describe('mergePickerPage', () => {
     },
   );
 
-  it('leaves out the excluded bird and still counts it as received', () => {
-    const merged = mergePickerPage(FIRST_PAGE, { result: [bird(1), bird(5)], totalItems: 2 }, '5');
+  it('leaves out the bird whose parent is chosen and still counts it as received', () => {
+    const merged = mergePickerPage(
+      FIRST_PAGE,
+      { result: [bird(1), bird(5)], totalItems: 2 },
+      { birdId: '5' },
+    );
     expect(merged).toMatchObject({ birds: [bird(1)], received: 2, total: 2 });
     expect(hasMorePages(merged!)).toBe(false);
   });

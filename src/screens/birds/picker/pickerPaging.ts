@@ -1,7 +1,7 @@
 import { sameId, type BirdRecord, type Id } from '../../../services';
 import { isJsonObject } from '../../../services/shared/emptyResult';
 import { pageOrFalse, readCount } from '../../../services/shared/pagedResult';
-import { birdCardSlotHeight } from '../list/birdCardContent';
+import { cardSlotHeight } from '../list/birdCardContent';
 
 /** "father" lists males, "mother" lists females. */
 export type PickerGender = 'father' | 'mother';
@@ -9,11 +9,62 @@ export type PickerGender = 'father' | 'mother';
 /** Every page asks for the same number of birds, so pages never overlap. */
 export const PICKER_PAGE_SIZE = 9999;
 
-/** Living birds of the gender asked for, out of the given cage (none: the key stays empty). */
-export function pickerFilter(gender: PickerGender, cageId?: Id | null): string {
+/** The bird whose father or mother is being chosen, as far as the screen knows it. */
+export type ParentCandidateRule = {
+  /** The bird itself (none for a bird not yet saved): it and its descendants are left out. */
+  birdId?: Id;
+  /** Its birth date, in screen or server form: birds born after it are left out. */
+  birth?: string;
+  /** Its category: offered first, unless the breeder asks for every category. */
+  categoryId?: Id | null;
+};
+
+export type PickerOptions = {
+  /** Birds of this cage are left out. */
+  cageId?: Id | null;
+  /** Birds of every status instead of the living ones only. */
+  anyStatus?: boolean;
+  parentFor?: ParentCandidateRule;
+  /** Only the category of `parentFor`, when it has one. */
+  sameCategory?: boolean;
+};
+
+const hasId = (id: Id | null | undefined): id is Id => id !== undefined && id !== null && id !== '';
+
+/**
+ * Birds of the gender asked for, living unless `anyStatus`, out of the given cage (none: the key
+ * stays empty); for a parent also the category and the bird whose candidates they are, which the
+ * backend uses to leave out the bird's descendants and the birds born after it.
+ */
+export function pickerFilter(gender: PickerGender, options: PickerOptions = {}): string {
+  const { cageId, anyStatus, parentFor, sameCategory } = options;
   const genreId = gender === 'father' ? '1' : '2';
-  const cage = cageId === undefined || cageId === null ? '' : String(cageId);
-  return `genreId=${genreId}&vitalStatusId=4&CageIdExcluded=${cage}`;
+  const cage = hasId(cageId) ? String(cageId) : '';
+  let filter = `genreId=${genreId}&${anyStatus ? '' : 'vitalStatusId=4&'}CageIdExcluded=${cage}`;
+  if (sameCategory && hasId(parentFor?.categoryId)) filter += `&categoryId=${parentFor.categoryId}`;
+  if (hasId(parentFor?.birdId)) filter += `&parentFor=${parentFor.birdId}`;
+  return filter;
+}
+
+/** YYYY-MM-DD of a date in screen or server form, or undefined. */
+function dayOf(text: unknown): string | undefined {
+  if (typeof text !== 'string') return undefined;
+  const screen = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  if (screen) return `${screen[3]}-${screen[2]}-${screen[1]}`;
+  const server = /^(\d{4}-\d{2}-\d{2})/.exec(text);
+  return server ? server[1] : undefined;
+}
+
+/**
+ * Whether a listed bird may be offered as a parent of the rule's bird: never the bird itself, nor
+ * one born after it. The backend leaves out descendants too; this check holds for any backend.
+ */
+export function canBeParent(candidate: BirdRecord, rule: ParentCandidateRule | undefined): boolean {
+  if (!rule) return true;
+  if (hasId(rule.birdId) && sameId(candidate.id, rule.birdId)) return false;
+  const childBirth = dayOf(rule.birth);
+  const birth = dayOf(candidate.birth);
+  return !(childBirth && birth && birth > childBirth);
 }
 
 export type PickerPaging = {
@@ -35,22 +86,21 @@ export function hasMorePages(paging: PickerPaging): boolean {
 
 /**
  * The state after a page has arrived, or `null` when the answer is no page (nothing changes,
- * the same page is asked again). The excluded bird (the one whose parent is being chosen) is
- * left out; a page that brings nothing new ends the paging, so a backend whose total is too
- * high cannot make the list ask forever.
+ * the same page is asked again). Birds that cannot be parents of the rule's bird are left out;
+ * a page that brings nothing new ends the paging, so a backend whose total is too high cannot
+ * make the list ask forever.
  */
 export function mergePickerPage(
   paging: PickerPaging,
   answer: unknown,
-  excludedId?: Id,
+  rule?: ParentCandidateRule,
 ): PickerPaging | null {
   const page = pageOrFalse<BirdRecord>(answer);
   if (!page) return null;
   const arrived = page.result.filter(isJsonObject) as BirdRecord[];
   const known = new Set(paging.birds.map((bird) => String(bird.id)));
   const fresh = arrived.filter(
-    (bird) =>
-      !sameId(bird.id, excludedId) && (bird.id === undefined || !known.has(String(bird.id))),
+    (bird) => canBeParent(bird, rule) && (bird.id === undefined || !known.has(String(bird.id))),
   );
   const received = paging.received + arrived.length;
   const reported = readCount(page.totalItems) ?? received;
@@ -65,10 +115,10 @@ export function mergePickerPage(
 export type RowLayout = { length: number; offset: number };
 
 /** Where each card lies in the list, from the heights cards are known to take. */
-export function pickerRowLayouts(birds: readonly BirdRecord[]): RowLayout[] {
+export function pickerRowLayouts(birds: readonly BirdRecord[], alwaysStatus = false): RowLayout[] {
   let offset = 0;
   return birds.map((bird) => {
-    const length = birdCardSlotHeight(bird);
+    const length = cardSlotHeight(bird, alwaysStatus);
     const row = { length, offset };
     offset += length;
     return row;
