@@ -31,7 +31,14 @@ type Props = {
 const asBird = (value: unknown) => (isJsonObject(value) ? (value as BirdRecord) : undefined);
 
 /** The "Pais" tab: the bird's mother and father, each replaceable with a bird from the picker. */
-export function BirdParentsTab({ bird, writeBird, fatherData, motherData, openPicker }: Props) {
+export function BirdParentsTab({
+  bird,
+  writeBird,
+  fatherData,
+  motherData,
+  openPicker,
+  editable,
+}: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const parents = useLoader(async () => {
     if (bird.id === undefined) return false as const;
@@ -82,8 +89,10 @@ export function BirdParentsTab({ bird, writeBird, fatherData, motherData, openPi
             onDetails={() => overview(mother)}
             onSwap={() => openPicker('mother')}
           />
+        ) : editable ? (
+          <MissingParent article="Quem é a " word="Mãe" onAdd={() => openPicker('mother')} />
         ) : null}
-        {mother && father ? <View style={styles.line} /> : null}
+        {(mother || editable) && (father || editable) ? <View style={styles.line} /> : null}
         {father ? (
           <ParentSection
             article="Quem é o "
@@ -92,6 +101,8 @@ export function BirdParentsTab({ bird, writeBird, fatherData, motherData, openPi
             onDetails={() => overview(father)}
             onSwap={() => openPicker('father')}
           />
+        ) : editable ? (
+          <MissingParent article="Quem é o " word="Pai" onAdd={() => openPicker('father')} />
         ) : null}
         {!mother && !father ? (
           <Text style={styles.none}>Esta ave não tem pais registrados.</Text>
@@ -101,6 +112,27 @@ export function BirdParentsTab({ bird, writeBird, fatherData, motherData, openPi
   }
 
   return <ScrollView contentContainerStyle={styles.column}>{content}</ScrollView>;
+}
+
+/** A parent not registered yet: a bought bird's parents may come later, through the same picker. */
+function MissingParent({
+  article,
+  word,
+  onAdd,
+}: {
+  article: string;
+  word: string;
+  onAdd: () => void;
+}) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.title}>
+        {article}
+        <Text style={styles.accent}>{word}</Text>
+      </Text>
+      <PressableButton text={`Adicionar ${word}`} typeButton="Outline" onPress={onAdd} />
+    </View>
+  );
 }
 
 type SectionProps = {

@@ -256,15 +256,70 @@ describe('parents and children', () => {
     });
   });
 
-  it('a bird without a registered father shows only the mother', async () => {
-    backend.on('GET', '/bird/parents?birdId=1', {
-      json: { mother: { id: 21, name: 'Mãe Rainha' } },
-    });
+  it('a missing father is added through the picker, which offers only possible fathers', async () => {
+    backend
+      .on('GET', '/bird/parents?birdId=1', { json: { mother: { id: 21, name: 'Mãe Rainha' } } })
+      .on('GET', /\/birds\?page=1&limit=9999&genreId=1/, (request) => ({
+        json: {
+          result: [
+            { id: 33, name: 'Avô', birth: '2019-01-01' },
+            // Born after the bird: a backend that ignores the rule still sees him left out.
+            { id: 34, name: 'Caçula', birth: '2023-02-01' },
+            ...(request.url.includes('categoryId=')
+              ? []
+              : [{ id: 35, name: 'De Outra Categoria' }]),
+          ],
+          totalItems: 3,
+        },
+      }));
     await openBird();
     fireEvent.press(screen.getByRole('tab', { name: 'Pais' }));
     expect(screen.getByText('Mãe Rainha')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Trocar Ave' })).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Adicionar Mãe' })).toBeNull();
     expect(screen.queryByText(/Pais foram alterados/)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Adicionar Pai' }));
+    await screen.findByRole('button', { name: 'Escolher Avô' });
+    expect(screen.queryByRole('button', { name: 'Escolher Caçula' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Escolher De Outra Categoria' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Mostrar todas as categorias' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Escolher De Outra Categoria' }));
+    expect(
+      backend.requests
+        .filter((r) => r.url.includes('limit=9999'))
+        .map((r) => r.url.replace(API_URL, '')),
+    ).toEqual([
+      '/birds?page=1&limit=9999&genreId=1&vitalStatusId=4&CageIdExcluded=&categoryId=2&parentFor=1',
+      '/birds?page=1&limit=9999&genreId=1&vitalStatusId=4&CageIdExcluded=&parentFor=1',
+    ]);
+    expect(screen.getByText('De Outra Categoria')).toBeTruthy();
+    await act(async () => fireEvent.press(headerSave()));
+    await waitFor(() => expect(upserts()).toHaveLength(1));
+    expect(upserts()[0].json).toMatchObject({ fatherId: 35, motherId: 21 });
+  });
+
+  it('a bird without parents offers to add both; a locked screen offers neither', async () => {
+    backend.on('GET', '/bird/parents?birdId=1', { json: { pedigreeUpdate: '' } });
+    await openBird();
+    fireEvent.press(screen.getByRole('tab', { name: 'Pais' }));
+    expect(screen.getByText('Esta ave não tem pais registrados.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Adicionar Mãe' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Adicionar Pai' })).toBeTruthy();
+    screen.unmount();
+    await openBird(false);
+    fireEvent.press(screen.getByRole('tab', { name: 'Pais' }));
+    expect(screen.queryByRole('button', { name: /Adicionar/ })).toBeNull();
+  });
+
+  it('a refused save tells the backend message and stays', async () => {
+    const message =
+      'A ave escolhida como o pai descende desta ave: uma ave não pode ser ancestral de si mesma.';
+    backend.on('POST', '/birds/upsert', { status: 400, json: { message } });
+    const view = await openBird();
+    await act(async () => fireEvent.press(headerSave()));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(view.currentRoute()).toBe('Bird');
   });
 
   it.each([
