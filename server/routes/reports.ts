@@ -6,6 +6,7 @@ import { seasonReport } from '../data/season';
 import { isFertileEgg, yearlyStatistics } from '../domain/breedingStatistics';
 import { GENRE_LABELS } from '../domain/labels';
 import { idQuery, optionalQueryId, queryId } from '../http/schemas';
+import { badRequest } from '../http/errors';
 
 type ReportBird = {
   id: number;
@@ -115,6 +116,7 @@ export function reportRoutes(ctx: Context) {
         const { accountId } = request;
         const male = requireBird(db, accountId, request.query.maleId);
         const female = requireBird(db, accountId, request.query.femaleId);
+        if (male.id === female.id) throw badRequest('Escolha duas aves diferentes para o casal.');
         const eggs = db
           .prepare(
             'SELECT laying, stage, fertile FROM eggs WHERE account_id = ? AND father_id = ? AND mother_id = ?',

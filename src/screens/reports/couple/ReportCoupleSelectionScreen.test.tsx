@@ -16,8 +16,9 @@ beforeEach(() => {
 });
 afterEach(() => backend.restore());
 
-const MALES = '/birds?page=1&limit=9999&genreId=1&vitalStatusId=4&CageIdExcluded=';
-const FEMALES = '/birds?page=1&limit=9999&genreId=2&vitalStatusId=4&CageIdExcluded=';
+// Birds of every status: a past couple may hold a sold or dead bird.
+const MALES = '/birds?page=1&limit=9999&genreId=1&CageIdExcluded=';
+const FEMALES = '/birds?page=1&limit=9999&genreId=2&CageIdExcluded=';
 const page = (result: unknown[]) => ({
   json: { result, ads: [], currentPage: 1, itemsPerPage: 9999, totalItems: result.length },
 });
@@ -31,7 +32,14 @@ beforeEach(() => {
       { id: 8, name: 'Sol' },
     ]),
   );
-  backend.on('GET', FEMALES, page([{ id: 9, name: 'Lua' }]));
+  backend.on(
+    'GET',
+    FEMALES,
+    page([
+      { id: 9, name: 'Lua', vitalStatus: 'Vivo' },
+      { id: 10, name: 'Brisa', vitalStatus: 'Vendido' },
+    ]),
+  );
   // Trovão and Lua are full siblings; Sol is of another line
   backend.on('GET', /\/birds\/ancestors\?/, (request) => {
     const id = new URL(request.url).searchParams.get('birdId');
@@ -102,6 +110,22 @@ it('opens the pair report with the male as father and the female as mother, and 
   act(() => navigation.goBack());
   expect(await screen.findByText('Trovão')).toBeTruthy();
   expect(screen.getByText('Lua')).toBeTruthy();
+});
+
+it('offers birds of every status, each card telling it, and reports a pair with a sold bird', async () => {
+  const { navigation } = openSelection();
+  await pickBird('Escolher macho', 'Trovão');
+  fireEvent.press(screen.getByRole('button', { name: 'Escolher femêa' }));
+  await screen.findByRole('button', { name: 'Escolher Brisa' });
+  expect(screen.getByText('Vendido')).toBeTruthy();
+  expect(screen.getByText('Vivo')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Escolher Brisa' }));
+  await waitFor(() => expect(screen.queryByText('Escolha uma ave')).toBeNull());
+  expect(screen.getByText('Vendido')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Gerar Relatório' }));
+  await waitFor(() =>
+    expect(navigation.getCurrentRoute()?.params).toEqual({ fatherId: 7, motherId: 10 }),
+  );
 });
 
 it('a second choice for a side replaces the first', async () => {

@@ -51,7 +51,7 @@ export function ReportCoupleSelectionScreen({ navigation }: Props) {
           Selecione o casal
         </Text>
         <SideHeading word="Macho" />
-        {male ? <BirdCard bird={male} /> : null}
+        {male ? <BirdCard bird={male} showStatus /> : null}
         <ActionButton
           text={male ? 'Trocar ave' : 'Escolher macho'}
           variant="outline"
@@ -59,7 +59,7 @@ export function ReportCoupleSelectionScreen({ navigation }: Props) {
           style={styles.choose}
         />
         <SideHeading word="Femêa" />
-        {female ? <BirdCard bird={female} /> : null}
+        {female ? <BirdCard bird={female} showStatus /> : null}
         <ActionButton
           text={female ? 'Trocar ave' : 'Escolher femêa'}
           variant="outline"
@@ -88,6 +88,8 @@ export function ReportCoupleSelectionScreen({ navigation }: Props) {
           setShowModal={setPickerShown}
           setLoading={() => undefined}
           birdChoosen={birdChoosen}
+          // A couple of past seasons may hold a sold or dead bird.
+          anyStatus
         />
       ) : null}
     </ScreenFrame>
