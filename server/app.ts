@@ -9,6 +9,7 @@ import path from 'node:path';
 import { createContext } from './context';
 import { type Db, openDatabase } from './db/database';
 import { seedDemo } from './db/demo';
+import { startSweeping } from './db/sweep';
 import { demoCredentials } from './demoCredentials';
 import { addressLimitHook } from './http/addressLimit';
 import { authHook, lostAccountError, sessionStillOpenHook } from './http/auth';
@@ -98,7 +99,11 @@ export async function buildApp(options: ServerOptions = {}) {
       },
     },
   });
-  app.addHook('onClose', async () => db.close());
+  const stopSweeping = startSweeping(ctx);
+  app.addHook('onClose', async () => {
+    stopSweeping();
+    db.close();
+  });
 
   app.setErrorHandler((error, request, reply) => {
     const { status, message, headers } = describeError(

@@ -398,6 +398,8 @@ export function birdRoutes(ctx: Context) {
             const bird = requireBird(db, accountId, existingId);
             if (body.deleted === true) {
               db.prepare('UPDATE birds SET deleted = 1, cage_id = NULL WHERE id = ?').run(bird.id);
+              // The bird stays for the pedigrees that name it; its photos and videos go.
+              db.prepare('DELETE FROM media WHERE bird_id = ?').run(bird.id);
               return bird.id;
             }
             const columns = changedColumns(accountId, body, bird.id, bird.cageId);

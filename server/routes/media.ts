@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import { unattachedCutoff } from '../db/sweep';
 import { STORED_FILE_CSP } from '../http/headers';
 import { bannerPng } from '../media/png';
 
@@ -54,7 +55,11 @@ export function byteRange(
 export function mediaRoutes(ctx: Context) {
   const { db } = ctx;
   const banners = new Map<string, Buffer>();
-  const find = db.prepare('SELECT mime, data FROM media WHERE file_key = ?');
+  // Only files a live bird holds, or uploads young enough to be attached yet, are served.
+  const find = db.prepare(
+    `SELECT m.mime, m.data FROM media m LEFT JOIN birds b ON b.id = m.bird_id
+     WHERE m.file_key = ? AND (b.deleted = 0 OR (m.bird_id IS NULL AND m.created_at > ?))`,
+  );
 
   return async function register(app: FastifyInstance) {
     app.get<{ Params: { file: string } }>('/media/ads/:file', async (request, reply) => {
@@ -74,7 +79,8 @@ export function mediaRoutes(ctx: Context) {
 
     app.get<{ Params: { file: string } }>('/media/:file', async (request, reply) => {
       if (!/^[0-9a-f]{32}\.[a-z0-9]{2,5}$/.test(request.params.file)) return reply.callNotFound();
-      const file = find.get(request.params.file) as { mime: string; data: Buffer } | undefined;
+      const file = find.get(request.params.file, unattachedCutoff(ctx.now())) as
+        { mime: string; data: Buffer } | undefined;
       if (!file) return reply.callNotFound();
       reply
         .header('Cache-Control', 'private, max-age=3600')
