@@ -107,6 +107,16 @@ it('filters female living birds: page 1 of the filter, earlier ads kept, then cl
   expect(within(screen.getByRole('button', { name: 'Gênero' })).getByText('Selecione um item'));
 });
 
+it('keeps only the digits typed under "Ano"', async () => {
+  fake.on('GET', /\/birds\?/, { json: { result: [] } });
+  render(<Caller />);
+  fireEvent.changeText(screen.getByLabelText('Ano'), '20a2.4');
+  expect(screen.getByLabelText('Ano').props.value).toBe('2024');
+  fireEvent.press(screen.getByRole('button', { name: 'Filtar Aves' }));
+  await screen.findByText('fechado');
+  expect(paths()).toEqual(['/birds?page=1&limit=1000&year=2024&']);
+});
+
 it('with nothing chosen loads every bird, whatever its status', async () => {
   fake.on('GET', /\/birds\?/, { json: { result: [] } });
   render(<Caller />);

@@ -176,7 +176,8 @@ function FilterPanel({ closeModal, setLoading, loadFilter }: Omit<Props, 'showMo
             value={choices.year}
             keyboardType="number-pad"
             maxLength={4}
-            onChangeText={(t) => choose('year', t)}
+            // A year is four digits; a pasted "2024." or "ano 24" keeps its digits only.
+            onChangeText={(t) => choose('year', t.replace(/\D/g, ''))}
           />
           <LabeledInput
             headerText="Outros(Nome/Código/Descricao)"

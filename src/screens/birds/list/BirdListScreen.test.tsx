@@ -7,7 +7,13 @@ import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
 import { birdPage, numberedBirds, reachEnd } from '../../../testing/birdPages';
 import { fakeBackKey } from '../../../testing/fakeBackKey';
 import { renderInStack } from '../../../testing/renderInStack';
-import { BirdListScreen, LIST_LOAD_FAILED, PAGE_LOAD_FAILED } from './BirdListScreen';
+import { pick } from '../../../testing/pickEntry';
+import {
+  BirdListScreen,
+  LIST_LOAD_FAILED,
+  NOTHING_FILTERED,
+  PAGE_LOAD_FAILED,
+} from './BirdListScreen';
 
 let fake: FakeFetch;
 beforeEach(async () => {
@@ -224,6 +230,27 @@ it('shows the list the filter loaded and goes back with the header', async () =>
 
   fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
   await waitFor(() => expect(currentRoute()).toBe('Home'));
+});
+
+it('says a filter is on, tells an empty result, and "Limpar filtro" brings back the living birds', async () => {
+  fake.on('GET', '/birds?page=1&limit=1000&vitalStatusId=4&', birdPage(numberedBirds(1, 3), 1, 3));
+  fake.on('GET', '/birds?page=1&limit=1000&genreId=2&', birdPage([], 1, 0));
+  open();
+  await screen.findByText('3 aves');
+  expect(screen.queryByText('Filtro aplicado')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Limpar filtro' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+  pick('Gênero', 'Fêmea');
+  fireEvent.press(screen.getByRole('button', { name: 'Filtar Aves' }));
+  await screen.findByText('0 aves');
+  expect(screen.getByText('Filtro aplicado')).toBeTruthy();
+  expect(screen.getByText(NOTHING_FILTERED)).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Limpar filtro' }));
+  await screen.findByText('3 aves');
+  expect(screen.queryByText('Filtro aplicado')).toBeNull();
+  expect(screen.queryByText(NOTHING_FILTERED)).toBeNull();
+  expect(paths().at(-1)).toBe('/birds?page=1&limit=1000&vitalStatusId=4&');
 });
 
 it('swallows the hardware back key while open, also under other screens, and no longer after', async () => {

@@ -9,7 +9,7 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
 import { useConsumeBackKey } from '../../../app/useConsumeBackKey';
@@ -21,6 +21,8 @@ import {
   LoadFailed,
   LoadingFooter,
   LoadingImage,
+  palette,
+  PressableButton,
   ScreenFrame,
   useMountedRef,
 } from '../../../controls';
@@ -41,6 +43,7 @@ export const LIST_LOAD_FAILED = 'Não foi possível carregar as aves.';
 /** The cards of the first frame: as many as the list draws before it scrolls. */
 const FIRST_FRAME_CARDS = 3;
 export const PAGE_LOAD_FAILED = 'Não foi possível carregar mais aves.';
+export const NOTHING_FILTERED = 'Nenhuma ave encontrada com este filtro.';
 
 type RowProps = { bird: BirdRecord; onOpen: (bird: BirdRecord) => void };
 
@@ -61,6 +64,7 @@ export function BirdListScreen({ navigation }: Props) {
   const adList = BirdListStore((s) => s.adList);
   const totalItems = BirdListStore((s) => s.totalItems);
   const noMorePages = BirdListStore((s) => s.noMorePages);
+  const currentUrl = BirdListStore((s) => s.currentUrl);
 
   const [pageLoading, setPageLoading] = useState(false);
   // A failure stands for the list it happened on: once the store takes in another (a filter, a
@@ -112,6 +116,11 @@ export function BirdListScreen({ navigation }: Props) {
     setPageFailedOn(outcome === 'failed' ? BirdListStore.getState().birdList : null);
   };
 
+  const clearFilter = () => {
+    setFirstLoad('loading');
+    loadFirst();
+  };
+
   const openBird = useCallback(
     (bird: BirdRecord) => navigation.push('BirdOverview', { bird, editable: true }),
     [navigation],
@@ -151,6 +160,9 @@ export function BirdListScreen({ navigation }: Props) {
   );
 
   const firstFailed = firstLoad === 'failed' && firstFailedOn === birdList;
+  // The first show asks for the living birds; any other list came from the filter panel (an
+  // empty filter: every bird, whatever its status).
+  const filtered = firstLoad !== 'loading' && currentUrl !== LIVING_BIRDS_FILTER;
   const pageFailed = pageFailedOn !== null && pageFailedOn === birdList;
   const emptyAfterFailure = firstFailed && birdList.length === 0;
 
@@ -169,6 +181,12 @@ export function BirdListScreen({ navigation }: Props) {
         <>
           <ListTotalTitle total={totalItems} noun="aves" />
           <ExportCsvButton />
+          {filtered ? (
+            <View style={styles.filterRow}>
+              <Text style={styles.filterOn}>Filtro aplicado</Text>
+              <PressableButton text="Limpar filtro" typeButton="Outline" onPress={clearFilter} />
+            </View>
+          ) : null}
           <FlatList
             testID="bird-list"
             data={slots}
@@ -185,7 +203,11 @@ export function BirdListScreen({ navigation }: Props) {
             ListFooterComponent={footer}
             // Until the first page comes, a small waiting picture instead of the whole layer.
             ListEmptyComponent={
-              firstLoad === 'loading' && !firstDrawn ? <LoadingFooter /> : undefined
+              firstLoad === 'loading' && !firstDrawn ? (
+                <LoadingFooter />
+              ) : filtered && !firstFailed ? (
+                <Text style={styles.empty}>{NOTHING_FILTERED}</Text>
+              ) : undefined
             }
             contentContainerStyle={styles.list}
           />
@@ -215,4 +237,14 @@ const getItemLayout = (data: ArrayLike<BirdListSlot> | null | undefined, index: 
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 96 },
+  filterRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingHorizontal: 16,
+    marginBottom: 12,
+  },
+  filterOn: { fontSize: 16, fontWeight: 'bold', color: palette.black, flexShrink: 1 },
+  empty: { fontSize: 16, color: palette.grey, textAlign: 'center', marginTop: 24 },
 });
