@@ -67,7 +67,8 @@ describe('pedigree through the service layer', () => {
       'Lua',
     ]);
 
-    // Bad data the upsert lets through: each of two birds the father of the other.
+    // Bad data the upsert now refuses, as a file kept from before may hold it: each of two
+    // birds the father of the other.
     const a = await s.updateBird({ name: 'Laço A', genreId: '1', deleted: false, images: [] });
     const b = await s.updateBird({
       name: 'Laço B',
@@ -76,11 +77,9 @@ describe('pedigree through the service layer', () => {
       deleted: false,
       images: [],
     });
-    await s.updateBird({
-      ...(await s.getBirdDetails((a as { id: number }).id)),
-      fatherId: (b as { id: number }).id,
-      images: [],
-    });
+    server.db
+      .prepare('UPDATE birds SET father_id = ? WHERE id = ?')
+      .run((b as { id: number }).id, (a as { id: number }).id);
     const loop = await server.call(
       'GET',
       `/api/birds/ancestors?birdId=${(a as { id: number }).id}`,

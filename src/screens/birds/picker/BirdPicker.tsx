@@ -70,9 +70,10 @@ export function BirdPicker({
   // The rule as a value, so that a caller's new object each drawing loads nothing again.
   const ruleKey = JSON.stringify([parentFor?.birdId, parentFor?.birth]);
   const rule = useMemo(() => parentFor, [ruleKey]); // eslint-disable-line react-hooks/exhaustive-deps
-  // The latest state for the load callback, and one request at a time.
+  // The latest state for the load callback, and one request at a time per filter: the answer
+  // for a filter the breeder has since left is dropped.
   const pagingRef = useRef(paging);
-  const inFlight = useRef(false);
+  const inFlight = useRef<string | null>(null);
   const mounted = useRef(true);
   // Callers hand a new function on every drawing; the load must not start again for it.
   const setLoadingRef = useRef(setLoading);
@@ -81,13 +82,13 @@ export function BirdPicker({
   });
 
   const loadPage = useCallback(async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
+    if (inFlight.current === filter) return;
+    inFlight.current = filter;
     setStatus('loading');
     const current = pagingRef.current;
     const answer = await getBirds(current.nextPage, PICKER_PAGE_SIZE, filter);
-    inFlight.current = false;
-    if (!mounted.current) return;
+    if (!mounted.current || inFlight.current !== filter) return;
+    inFlight.current = null;
     setLoadingRef.current?.(false);
     const merged = mergePickerPage(current, answer, rule);
     if (!merged) {
@@ -100,10 +101,8 @@ export function BirdPicker({
   }, [filter, rule]);
 
   useEffect(() => {
-    // Each opening places the picker anew, and each other filter starts again, from page 1.
+    // Each opening places the picker anew, so it starts from page 1; so does another filter.
     mounted.current = true;
-    pagingRef.current = FIRST_PAGE;
-    setPaging(FIRST_PAGE);
     loadPage();
     return () => {
       mounted.current = false;
@@ -157,7 +156,11 @@ export function BirdPicker({
         {hasCategory ? (
           <Pressable
             accessibilityRole="button"
-            onPress={() => setSameCategory((same) => !same)}
+            onPress={() => {
+              pagingRef.current = FIRST_PAGE;
+              setPaging(FIRST_PAGE);
+              setSameCategory((same) => !same);
+            }}
             style={styles.categoryToggle}
           >
             <Text style={styles.categoryToggleText}>
