@@ -195,6 +195,14 @@ describe('lists and details through the service layer', () => {
     expect(found.result.every((b) => b.color === 'Verde' && b.genre === 'Macho')).toBe(true);
   });
 
+  it('tells a text longer than it takes in plain words', async () => {
+    const answer = await s.updateBird({ deleted: false, name: 'x'.repeat(306), images: [] });
+    expect(s.isRequestFailure(answer) && answer.response).toEqual({
+      status: 400,
+      data: { message: 'O nome pode ter no máximo 200 caracteres.' },
+    });
+  });
+
   it('details a bird with its photos, parents and children', async () => {
     const [trovao] = (await birds(s.FilterBirdURL({ query: 'Trovão' }))).result;
     const detail = (await s.getBirdDetails(trovao.id)) as Record<string, any>;

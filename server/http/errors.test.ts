@@ -23,6 +23,29 @@ describe('describeError', () => {
     ],
     [{ validation: [{ instancePath: '' }] }, 400, 'Dados inválidos.'],
     [
+      {
+        validation: [
+          { instancePath: '/name', keyword: 'maxLength', params: { limit: 200 } },
+          { instancePath: '/name', keyword: 'type', params: { type: 'null' } },
+        ],
+        validationContext: 'body',
+      },
+      400,
+      'O nome pode ter no máximo 200 caracteres.',
+    ],
+    [
+      {
+        validation: [{ instancePath: '/leftRing', keyword: 'maxLength', params: { limit: 100 } }],
+      },
+      400,
+      'O anel esquerdo pode ter no máximo 100 caracteres.',
+    ],
+    [
+      { validation: [{ instancePath: '/other', keyword: 'maxLength', params: { limit: 9 } }] },
+      400,
+      'O campo "other" pode ter no máximo 9 caracteres.',
+    ],
+    [
       { code: 'FST_ERR_CTP_BODY_TOO_LARGE', statusCode: 413 },
       413,
       'O arquivo ou os dados enviados são grandes demais.',

@@ -1,4 +1,5 @@
 import { invalidFieldMessage, missingFieldMessage } from './fieldNames';
+import { lengthMessage } from './lengthMessage';
 
 /** An answer with an error status and a Portuguese `message` for the breeder. */
 export class HttpError extends Error {
@@ -22,12 +23,22 @@ export const unauthorized = (message = 'Sessão inválida. Faça o login novamen
 type FastifyLikeError = {
   statusCode?: number;
   code?: string;
-  validation?: { instancePath?: string; message?: string; params?: Record<string, unknown> }[];
+  validation?: {
+    instancePath?: string;
+    keyword?: string;
+    message?: string;
+    params?: Record<string, unknown>;
+  }[];
   validationContext?: string;
 };
 
 function validationMessage(error: FastifyLikeError): string {
   const first = error.validation?.[0];
+  // A text too long is a limit the breeder can act on: said in words, whatever the context.
+  const tooLong = error.validation?.find(
+    (entry) => entry.keyword === 'maxLength' && typeof entry.params?.limit === 'number',
+  );
+  if (tooLong) return lengthMessage(tooLong.instancePath ?? '', tooLong.params!.limit as number);
   const missing = first?.params?.missingProperty;
   if (typeof missing === 'string') return missingFieldMessage(missing);
   const path = first?.instancePath ?? '';

@@ -11,6 +11,7 @@ import {
   type OptionValue,
 } from '../../../controls';
 import {
+  BIRD_TEXT_LIMITS,
   decorateNamingList,
   GenderList,
   getBirdDetails,
@@ -251,6 +252,7 @@ export function BirdEditForm({
         <View style={styles.half}>
           <LabeledInput
             headerText="Registro"
+            maxLength={BIRD_TEXT_LIMITS.registrationCode}
             value={texts.registrationCode}
             onChangeText={(v) => changeText('registrationCode', v)}
             editable={editable}
@@ -261,6 +263,7 @@ export function BirdEditForm({
         <View style={styles.half}>
           <LabeledInput
             headerText="Anel Esquerdo"
+            maxLength={BIRD_TEXT_LIMITS.leftRing}
             value={texts.leftRing}
             onChangeText={(v) => changeText('leftRing', v)}
             editable={editable}
@@ -269,6 +272,7 @@ export function BirdEditForm({
         <View style={styles.half}>
           <LabeledInput
             headerText="Anel Direito"
+            maxLength={BIRD_TEXT_LIMITS.rightRing}
             value={texts.rightRing}
             onChangeText={(v) => changeText('rightRing', v)}
             editable={editable}
@@ -278,12 +282,14 @@ export function BirdEditForm({
       <LabeledInput headerText="Tempo de vida" value={lifeTime} editable={false} />
       <LabeledInput
         headerText="Nome"
+        maxLength={BIRD_TEXT_LIMITS.name}
         value={texts.name}
         onChangeText={(v) => changeText('name', v)}
         editable={editable}
       />
       <LabeledInput
         headerText="Observações"
+        maxLength={BIRD_TEXT_LIMITS.description}
         value={texts.description}
         onChangeText={(v) => changeText('description', v)}
         editable={editable}

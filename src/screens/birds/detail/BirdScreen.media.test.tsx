@@ -162,6 +162,15 @@ it('"Remover" sends the file marked deleted, closes when answered, and the birth
   const view = await openPhotos({ ...detail(), birth: '2022-07-06T00:00:00' });
   press('arquivo 72');
   press('Remover');
+  // A stored file goes for good: asked first, and "Voltar" keeps it.
+  expect(screen.getByText('Deseja remover este vídeo?')).toBeTruthy();
+  expect(upserts()).toHaveLength(0);
+  press('Voltar');
+  expect(screen.queryByText('Deseja remover este vídeo?')).toBeNull();
+  expect(upserts()).toHaveLength(0);
+  press('arquivo 72');
+  press('Remover');
+  press('Remover');
   await waitFor(() => expect(screen.queryByText('O que deseja realizar com o video?')).toBeNull());
   expect(upserts()[0].images).toEqual([
     { id: 70, imageURL: 'http://x/70.jpg', isMain: true },
@@ -186,6 +195,8 @@ it('a failed "Remover" is told and the file stays, unmarked', async () => {
   });
   await openPhotos();
   press('arquivo 71');
+  press('Remover');
+  expect(screen.getByText('Deseja remover esta foto?')).toBeTruthy();
   press('Remover');
   // Still shown, under the waiting picture, while the backend has not answered.
   expect(screen.getByText('arquivo 71', { includeHiddenElements: true })).toBeTruthy();
@@ -297,6 +308,7 @@ it('a failed "Tornar Principal" is told and the previous main picture stays', as
   backend.on('POST', '/birds/upsert', { json: { id: 1 } });
   press('arquivo 72');
   press('Remover');
+  press('Remover');
   await waitFor(() => expect(upserts()).toHaveLength(2));
   expect(upserts()[1].images?.map((image) => image.isMain)).toEqual([true, false, false]);
 });
@@ -327,4 +339,17 @@ it('a bird handed over without its id cannot be saved as a new one', async () =>
     screen.getByText('Não foi possível abrir esta ave. Volte e tente novamente.'),
   ).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Salvar' })).toBeNull();
+});
+
+it('a name longer than the backend takes is told before any photo is uploaded', async () => {
+  const view = await openPhotos();
+  press('escolher duas fotos');
+  fireEvent.changeText(
+    screen.getByLabelText('Nome', { includeHiddenElements: true }),
+    'x'.repeat(201),
+  );
+  await act(async () => press('Salvar'));
+  expect(await screen.findByText('O nome pode ter no máximo 200 caracteres.')).toBeTruthy();
+  expect(backend.requests.filter((r) => r.method === 'POST')).toEqual([]);
+  expect(view.currentRoute()).toBe('Bird');
 });

@@ -17,6 +17,7 @@ import {
 } from '../../../controls';
 import {
   BirdListStore,
+  birdTextProblem,
   shownText,
   type BirdImage,
   type BirdRecord,
@@ -63,6 +64,8 @@ export function BirdScreen({ route, navigation }: Props) {
   const mediaActions = useMediaActions();
   // The photo the breeder made main in this visit; the save's uploads then leave it main.
   const chosenMain = useRef<MediaItem | undefined>(undefined);
+  // The picked photo made main, which the grid marks "Principal" as soon as it is chosen.
+  const [mainPick, setMainPick] = useState<MediaItem>();
   const [cagePicker, setCagePicker] = useState(false);
   const [leaveQuestion, setLeaveQuestion] = useState(false);
   const [dateError, setDateError] = useState(false);
@@ -98,6 +101,11 @@ export function BirdScreen({ route, navigation }: Props) {
     if (sending.current) return;
     if (!hasBirthDate(bird.birth)) {
       setDateError(true);
+      return;
+    }
+    const tooLong = birdTextProblem(bird);
+    if (tooLong) {
+      setFailure({ title: 'Não foi possível salvar', text: tooLong });
       return;
     }
     const outcome = await exclusive(() => {
@@ -147,6 +155,7 @@ export function BirdScreen({ route, navigation }: Props) {
     // A photo picked in this visit has no file yet: the save makes it the main one.
     if (isPending(chosen)) {
       chosenMain.current = chosen;
+      setMainPick(chosen);
       return;
     }
     const stored = storedOnly();
@@ -165,6 +174,7 @@ export function BirdScreen({ route, navigation }: Props) {
     }
     for (const image of stored) image.isMain = image === chosen;
     chosenMain.current = chosen;
+    setMainPick(undefined);
     write({});
     refreshBirdList({ saved: outcome.value });
   };
@@ -172,7 +182,9 @@ export function BirdScreen({ route, navigation }: Props) {
   const removeMedia = async (chosen: MediaItem | undefined, hide: () => void) => {
     if (!chosen) return hide();
     const forget = () => {
-      if (chosenMain.current === chosen) chosenMain.current = undefined;
+      if (chosenMain.current !== chosen) return;
+      chosenMain.current = undefined;
+      setMainPick(undefined);
     };
     if (isPending(chosen)) {
       // Never uploaded: it only leaves the lists.
@@ -267,6 +279,7 @@ export function BirdScreen({ route, navigation }: Props) {
             setModalImageSelect={mediaActions.setImageSource}
             actionPhoto={mediaActions.imageChoice}
             editable={editable}
+            mainPick={mainPick}
           />
         </TabPage>
       </View>

@@ -26,6 +26,8 @@ export type BirdMediaProps = {
   setModalImageSelect: (open: boolean) => void;
   actionPhoto: ImageChoice;
   editable: boolean;
+  /** A photo picked in this visit that the breeder made main; the save keeps it main. */
+  mainPick?: MediaItem;
 };
 
 export type NewBirdMediaProps = {
@@ -35,6 +37,8 @@ export type NewBirdMediaProps = {
   videoPopUp: (item: MediaItem) => void;
   setModalImageSelect: (open: boolean) => void;
   actionPhoto: ImageChoice;
+  /** The picked photo the breeder made main, if any. */
+  mainPick?: MediaItem;
 };
 
 export { BirdMedia } from '../media/BirdMedia';

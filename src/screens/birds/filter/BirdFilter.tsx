@@ -11,6 +11,7 @@ import {
   type OptionValue,
 } from '../../../controls';
 import {
+  BIRD_FILTER_LIMITS,
   BirdListStore,
   CategoryStore,
   decorateNamingList,
@@ -168,6 +169,7 @@ function FilterPanel({ closeModal, setLoading, loadFilter }: Omit<Props, 'showMo
           />
           <LabeledInput
             headerText="Anel"
+            maxLength={BIRD_FILTER_LIMITS.ring}
             value={choices.ring}
             onChangeText={(t) => choose('ring', t)}
           />
@@ -181,6 +183,7 @@ function FilterPanel({ closeModal, setLoading, loadFilter }: Omit<Props, 'showMo
           />
           <LabeledInput
             headerText="Outros(Nome/Código/Descricao)"
+            maxLength={BIRD_FILTER_LIMITS.query}
             value={choices.text}
             onChangeText={(t) => choose('text', t)}
           />

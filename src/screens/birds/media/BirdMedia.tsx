@@ -18,6 +18,7 @@ export function BirdMedia({
   setEdited,
   setModalImageSelect,
   actionPhoto,
+  mainPick,
 }: BirdMediaProps) {
   // Taken once: the screen marks removed entries `deleted` and the tab stops showing them.
   const [shown, setShown] = useState<MediaItem[]>(() =>
@@ -40,6 +41,7 @@ export function BirdMedia({
     <MediaGrid
       items={shown.filter((item) => !item.deleted)}
       heightLess={270}
+      mainPick={mainPick}
       onPhoto={photoPopUp}
       onVideo={videoPopUp}
       onRecord={() => void run('video')}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { ImageSourceModal, QuestionModal } from '../../../controls';
+import { Icons, ImageSourceModal, QuestionModal } from '../../../controls';
 import { BirdPictures } from '../detail/pictures/birdPictures';
 import { NO_IMAGE_CHOICE, type ImageChoice, type MediaItem } from '../detail/mediaSlot';
 import { VideoLayer } from '../detail/VideoLayer';
@@ -51,11 +51,39 @@ type Props = {
   videoAddressOf: (item: MediaItem | undefined) => unknown;
 };
 
+/** A stored file, which "Remover" takes from the backend; a picked one only leaves the list. */
+const isStored = (item: MediaItem | undefined) =>
+  !!item && typeof (item as { imageURL?: unknown }).imageURL === 'string';
+
+type Removal = { item: MediaItem; video: boolean };
+
 /** The photo and video action dialogs and the image source dialog of the bird screens. */
 export function MediaActionDialogs({ actions, onRemove, onMakeMain, videoAddressOf }: Props) {
   const { setPhotoDialog, setVideoDialog } = actions;
+  // A stored file is removed for good: asked once more before it goes.
+  const [removal, setRemoval] = useState<Removal | null>(null);
+  const remove = (item: MediaItem | undefined, video: boolean, hide: () => void) => {
+    if (!item || !isStored(item)) return onRemove(item, hide);
+    hide();
+    setRemoval({ item, video });
+  };
   return (
     <>
+      <QuestionModal
+        showModal={removal !== null}
+        onClose={() => setRemoval(null)}
+        icon={Icons.warning}
+        title="Ação"
+        text={removal?.video ? 'Deseja remover este vídeo?' : 'Deseja remover esta foto?'}
+        answers={[
+          {
+            label: 'Remover',
+            variant: 'danger',
+            onPress: () => removal && onRemove(removal.item, () => setRemoval(null)),
+          },
+          { label: 'Voltar', variant: 'secondary', onPress: () => setRemoval(null) },
+        ]}
+      />
       <QuestionModal
         showModal={actions.photoDialog}
         onClose={() => setPhotoDialog(false)}
@@ -66,7 +94,7 @@ export function MediaActionDialogs({ actions, onRemove, onMakeMain, videoAddress
           {
             label: 'Remover',
             variant: 'danger',
-            onPress: () => onRemove(actions.chosenPhoto, () => setPhotoDialog(false)),
+            onPress: () => remove(actions.chosenPhoto, false, () => setPhotoDialog(false)),
           },
           {
             label: 'Tornar Principal',
@@ -89,7 +117,7 @@ export function MediaActionDialogs({ actions, onRemove, onMakeMain, videoAddress
           {
             label: 'Remover',
             variant: 'danger',
-            onPress: () => onRemove(actions.chosenVideo, () => setVideoDialog(false)),
+            onPress: () => remove(actions.chosenVideo, true, () => setVideoDialog(false)),
           },
           {
             label: 'Play',

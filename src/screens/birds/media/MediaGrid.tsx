@@ -19,6 +19,8 @@ type Props = {
   onRecord: () => void;
   onCamera: () => void;
   message: string | null;
+  /** A picked photo made main: it alone bears the mark until the save stores it. */
+  mainPick?: MediaEntry;
 };
 
 /** The tiles of the "Fotos" tab, two a row, and the record and camera buttons under them. */
@@ -31,6 +33,7 @@ export function MediaGrid({
   onRecord,
   onCamera,
   message,
+  mainPick,
 }: Props) {
   const { width, height } = useWindowDimensions();
   const tileStyle = {
@@ -55,7 +58,8 @@ export function MediaGrid({
         {shown.map(({ item, tile }, index) => {
           const video = tile.kind === 'video';
           const number = video ? ++videos : ++photos;
-          const main = !video && !tile.picked && item.isMain === true;
+          const main =
+            !video && (mainPick ? item === mainPick : !tile.picked && item.isMain === true);
           const label = `${video ? 'Vídeo' : 'Foto'} ${number}${main ? ', principal' : ''}`;
           return (
             <Pressable

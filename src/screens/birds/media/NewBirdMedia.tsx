@@ -11,6 +11,7 @@ export function NewBirdMedia({
   videoPopUp,
   setModalImageSelect,
   actionPhoto,
+  mainPick,
 }: NewBirdMediaProps) {
   const add = (item: PendingMedia) => setPhotoInformationList((list) => [...list, item]);
   const { run, message } = useImageChoice(actionPhoto, setModalImageSelect, add);
@@ -19,6 +20,7 @@ export function NewBirdMedia({
     <MediaGrid
       items={photoInformationList}
       heightLess={168}
+      mainPick={mainPick}
       grow
       onPhoto={photoPopUp}
       onVideo={videoPopUp}

@@ -11,6 +11,7 @@ import {
   type OptionValue,
 } from '../../../controls';
 import {
+  BIRD_TEXT_LIMITS,
   CategoryStore,
   decorateNamingList,
   GenderList,
@@ -146,6 +147,7 @@ export function NewBirdForm({ draft, updateDraft, setOpenCageFilter, cageInforma
       <LabeledInput
         ref={nameRef}
         headerText="Nome"
+        maxLength={BIRD_TEXT_LIMITS.name}
         value={draft.name ?? ''}
         onChangeText={(name) => updateDraft({ name })}
         returnKeyType="next"
@@ -169,6 +171,7 @@ export function NewBirdForm({ draft, updateDraft, setOpenCageFilter, cageInforma
           <LabeledInput
             ref={registryRef}
             headerText="Registro"
+            maxLength={BIRD_TEXT_LIMITS.registrationCode}
             value={draft.registrationCode ?? ''}
             onChangeText={(registrationCode) => updateDraft({ registrationCode })}
             returnKeyType="next"
@@ -181,6 +184,7 @@ export function NewBirdForm({ draft, updateDraft, setOpenCageFilter, cageInforma
           <LabeledInput
             ref={leftRingRef}
             headerText="Anel Esquerdo"
+            maxLength={BIRD_TEXT_LIMITS.leftRing}
             value={draft.leftRing ?? ''}
             onChangeText={(leftRing) => updateDraft({ leftRing })}
             returnKeyType="next"
@@ -191,6 +195,7 @@ export function NewBirdForm({ draft, updateDraft, setOpenCageFilter, cageInforma
           <LabeledInput
             ref={rightRingRef}
             headerText="Anel Direito"
+            maxLength={BIRD_TEXT_LIMITS.rightRing}
             value={draft.rightRing ?? ''}
             onChangeText={(rightRing) => updateDraft({ rightRing })}
             returnKeyType="done"

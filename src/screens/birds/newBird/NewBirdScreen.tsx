@@ -10,7 +10,7 @@ import {
   ScreenFrame,
   useMountedRef,
 } from '../../../controls';
-import { BirdListStore, type CageRecord } from '../../../services';
+import { BirdListStore, birdTextProblem, type CageRecord } from '../../../services';
 import { CagePicker } from '../../cages/picker/CagePicker';
 import { sendBird, uploadMedia, type UploadedFiles } from '../detail/birdSave';
 import { BirdTabRow, TabPage, type BirdTab } from '../detail/BirdTabs';
@@ -38,6 +38,8 @@ export function NewBirdScreen({ navigation }: Props) {
   const mediaActions = useMediaActions();
   // The photo the breeder made main; else the save makes the first photo picked main.
   const chosenMain = useRef<MediaItem | undefined>(undefined);
+  // The same photo, which the grid marks "Principal" at once.
+  const [mainPick, setMainPick] = useState<MediaItem>();
   const [cagePicker, setCagePicker] = useState(false);
   const [dateError, setDateError] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
@@ -52,6 +54,11 @@ export function NewBirdScreen({ navigation }: Props) {
     if (saving.current) return;
     if (!hasNewBirth(draft)) {
       setDateError(true);
+      return;
+    }
+    const tooLong = birdTextProblem(draft);
+    if (tooLong) {
+      setFailure(tooLong);
       return;
     }
     saving.current = true;
@@ -75,7 +82,10 @@ export function NewBirdScreen({ navigation }: Props) {
 
   /** Takes out the chosen item only: two photos may well share a file name. */
   const removePicked = (chosen: MediaItem | undefined, hide: () => void) => {
-    if (chosenMain.current === chosen) chosenMain.current = undefined;
+    if (chosenMain.current === chosen) {
+      chosenMain.current = undefined;
+      setMainPick(undefined);
+    }
     setMedia((list) => withoutItem(list, chosen));
     hide();
   };
@@ -105,6 +115,7 @@ export function NewBirdScreen({ navigation }: Props) {
             videoPopUp={mediaActions.openVideo}
             setModalImageSelect={mediaActions.setImageSource}
             actionPhoto={mediaActions.imageChoice}
+            mainPick={mainPick}
           />
         </TabPage>
       </View>
@@ -114,6 +125,7 @@ export function NewBirdScreen({ navigation }: Props) {
         onRemove={removePicked}
         onMakeMain={(chosen) => {
           chosenMain.current = chosen;
+          setMainPick(chosen);
         }}
         videoAddressOf={(item) => (item as PendingMedia | undefined)?.uri}
       />
