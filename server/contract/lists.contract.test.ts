@@ -195,6 +195,12 @@ describe('lists and details through the service layer', () => {
     expect(found.result.every((b) => b.color === 'Verde' && b.genre === 'Macho')).toBe(true);
   });
 
+  it('orders the birds by name as a breeder reads them, accents and case alike', async () => {
+    const names = (await birds('')).result.map((b) => b.name as string);
+    expect(names.indexOf('Pérola')).toBeLessThan(names.indexOf('Pipoca'));
+    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'pt-BR')));
+  });
+
   it('tells a text longer than it takes in plain words', async () => {
     const answer = await s.updateBird({ deleted: false, name: 'x'.repeat(306), images: [] });
     expect(s.isRequestFailure(answer) && answer.response).toEqual({

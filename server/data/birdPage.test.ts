@@ -1,6 +1,6 @@
 import { openDatabase } from '../db/database';
 import { pagedAnswer } from './ads';
-import { BIRD_SELECT, type BirdRow, birdListItem } from './birds';
+import { BIRD_LIST_ORDER, BIRD_SELECT, type BirdRow, birdListItem } from './birds';
 import { birdPageAnswer } from './birdPage';
 
 describe('birdPageAnswer', () => {
@@ -117,7 +117,7 @@ describe('birdPageAnswer', () => {
       const paging = { page, limit, offset: (page - 1) * limit };
       const rows = db
         .prepare(
-          `${BIRD_SELECT} WHERE ${query.where} ORDER BY b.name COLLATE NOCASE, b.id LIMIT ? OFFSET ?`,
+          `${BIRD_SELECT} WHERE ${query.where} ORDER BY ${BIRD_LIST_ORDER} LIMIT ? OFFSET ?`,
         )
         .all(...query.params, limit, paging.offset) as BirdRow[];
       const expected = pagedAnswer(

@@ -60,7 +60,8 @@ FROM birds b ${BIRD_JOINS}`;
 
 export type BirdListRow = Omit<BirdRow, 'accountId' | 'description' | 'pedigreeUpdate'>;
 
-export const BIRD_LIST_ORDER = 'b.name COLLATE NOCASE, b.id';
+/** By name as a breeder reads it: "Pérola" before "Pipoca", "ana" beside "Ana". */
+export const BIRD_LIST_ORDER = 'fold(b.name), b.id';
 
 const label = (labels: Record<number, string>, id: number | null) =>
   id == null ? '' : (labels[id] ?? '');

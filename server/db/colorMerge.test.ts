@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { openDatabase } from './database';
 import { SCHEMA } from './schema';
+import { registerTextFold } from './textMatch';
 
 // The layout of files from before: each level listed its own copy of a colour.
 const OLD_SCHEMA = SCHEMA.replace(
@@ -22,6 +23,7 @@ describe('colours of a file from before one id per colour', () => {
   it('gives every list and every bird the one id of its colour name, once', () => {
     expect(OLD_SCHEMA).not.toBe(SCHEMA);
     const old = new Database(file);
+    registerTextFold(old);
     old.exec(OLD_SCHEMA);
     old.exec(`
       INSERT INTO categories VALUES (1, 'Canários');

@@ -114,8 +114,10 @@ CREATE TABLE IF NOT EXISTS birds (
 );
 CREATE INDEX IF NOT EXISTS birds_account ON birds(account_id, deleted);
 CREATE INDEX IF NOT EXISTS birds_cage ON birds(cage_id);
--- The bird list's order, for the same reason.
-CREATE INDEX IF NOT EXISTS birds_order ON birds(account_id, deleted, name COLLATE NOCASE, id);
+-- The bird list's order, for the same reason: names with accents and case folded alike, so that
+-- "Pérola" comes before "Pipoca" (fold is registered on every connection before this runs).
+DROP INDEX IF EXISTS birds_order;
+CREATE INDEX IF NOT EXISTS birds_name_order ON birds(account_id, deleted, fold(name), id);
 
 -- Uploaded photos and videos; a file belongs to a bird once an upsert attaches it.
 CREATE TABLE IF NOT EXISTS media (

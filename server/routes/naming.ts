@@ -8,11 +8,11 @@ const levelId = { type: 'string', pattern: '^([0-9]{0,15}|null|undefined)$' } as
 export function namingRoutes(ctx: Context) {
   const { db } = ctx;
   const byCategory = (table: string) =>
-    db.prepare(`SELECT id, name FROM ${table} WHERE category_id = ? ORDER BY name, id`);
+    db.prepare(`SELECT id, name FROM ${table} WHERE category_id = ? ORDER BY fold(name), id`);
 
   return async function register(app: FastifyInstance) {
     app.get('/naming/categories', async () =>
-      db.prepare('SELECT id, name FROM categories ORDER BY name, id').all(),
+      db.prepare('SELECT id, name FROM categories ORDER BY fold(name), id').all(),
     );
 
     for (const [path, table] of [
@@ -55,12 +55,12 @@ export function namingRoutes(ctx: Context) {
           return db
             .prepare(
               `SELECT c.id, c.name FROM color_levels l JOIN colors c ON c.id = l.color_id
-               WHERE l.${column} = ? ORDER BY c.name, c.id`,
+               WHERE l.${column} = ? ORDER BY fold(c.name), c.id`,
             )
             .all(id);
         }
         // Without a level every colour of the catalog.
-        return db.prepare('SELECT id, name FROM colors ORDER BY name, id').all();
+        return db.prepare('SELECT id, name FROM colors ORDER BY fold(name), id').all();
       },
     );
   };

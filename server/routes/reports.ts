@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import { BIRD_SELECT, type BirdRow, findBird, requireBird } from '../data/birds';
+import { BIRD_LIST_ORDER, BIRD_SELECT, type BirdRow, findBird, requireBird } from '../data/birds';
 import { seasonReport } from '../data/season';
 import { isFertileEgg, yearlyStatistics } from '../domain/breedingStatistics';
 import { GENRE_LABELS } from '../domain/labels';
@@ -201,12 +201,12 @@ export function reportRoutes(ctx: Context) {
           status
             ? db
                 .prepare(
-                  `${BIRD_SELECT} WHERE b.account_id = ? AND b.deleted = 0 AND b.vital_status_id = ? ORDER BY b.name COLLATE NOCASE, b.id`,
+                  `${BIRD_SELECT} WHERE b.account_id = ? AND b.deleted = 0 AND b.vital_status_id = ? ORDER BY ${BIRD_LIST_ORDER}`,
                 )
                 .all(request.accountId, Number(status))
             : db
                 .prepare(
-                  `${BIRD_SELECT} WHERE b.account_id = ? AND b.deleted = 0 ORDER BY b.name COLLATE NOCASE, b.id`,
+                  `${BIRD_SELECT} WHERE b.account_id = ? AND b.deleted = 0 ORDER BY ${BIRD_LIST_ORDER}`,
                 )
                 .all(request.accountId)
         ) as BirdRow[];
