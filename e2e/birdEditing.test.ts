@@ -37,7 +37,7 @@ it('creates a bird with parents from the picker, changes it and deletes it', asy
   await pick(page, 'Categoria', categories[0].name);
   await pick(page, 'Gênero', 'Macho');
   await type(page, 'Nome', 'Ave da Jornada');
-  await type(page, 'Data de nascimento', '05/03/2023');
+  await type(page, 'Data de nascimento', '05/03/2025');
   await type(page, 'Anel Esquerdo', 'JR-1');
 
   // Saving without parents is possible, but the journey picks both in the picker.
@@ -47,9 +47,10 @@ it('creates a bird with parents from the picker, changes it and deletes it', asy
   const females = await backend<{ result: Bird[] }>(
     page,
     server.url,
-    '/birds?page=1&limit=9999&genreId=2&vitalStatusId=4&CageIdExcluded=',
+    `/birds?page=1&limit=9999&genreId=2&vitalStatusId=4&CageIdExcluded=&categoryId=${categories[0].id}`,
   );
-  const mother = females.result[0];
+  // The picker offers the bird's own category and birds born before it, as the backend takes.
+  const mother = females.result.find((bird) => String(bird.birth) < '2025-03-05')!;
   await visible(page, '[data-testid="bird-card"]').first().waitFor();
   await journey.screenshot('bird-picker');
   await page
@@ -60,9 +61,9 @@ it('creates a bird with parents from the picker, changes it and deletes it', asy
   const males = await backend<{ result: Bird[] }>(
     page,
     server.url,
-    '/birds?page=1&limit=9999&genreId=1&vitalStatusId=4&CageIdExcluded=',
+    `/birds?page=1&limit=9999&genreId=1&vitalStatusId=4&CageIdExcluded=&categoryId=${categories[0].id}`,
   );
-  const father = males.result[0];
+  const father = males.result.find((bird) => String(bird.birth) < '2025-03-05')!;
   await page.getByRole('button', exact('Selecionar Pai')).click();
   await page
     .getByRole('button', exact(`Escolher ${father.name}`))
@@ -122,7 +123,7 @@ it('creates a bird with parents from the picker, changes it and deletes it', asy
     name: 'Ave Renomeada',
     leftRing: 'JR-1',
     rightRing: 'JR-2',
-    birth: expect.stringMatching(/^2023-03-05/),
+    birth: expect.stringMatching(/^2025-03-05/),
   });
   const afterChange = await backend<{ mother?: Bird; father?: Bird }>(
     page,

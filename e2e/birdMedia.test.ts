@@ -206,7 +206,10 @@ it('adds photos and a video to a new bird, makes another photo main, removes one
     '[data-testid="media-tile"][aria-label^="Foto"]:not([aria-label$=", principal"])',
   ).click();
   await page.getByRole('button', exact('Remover')).click();
-  await page.getByText('O que deseja realizar com a foto?').waitFor({ state: 'hidden' });
+  // A stored photo goes for good: asked once more.
+  await page.getByText('Deseja remover esta foto?').waitFor();
+  await page.getByRole('button', exact('Remover')).click();
+  await page.getByText('Deseja remover esta foto?').waitFor({ state: 'hidden' });
   expect(
     await settled(
       () => visible(page, '[data-testid="media-tile"]').count(),
