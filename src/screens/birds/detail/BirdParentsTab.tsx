@@ -130,7 +130,7 @@ function MissingParent({
         {article}
         <Text style={styles.accent}>{word}</Text>
       </Text>
-      <PressableButton text={`Adicionar ${word}`} typeButton="Outline" onPress={onAdd} />
+      <ActionButton text={`Adicionar ${word}`} variant="outline" onPress={onAdd} />
     </View>
   );
 }

@@ -14,6 +14,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import type { RootStackParamList } from '../../../app/routes';
 import { useConsumeBackKey } from '../../../app/useConsumeBackKey';
 import {
+  ActionButton,
   AdBanner,
   AddFabButton,
   AppHeader,
@@ -22,7 +23,6 @@ import {
   LoadingFooter,
   LoadingImage,
   palette,
-  PressableButton,
   ScreenFrame,
   useMountedRef,
 } from '../../../controls';
@@ -184,7 +184,7 @@ export function BirdListScreen({ navigation }: Props) {
           {filtered ? (
             <View style={styles.filterRow}>
               <Text style={styles.filterOn}>Filtro aplicado</Text>
-              <PressableButton text="Limpar filtro" typeButton="Outline" onPress={clearFilter} />
+              <ActionButton text="Limpar filtro" variant="outline" onPress={clearFilter} />
             </View>
           ) : null}
           <FlatList
