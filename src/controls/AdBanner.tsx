@@ -30,7 +30,14 @@ export function AdBanner({ ad, sendClick = updateAdCount }: Props) {
       onPress={onPress}
       style={styles.banner}
     >
-      {picture ? <RemotePicture testID="ad-picture" uri={picture} style={styles.picture} /> : null}
+      {picture ? (
+        <RemotePicture
+          testID="ad-picture"
+          uri={picture}
+          style={styles.picture}
+          accessibilityLabel="Imagem do anúncio"
+        />
+      ) : null}
     </Pressable>
   );
 }

@@ -36,7 +36,12 @@ function BirdCardView({ bird, showStatus = false }: Props) {
     >
       <View style={styles.pictureBox}>
         {picture ? (
-          <RemotePicture testID="bird-card-picture" uri={picture} style={styles.picture} />
+          <RemotePicture
+            testID="bird-card-picture"
+            uri={picture}
+            style={styles.picture}
+            accessibilityLabel={bird.name ? `Foto de ${shownText(bird.name)}` : 'Foto da ave'}
+          />
         ) : (
           <Image
             testID="bird-card-logo"
