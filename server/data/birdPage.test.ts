@@ -116,9 +116,7 @@ describe('birdPageAnswer', () => {
     (_name, query, page, limit) => {
       const paging = { page, limit, offset: (page - 1) * limit };
       const rows = db
-        .prepare(
-          `${BIRD_SELECT} WHERE ${query.where} ORDER BY ${BIRD_LIST_ORDER} LIMIT ? OFFSET ?`,
-        )
+        .prepare(`${BIRD_SELECT} WHERE ${query.where} ORDER BY ${BIRD_LIST_ORDER} LIMIT ? OFFSET ?`)
         .all(...query.params, limit, paging.offset) as BirdRow[];
       const expected = pagedAnswer(
         db,
