@@ -41,6 +41,15 @@ describe('describeError', () => {
       'O anel esquerdo pode ter no máximo 100 caracteres.',
     ],
     [
+      {
+        validation: [
+          { instancePath: '/description', keyword: 'maxLength', params: { limit: 5000 } },
+        ],
+      },
+      400,
+      'As observações podem ter no máximo 5000 caracteres.',
+    ],
+    [
       { validation: [{ instancePath: '/other', keyword: 'maxLength', params: { limit: 9 } }] },
       400,
       'O campo "other" pode ter no máximo 9 caracteres.',

@@ -1,11 +1,11 @@
-// How the breeder calls the texts the forms send, with their article.
+// How the breeder calls the texts the forms send, with their article (a plural one: "As").
 const FIELD_WORDS: Record<string, string> = {
   name: 'O nome',
   leftRing: 'O anel esquerdo',
   rightRing: 'O anel direito',
   ring: 'O anel',
   registrationCode: 'O registro',
-  description: 'A descrição',
+  description: 'As observações',
   query: 'A busca',
   code: 'O código',
   initialCode: 'O código inicial',
@@ -16,7 +16,7 @@ const FIELD_WORDS: Record<string, string> = {
   addressName: 'O endereço',
   complement: 'O complemento',
   filiation: 'A filiação',
-  note: 'A observação',
+  note: 'As observações',
 };
 
 /**
@@ -26,5 +26,6 @@ const FIELD_WORDS: Record<string, string> = {
 export function lengthMessage(instancePath: string, limit: number): string {
   const field = instancePath.split('/').filter(Boolean).at(-1) ?? '';
   const subject = FIELD_WORDS[field] ?? `O campo "${field}"`;
-  return `${subject} pode ter no máximo ${limit} caracteres.`;
+  const verb = subject.startsWith('As ') ? 'podem' : 'pode';
+  return `${subject} ${verb} ter no máximo ${limit} caracteres.`;
 }

@@ -15,7 +15,7 @@ const WORDS: Record<keyof typeof BIRD_TEXT_LIMITS, string> = {
   leftRing: 'O anel esquerdo',
   rightRing: 'O anel direito',
   registrationCode: 'O registro',
-  description: 'A descrição',
+  description: 'As observações',
 };
 
 /**
@@ -26,7 +26,9 @@ export function birdTextProblem(record: Partial<Record<string, unknown>>): strin
   for (const [member, limit] of Object.entries(BIRD_TEXT_LIMITS)) {
     const value = record[member];
     if (typeof value === 'string' && value.length > limit)
-      return `${WORDS[member as keyof typeof BIRD_TEXT_LIMITS]} pode ter no máximo ${limit} caracteres.`;
+      return member === 'description'
+        ? `As observações podem ter no máximo ${limit} caracteres.`
+        : `${WORDS[member as keyof typeof BIRD_TEXT_LIMITS]} pode ter no máximo ${limit} caracteres.`;
   }
   return null;
 }
