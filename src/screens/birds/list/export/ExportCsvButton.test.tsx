@@ -4,7 +4,7 @@ import { API_URL, BirdListStore, setToken } from '../../../../services';
 import { BIRD_LIST_INITIAL } from '../../../../services/birds/birdListStore';
 import { BYTE_ORDER_MARK } from '../../../../services/export/csv';
 import { saveTextFile } from '../../../../services/export/saveTextFile';
-import { birdPage, numberedBirds } from '../../../../testing/birdPages';
+import { birdPage, numberedBirds as numbered } from '../../../../testing/birdPages';
 import { createFakeFetch, type FakeFetch } from '../../../../testing/fakeFetch';
 import { renderInStack } from '../../../../testing/renderInStack';
 import { BirdListScreen } from '../BirdListScreen';
@@ -23,6 +23,15 @@ beforeEach(async () => {
 afterEach(() => fake.restore());
 
 const LIVING = 'vitalStatusId=4&';
+// List items as our backend sends them: with every column the file needs.
+const numberedBirds = (from: number, to: number) =>
+  numbered(from, to).map((bird) => ({
+    ...bird,
+    registrationCode: '',
+    breed: '',
+    vitalStatus: 'Vivo',
+    birth: '',
+  }));
 const paths = () => fake.requests.map((r) => r.url.slice(API_URL.length));
 const lines = (text: string) => text.slice(BYTE_ORDER_MARK.length).split('\r\n').slice(0, -1);
 
@@ -56,7 +65,7 @@ it('exports every bird of the filter over all pages, naming parents from the who
   expect(mimeType).toBe('text/csv');
   const rows = lines(text);
   expect(rows).toHaveLength(1 + 1002);
-  expect(rows[2]).toBe('Ave 2;;;;;;;;;;;;;Ave 1;Dona Morta');
+  expect(rows[2]).toBe('Ave 2;;;;;;;;;;Vivo;;;Ave 1;Dona Morta');
   expect(screen.queryByText(EXPORT_CSV_FAILED)).toBeNull();
 });
 

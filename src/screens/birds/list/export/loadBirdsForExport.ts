@@ -1,4 +1,4 @@
-import { getBirds, type BirdRecord } from '../../../../services';
+import { getBirdDetails, getBirds, type BirdRecord } from '../../../../services';
 import { readCount } from '../../../../services/shared/pagedResult';
 
 /** Large pages: an export reads the whole register at once. */
@@ -28,6 +28,33 @@ const hasParentOutside = (birds: BirdRecord[]) => {
   );
 };
 
+// Members a list item of our own backend carries but the original contract keeps for the detail.
+const DETAIL_MEMBERS = ['registrationCode', 'breed', 'vitalStatus', 'birth'] as const;
+const DETAIL_REQUESTS_AT_ONCE = 4;
+
+/**
+ * The birds with the members a list item may lack read from each bird's detail, a few requests
+ * at a time; false when one could not be read. Birds whose item has them all ask nothing.
+ */
+export async function withDetails(birds: BirdRecord[]): Promise<BirdRecord[] | false> {
+  const completed = [...birds];
+  const lacking = birds.flatMap((bird, index) =>
+    bird.id !== undefined && DETAIL_MEMBERS.some((key) => !(key in bird)) ? [index] : [],
+  );
+  let next = 0;
+  let failed = false;
+  const worker = async () => {
+    while (!failed && next < lacking.length) {
+      const index = lacking[next++];
+      const detail = await getBirdDetails(completed[index].id!);
+      if (detail === false) failed = true;
+      else completed[index] = { ...completed[index], ...detail };
+    }
+  };
+  await Promise.all(Array.from({ length: DETAIL_REQUESTS_AT_ONCE }, worker));
+  return failed ? false : completed;
+}
+
 /**
  * The birds to export and the birds their parents are named from. Parents outside the filter
  * (a dead or sold father) are read from the whole register, in one more pass only when needed.
@@ -35,7 +62,8 @@ const hasParentOutside = (birds: BirdRecord[]) => {
 export async function loadBirdsForExport(
   filter: string,
 ): Promise<{ birds: BirdRecord[]; known: BirdRecord[] } | false> {
-  const birds = await loadAllBirds(filter);
+  const listed = await loadAllBirds(filter);
+  const birds = listed === false ? false : await withDetails(listed);
   if (birds === false) return false;
   if (filter === '' || !hasParentOutside(birds)) return { birds, known: birds };
   const known = await loadAllBirds('');
