@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { backend, button, goBack, journeyPerFile, signInAsDemo } from './harness';
 
 const journey = journeyPerFile();
@@ -83,6 +84,7 @@ it('shows the season as the backend counts it, opens a couple, and exports the r
   for (const pair of season.pairs.filter((p) => p.male && p.female))
     await shown(page, `${pair.male} × ${pair.female}`).waitFor();
   await journey.screenshot('season');
+  await expectAccessible(page, 'the season');
 
   // The printed season comes from a hidden frame, never from the app's own page.
   await button(page, 'Exportar PDF').click();
