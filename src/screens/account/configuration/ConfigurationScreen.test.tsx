@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { getToken, setToken, CONNECTION_FAILURE_MESSAGE } from '../../../services';
 import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
@@ -12,6 +13,7 @@ const NOTICE = 'Código enviado para o e-mail cadastrado!';
 let fake: FakeFetch;
 
 beforeEach(async () => {
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   await setToken('token-da-ana');
   fake = createFakeFetch()
     .on('POST', '/account/delete', { json: { message: 'Código enviado' } })
@@ -19,7 +21,10 @@ beforeEach(async () => {
     .install();
 });
 
-afterEach(() => fake.restore());
+afterEach(() => {
+  fake.restore();
+  jest.restoreAllMocks();
+});
 
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
@@ -87,6 +92,34 @@ describe('asking for the code', () => {
     expect(screen.queryByText(NOTICE)).toBeNull();
   });
 
+  it('shows one message at a time: a code sent after a refusal drops the refusal', async () => {
+    fake.on('POST', '/account/delete', {
+      status: 400,
+      json: { message: 'O e-mail informado não é o desta conta.' },
+    });
+    openConfiguration();
+    await requestCode('outra@aves.com');
+    expect(screen.getByText('O e-mail informado não é o desta conta.')).toBeTruthy();
+    fake.on('POST', '/account/delete', { json: { message: 'Código enviado' } });
+    await requestCode('ana@aves.com');
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+    expect(screen.queryByText('O e-mail informado não é o desta conta.')).toBeNull();
+  });
+
+  it('sends one request however fast "Enviar código" is tapped', async () => {
+    let answer: (value: FakeAnswer) => void = () => {};
+    fake.on('POST', '/account/delete', () => new Promise((r) => (answer = r)));
+    openConfiguration();
+    press('Iniciar deleção');
+    type('E-mail da conta', 'ana@aves.com');
+    press('Enviar código');
+    press('Enviar código');
+    await waitFor(() => expect(fake.requests).toHaveLength(1));
+    await act(async () => answer({ json: {} }));
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+    expect(fake.requests).toHaveLength(1);
+  });
+
   it('"Cancelar" closes the request step without a request', () => {
     openConfiguration();
     press('Iniciar deleção');
@@ -115,9 +148,15 @@ describe('deleting', () => {
     expect(shown('Excluir a conta')).toBe(true);
     expect(await getToken()).toBe('token-da-ana');
 
-    fake.on('POST', '/account/delete/confirmation', { json: { message: 'Conta excluída' } });
+    let answer: (value: FakeAnswer) => void = () => {};
+    fake.on('POST', '/account/delete/confirmation', () => new Promise((r) => (answer = r)));
     press('Excluir a conta');
+    press('Excluir a conta');
+    await waitFor(() => expect(fake.requests).toHaveLength(2));
+    await act(async () => answer({ json: { message: 'Conta excluída' } }));
     await screen.findByText('route:Login');
+    expect(fake.requests).toHaveLength(2);
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'success', text1: 'Conta excluída.' });
     expect(fake.requests[1]).toMatchObject({
       method: 'POST',
       url: expect.stringMatching(/\/api\/account\/delete\/confirmation$/),

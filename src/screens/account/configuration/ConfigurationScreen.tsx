@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useReducer } from 'react';
+import { useReducer, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import type { RootStackParamList } from '../../../app/routes';
 import { AppHeader, Icons, MenuIconTile, ScreenFrame, useMountedRef } from '../../../controls';
@@ -10,6 +11,7 @@ import {
   requestCodeForDeletion,
   session,
 } from '../../../services';
+import { ACCOUNT_DELETED_NOTICE } from '../accountNotices';
 import { DeleteAccountModal } from './DeleteAccountModal';
 import { deletionReducer, initialDeletionFlow } from './deletionFlow';
 
@@ -19,20 +21,35 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Configuration'>;
 export function ConfigurationScreen({ navigation }: Props) {
   const [flow, dispatch] = useReducer(deletionReducer, initialDeletionFlow);
   const mounted = useMountedRef();
+  // One request at a time: a second "Enviar código" would spend another of the hour's codes.
+  const sending = useRef(false);
+
+  async function sendOnce<T>(request: () => Promise<T>): Promise<{ result: T } | null> {
+    if (sending.current) return null;
+    sending.current = true;
+    try {
+      return { result: await request() };
+    } finally {
+      sending.current = false;
+    }
+  }
 
   async function requestCode() {
     // An untouched e-mail is undefined, and JSON leaves such members out of the body.
-    const result = await requestCodeForDeletion({ email: flow.email as string });
-    if (!mounted.current) return;
-    dispatch({ type: 'codeRequested', failure: actionFailureMessage(result, 'enviar o código') });
+    const sent = await sendOnce(() => requestCodeForDeletion({ email: flow.email as string }));
+    if (!sent || !mounted.current) return;
+    dispatch({
+      type: 'codeRequested',
+      failure: actionFailureMessage(sent.result, 'enviar o código'),
+    });
   }
 
   async function confirmDeletion() {
-    const result = await deleteAccount({
-      email: flow.email as string,
-      confirmationCode: flow.code as string,
-    });
-    if (!mounted.current) return;
+    const sent = await sendOnce(() =>
+      deleteAccount({ email: flow.email as string, confirmationCode: flow.code as string }),
+    );
+    if (!sent || !mounted.current) return;
+    const result = sent.result;
     const failure = actionFailureMessage(result, 'excluir a conta');
     if (failure !== null) {
       dispatch({ type: 'deleteFailed', failure });
@@ -41,6 +58,7 @@ export function ConfigurationScreen({ navigation }: Props) {
     // The account is gone: its session ends with it.
     await session.signOut();
     navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+    Toast.show(ACCOUNT_DELETED_NOTICE);
   }
 
   return (

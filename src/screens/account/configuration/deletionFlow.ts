@@ -36,20 +36,21 @@ export function deletionReducer(flow: DeletionFlow, action: DeletionAction): Del
       return { ...flow, modalShown: true, noticeShown: false };
     case 'close':
       return { ...flow, modalShown: false, noticeShown: false };
+    // One state at a time: a new step drops the message of the one before.
     case 'startRequest':
-      return { ...flow, requestStepShown: true };
+      return { ...flow, requestStepShown: true, noticeShown: false, errorText: undefined };
     case 'cancelRequest':
       return { ...flow, requestStepShown: false };
     case 'codeRequested':
       return action.failure === null
-        ? { ...flow, requestStepShown: false, noticeShown: true }
-        : { ...flow, requestStepShown: false, errorText: action.failure };
+        ? { ...flow, requestStepShown: false, noticeShown: true, errorText: undefined }
+        : { ...flow, requestStepShown: false, noticeShown: false, errorText: action.failure };
     case 'showConfirm':
-      return { ...flow, confirmStepShown: true, noticeShown: false };
+      return { ...flow, confirmStepShown: true, noticeShown: false, errorText: undefined };
     case 'cancelConfirm':
       return { ...flow, confirmStepShown: false, noticeShown: false };
     case 'deleteFailed':
-      return { ...flow, errorText: action.failure };
+      return { ...flow, noticeShown: false, errorText: action.failure };
     case 'typeEmail':
       return { ...flow, email: action.text };
     case 'typeCode':

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
 import { renderInStack } from '../../../testing/renderInStack';
@@ -8,13 +9,17 @@ import { PasswordResetScreen } from './PasswordResetScreen';
 let fake: FakeFetch;
 
 beforeEach(() => {
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   fake = createFakeFetch()
     .on('POST', '/account/recover', { json: { message: 'Código enviado para ana@aves.com' } })
     .on('POST', '/account/recover/update', { json: { message: 'Use a nova senha no login' } })
     .install();
 });
 
-afterEach(() => fake.restore());
+afterEach(() => {
+  fake.restore();
+  jest.restoreAllMocks();
+});
 
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
@@ -112,7 +117,7 @@ describe('saving the new password', () => {
     expect(fake.requests).toHaveLength(1);
   });
 
-  it('sends a 6-character password with the code, then returns to the login with the message', async () => {
+  it('sends a 6-character password with the code, then returns to the login with a toast', async () => {
     const { currentRoute } = openRecovery();
     await reachStepTwo();
     type('Código', 'A1B2C3');
@@ -126,6 +131,9 @@ describe('saving the new password', () => {
       body: JSON.stringify({ email: 'ana@aves.com', newPass: '123456', recoveryCode: 'A1B2C3' }),
     });
     expect(currentRoute()).toBe('Login');
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'success', text1: 'Senha alterada com sucesso!' }),
+    );
   });
 
   it('leaves an untouched code out of the body', async () => {
@@ -157,7 +165,7 @@ describe('saving the new password', () => {
     press('Salvar');
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByLabelText('Código')).toBeTruthy();
-    expect(screen.queryByText('Senha alterada com sucesso!')).toBeNull();
+    expect(Toast.show).not.toHaveBeenCalled();
     expect(currentRoute()).toBe('PasswordReset');
   });
 });

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import type { RootStackParamList } from '../../../app/routes';
 import {
@@ -17,6 +18,7 @@ import {
   useMountedRef,
 } from '../../../controls';
 import { actionFailureMessage, recoverPassword, updatePassword } from '../../../services';
+import { PASSWORD_CHANGED_NOTICE } from '../accountNotices';
 import { EMAIL_PLACEHOLDER } from '../emailPlaceholder';
 import { passwordValidation } from './passwordValidation';
 import { recoveryEmailProblem } from './recoveryRequest';
@@ -102,9 +104,9 @@ export function PasswordResetScreen({ navigation }: Props) {
           recoveryCode: code as string,
         }),
       'alterar a senha',
-      (answer) => {
-        // The modal shows while the screen gives way to the login screen.
-        showSuccess('Senha alterada com sucesso!', answer);
+      () => {
+        // A toast, since a modal would leave with this screen.
+        Toast.show(PASSWORD_CHANGED_NOTICE);
         navigation.goBack();
       },
     );

@@ -16,6 +16,7 @@ import {
   CEP_NOT_FOUND,
   EMPTY_ADDRESS,
   lookupFound,
+  manualAddress,
   shouldLookUp,
   type AddressInfo,
 } from './addressLookup';
@@ -29,7 +30,6 @@ type Props = {
 
 /** Step 3: postal code with lookup, then the address; always starts empty. */
 export function AddressStep({ onSubmit, onBack }: Props) {
-  // The answer is shown back but leads nowhere yet: the lookup fields are the same either way.
   const [hasCep, setHasCep] = useState(false);
   const [cep, setCep] = useState('');
   const [address, setAddress] = useState<AddressInfo>(EMPTY_ADDRESS);
@@ -40,9 +40,20 @@ export function AddressStep({ onSubmit, onBack }: Props) {
   // Street, district, number, complement: the order the "next" key walks.
   const focusChain = useFocusChain(4);
 
+  // Every change drops a message the breeder has since acted on.
+  const edited =
+    <T,>(setter: (value: T) => void) =>
+    (value: T) => {
+      setErrorText('');
+      setter(value);
+    };
+
   const changeCep = (digits: string) => {
     if (digits === cep) return;
     setCep(digits);
+    setErrorText('');
+    // The question follows the field: a code typed is a "Sim", an emptied one a "Não".
+    setHasCep(digits !== '');
     if (!shouldLookUp(digits)) return;
     // Every qualifying change asks again; answers apply in the order they arrive.
     getCEP(digits).then((answer) => {
@@ -52,8 +63,16 @@ export function AddressStep({ onSubmit, onBack }: Props) {
     });
   };
 
-  const editAddress = (member: 'street' | 'district' | 'city' | 'state') => (text: string) =>
+  const editAddress = (member: 'street' | 'district' | 'city' | 'state') => (text: string) => {
+    setErrorText('');
     setAddress((current) => ({ ...current, [member]: text }));
+  };
+
+  // "Não": the address is typed by hand.
+  const answerHasCep = (value: unknown) => {
+    setHasCep(value === true);
+    if (value !== true) setAddress((current) => manualAddress(current));
+  };
 
   const proceed = () => {
     const outcome = checkAddressStep({ cep, number, complement, address });
@@ -66,11 +85,7 @@ export function AddressStep({ onSubmit, onBack }: Props) {
   return (
     <View>
       <Text style={styles.caption}>Você tem um CEP?</Text>
-      <SelectField
-        items={YesOrNoList}
-        value={hasCep}
-        onChange={(value) => setHasCep(value === true)}
-      />
+      <SelectField items={YesOrNoList} value={hasCep} onChange={answerHasCep} />
       <View style={styles.row}>
         <View style={shown ? styles.quarter : styles.cell}>
           <LabeledInput
@@ -106,7 +121,7 @@ export function AddressStep({ onSubmit, onBack }: Props) {
                 headerText="Número"
                 placeholder="123"
                 value={number}
-                onChangeText={setNumber}
+                onChangeText={edited(setNumber)}
                 returnKeyType="next"
                 onSubmitEditing={() => focusChain.next(2)}
               />
@@ -147,7 +162,7 @@ export function AddressStep({ onSubmit, onBack }: Props) {
                 headerText="Complemento"
                 placeholder="Casa"
                 value={complement}
-                onChangeText={setComplement}
+                onChangeText={edited(setComplement)}
                 returnKeyType="done"
               />
             </View>

@@ -83,6 +83,13 @@ describe('step 1', () => {
     ['differing passwords', 'ana@aves.com', 'abc', 'xyz', 'As senhas nao são iguais'],
     ['a bad e-mail', 'ana@aves', 'abc', 'abc', 'Verifique o e-mail inserido'],
     ['both, the e-mail message winning', 'ana@aves', 'abc', 'xyz', 'Verifique o e-mail inserido'],
+    [
+      'a short password',
+      'ana@aves.com',
+      'abc',
+      'abc',
+      'A senha tem que ter no mínimo 6 caractéres',
+    ],
   ])('stops on %s', (_case, email, password, confirmation, message) => {
     openWizard();
     fillAccount(email, password, confirmation);
@@ -215,6 +222,21 @@ describe('step 3', () => {
     press('Continuar');
     expect(screen.getByText('Preencher todos os campos')).toBeTruthy();
     expect(backendRequests()).toHaveLength(0);
+    // Filled since: the message goes with the next change.
+    type('Número', '12');
+    expect(screen.queryByText('Preencher todos os campos')).toBeNull();
+  });
+
+  it('answers "Você tem um CEP?" from the code typed, and opens the address by hand on "Não"', async () => {
+    openWizard();
+    await reachAddressStep();
+    expect(screen.queryByText('Sim')).toBeNull();
+    await lookUp('01001000');
+    expect(screen.getByText('Sim')).toBeTruthy();
+    press('Sim');
+    press('Não');
+    expect(screen.getByLabelText('Endereço').props.editable).not.toBe(false);
+    expect(screen.getByLabelText('Cidade').props.editable).not.toBe(false);
   });
 });
 

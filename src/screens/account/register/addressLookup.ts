@@ -88,3 +88,15 @@ export function applyLookupAnswer(
     },
   };
 }
+
+/** The address typed by hand: every field open, what was already typed kept. */
+export function manualAddress(current: AddressInfo): AddressInfo {
+  return {
+    ...current,
+    streetEditable: true,
+    districtEditable: true,
+    cityEditable: true,
+    stateEditable: true,
+    manualEntry: true,
+  };
+}

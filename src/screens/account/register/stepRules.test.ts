@@ -8,14 +8,15 @@ import {
   checkAddressStep,
   checkProfileStep,
 } from './stepRules';
+import { PASSWORD_TOO_SHORT } from '../passwordReset/passwordValidation';
 
 describe('checkAccountStep', () => {
-  const base = { email: 'ana@aves.com', nome: 'Ana', senha: 'x1', confirmacao: 'x1' };
+  const base = { email: 'ana@aves.com', nome: 'Ana', senha: 'senha1', confirmacao: 'senha1' };
 
   it('keeps the blanks around a valid e-mail in the stored data', () => {
     expect(checkAccountStep({ ...base, email: ' ana@aves.com ' })).toEqual({
       ok: true,
-      data: { email: ' ana@aves.com ', nome: 'Ana', senha: 'x1' },
+      data: { email: ' ana@aves.com ', nome: 'Ana', senha: 'senha1' },
     });
   });
 
@@ -23,12 +24,14 @@ describe('checkAccountStep', () => {
     ['differing passwords', { confirmacao: 'x2' }, PASSWORDS_DIFFER],
     ['a bad e-mail', { email: 'ana@aves' }, EMAIL_INVALID],
     ['both: the e-mail message wins', { email: 'ana@aves', confirmacao: 'x2' }, EMAIL_INVALID],
+    ['a 5-character password', { senha: '12345', confirmacao: '12345' }, PASSWORD_TOO_SHORT],
+    ['empty passwords', { senha: '', confirmacao: '' }, PASSWORD_TOO_SHORT],
   ])('fails on %s', (_case, change, error) => {
     expect(checkAccountStep({ ...base, ...change })).toEqual({ ok: false, error });
   });
 
-  it('lets an empty name and empty passwords through', () => {
-    expect(checkAccountStep({ ...base, nome: '', senha: '', confirmacao: '' }).ok).toBe(true);
+  it('lets an empty name through', () => {
+    expect(checkAccountStep({ ...base, nome: '' }).ok).toBe(true);
   });
 });
 
@@ -87,6 +90,20 @@ describe('checkAddressStep', () => {
       error: ADDRESS_INCOMPLETE,
     });
   });
+
+  it.each(['street', 'district', 'city', 'state'])(
+    'asks for every field when %s is empty',
+    (member) => {
+      expect(
+        checkAddressStep({
+          cep: '',
+          number: '12',
+          complement: '',
+          address: { ...address, [member]: ' ' },
+        }),
+      ).toEqual({ ok: false, error: ADDRESS_INCOMPLETE });
+    },
+  );
 
   it('takes the address, the number as typed and the editable flags', () => {
     expect(

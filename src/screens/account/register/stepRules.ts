@@ -1,5 +1,6 @@
 import type { AddressInfo } from './addressLookup';
 import { birthDateToServer } from './birthDate';
+import { PASSWORD_TOO_SHORT } from '../passwordReset/passwordValidation';
 import { isValidEmail } from './emailRule';
 
 export type AccountStepData = { email: string; nome: string; senha: string };
@@ -33,11 +34,18 @@ export const ADDRESS_INCOMPLETE = 'Preencher todos os campos';
 
 export type AccountFields = { email: string; nome: string; senha: string; confirmacao: string };
 
-/** The e-mail is checked without its surrounding blanks but kept as typed. */
+const MINIMUM_PASSWORD_LENGTH = 6;
+
+/**
+ * The e-mail is checked without its surrounding blanks but kept as typed; the password's length
+ * is checked here, where it was typed, not steps later by the backend.
+ */
 export function checkAccountStep(fields: AccountFields): StepOutcome<AccountStepData> {
   const emailOk = isValidEmail(fields.email.trim());
   if (!emailOk) return { ok: false, error: EMAIL_INVALID };
   if (fields.senha !== fields.confirmacao) return { ok: false, error: PASSWORDS_DIFFER };
+  if (fields.senha.length < MINIMUM_PASSWORD_LENGTH)
+    return { ok: false, error: PASSWORD_TOO_SHORT };
   return { ok: true, data: { email: fields.email, nome: fields.nome, senha: fields.senha } };
 }
 
@@ -75,8 +83,10 @@ export type AddressFields = {
 };
 
 export function checkAddressStep(fields: AddressFields): StepOutcome<AddressStepData> {
-  if (fields.number.trim() === '') return { ok: false, error: ADDRESS_INCOMPLETE };
   const { address } = fields;
+  const required = [fields.number, address.street, address.district, address.city, address.state];
+  if (required.some((value) => value.trim() === ''))
+    return { ok: false, error: ADDRESS_INCOMPLETE };
   return {
     ok: true,
     data: {
