@@ -29,15 +29,21 @@ beforeEach(() => {
 });
 
 it('writes the text to the named file in the cache and shares it with its type', async () => {
-  await expect(saveTextFile('aves-2026-12-25.csv', '\uFEFFNome\r\n', 'text/csv')).resolves.toBe(
-    true,
-  );
+  await expect(
+    saveTextFile(
+      'aves-2026-12-25.csv',
+      '\uFEFFNome\r\n',
+      'text/csv',
+      'public.comma-separated-values-text',
+    ),
+  ).resolves.toBe(true);
   expect(File).toHaveBeenCalledWith({ uri: 'file:///cache/' }, 'aves-2026-12-25.csv');
   expect(file.create).toHaveBeenCalledWith({ overwrite: true });
   expect(file.write).toHaveBeenCalledWith('\uFEFFNome\r\n');
   expect(share).toHaveBeenCalledWith('file:///cache/aves-2026-12-25.csv', {
     mimeType: 'text/csv',
     dialogTitle: 'aves-2026-12-25.csv',
+    UTI: 'public.comma-separated-values-text',
   });
 });
 

@@ -9,7 +9,9 @@ export async function saveTextFile(
   fileName: string,
   text: string,
   mimeType: string,
+  uti?: string,
 ): Promise<boolean> {
+  void uti; // the browser types the download by its MIME type alone
   const doc = globalThis.document;
   if (!doc?.body || typeof URL.createObjectURL !== 'function') return false;
   try {

@@ -29,6 +29,7 @@ export function ExportCsvButton() {
         birdCsvFileName(formatDate(new Date())),
         birdCsv(loaded.birds, loaded.known),
         'text/csv',
+        'public.comma-separated-values-text',
       ));
     if (!mounted.current) return;
     setBusy(false);
