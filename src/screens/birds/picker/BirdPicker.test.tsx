@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { API_URL, setToken } from '../../../services';
-import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
+import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
 import { BirdPicker } from './BirdPicker';
 
 let backend: FakeFetch;
@@ -107,4 +107,70 @@ it('says so when no bird matches, and the close picture asks to hide', async () 
   await screen.findByText('Nenhuma fêmea viva encontrada.');
   fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
   await waitFor(() => expect(setShowModal).toHaveBeenCalledWith(false));
+});
+
+describe('search line', () => {
+  const named = (id: number, name: string) => ({ id, name });
+  const answer = (birds: object[]) => ({
+    json: { result: birds, totalItems: birds.length, currentPage: 1, itemsPerPage: 9999, ads: [] },
+  });
+  const base = 'genreId=2&vitalStatusId=4&CageIdExcluded=&categoryId=3&parentFor=9';
+  const pause = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function renderMotherPicker() {
+    backend.on('GET', /\/birds\?/, page([1], 1));
+    renderPicker({ birdGender: 'mother', parentFor: { birdId: 9, categoryId: 3 } });
+  }
+
+  it('asks once after a pause, keeping sex and exclusions, a ring for digits and a name otherwise', async () => {
+    renderMotherPicker();
+    await screen.findByText('Ave 1');
+    backend.on('GET', /ring=/, answer([]));
+    const line = screen.getByLabelText('Buscar por nome ou anel');
+    for (const typed of ['A', 'AV', 'AV 2', 'AV 21']) {
+      fireEvent.changeText(line, typed);
+      await pause(200);
+    }
+    expect(birdRequests()).toHaveLength(1);
+    await pause(100);
+    await screen.findByText('Nenhuma ave encontrada.');
+    expect(birdRequests().map((r) => r.url)).toEqual([
+      `${API_URL}/birds?page=1&limit=9999&${base}`,
+      `${API_URL}/birds?page=1&limit=9999&${base}&ring=AV%2021`,
+    ]);
+
+    backend.on('GET', /query=/, answer([named(4, 'Pérola')]));
+    fireEvent.changeText(line, ' Pérola ');
+    await pause(300);
+    await screen.findByText('Pérola');
+    expect(birdRequests()[2].url).toBe(
+      `${API_URL}/birds?page=1&limit=9999&${base}&query=P%C3%A9rola`,
+    );
+  });
+
+  it('one request at a time: an earlier answer that arrives late is dropped for the latest', async () => {
+    renderMotherPicker();
+    await screen.findByText('Ave 1');
+    let release: (value: FakeAnswer) => void = () => {};
+    backend.on('GET', /query=Ti$/, () => new Promise((resolve) => (release = resolve)));
+    backend.on('GET', /query=Tico$/, answer([named(5, 'Tico')]));
+    const line = screen.getByLabelText('Buscar por nome ou anel');
+    fireEvent.changeText(line, 'Ti');
+    await pause(300);
+    fireEvent.changeText(line, 'Tico');
+    await pause(300);
+    // The second search waits for the first answer.
+    expect(birdRequests()).toHaveLength(2);
+    await act(async () => release(answer([named(6, 'Tiago')])));
+    await screen.findByText('Tico');
+    expect(screen.queryByText('Tiago')).toBeNull();
+    expect(birdRequests().map((r) => r.url.split('parentFor=9')[1])).toEqual([
+      '',
+      '&query=Ti',
+      '&query=Tico',
+    ]);
+  });
 });

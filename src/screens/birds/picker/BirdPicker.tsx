@@ -9,9 +9,17 @@ import {
   View,
 } from 'react-native';
 
-import { Icons, LoadFailed, LoadingFooter, palette, ActionButton } from '../../../controls';
+import {
+  ActionButton,
+  Icons,
+  LabeledInput,
+  LoadFailed,
+  LoadingFooter,
+  palette,
+} from '../../../controls';
 import { getBirds, type BirdRecord, type Id } from '../../../services';
 import { BirdCard } from '../list/BirdCard';
+import { useSettledText } from './useSettledText';
 import {
   FIRST_PAGE,
   hasMorePages,
@@ -19,6 +27,7 @@ import {
   PICKER_PAGE_SIZE,
   pickerFilter,
   pickerRowLayouts,
+  searchMembers,
   type ParentCandidateRule,
   type PickerGender,
   type PickerPaging,
@@ -50,6 +59,11 @@ type Props = {
 
 type Status = 'loading' | 'ready' | 'failed';
 
+type Asking = { filter: string; rule: ParentCandidateRule | undefined };
+
+/** How long typing must pause before the picker asks the backend. */
+export const SEARCH_PAUSE_MS = 300;
+
 /** The full-window list "Escolha uma ave" from which a male or a female bird is chosen. */
 export function BirdPicker({
   birdGender,
@@ -61,19 +75,29 @@ export function BirdPicker({
   anyStatus,
 }: Props) {
   const { height } = useWindowDimensions();
-  const [paging, setPaging] = useState<PickerPaging>(FIRST_PAGE);
   const [status, setStatus] = useState<Status>('loading');
   const categoryId = parentFor?.categoryId;
   const hasCategory = categoryId !== undefined && categoryId !== null && categoryId !== '';
   const [sameCategory, setSameCategory] = useState(true);
-  const filter = pickerFilter(birdGender, { cageId, anyStatus, parentFor, sameCategory });
+  const [typed, setTyped] = useState('');
+  const search = useSettledText(typed, SEARCH_PAUSE_MS);
+  const filter =
+    pickerFilter(birdGender, { cageId, anyStatus, parentFor, sameCategory }) +
+    searchMembers(search);
   // The rule as a value, so that a caller's new object each drawing loads nothing again.
   const ruleKey = JSON.stringify([parentFor?.birdId, parentFor?.birth]);
   const rule = useMemo(() => parentFor, [ruleKey]); // eslint-disable-line react-hooks/exhaustive-deps
-  // The latest state for the load callback, and one request at a time per filter: the answer
-  // for a filter the breeder has since left is dropped.
+  const asking = useMemo(() => ({ filter, rule }), [filter, rule]);
+  // The list with the filter it was built for: another filter shows nothing until its answer.
+  const [shown, setShown] = useState<{ asked: Asking; paging: PickerPaging }>({
+    asked: asking,
+    paging: FIRST_PAGE,
+  });
+  const paging = shown.asked === asking ? shown.paging : FIRST_PAGE;
+  // The latest state for the load callback, and one request at a time.
   const pagingRef = useRef(paging);
-  const inFlight = useRef<string | null>(null);
+  const wanted = useRef(asking);
+  const inFlight = useRef(false);
   const mounted = useRef(true);
   // Callers hand a new function on every drawing; the load must not start again for it.
   const setLoadingRef = useRef(setLoading);
@@ -81,33 +105,46 @@ export function BirdPicker({
     setLoadingRef.current = setLoading;
   });
 
+  // One request at a time: an answer for a filter or a list that has since changed is dropped,
+  // and the list is asked again as it now stands, so the latest search always wins.
   const loadPage = useCallback(async () => {
-    if (inFlight.current === filter) return;
-    inFlight.current = filter;
+    if (inFlight.current) return;
+    inFlight.current = true;
     setStatus('loading');
-    const current = pagingRef.current;
-    const answer = await getBirds(current.nextPage, PICKER_PAGE_SIZE, filter);
-    if (!mounted.current || inFlight.current !== filter) return;
-    inFlight.current = null;
-    setLoadingRef.current?.(false);
-    const merged = mergePickerPage(current, answer, rule);
+    let current: PickerPaging;
+    let asked: Asking;
+    let answer: unknown;
+    do {
+      current = pagingRef.current;
+      asked = wanted.current;
+      answer = await getBirds(current.nextPage, PICKER_PAGE_SIZE, asked.filter);
+      if (!mounted.current) return;
+      setLoadingRef.current?.(false);
+    } while (asked !== wanted.current || current !== pagingRef.current);
+    inFlight.current = false;
+    const merged = mergePickerPage(current, answer, asked.rule);
     if (!merged) {
       setStatus('failed');
       return;
     }
     pagingRef.current = merged;
-    setPaging(merged);
+    setShown({ asked, paging: merged });
     setStatus('ready');
-  }, [filter, rule]);
+  }, []);
 
   useEffect(() => {
-    // Each opening places the picker anew, so it starts from page 1; so does another filter.
     mounted.current = true;
-    loadPage();
     return () => {
       mounted.current = false;
     };
-  }, [loadPage]);
+  }, []);
+
+  useEffect(() => {
+    // Each opening places the picker anew, and each other filter starts again, from page 1.
+    wanted.current = asking;
+    pagingRef.current = FIRST_PAGE;
+    loadPage();
+  }, [asking, loadPage]);
 
   const onEndReached = () => {
     if (status === 'ready' && hasMorePages(pagingRef.current)) loadPage();
@@ -153,14 +190,20 @@ export function BirdPicker({
             <Image source={Icons.close} style={styles.close} tintColor={palette.black} />
           </Pressable>
         </View>
+        <View style={styles.search}>
+          <LabeledInput
+            value={typed}
+            onChangeText={setTyped}
+            placeholder="Buscar por nome ou anel"
+            accessibilityLabel="Buscar por nome ou anel"
+            maxLength={100}
+            returnKeyType="search"
+          />
+        </View>
         {hasCategory ? (
           <Pressable
             accessibilityRole="button"
-            onPress={() => {
-              pagingRef.current = FIRST_PAGE;
-              setPaging(FIRST_PAGE);
-              setSameCategory((same) => !same);
-            }}
+            onPress={() => setSameCategory((same) => !same)}
             style={styles.categoryToggle}
           >
             <Text style={styles.categoryToggleText}>
@@ -190,7 +233,9 @@ export function BirdPicker({
             onEndReachedThreshold={0.5}
             ListEmptyComponent={
               status === 'ready' ? (
-                <Text style={styles.empty}>{emptyText(birdGender, anyStatus === true)}</Text>
+                <Text style={styles.empty}>
+                  {search ? 'Nenhuma ave encontrada.' : emptyText(birdGender, anyStatus === true)}
+                </Text>
               ) : undefined
             }
             ListFooterComponent={footer}
@@ -238,6 +283,7 @@ const styles = StyleSheet.create({
   close: { width: 20, height: 20 },
   empty: { fontSize: 16, color: palette.grey, textAlign: 'center', marginTop: 24 },
   retryMore: { marginVertical: 16 },
+  search: { marginHorizontal: 10, marginBottom: 12 },
   categoryToggle: { alignSelf: 'flex-start', marginHorizontal: 10, marginBottom: 12 },
   categoryToggleText: {
     color: palette.black,

@@ -6,6 +6,7 @@ import {
   mergePickerPage,
   pickerFilter,
   pickerRowLayouts,
+  searchMembers,
 } from './pickerPaging';
 
 const bird = (id: number) => ({ id, name: `Ave ${id}` });
@@ -117,4 +118,15 @@ it('places each row after the ones before it, at the height its card takes', () 
     { length: second, offset: first },
     { length: third, offset: first + second },
   ]);
+});
+
+it.each([
+  ['', ''],
+  ['   ', ''],
+  ['joão', '&query=jo%C3%A3o'],
+  [' AV 21 ', '&ring=AV%2021'],
+  ['a&b=1', '&ring=a%26b%3D1'],
+  ['Tico & Teco', '&query=Tico%20%26%20Teco'],
+])('search %j adds %j', (typed, expected) => {
+  expect(searchMembers(typed)).toBe(expected);
 });

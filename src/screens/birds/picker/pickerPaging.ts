@@ -46,6 +46,18 @@ export function pickerFilter(gender: PickerGender, options: PickerOptions = {}):
   return filter;
 }
 
+/**
+ * The filter members of what was typed in the picker's search line: a text with a digit is taken
+ * for a ring (rings are searched without their blanks), any other text for a name, registry code
+ * or note. Nothing typed adds nothing.
+ */
+export function searchMembers(typed: string): string {
+  const text = typed.trim();
+  if (!text) return '';
+  const key = /\d/.test(text) ? 'ring' : 'query';
+  return `&${key}=${encodeURIComponent(text)}`;
+}
+
 /** YYYY-MM-DD of a date in screen or server form, or undefined. */
 function dayOf(text: unknown): string | undefined {
   if (typeof text !== 'string') return undefined;
