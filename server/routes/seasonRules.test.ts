@@ -261,6 +261,29 @@ describe('a season recorded without errors', () => {
     });
   });
 
+  it('keeps a clear egg on record, counted as not fertile in the reports', async () => {
+    const { cageId, eggIds } = await cageWithEggs('F-1', 2, '2026-12-01');
+    expect((await incubate(eggIds, '2026-12-02')).status).toBe(200);
+    const [fertile, clear] = eggIds;
+    for (const [id, isFertile] of [
+      [fertile, true],
+      [clear, false],
+    ] as const)
+      expect((await post('/cage/eggs/fertilize', { eggsIds: [id], isFertile })).status).toBe(200);
+    const couple = (await get(`/birds?cageId=${cageId}&page=1&limit=10&`)).body.result as {
+      id: number;
+      genre: string;
+    }[];
+    const male = couple.find((bird) => bird.genre === 'Macho')!;
+    const female = couple.find((bird) => bird.genre === 'Fêmea')!;
+    const pair = await get(`/reports/pair?femaleId=${female.id}&maleId=${male.id}`);
+    expect(pair.body).toMatchObject({ eggsFertile: 1, eggsTotal: 2 });
+    const mother = await get(`/reports/individual?birdId=${female.id}`);
+    expect(mother.body.statistics).toEqual([
+      expect.objectContaining({ year: 2026, eggsFertile: 1, eggsNonFertile: 1, eggsTotal: 2 }),
+    ]);
+  });
+
   describe('messages that name the field', () => {
     let eggIds: string[];
     let cageId: number;

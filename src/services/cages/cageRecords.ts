@@ -62,11 +62,11 @@ export type IncubationBody = {
   incubationStart?: string;
 };
 
-/** Marks eggs fertile; `isFertile` is always true. */
+/** Records candling: `isFertile` true for eggs found fertile, false for clear ones. */
 export type FertilizationBody = {
   eggsIds: string[];
   transferToCage?: Id | null;
-  isFertile: true;
+  isFertile: boolean;
 };
 
 /** Records hatching; `birth` is YYYY-MM-DD, day counts are texts as typed. */

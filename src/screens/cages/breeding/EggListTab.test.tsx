@@ -134,6 +134,20 @@ it("sends a card's own step for its egg alone and leaves the selection as it was
   expect(posts()[1].body).toBe('{"eggsIds":["5"],"transferToCage":null,"isFertile":true}');
 });
 
+it('records a clear egg at candling as not fertile, without discarding it', async () => {
+  backend.on('POST', '/cage/eggs/fertilize', {
+    json: { message: 'Ovos marcados como inférteis.' },
+  });
+  await renderTab();
+  fireEvent.press(within(card(3)).getByRole('button', { name: 'Fertilizado' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Resultado da ovoscopia' }));
+  press('Claro');
+  await pressAsync('Confirmar fertilização');
+  expect(posts().map((p) => p.body)).toEqual([
+    '{"eggsIds":["5"],"transferToCage":null,"isFertile":false}',
+  ]);
+});
+
 it('keeps the dialog and what was typed when the step fails, telling why', async () => {
   const answers: FakeAnswer[] = [
     { status: 404, json: { message: 'Ovo não encontrado.' } },

@@ -1,14 +1,40 @@
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { palette, SelectField } from '../../../controls';
 import { DialogPanel, type StepDialogProps } from './DialogPanel';
 import { transferTarget, type FertilizationValues } from './stepBodies';
 
-/** Confirms the eggs found fertile, optionally moving them to another cage. */
+/** What candling finds: a clear egg stays on record as not fertile, it is not discarded. */
+export const CANDLING_RESULTS = [
+  { label: 'Fertilizado', value: 'fertile' },
+  { label: 'Claro', value: 'clear' },
+] as const;
+
+/** Records the candling of the eggs, optionally moving them to another cage. */
 export function FertilizationDialog({ onConfirm, ...frame }: StepDialogProps<FertilizationValues>) {
+  const [result, setResult] = useState<string>('fertile');
   return (
     <DialogPanel
       {...frame}
       title="Informações sobre a fertilização"
       confirmText="Confirmar fertilização"
-      onConfirm={(target) => onConfirm({ transferToCage: transferTarget(target) })}
-    />
+      onConfirm={(target) =>
+        onConfirm({ transferToCage: transferTarget(target), isFertile: result === 'fertile' })
+      }
+    >
+      <Text style={styles.caption}>Resultado da ovoscopia</Text>
+      <SelectField
+        items={CANDLING_RESULTS}
+        value={result}
+        onChange={(value) => setResult(String(value))}
+        accessibilityLabel="Resultado da ovoscopia"
+        disabled={frame.busy}
+      />
+    </DialogPanel>
   );
 }
+
+const styles = StyleSheet.create({
+  caption: { fontSize: 14, fontWeight: 'bold', color: palette.black, marginTop: 16 },
+});

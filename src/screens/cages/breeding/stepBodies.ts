@@ -28,7 +28,8 @@ export type IncubationValues = {
   incubationStart?: string;
 };
 
-export type FertilizationValues = { transferToCage: Id | null };
+/** `isFertile` false records a clear egg at candling. */
+export type FertilizationValues = { transferToCage: Id | null; isFertile?: boolean };
 
 /** What the birth dialog hands over; `birth` is still DD/MM/YYYY. */
 export type BirthValues = {
@@ -96,7 +97,11 @@ export function fertilizationBody(
   eggsIds: readonly string[],
   values: FertilizationValues,
 ): FertilizationBody {
-  return { eggsIds: [...eggsIds], transferToCage: values.transferToCage, isFertile: true };
+  return {
+    eggsIds: [...eggsIds],
+    transferToCage: values.transferToCage,
+    isFertile: values.isFertile !== false,
+  };
 }
 
 /** The body of the hatching, or null when the hatching date is not complete. */
