@@ -29,7 +29,20 @@ type EggRow = {
   incubationStart: string | null;
   expectedBirth: string | null;
   sourceCage: string | null;
+  number: number;
 };
+
+/** Days between two layings of one clutch at most; a longer pause starts a new clutch. */
+export const CLUTCH_GAP_DAYS = 20;
+
+/**
+ * An egg's number within its clutch: the eggs the same couple laid in the same cage, in laying
+ * order, every stage counted so that the numbers stay as the eggs move on.
+ */
+const CLUTCH_NUMBER = `(SELECT COUNT(*) FROM eggs o WHERE o.account_id = e.account_id
+  AND o.source_cage_id IS e.source_cage_id AND o.father_id IS e.father_id AND o.mother_id IS e.mother_id
+  AND o.laying >= date(e.laying, '-${CLUTCH_GAP_DAYS} days')
+  AND (o.laying < e.laying OR (o.laying = e.laying AND o.id <= e.id)))`;
 
 const cageIdQuery = idQuery('cageId');
 
@@ -117,7 +130,7 @@ export function eggRoutes(ctx: Context) {
         const rows = db
           .prepare(
             `SELECT e.id, e.cage_id AS cageId, e.stage, e.laying, e.incubation_start AS incubationStart,
-             e.expected_birth AS expectedBirth, s.code AS sourceCage
+             e.expected_birth AS expectedBirth, s.code AS sourceCage, ${CLUTCH_NUMBER} AS number
              FROM eggs e LEFT JOIN cages s ON s.id = e.source_cage_id
              WHERE e.cage_id = ? AND e.stage IN (${stagePlaceholders}) ORDER BY e.laying, e.id`,
           )
@@ -130,6 +143,7 @@ export function eggRoutes(ctx: Context) {
           expectedBirth: row.expectedBirth ?? '',
           sourceCage: row.sourceCage ?? '',
           cageId: row.cageId,
+          number: row.number,
         }));
       },
     );

@@ -78,10 +78,17 @@ describe('a season recorded without errors', () => {
       expect((await hatch(eggIds, '2026-12-23')).status).toBe(200);
     });
 
-    it('takes a clutch laid on an earlier day but not one laid after today', async () => {
-      const cageId = (await cageWithEggs('D2', 1, '2026-12-01')).cageId;
-      const [egg] = (await get(`/cage/eggs?cageId=${cageId}`)).body;
-      expect(egg.laying).toBe('2026-12-01');
+    it('takes a clutch laid over several days, numbering its eggs, but no laying after today', async () => {
+      const cageId = (await cageWithEggs('D2', 2, '2026-12-01')).cageId;
+      await post('/cage/eggs/insert', { count: 1, cageId, laying: '2026-12-03' });
+      const listed = (await get(`/cage/eggs?cageId=${cageId}`)).body;
+      expect(
+        listed.map((egg: { laying: string; number: number }) => [egg.laying, egg.number]),
+      ).toEqual([
+        ['2026-12-01', 1],
+        ['2026-12-01', 2],
+        ['2026-12-03', 3],
+      ]);
       expect(
         await refused(() =>
           post('/cage/eggs/insert', { count: 1, cageId, laying: addDays(today, 2) }),

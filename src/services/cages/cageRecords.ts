@@ -33,6 +33,8 @@ export type EggRecord = {
   incubationStart?: string;
   expectedBirth?: string;
   sourceCage?: string;
+  /** The egg's number within its clutch (1, 2, …), from backends that count it. */
+  number?: number;
   /** Added by the app to mark the selection; never sent. */
   checked?: boolean;
   [member: string]: unknown;

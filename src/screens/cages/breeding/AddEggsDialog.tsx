@@ -1,10 +1,17 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ErrorLine, ModalFrame, palette, ActionButton, useMountedRef } from '../../../controls';
+import {
+  ActionButton,
+  DateField,
+  ErrorLine,
+  ModalFrame,
+  palette,
+  useMountedRef,
+} from '../../../controls';
 import { LoadingPicture } from '../../../controls/LoadingPicture';
-import { actionFailureMessage, addNewEggs, type Id } from '../../../services';
-import { INITIAL_EGG_COUNT, lowerCount, raiseCount } from './eggCounter';
+import { actionFailureMessage, addNewEggs, formatTimeStampToBR, type Id } from '../../../services';
+import { eggsInsertBody, INITIAL_EGG_COUNT, lowerCount, raiseCount } from './eggCounter';
 import { BreedingPictures } from './pictures';
 
 type Props = {
@@ -23,6 +30,8 @@ export function AddEggsDialog({ showModal, ...rest }: Props) {
 
 function AddEggsPanel({ cageId, closeModal, onAdded }: Omit<Props, 'showModal'>) {
   const [count, setCount] = useState(INITIAL_EGG_COUNT);
+  // A clutch laid over several days is recorded as it was: earlier days are allowed.
+  const [laying, setLaying] = useState(() => formatTimeStampToBR(Date.now()));
   const [busy, setBusy] = useState(false);
   const [errorText, setErrorText] = useState('');
   const sending = useRef(false);
@@ -30,10 +39,15 @@ function AddEggsPanel({ cageId, closeModal, onAdded }: Omit<Props, 'showModal'>)
 
   const save = async () => {
     if (count < 1 || sending.current) return;
+    const body = eggsInsertBody(count, cageId, laying);
+    if (!body) {
+      setErrorText('Data da postura deve ser preenchida');
+      return;
+    }
     sending.current = true;
     setBusy(true);
     setErrorText('');
-    const result = await addNewEggs({ count, cageId });
+    const result = await addNewEggs(body);
     sending.current = false;
     if (!mounted.current) return;
     setBusy(false);
@@ -71,6 +85,15 @@ function AddEggsPanel({ cageId, closeModal, onAdded }: Omit<Props, 'showModal'>)
           <Image source={BreedingPictures.plus} style={styles.step} />
         </Pressable>
       </View>
+      <View style={styles.date}>
+        <DateField
+          headerText="Data da postura"
+          value={laying}
+          onChange={setLaying}
+          maximumDate={new Date()}
+          disabled={busy}
+        />
+      </View>
       <ErrorLine errorText={errorText} />
       {busy ? (
         <LoadingPicture />
@@ -104,6 +127,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   count: { fontSize: 24, fontWeight: 'bold', color: palette.black },
+  date: { alignSelf: 'stretch', marginTop: 16 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,5 +1,5 @@
 import { Checkbox } from 'expo-checkbox';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../../controls';
 import { formatDateToBR, shownText, type EggRecord } from '../../../services';
@@ -34,6 +34,7 @@ export function EggCard({ egg, selected, onToggle, onStep, onDiscard }: Props) {
       <View style={cardStyles.body}>
         {/* Drawn only: a tap on it is a tap on the card, so it toggles once on every platform. */}
         <View style={styles.checkRow} pointerEvents="none">
+          <Text style={styles.number}>{eggNumberText(egg.number)}</Text>
           <Checkbox
             value={selected}
             color={selected ? palette.green : undefined}
@@ -66,8 +67,16 @@ export function EggCard({ egg, selected, onToggle, onStep, onDiscard }: Props) {
   );
 }
 
+/** "Ovo 3": the egg's place in its clutch, so that eggs laid over several days are told apart. */
+export function eggNumberText(number: unknown): string {
+  return typeof number === 'number' && Number.isInteger(number) && number > 0
+    ? `Ovo ${number}`
+    : '';
+}
+
 const styles = StyleSheet.create({
   bordered: { borderWidth: 2, borderColor: palette.white },
   selectedCard: { borderColor: palette.green },
-  checkRow: { alignItems: 'flex-end' },
+  checkRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  number: { fontWeight: 'bold', fontSize: 16, color: palette.black },
 });

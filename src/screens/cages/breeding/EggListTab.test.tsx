@@ -26,7 +26,7 @@ const egg = (eggId: string, status: string, extra: Partial<EggRecord> = {}): Egg
 });
 
 const EGGS = [
-  egg('1', 'Ovo'),
+  egg('1', 'Ovo', { number: 1 }),
   egg('2', 'Ovo', { laying: '2026-12-02' }),
   egg('3', 'Ovo', { laying: '2026-12-03' }),
   egg('5', 'Choco Iniciado', {
@@ -75,6 +75,7 @@ it('lists the eggs with their dates and asks with the bearer token', async () =>
   expect(incubating.getByText('17/12/2026')).toBeTruthy();
   expect(incubating.getByRole('button', { name: 'Fertilizado' })).toBeTruthy();
   const laid = within(card(0));
+  expect(laid.getByText('Ovo 1')).toBeTruthy();
   expect(laid.getByText('01/12/2026')).toBeTruthy();
   expect(laid.queryByText('Choco Iniciado em')).toBeNull();
   expect(laid.queryByText('Nascimento previsto')).toBeNull();
@@ -370,6 +371,23 @@ describe('adding eggs', () => {
     ]);
     await waitFor(() => expect(eggLoads()).toBe(loads + 1));
     expect(screen.queryByText('Quantos ovos deseja adicionar')).toBeNull();
+  });
+
+  it('records eggs laid on an earlier day with their laying date', async () => {
+    backend.on(
+      'GET',
+      '/birds?cageId=7&page=1&limit=10000&',
+      birdsPage([bird('Fêmea'), bird('Macho')]),
+    );
+    backend.on('POST', '/cage/eggs/insert', { json: { eggsIds: ['10'] } });
+    await renderTab();
+    await pressAsync('Adicionar Ovo');
+    expect(screen.getByLabelText('Data da postura')).toHaveDisplayValue(
+      formatTimeStampToBR(Date.now()),
+    );
+    fireEvent.changeText(screen.getByLabelText('Data da postura'), '02122026');
+    await pressAsync('Salvar');
+    expect(posts().map((p) => p.body)).toEqual(['{"count":1,"cageId":7,"laying":"2026-12-02"}']);
   });
 
   it('stops the counter at 20 eggs a tap', async () => {
