@@ -118,6 +118,8 @@ CREATE INDEX IF NOT EXISTS birds_cage ON birds(cage_id);
 -- "Pérola" comes before "Pipoca" (fold is registered on every connection before this runs).
 DROP INDEX IF EXISTS birds_order;
 CREATE INDEX IF NOT EXISTS birds_name_order ON birds(account_id, deleted, fold(name), id);
+-- The lists open on the living birds: counted off this index, never off the table.
+CREATE INDEX IF NOT EXISTS birds_status ON birds(account_id, deleted, vital_status_id);
 
 -- Uploaded photos and videos; a file belongs to a bird once an upsert attaches it.
 CREATE TABLE IF NOT EXISTS media (
