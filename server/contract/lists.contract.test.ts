@@ -131,6 +131,29 @@ describe('lists and details through the service layer', () => {
     expect(filtered.totalItems).toBe(all.result.filter(matches).length);
   });
 
+  it('asks a list again with the tag it got, reads the 304 as the list kept, and a save brings the new list', async () => {
+    const statuses: number[] = [];
+    const original = globalThis.fetch;
+    globalThis.fetch = async (input, init) => {
+      const answer = await original(input, init);
+      if (String(input).includes('/api/birds?')) statuses.push(answer.status);
+      return answer;
+    };
+    try {
+      const first = await birds('vitalStatusId=4&');
+      const again = await birds('vitalStatusId=4&');
+      expect(again).toEqual(first);
+      const saved = (await s.updateBird({ name: 'Zuzu do contrato' })) as { id: number };
+      const after = await birds('vitalStatusId=4&');
+      expect(after.totalItems).toBe(first.totalItems + 1);
+      expect(after.result.map((bird) => bird.id)).toContain(saved.id);
+      expect(statuses).toEqual([200, 304, 200]);
+      await s.updateBird({ id: saved.id, deleted: true });
+    } finally {
+      globalThis.fetch = original;
+    }
+  });
+
   it('filters by the catalog and lists a cage, or every bird but those of a cage', async () => {
     const [canaries] = ((await s.getBirdCategories()) as any[]).filter(
       (c) => c.name === 'Canários',
