@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { VirtualizedList } from 'react-native';
 
 import { API_URL, CageListStore, type CageRecord } from '../../../services';
 import { CAGE_LIST_INITIAL } from '../../../services/cages/cageListStore';
@@ -41,7 +41,7 @@ async function renderList() {
 }
 const reachEnd = () =>
   act(async () => {
-    screen.UNSAFE_getByType(FlatList).props.onEndReached();
+    screen.UNSAFE_getByType(VirtualizedList).props.onEndReached();
   });
 
 it('asks page 1 under the filter in force on every first show, and counts what the backend counts', async () => {

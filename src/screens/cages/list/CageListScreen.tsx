@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, VirtualizedList, type ListRenderItem } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
 import {
@@ -18,7 +18,7 @@ import {
 import { CageListStore, type CageRecord } from '../../../services';
 import { CageFilter } from '../filter/CageFilter';
 import { CageCard } from './CageCard';
-import { cageListSlots, type CageListSlot } from './cageListLayout';
+import { CageListLayout, type CageListSlot } from './cageListLayout';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CageList'>;
 
@@ -52,7 +52,7 @@ export function CageListScreen({ navigation }: Props) {
   // Whatever the store holds, the first show asks page 1 again under the filter in force.
   const firstLoad = useLoader(async () => (await CageListStore.getState().reloadCages()) || false);
 
-  const slots = useMemo(() => cageListSlots(cageList, adList), [cageList, adList]);
+  const layout = useMemo(() => new CageListLayout(cageList, adList), [cageList, adList]);
 
   const pageInFlight = useRef(false);
   const loadNextPage = async () => {
@@ -103,17 +103,19 @@ export function CageListScreen({ navigation }: Props) {
       ) : (
         <>
           <ListTotalTitle total={totalItems} noun="gaiolas" />
-          <FlatList
+          <VirtualizedList
             testID="cage-list"
-            data={slots}
+            data={layout}
+            getItem={slotAt}
+            getItemCount={countOf}
             keyExtractor={keyOf}
             renderItem={renderSlot}
             getItemLayout={getItemLayout}
-            // A phone's screen holds at most seven cards and an ad: a small window keeps each
-            // scroll light.
+            // A phone's screen holds at most seven cards and an ad; a window of three screens
+            // keeps a fast scroll from drawing rows it passes by.
             initialNumToRender={8}
             maxToRenderPerBatch={5}
-            windowSize={5}
+            windowSize={3}
             updateCellsBatchingPeriod={30}
             onEndReached={loadNextPage}
             onEndReachedThreshold={0.5}
@@ -131,10 +133,9 @@ export function CageListScreen({ navigation }: Props) {
 
 const keyOf = (slot: CageListSlot) => slot.key;
 
-const getItemLayout = (data: ArrayLike<CageListSlot> | null | undefined, index: number) => {
-  const slot = data?.[index];
-  return { length: slot?.length ?? 0, offset: slot?.offset ?? 0, index };
-};
+const slotAt = (layout: CageListLayout, index: number) => layout.slot(index);
+const countOf = (layout: CageListLayout) => layout.count;
+const getItemLayout = (layout: CageListLayout, index: number) => layout.layout(index);
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 100 },

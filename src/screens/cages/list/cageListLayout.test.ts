@@ -1,44 +1,57 @@
+import { placeAds } from '../../../controls/adPlacement';
 import type { CageRecord } from '../../../services';
-import { CAGE_AD_SLOT_HEIGHT, CAGE_SLOT_HEIGHT, cageListSlots } from './cageListLayout';
+import { CAGE_AD_SLOT_HEIGHT, CAGE_SLOT_HEIGHT, CageListLayout } from './cageListLayout';
 
-const cages = (ids: (number | undefined)[]) =>
-  ids.map((cageId) => ({ cageId, code: `G-${cageId}` }) as CageRecord);
-const ads = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ id: 100 + i, imageUrl: 'x', webSite: '' }));
+const cages = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ cageId: i + 1, code: `G-${i + 1}` }) as CageRecord);
+const ads = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: 100 + i, imageUrl: 'x', webSite: '' }));
 
-it('places every row right after the previous one, an ad before every fifth cage', () => {
-  const slots = cageListSlots(cages([1, 2, 3, 4, 5, 6, 7]), ads(1));
-  expect(slots.map((slot) => slot.key)).toEqual([
-    'cage-1',
-    'cage-2',
-    'cage-3',
-    'cage-4',
-    'cage-5',
-    'ad-0',
-    'cage-6',
-    'cage-7',
-  ]);
-  const lengths = [
-    ...Array(5).fill(CAGE_SLOT_HEIGHT),
-    CAGE_AD_SLOT_HEIGHT,
-    CAGE_SLOT_HEIGHT,
-    CAGE_SLOT_HEIGHT,
-  ];
-  expect(slots.map((slot) => slot.length)).toEqual(lengths);
-  expect(slots.map((slot) => slot.offset)).toEqual(
-    lengths.map((_, i) => lengths.slice(0, i).reduce((a, b) => a + b, 0)),
+const rows = (layout: CageListLayout) =>
+  Array.from({ length: layout.count }, (_, i) => layout.slot(i));
+
+it.each([
+  [0, 3],
+  [1, 3],
+  [5, 3],
+  [6, 3],
+  [11, 1],
+  [23, 10],
+  [40, 3],
+  [7, 0],
+])('with %i cages and %i ads, rows as the lists place them', (cageCount, adCount) => {
+  const list = cages(cageCount);
+  const adList = ads(adCount);
+  const layout = new CageListLayout(list, adList);
+  const expected = placeAds(list, adList).map((slot) => (slot.kind === 'ad' ? slot.ad : slot.card));
+  expect(rows(layout).map((slot) => (slot.kind === 'ad' ? slot.ad : slot.card))).toEqual(expected);
+
+  // Each row starts where the one before it ends.
+  let offset = 0;
+  for (let i = 0; i < layout.count; i++) {
+    const place = layout.layout(i);
+    expect(place).toEqual({
+      index: i,
+      offset,
+      length: layout.slot(i).kind === 'ad' ? CAGE_AD_SLOT_HEIGHT : CAGE_SLOT_HEIGHT,
+    });
+    offset += place.length;
+  }
+});
+
+it('gives every row its own key, kept when a page is appended', () => {
+  const twice = [...cages(3), ...cages(3)];
+  const keys = rows(new CageListLayout(twice, [])).map((slot) => slot.key);
+  expect(new Set(keys).size).toBe(6);
+
+  const first = rows(new CageListLayout(cages(12), ads(2)));
+  const more = rows(new CageListLayout(cages(30), ads(2)));
+  expect(more.slice(0, first.length).map((slot) => slot.key)).toEqual(
+    first.map((slot) => slot.key),
   );
 });
 
-it('gives a cage without an id, or sent twice, a key of its own', () => {
-  const keys = cageListSlots(cages([1, undefined, 1, undefined]), []).map((slot) => slot.key);
-  expect(new Set(keys).size).toBe(4);
-});
-
-it('keeps the keys and places of the rows already shown when a page is appended', () => {
-  const first = cageListSlots(cages([1, 2, 3]), ads(2));
-  const more = cageListSlots(cages([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]), ads(2));
-  expect(more.slice(0, first.length).map(({ key, offset }) => ({ key, offset }))).toEqual(
-    first.map(({ key, offset }) => ({ key, offset })),
-  );
+it('takes a backend that sent no ad list', () => {
+  const layout = new CageListLayout(cages(12), null as unknown as []);
+  expect(layout.count).toBe(12);
 });
