@@ -334,6 +334,8 @@ async function apiMetrics(info: BenchServerInfo, runs: number): Promise<Metric[]
   ];
 }
 
+const BLOCKING_FLOOR_MS = 50;
+
 async function cageMetrics(browser: Browser, url: string, runs: number): Promise<Metric[]> {
   const token = await signIn(url, BENCH_ACCOUNTS.cages20k.email, BENCH_ACCOUNTS.cages20k.password);
   const blocking: RatioRun[] = [];
@@ -346,7 +348,11 @@ async function cageMetrics(browser: Browser, url: string, runs: number): Promise
       measureReferenceScroll(browser, `${url}/reference/`, token, CAGE_COUNT),
     );
     allReached &&= app.reachedEnd && reference.reachedEnd;
-    blocking.push({ numerator: app.blockingMs, denominator: reference.blockingMs });
+    // A bare list may block not at all: below one long task's allowance it counts as that.
+    blocking.push({
+      numerator: app.blockingMs,
+      denominator: Math.max(reference.blockingMs, BLOCKING_FLOOR_MS),
+    });
     console.log(
       `  cages run ${run}: blocking ${app.blockingMs.toFixed(0)}/${reference.blockingMs.toFixed(0)} ms, ` +
         `${app.longTasks}/${reference.longTasks} long tasks, ` +
