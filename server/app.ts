@@ -17,6 +17,7 @@ import { addConditionalGets } from './http/conditional';
 import { describeError } from './http/errors';
 import { IMMUTABLE, PROTECTIVE_HEADERS, isHashedBuildFile, isPrivateRequest } from './http/headers';
 import { clientErrorHandler, frameworkErrors } from './http/rawAnswers';
+import { capConnectionsPerAddress, timeoutOptions } from './http/timeouts';
 import { accountRoutes } from './routes/account';
 import { adRoutes } from './routes/ads';
 import { alertRoutes } from './routes/alerts';
@@ -90,6 +91,7 @@ export async function buildApp(options: ServerOptions = {}) {
     bodyLimit: 1024 * 1024,
     clientErrorHandler,
     frameworkErrors,
+    ...timeoutOptions(ctx.limits),
     ajv: {
       customOptions: {
         coerceTypes: false,
@@ -99,6 +101,7 @@ export async function buildApp(options: ServerOptions = {}) {
       },
     },
   });
+  capConnectionsPerAddress(app.server, ctx.limits.connectionsPerAddress);
   const stopSweeping = startSweeping(ctx);
   app.addHook('onClose', async () => {
     stopSweeping();

@@ -20,6 +20,11 @@ export type Limits = {
   addressWindowMs: number;
   /** A session ends after this long without use. */
   sessionMs: number;
+  /** A request's headers, and the whole request, must arrive within these. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  /** Connections one client address may hold open at once. */
+  connectionsPerAddress: number;
 };
 
 const MINUTE = 60 * 1000;
@@ -38,6 +43,9 @@ export const DEFAULT_LIMITS: Limits = {
   addressTries: 50,
   addressWindowMs: 15 * MINUTE,
   sessionMs: 30 * DAY,
+  headersTimeoutMs: 10 * 1000,
+  requestTimeoutMs: 180 * 1000,
+  connectionsPerAddress: 64,
 };
 
 const SETTINGS: [string, keyof Limits, number][] = [
@@ -45,6 +53,7 @@ const SETTINGS: [string, keyof Limits, number][] = [
   ['AVELINOR_SIGNIN_WINDOW_MINUTES', 'signInWindowMs', MINUTE],
   ['AVELINOR_CODE_WINDOW_MINUTES', 'codeWindowMs', MINUTE],
   ['AVELINOR_ADDRESS_TRIES', 'addressTries', 1],
+  ['AVELINOR_CONNECTIONS_PER_ADDRESS', 'connectionsPerAddress', 1],
 ];
 
 /** The limits named in the environment; a value that is not a positive number is refused. */

@@ -436,7 +436,9 @@ describe('bad input', () => {
     ['far over the body limit', 24 * 1024 * 1024],
   ])('answers 413 for a media upload %s', async (_what, bytes) => {
     const before = fingerprint(server.db);
-    const file = `data:video/mp4 ;base64,${Buffer.alloc(bytes, 7).toString('base64')}`;
+    const mp4 = Buffer.alloc(bytes, 7);
+    Buffer.from([0, 0, 0, 0x14, ...Buffer.from('ftypisom')]).copy(mp4);
+    const file = `data:video/mp4 ;base64,${mp4.toString('base64')}`;
     const answer = await server.call('POST', '/api/birds/photo', {
       token,
       body: { file, name: 'longo.mp4', type: 'video/mp4', isMain: false },

@@ -22,6 +22,7 @@ import { DESCENDANTS_SQL, type Lineage, pedigreeProblem } from '../data/pedigree
 import type { Db } from '../db/database';
 import { extensionFor, isPhoto, mediaUrl } from '../data/media';
 import { calendarMessage, calendarProblem, dayPart, isValidDay } from '../domain/dates';
+import { guardUploadBody } from '../media/guardedUpload';
 import { parseDataUrl, sniffMedia } from '../media/sniff';
 import { GENRE_LABELS, VITAL_STATUS_LABELS } from '../domain/labels';
 import { baseUrl } from '../http/base';
@@ -461,7 +462,7 @@ export function birdRoutes(ctx: Context) {
       Body: { file: string; name?: string | null; type?: string | null; isMain?: boolean | null };
     }>(
       '/birds/photo',
-      { bodyLimit: PHOTO_BODY_LIMIT, schema: { body: photoBody } },
+      { bodyLimit: PHOTO_BODY_LIMIT, preParsing: guardUploadBody, schema: { body: photoBody } },
       async (request) => {
         const { file, name, type, isMain } = request.body;
         const parsed = parseDataUrl(file);

@@ -20,14 +20,14 @@ export type TestServer = RunningServer & {
 
 /** The server on a free port of 127.0.0.1, over real HTTP, in development mode. */
 export async function startTestServer(options: ServerOptions = {}): Promise<TestServer> {
-  // Every test client comes from 127.0.0.1: the per-address limit is set high unless a test
-  // names it, so that it meets only the tests that are about it.
+  // Every test client comes from 127.0.0.1: the per-address limits are set high unless a test
+  // names them, so that they meet only the tests that are about them.
   const server = await startServer({
     port: 0,
     dev: true,
     printMail: false,
     ...options,
-    limits: { addressTries: 100_000, ...options.limits },
+    limits: { addressTries: 100_000, connectionsPerAddress: 10_000, ...options.limits },
   });
 
   const call: TestServer['call'] = async (method, path, { token, body, raw } = {}) => {
