@@ -253,3 +253,34 @@ describe('a related pair', () => {
     expect(paths()).toContain('POST /birds/upsert');
   });
 });
+
+describe('a couple of different categories', () => {
+  beforeEach(() => {
+    backend
+      .on('GET', cageBirds, birdsPage([{ ...macho, categoryId: 1, category: 'Canário' }]))
+      .on('GET', femalePicker, birdsPage([{ ...lua, categoryId: 2, category: 'Calopsita' }]))
+      .on('GET', '/bird?birdId=31', { json: { id: 31, name: 'Lua' } })
+      .on('POST', '/birds/upsert', { json: { id: 31 } });
+  });
+
+  it('asks before she joins him, and "Não" moves nothing', async () => {
+    await renderTab();
+    await chooseLua();
+    expect(
+      screen.getByText(
+        'Lua (Calopsita) e Sol (Canário) são de categorias diferentes. Deseja colocá-los na mesma gaiola?',
+      ),
+    ).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Não' })));
+    expect(backend.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+
+  it('moves her after "Sim"', async () => {
+    await renderTab();
+    await chooseLua();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sim' })));
+    await waitFor(() =>
+      expect(backend.requests.filter((r) => r.method === 'POST')).toHaveLength(1),
+    );
+  });
+});

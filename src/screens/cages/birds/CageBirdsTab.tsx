@@ -12,6 +12,7 @@ import { BirdCard } from '../../birds/list/BirdCard';
 import { BirdPicker, type PickerGender } from '../../birds/picker/BirdPicker';
 import { moveBirdIntoCage } from './moveBirdIntoCage';
 import { FEMALE_PINK, MALE_BLUE, SexButton } from './SexButton';
+import { useMixedCategoryQuestion } from './useMixedCategoryQuestion';
 import { useRelatedPairQuestion } from './useRelatedPairQuestion';
 
 // Only the living birds count as placed in the cage.
@@ -33,6 +34,7 @@ export function CageBirdsTab({ cage }: Props) {
   const mounted = useMountedRef();
   const moveInFlight = useRef(false);
   const relatedPair = useRelatedPairQuestion();
+  const mixedCategory = useMixedCategoryQuestion();
 
   useEffect(() => {
     // Only the latest request of a shown tab decides the list.
@@ -64,7 +66,9 @@ export function CageBirdsTab({ cage }: Props) {
     const side = picker === 'father' ? 'male' : 'female';
     setPicker(null);
     setMoving(true);
-    const goOn = await relatedPair.confirmPairing(bird, side, birds);
+    const goOn =
+      (await mixedCategory.confirmCategories(bird, side, birds)) &&
+      (await relatedPair.confirmPairing(bird, side, birds));
     if (!mounted.current) return;
     if (!goOn) {
       moveInFlight.current = false;
@@ -128,12 +132,13 @@ export function CageBirdsTab({ cage }: Props) {
           />
         </Modal>
       ) : null}
-      {(status === 'loading' || moving) && !relatedPair.asking ? (
+      {(status === 'loading' || moving) && !relatedPair.asking && !mixedCategory.asking ? (
         <View style={[StyleSheet.absoluteFill, styles.busy]}>
           <LoadingPicture />
         </View>
       ) : null}
       {relatedPair.layer}
+      {mixedCategory.layer}
       {failure !== null ? (
         // Over the whole screen as the picker is, so the header and tabs wait for "Ok" too.
         <Modal transparent visible animationType="none" onRequestClose={() => setFailure(null)}>
