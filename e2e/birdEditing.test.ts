@@ -7,7 +7,7 @@ const journey = journeyPerFile();
 type Bird = { id: number; name: string; [member: string]: unknown };
 
 async function pick(page: Page, select: string, entry: string) {
-  await visible(page, `[aria-label="${select}"]`).first().click();
+  await visible(page, `[aria-label^="${select}:"]`).first().click();
   await page.getByTestId('select-entries').getByRole('button', exact(entry)).click();
 }
 
@@ -32,7 +32,7 @@ it('creates a bird with parents from the picker, changes it and deletes it', asy
 
   // A new bird: naming, sex, a name, the birth date and a ring.
   await page.getByRole('button', exact('Adicionar')).click();
-  await visible(page, '[aria-label="Categoria"]').first().waitFor();
+  await visible(page, '[aria-label^="Categoria:"]').first().waitFor();
   const categories = await backend<Bird[]>(page, server.url, '/naming/categories');
   await pick(page, 'Categoria', categories[0].name);
   await pick(page, 'Gênero', 'Macho');

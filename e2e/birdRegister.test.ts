@@ -47,7 +47,7 @@ async function expectComputedHeights(page: Page, birds: Bird[]) {
 }
 
 async function pick(page: Page, select: string, entry: string) {
-  await visible(page, `[aria-label="${select}"]`).first().click();
+  await visible(page, `[aria-label^="${select}:"]`).first().click();
   await page.getByTestId('select-entries').getByRole('button', exact(entry)).click();
 }
 

@@ -4,6 +4,9 @@ import { button, field, goBack, journeyPerFile, putIntoCage, signInAsDemo } from
 
 const journey = journeyPerFile();
 
+const statusSelect = (page: Page) =>
+  page.getByRole('button', { name: /^Status: / }).filter({ visible: true });
+
 const cageCards = (page: Page) => page.getByTestId('cage-card').filter({ visible: true });
 const cageCard = (page: Page, code: string) =>
   cageCards(page).filter({ has: page.getByText(code, { exact: true }) });
@@ -20,10 +23,11 @@ async function filterCages(
   await page.getByText('Filtro de Gaiolas').waitFor();
   if (status) {
     // A tap elsewhere on the panel closes the open drop-down.
-    await button(page, 'Status').click();
+    // The web names a select with what it shows: "Status: Selecione um item".
+    await statusSelect(page).click();
     await page.getByText('Filtro de Gaiolas').click();
     await page.getByTestId('select-entries').waitFor({ state: 'hidden' });
-    await button(page, 'Status').click();
+    await statusSelect(page).click();
     await page.getByTestId('select-entries').getByRole('button', { name: status }).click();
   }
   await field(page, 'Número').click();

@@ -123,7 +123,8 @@ export async function backend<T>(page: Page, baseUrl: string, path: string): Pro
 export async function putIntoCage(page: Page, add: string, birdName: string): Promise<void> {
   await button(page, add).click();
   await page.getByText('Escolha uma ave').waitFor();
-  await page.getByTestId('bird-card').filter({ visible: true, hasText: birdName }).click();
+  // The picker's button lies over the card it chooses.
+  await button(page, `Escolher ${birdName}`).click();
   await page.getByText('Escolha uma ave').waitFor({ state: 'hidden' });
   await page.getByTestId('bird-card').filter({ visible: true, hasText: birdName }).waitFor();
 }

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Platform } from 'react-native';
 
 import type { OptionValue, SelectEntry } from './optionMatch';
 import { SelectField } from './SelectField';
@@ -130,5 +131,21 @@ describe('SelectField', () => {
     expect(screen.getByRole('button', { name: 'Espécie' }).props.accessibilityValue).toEqual({
       text: 'Periquito',
     });
+  });
+});
+
+describe('accessible name', () => {
+  const original = Platform.OS;
+  afterEach(() => Object.defineProperty(Platform, 'OS', { value: original, configurable: true }));
+
+  it.each([
+    ['ios', 'Espécie', { text: 'Calopsita' }],
+    ['web', 'Espécie: Calopsita', { text: 'Calopsita' }],
+  ])('on %s is %j with what it shows as its value', (os, name, value) => {
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    render(
+      <SelectField items={birds} value="2" onChange={() => {}} accessibilityLabel="Espécie" />,
+    );
+    expect(screen.getByRole('button', { name })).toHaveAccessibilityValue(value);
   });
 });

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { entryLabel, findEntry, type OptionValue, type SelectEntry } from './optionMatch';
 import { palette } from './theme';
@@ -27,12 +27,20 @@ export function SimpleDropdown({
 }: Props) {
   const selected = findEntry(items, selectedValue);
   const shown = selected ? entryLabel(selected) : NOTHING_SELECTED;
+  // Phones read the caption and then the value; the web reads no value on a button, so there the
+  // name says what the select shows too, and a spoken command naming what is seen finds it.
+  const name =
+    accessibilityLabel === undefined
+      ? shown
+      : Platform.OS === 'web'
+        ? `${accessibilityLabel}: ${shown}`
+        : accessibilityLabel;
 
   return (
     <View style={styles.box}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? shown}
+        accessibilityLabel={name}
         accessibilityValue={accessibilityLabel ? { text: shown } : undefined}
         accessibilityState={{ expanded: open, disabled: !!disabled }}
         disabled={disabled}

@@ -219,13 +219,17 @@ export function BirdPicker({
             data={paging.birds}
             keyExtractor={(bird, index) => (bird.id === undefined ? `i${index}` : String(bird.id))}
             renderItem={({ item }) => (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={item.name ? `Escolher ${item.name}` : 'Escolher esta ave'}
-                onPress={() => birdChoosen(item)}
-              >
+              // The card is read as it stands and the button over it by its action: a button
+              // holding the card's text would be named apart from what it shows.
+              <View>
                 <BirdCard bird={item} showStatus={anyStatus} />
-              </Pressable>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={item.name ? `Escolher ${item.name}` : 'Escolher esta ave'}
+                  onPress={() => birdChoosen(item)}
+                  style={StyleSheet.absoluteFill}
+                />
+              </View>
             )}
             getItemLayout={getItemLayout}
             showsVerticalScrollIndicator
