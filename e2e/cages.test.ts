@@ -10,6 +10,19 @@ const statusSelect = (page: Page) =>
 const cageCards = (page: Page) => page.getByTestId('cage-card').filter({ visible: true });
 const cageCard = (page: Page, code: string) =>
   cageCards(page).filter({ has: page.getByText(code, { exact: true }) });
+
+/** The list draws only the rows near the screen: wheel down to a card, then back up if need be. */
+async function reachCageCard(page: Page, code: string) {
+  const card = cageCard(page, code);
+  for (let step = 0; step < 40 && (await card.count()) === 0; step += 1) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, step < 20 ? 500 : -500);
+    await page.waitForTimeout(100);
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
 const total = (page: Page, count: number) =>
   page.getByText(`${count} gaiolas`, { exact: true }).filter({ visible: true }).waitFor();
 
@@ -44,9 +57,8 @@ it('lists and filters the cages, creates a batch, fills one with a couple and in
   // The demo account has twelve cages, each card with its status.
   await button(page, 'Gaiolas').click();
   await total(page, 12);
-  await cageCard(page, '12').waitFor();
-  expect(await cageCards(page).count()).toBe(12);
-  await cageCard(page, '11').getByText('Status: Inativa').waitFor();
+  await reachCageCard(page, '12');
+  await (await reachCageCard(page, '11')).getByText('Status: Inativa').waitFor();
   await journey.screenshot('cage-list');
 
   // Filtering by status, then by number, then by nothing.
@@ -68,7 +80,7 @@ it('lists and filters the cages, creates a batch, fills one with a couple and in
   await journey.screenshot('cage-new');
   await button(page, 'Salvar nova gaiola').click();
   await total(page, 15);
-  for (const code of ['20', '21', '22']) await cageCard(page, code).waitFor();
+  for (const code of ['20', '21', '22']) await reachCageCard(page, code);
 
   // A refused batch keeps the breeder on the form with the backend's reason.
   await button(page, 'Adicionar').click();
@@ -81,7 +93,7 @@ it('lists and filters the cages, creates a batch, fills one with a couple and in
   await total(page, 15);
 
   // Cage 21 gets a male and a female.
-  await cageCard(page, '21').click();
+  await (await reachCageCard(page, '21')).click();
   await page.getByText('Você tem um total de 0 aves').waitFor();
   await putIntoCage(page, '+ Macho', 'Chico');
   await putIntoCage(page, '+ Fêmea', 'Bela');
@@ -103,14 +115,16 @@ it('lists and filters the cages, creates a batch, fills one with a couple and in
   await page.getByText('Deseja sair sem salvar?').waitFor();
   await button(page, 'Salvar').click();
   await total(page, 15);
-  await cageCard(page, '21A').getByText('Status: Comum').waitFor();
+  await (await reachCageCard(page, '21A')).getByText('Status: Comum').waitFor();
 
   // The cage is inactivated and the screen stays open.
-  await cageCard(page, '21A').click();
+  await (await reachCageCard(page, '21A')).click();
   await button(page, 'Detalhes').click();
   expect(await field(page, 'Observações').inputValue()).toBe('Casal Chico x Bela');
   await journey.screenshot('cage-details');
   await button(page, 'Inativar Gaiola').click();
+  await page.getByText('Deseja inativar a gaiola 21A?').waitFor();
+  await button(page, 'Inativar').click();
   await page.getByText('Gaiola foi inativada com sucesso!').waitFor();
   await button(page, 'Ok').click();
   await page.getByText('Detalhes da sua Gaiola').waitFor();
@@ -118,5 +132,5 @@ it('lists and filters the cages, creates a batch, fills one with a couple and in
   await total(page, 15);
   await filterCages(page, 'Inativa');
   await total(page, 2);
-  await cageCard(page, '21A').getByText('Status: Inativa').waitFor();
+  await (await reachCageCard(page, '21A')).getByText('Status: Inativa').waitFor();
 });
