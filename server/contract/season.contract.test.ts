@@ -70,12 +70,8 @@ describe('the season report against a season played through the service layer', 
     const laidA = await eggIds(couples.a.cageId, 'Ovo');
     await s.saveDiscartEggs({ eggsIds: [laidA[0]] });
     await incubate(laidA.slice(1), '2026-03-02');
-    const clear = laidA[1];
-    const answer = await server.call('POST', '/api/cage/eggs/fertilize', {
-      token,
-      body: { eggsIds: [clear], transferToCage: null, isFertile: false },
-    });
-    expect(answer.status).toBe(200);
+    // Clear at candling: kept on record, not fertile.
+    await s.addNewEggsFertilize({ eggsIds: [laidA[1]], transferToCage: null, isFertile: false });
     await s.addNewEggsFertilize({ eggsIds: laidA.slice(2), transferToCage: null, isFertile: true });
     // B: four eggs, all fertile and hatched, all alive.
     await s.addNewEggs({ count: 4, cageId: couples.b.cageId });
