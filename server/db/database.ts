@@ -59,6 +59,10 @@ function addMissingColumns(db: Db): void {
   const columns = db.prepare('PRAGMA table_info(tokens)').all() as { name: string }[];
   if (!columns.some((column) => column.name === 'expires_at'))
     db.exec('ALTER TABLE tokens ADD COLUMN expires_at INTEGER');
+  const hatchling = db.prepare('PRAGMA table_info(hatchlings)').all() as { name: string }[];
+  if (!hatchling.some((column) => column.name === 'genre_id'))
+    db.exec(`ALTER TABLE hatchlings ADD COLUMN genre_id INTEGER;
+      ALTER TABLE hatchlings ADD COLUMN color_id INTEGER REFERENCES colors(id)`);
 }
 
 /**

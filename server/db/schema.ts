@@ -170,6 +170,9 @@ CREATE TABLE IF NOT EXISTS hatchlings (
   separation_date TEXT,
   left_ring TEXT NOT NULL DEFAULT '',
   right_ring TEXT NOT NULL DEFAULT '',
+  -- Sex and colour noted at banding, carried into the bird the hatchling becomes.
+  genre_id INTEGER,
+  color_id INTEGER REFERENCES colors(id),
   state TEXT NOT NULL DEFAULT 'alive',
   bird_id INTEGER REFERENCES birds(id) ON DELETE SET NULL,
   created_at TEXT NOT NULL

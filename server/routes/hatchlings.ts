@@ -6,7 +6,7 @@ import { cageCouple, requireCage, transferTarget } from '../data/breeding';
 import { requireFreeRings } from '../data/rings';
 import { bandingOrderProblem } from '../domain/breedingOrder';
 import { pedigreeProblem } from '../data/pedigree';
-import { ALIVE, UNDEFINED_GENRE } from '../domain/labels';
+import { ALIVE, GENRE_LABELS, UNDEFINED_GENRE } from '../domain/labels';
 import { baseUrl } from '../http/base';
 import { badRequest, notFound } from '../http/errors';
 import { idList, idQuery, idValue, optionalId, optionalText, toId } from '../http/schemas';
@@ -20,12 +20,15 @@ type HatchlingRow = {
   birth: string;
   leftRing: string;
   rightRing: string;
+  genreId: number | null;
+  colorId: number | null;
   sourceCage: string | null;
 };
 
 const HATCHLING_SELECT = `
 SELECT h.id, h.cage_id AS cageId, h.source_cage_id AS sourceCageId, h.father_id AS fatherId,
-  h.mother_id AS motherId, h.birth, h.left_ring AS leftRing, h.right_ring AS rightRing, s.code AS sourceCage
+  h.mother_id AS motherId, h.birth, h.left_ring AS leftRing, h.right_ring AS rightRing,
+  h.genre_id AS genreId, h.color_id AS colorId, s.code AS sourceCage
 FROM hatchlings h LEFT JOIN cages s ON s.id = h.source_cage_id`;
 
 export function hatchlingRoutes(ctx: Context) {
@@ -77,6 +80,8 @@ export function hatchlingRoutes(ctx: Context) {
         leftRing?: string | null;
         rightRing?: string | null;
         transferToCage?: unknown;
+        genreId?: unknown;
+        colorId?: unknown;
       };
     }>(
       '/cage/hatchlings/banding',
@@ -90,6 +95,8 @@ export function hatchlingRoutes(ctx: Context) {
               leftRing: optionalText(100),
               rightRing: optionalText(100),
               transferToCage: optionalId,
+              genreId: optionalId,
+              colorId: optionalId,
             },
           },
         },
@@ -106,9 +113,15 @@ export function hatchlingRoutes(ctx: Context) {
           const rightRing = has('rightRing') ? (body.rightRing ?? '').trim() : hatchling.rightRing;
           requireFreeRings(db, accountId, [rightRing, leftRing], { hatchlingId: hatchling.id });
           const target = transferTarget(db, accountId, body.transferToCage);
+          const genreId = has('genreId') ? toId(body.genreId) : hatchling.genreId;
+          if (genreId != null && !GENRE_LABELS[genreId]) throw badRequest('Sexo inválido.');
+          const colorId = has('colorId') ? toId(body.colorId) : hatchling.colorId;
+          if (colorId != null && !db.prepare('SELECT 1 FROM colors WHERE id = ?').get(colorId))
+            throw notFound('Cor não encontrada.');
           db.prepare(
-            'UPDATE hatchlings SET left_ring = ?, right_ring = ?, cage_id = COALESCE(?, cage_id) WHERE id = ?',
-          ).run(leftRing, rightRing, target, hatchling.id);
+            `UPDATE hatchlings SET left_ring = ?, right_ring = ?, genre_id = ?, color_id = ?,
+             cage_id = COALESCE(?, cage_id) WHERE id = ?`,
+          ).run(leftRing, rightRing, genreId, colorId, target, hatchling.id);
         })();
         return { message: 'Filhote anilhado.' };
       },
@@ -173,8 +186,8 @@ export function hatchlingRoutes(ctx: Context) {
             db
               .prepare(
                 `INSERT INTO birds (account_id, name, category_id, group_id, classification_id, breed_id, genre_id,
-                 vital_status_id, birth, left_ring, right_ring, cage_id, father_id, mother_id, pedigree_update, created_at)
-                 VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+                 color_id, vital_status_id, birth, left_ring, right_ring, cage_id, father_id, mother_id, pedigree_update, created_at)
+                 VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
               )
               .run(
                 accountId,
@@ -183,7 +196,8 @@ export function hatchlingRoutes(ctx: Context) {
                 parent ? parent.groupId : null,
                 parent ? parent.classificationId : null,
                 parent ? parent.breedId : null,
-                UNDEFINED_GENRE,
+                hatchling.genreId ?? UNDEFINED_GENRE,
+                hatchling.colorId,
                 ALIVE,
                 hatchling.birth,
                 hatchling.leftRing,

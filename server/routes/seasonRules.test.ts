@@ -146,6 +146,30 @@ describe('a season recorded without errors', () => {
       expect((await band(first.hatchlingId, 'SP-77')).status).toBe(200);
     });
 
+    it('carries the sex and colour noted at banding into the bird the hatchling becomes', async () => {
+      const colors = (await get('/naming/colors')).body as { id: number; name: string }[];
+      const { hatchlingId } = await hatchling('R4');
+      const banded = await post('/cage/hatchlings/banding', {
+        hatchlingId,
+        rightRing: 'R4-1',
+        transferToCage: null,
+        genreId: '2',
+        colorId: String(colors[0].id),
+      });
+      expect(banded.status).toBe(200);
+      const bird = await post('/cage/hatchlings/make/bird', { hatchlingId });
+      expect(bird.body).toMatchObject({
+        genre: 'Fêmea',
+        colorId: colors[0].id,
+        color: colors[0].name,
+        rightRing: 'R4-1',
+      });
+      const other = (await hatchling('R5')).hatchlingId;
+      expect(
+        await refused(() => post('/cage/hatchlings/banding', { hatchlingId: other, genreId: 9 })),
+      ).toBe('Sexo inválido.');
+    });
+
     it('lets a bird keep its own ring, another account use it, and refuses a second bird', async () => {
       expect(
         (await post('/birds/upsert', { id: sultan, name: 'Sultão II', rightRing: 'BR 26 001' }))

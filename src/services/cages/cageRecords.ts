@@ -86,6 +86,9 @@ export type BandingBody = {
   leftRing?: string;
   rightRing?: string;
   transferToCage?: Id | null;
+  /** Sex and colour noted at banding (`GenderList` value, colour id); left out when not chosen. */
+  genreId?: string;
+  colorId?: Id;
 };
 
 export type MakeBirdBody = { hatchlingId: Id };

@@ -1,26 +1,50 @@
-import { useRef, useState } from 'react';
-import type { TextInputInstance } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, type TextInputInstance } from 'react-native';
 
-import { LabeledInput } from '../../../controls';
-import type { BandingBody, Id } from '../../../services';
+import { LabeledInput, palette, SelectField, type OptionValue } from '../../../controls';
+import {
+  decorateNamingList,
+  GenderList,
+  getColors,
+  type BandingBody,
+  type Id,
+} from '../../../services';
 import { DialogPanel, type StepDialogProps } from './DialogPanel';
 import { bandingBody } from './stepBodies';
 
 type Props = StepDialogProps<BandingBody> & { hatchlingId: Id };
 
-/** Collects the rings of a hatchling and, optionally, the cage it moves to. */
+type Choice = { label: string; value: OptionValue };
+
+/** Collects the rings of a hatchling, its sex and colour if known, and the cage it may move to. */
 export function BandingDialog({ hatchlingId, onConfirm, ...frame }: Props) {
   const { busy } = frame;
   const [rightRing, setRightRing] = useState<string | undefined>(undefined);
   const [leftRing, setLeftRing] = useState<string | undefined>(undefined);
+  const [genreId, setGenreId] = useState<string | undefined>(undefined);
+  const [colorId, setColorId] = useState<Id | undefined>(undefined);
+  // The colours of the catalogue; the choice is left out when they cannot be read.
+  const [colors, setColors] = useState<Choice[]>([]);
   const leftField = useRef<TextInputInstance>(null);
+
+  useEffect(() => {
+    let shown = true;
+    void getColors('').then((answer) => {
+      if (shown && answer) setColors(decorateNamingList(answer));
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
 
   return (
     <DialogPanel
       {...frame}
       title="Informações das anilhas"
       confirmText="Anilhar"
-      onConfirm={(target) => onConfirm(bandingBody(hatchlingId, { rightRing, leftRing, target }))}
+      onConfirm={(target) =>
+        onConfirm(bandingBody(hatchlingId, { rightRing, leftRing, target, genreId, colorId }))
+      }
     >
       <LabeledInput
         headerText="Anel Direito"
@@ -38,6 +62,30 @@ export function BandingDialog({ hatchlingId, onConfirm, ...frame }: Props) {
         editable={!busy}
         returnKeyType="done"
       />
+      <Text style={styles.caption}>Sexo (opcional)</Text>
+      <SelectField
+        items={GenderList}
+        value={genreId}
+        onChange={(value) => setGenreId(String(value))}
+        accessibilityLabel="Sexo"
+        disabled={busy}
+      />
+      {colors.length > 0 ? (
+        <>
+          <Text style={styles.caption}>Cor (opcional)</Text>
+          <SelectField
+            items={colors}
+            value={colorId}
+            onChange={(value) => setColorId(value as Id)}
+            accessibilityLabel="Cor"
+            disabled={busy}
+          />
+        </>
+      ) : null}
     </DialogPanel>
   );
 }
+
+const styles = StyleSheet.create({
+  caption: { fontSize: 14, fontWeight: 'bold', color: palette.black, marginTop: 16 },
+});

@@ -101,6 +101,27 @@ it('bands untouched with no ring members, then reloads page 1 of the cages under
   expect(screen.queryByText('Informações das anilhas')).toBeNull();
 });
 
+it('notes the sex and colour chosen at banding', async () => {
+  backend.on('GET', '/naming/colors?', {
+    json: [
+      { id: 4, name: 'Amarelo' },
+      { id: 6, name: 'Verde' },
+    ],
+  });
+  backend.on('POST', '/cage/hatchlings/banding', { json: { message: 'Filhote anilhado.' } });
+  await renderTab();
+  fireEvent.press(card(0).getByRole('button', { name: 'Anilhar' }));
+  fireEvent.changeText(screen.getByLabelText('Anel Direito'), 'BR 7');
+  fireEvent.press(screen.getByRole('button', { name: 'Sexo' }));
+  press('Fêmea');
+  fireEvent.press(await screen.findByRole('button', { name: 'Cor' }));
+  press('Verde');
+  await act(async () => pressBand());
+  expect(posts()[0].body).toBe(
+    '{"hatchlingId":1,"rightRing":"BR 7","transferToCage":null,"genreId":"2","colorId":6}',
+  );
+});
+
 it('keeps the banding dialog and the rings typed when the banding fails', async () => {
   const answers: FakeAnswer[] = [
     { status: 400, json: { message: 'O anel BR 123 já pertence a Sultão.' } },

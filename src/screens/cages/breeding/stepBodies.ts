@@ -121,6 +121,8 @@ export type BandingFields = {
   rightRing?: string;
   leftRing?: string;
   target: CageRecord | null;
+  genreId?: string;
+  colorId?: Id;
 };
 
 export function bandingBody(hatchlingId: Id, fields: BandingFields): BandingBody {
@@ -129,5 +131,7 @@ export function bandingBody(hatchlingId: Id, fields: BandingFields): BandingBody
     ...(fields.leftRing === undefined ? {} : { leftRing: fields.leftRing }),
     ...(fields.rightRing === undefined ? {} : { rightRing: fields.rightRing }),
     transferToCage: transferTarget(fields.target),
+    ...(fields.genreId === undefined ? {} : { genreId: fields.genreId }),
+    ...(fields.colorId === undefined ? {} : { colorId: fields.colorId }),
   };
 }
