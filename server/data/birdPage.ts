@@ -62,11 +62,11 @@ function addFunctions(db: Db): void {
  * total as texts, the parameters of `where`, then the limit and the offset of the page. Its ids
  * are chosen from the birds table alone.
  */
-export function birdAnswerSql(where: string): string {
-  return `SELECT CAST('{"result":[' || coalesce(group_concat(${ITEM}, ',' ORDER BY ${BIRD_LIST_ORDER}), '')
+export function birdAnswerSql(where: string, order = BIRD_LIST_ORDER): string {
+  return `SELECT CAST('{"result":[' || coalesce(group_concat(${ITEM}, ',' ORDER BY ${order}), '')
   || '],"ads":' || ? || ',"currentPage":' || ? || ',"itemsPerPage":' || ? || ',"totalItems":' || ? || '}'
   AS BLOB) AS answer
-FROM (SELECT b.id FROM birds b WHERE ${where} ORDER BY ${BIRD_LIST_ORDER} ${PAGE_CLAUSE}) page
+FROM (SELECT b.id FROM birds b WHERE ${where} ORDER BY ${order} ${PAGE_CLAUSE}) page
 JOIN birds b ON b.id = page.id ${BIRD_JOINS}`;
 }
 
@@ -74,31 +74,33 @@ JOIN birds b ON b.id = page.id ${BIRD_JOINS}`;
 const answerSql = new Map<string, string>();
 const KEPT_SQL = 1000;
 
-function sqlFor(where: string): string {
-  let sql = answerSql.get(where);
+function sqlFor(where: string, order: string): string {
+  const key = `${where}\n${order}`;
+  let sql = answerSql.get(key);
   if (sql === undefined) {
     if (answerSql.size >= KEPT_SQL) answerSql.clear();
-    sql = birdAnswerSql(where);
-    answerSql.set(where, sql);
+    sql = birdAnswerSql(where, order);
+    answerSql.set(key, sql);
   }
   return sql;
 }
 
 /**
  * The list answer (`pagedAnswer` of the list items) as JSON in UTF-8, for the conditions `where`
- * over the birds `b` with their parameters, of which `total` birds match.
+ * over the birds `b` with their parameters, of which `total` birds match, in the order `order`
+ * (an ORDER BY of `BIRD_ORDERS`; the name order when none).
  */
 export function birdPageAnswer(
   db: Db,
-  query: { where: string; params: unknown[]; total: number },
+  query: { where: string; params: unknown[]; total: number; order?: string },
   paging: Page,
   base: string,
   today: string,
 ): Buffer {
   addFunctions(db);
-  const { where, params, total } = query;
+  const { where, params, total, order = BIRD_LIST_ORDER } = query;
   const row = db
-    .prepare(sqlFor(where))
+    .prepare(sqlFor(where, order))
     .get(
       today,
       base,

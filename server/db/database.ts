@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 
 import { seedAds } from './ads';
+import { addBirdOrders } from './birdOrders';
 import { BIRD_SEARCH_SCHEMA, reindexBirdSearch } from './birdSearch';
 import { seedCatalog } from './catalog';
 import { mergeColorsByName } from './colorMerge';
@@ -23,6 +24,7 @@ export function openDatabase(file?: string): Db {
   db.exec(BIRD_SEARCH_SCHEMA);
   reindexBirdSearch(db);
   addMissingColumns(db);
+  addBirdOrders(db);
   uniqueCageCodes(db);
   mergeColorsByName(db);
   recountLists(db);

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { Context } from '../context';
 import { readPage } from '../data/ads';
+import { birdOrderSql } from '../data/birdOrder';
 import { birdPageAnswer } from '../data/birdPage';
 import {
   BIRD_SELECT,
@@ -73,6 +74,8 @@ const listQuery = {
     year: { type: 'string', maxLength: 20 },
     ring: { type: 'string', maxLength: 100 },
     query: { type: 'string', maxLength: 200 },
+    // "name", "ring", "cage" or "age" (youngest first); any other keeps the name order.
+    order: { type: 'string', maxLength: 20 },
   },
 } as const;
 
@@ -320,7 +323,7 @@ export function birdRoutes(ctx: Context) {
           : countWhere(db, 'birds b', where, params);
         const answer = birdPageAnswer(
           db,
-          { where, params, total },
+          { where, params, total, order: birdOrderSql(request.query.order) },
           paging,
           baseUrl(request),
           ctx.today(),
