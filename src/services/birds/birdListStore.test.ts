@@ -263,3 +263,18 @@ describe('replacing and paging', () => {
     expect(members()).toMatchObject({ birdList: [{ id: 5 }], currentUrl: 'b=2&', totalItems: 1 });
   });
 });
+
+it('sends the order chosen with every page, the first and the next, and keeps it out of the filter', async () => {
+  fake
+    .on('GET', '/birds?page=1&limit=1000&vitalStatusId=4&order=ring&', page([1, 2], [], 1))
+    .on('GET', '/birds?page=2&limit=2&vitalStatusId=4&order=ring&', page([3, 4], [], 2));
+  BirdListStore.getState().setOrder('ring');
+  expect(await BirdListStore.getState().loadFirstPage('vitalStatusId=4&')).toBe('loaded');
+  expect(await BirdListStore.getState().loadNextPage()).toBe('loaded');
+  expect(fake.requests.map((r) => r.url)).toEqual([
+    `${API_URL}/birds?page=1&limit=1000&vitalStatusId=4&order=ring&`,
+    `${API_URL}/birds?page=2&limit=2&vitalStatusId=4&order=ring&`,
+  ]);
+  expect(members()).toMatchObject({ birdList: page([1, 2, 3, 4], [], 2).json.result });
+  expect(BirdListStore.getState().currentUrl).toBe('vitalStatusId=4&');
+});

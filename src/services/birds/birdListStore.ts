@@ -4,6 +4,7 @@ import type { AdRecord } from '../ads/adRecords';
 import { mergePage } from '../shared/mergePage';
 import type { PagedResult } from '../shared/pagedResult';
 import { getBirds } from './birdApi';
+import { withBirdOrder, type BirdOrder } from './birdOrder';
 import type { BirdRecord } from './birdRecords';
 
 /** What one load came to: applied, failed, or overtaken by a newer list (not a failure). */
@@ -32,6 +33,11 @@ export type BirdListState = {
   /** Set when an appended page brought no bird: the list asks no further pages. */
   noMorePages: boolean;
   /**
+   * The order the breeder chose for the register and the report lists, sent with every page
+   * (none: the backend's own order). Kept for the session, never in `currentUrl`.
+   */
+  order: BirdOrder | null;
+  /**
    * Loads one page and merges it after the given lists (empty lists replace the list).
    * Resolves to true when the page was applied; a failed answer, or one overtaken by a newer
    * load, changes nothing.
@@ -49,6 +55,7 @@ export type BirdListState = {
    */
   loadNextPage: () => Promise<NextBirdPageOutcome>;
   setUrl: (url: string) => void;
+  setOrder: (order: BirdOrder | null) => void;
   setNewBirdList: (list: BirdRecord[]) => void;
   setBird: (bird: BirdRecord) => void;
   setBirdList: (page: PagedResult<BirdRecord>) => void;
@@ -67,6 +74,7 @@ export const BIRD_LIST_INITIAL = {
   currentUrl: '',
   currentBird: {} as BirdRecord,
   noMorePages: false,
+  order: null as BirdOrder | null,
 };
 
 /** The paged bird list shown by the list screens, kept for the whole run. */
@@ -109,7 +117,7 @@ export const BirdListStore = create<BirdListState>()((set, get) => {
     const ticket = ++requests;
     const replacing = !Array.isArray(previousBirds) || previousBirds.length === 0;
     if (replacing) latestReplace = ticket;
-    const answer = await getBirds(page, limit, filter);
+    const answer = await getBirds(page, limit, withBirdOrder(filter, get().order));
     const current = replacing ? ticket === latestReplace : get().birdList === previousBirds;
     if (!current) return 'outdated';
     // One update, so a screen never draws the new list with the old filter.
@@ -145,6 +153,7 @@ export const BirdListStore = create<BirdListState>()((set, get) => {
       }
     },
     setUrl: (url) => set({ currentUrl: url }),
+    setOrder: (order) => set({ order }),
     setNewBirdList: (list) =>
       set({ birdList: list, currentPage: 1, totalItems: 0, noMorePages: false }),
     setBird: (bird) => set({ currentBird: bird }),

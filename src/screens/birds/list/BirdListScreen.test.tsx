@@ -296,3 +296,44 @@ it('waits for the first page with a small picture, then draws the cards before t
   // Every bird has its row once the first cards are drawn.
   expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(40);
 });
+
+describe('"Ordenar por"', () => {
+  const names = () =>
+    screen
+      .getAllByTestId('bird-card')
+      .map((card) => within(card).getAllByText(/Ave \d+/)[0].props.children);
+
+  it('asks the list again in the order chosen, the filter kept without it', async () => {
+    fake
+      .on('GET', '/birds?page=1&limit=1000&vitalStatusId=4&', birdPage(numberedBirds(1, 3), 1, 3))
+      .on(
+        'GET',
+        '/birds?page=1&limit=1000&vitalStatusId=4&order=ring&',
+        birdPage(numberedBirds(1, 3).reverse(), 1, 3),
+      );
+    open();
+    await screen.findByText('3 aves');
+    pick('Ordenar por', 'Anel');
+    await waitFor(() => expect(names()).toEqual(['Ave 3', 'Ave 2', 'Ave 1']));
+    expect(paths()).toEqual([
+      '/birds?page=1&limit=1000&vitalStatusId=4&',
+      '/birds?page=1&limit=1000&vitalStatusId=4&order=ring&',
+    ]);
+    expect(BirdListStore.getState()).toMatchObject({
+      order: 'ring',
+      currentUrl: 'vitalStatusId=4&',
+    });
+  });
+
+  it('a failed reload keeps the list in its order and says so', async () => {
+    fake
+      .on('GET', '/birds?page=1&limit=1000&vitalStatusId=4&', birdPage(numberedBirds(1, 2), 1, 2))
+      .on('GET', /order=age/, { status: 500, json: { message: 'erro' } });
+    open();
+    await screen.findByText('2 aves');
+    pick('Ordenar por', 'Idade (mais novas primeiro)');
+    await screen.findByText('Não foi possível ordenar as aves. Tente novamente.');
+    expect(names()).toEqual(['Ave 1', 'Ave 2']);
+    expect(BirdListStore.getState().order).toBeNull();
+  });
+});

@@ -26,9 +26,10 @@ import {
   ScreenFrame,
   useMountedRef,
 } from '../../../controls';
-import { BirdListStore, type BirdRecord } from '../../../services';
+import { BirdListStore, isBirdOrder, type BirdRecord } from '../../../services';
 import { BirdFilter } from '../filter/BirdFilter';
 import { BirdCard } from './BirdCard';
+import { BirdOrderSelect } from './BirdOrderSelect';
 import { ExportCsvButton } from './export/ExportCsvButton';
 import {
   birdListSlots,
@@ -44,6 +45,7 @@ export const LIST_LOAD_FAILED = 'Não foi possível carregar as aves.';
 const FIRST_FRAME_CARDS = 3;
 export const PAGE_LOAD_FAILED = 'Não foi possível carregar mais aves.';
 export const NOTHING_FILTERED = 'Nenhuma ave encontrada com este filtro.';
+export const ORDER_FAILED = 'Não foi possível ordenar as aves. Tente novamente.';
 
 type RowProps = { bird: BirdRecord; onOpen: (bird: BirdRecord) => void };
 
@@ -65,6 +67,7 @@ export function BirdListScreen({ navigation }: Props) {
   const totalItems = BirdListStore((s) => s.totalItems);
   const noMorePages = BirdListStore((s) => s.noMorePages);
   const currentUrl = BirdListStore((s) => s.currentUrl);
+  const order = BirdListStore((s) => s.order);
 
   const [pageLoading, setPageLoading] = useState(false);
   // A failure stands for the list it happened on: once the store takes in another (a filter, a
@@ -114,6 +117,27 @@ export function BirdListScreen({ navigation }: Props) {
     if (!mountedRef.current) return;
     setPageLoading(false);
     setPageFailedOn(outcome === 'failed' ? BirdListStore.getState().birdList : null);
+  };
+
+  // The list shown comes again in the order chosen; a failure keeps it, and its order, as it was.
+  const [orderLoading, setOrderLoading] = useState(false);
+  const [orderFailed, setOrderFailed] = useState(false);
+  const changeOrder = async (chosen: unknown) => {
+    if (!isBirdOrder(chosen)) return;
+    const store = BirdListStore.getState();
+    const previous = store.order;
+    store.setOrder(chosen);
+    setOrderFailed(false);
+    setOrderLoading(true);
+    const outcome = await store.loadFirstPage(
+      firstLoad === 'ready' ? store.currentUrl : LIVING_BIRDS_FILTER,
+    );
+    if (!mountedRef.current) return;
+    setOrderLoading(false);
+    if (outcome === 'failed') {
+      BirdListStore.getState().setOrder(previous);
+      setOrderFailed(true);
+    } else if (firstLoad !== 'ready') setFirstLoad('ready');
   };
 
   const clearFilter = () => {
@@ -181,6 +205,12 @@ export function BirdListScreen({ navigation }: Props) {
         <>
           <ListTotalTitle total={totalItems} noun="aves" />
           <ExportCsvButton />
+          <BirdOrderSelect
+            order={order}
+            onChange={changeOrder}
+            disabled={orderLoading}
+            errorText={orderFailed ? ORDER_FAILED : ''}
+          />
           {filtered ? (
             <View style={styles.filterRow}>
               <Text style={styles.filterOn}>Filtro aplicado</Text>
@@ -222,7 +252,9 @@ export function BirdListScreen({ navigation }: Props) {
         setLoading={setFilterLoading}
       />
       {firstDrawn ? (
-        <LoadingImage loading={firstLoad === 'loading' || pageLoading || filterLoading} />
+        <LoadingImage
+          loading={firstLoad === 'loading' || pageLoading || filterLoading || orderLoading}
+        />
       ) : null}
     </ScreenFrame>
   );

@@ -67,6 +67,29 @@ it('pages on at the end, one page at a time, with the same filter, and stops at 
   expect(paths()).toEqual([FIRST, '/birds?page=2&limit=15&vitalStatusId=4&']);
 });
 
+it('asks every page in the order chosen on the register', async () => {
+  BirdListStore.setState({ order: 'cage' });
+  backend
+    .on(
+      'GET',
+      '/birds?page=1&limit=1000&vitalStatusId=4&order=cage&',
+      birdPage(numberedBirds(1, 15), 1, 20, 15),
+    )
+    .on(
+      'GET',
+      '/birds?page=2&limit=15&vitalStatusId=4&order=cage&',
+      birdPage(numberedBirds(16, 20), 2, 20, 15),
+    );
+  openList();
+  await waitFor(() => expect(screen.getAllByTestId('bird-card').length).toBeGreaterThan(0));
+  await reachEnd();
+  await waitFor(() => expect(paths()).toHaveLength(2));
+  expect(paths()).toEqual([
+    '/birds?page=1&limit=1000&vitalStatusId=4&order=cage&',
+    '/birds?page=2&limit=15&vitalStatusId=4&order=cage&',
+  ]);
+});
+
 it('stops asking when a page adds no bird, so the footer does not spin for ever', async () => {
   backend.on('GET', FIRST, birdPage(numberedBirds(1, 15), 1, 40, 15));
   backend.on('GET', '/birds?page=2&limit=15&vitalStatusId=4&', birdPage([], 2, 40, 15));

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useMountedRef } from '../../../controls';
-import { BirdListStore, getBirds } from '../../../services';
+import { BirdListStore, getBirds, withBirdOrder } from '../../../services';
 import {
   emptyPaging,
   firstPageRequest,
@@ -20,6 +20,8 @@ export type ReportLoadOutcome = 'loaded' | 'failed' | 'outdated' | 'skipped';
 export function useReportBirdList() {
   // The register's page size, read once: both lists page alike.
   const [paging, setPaging] = useState(() => emptyPaging(BirdListStore.getState().itemsPerPage));
+  // The order chosen on the register, read once too, so that every page follows the same order.
+  const [order] = useState(() => BirdListStore.getState().order);
   // Whether any page has arrived: a failed first load then no longer hides the list.
   const [loaded, setLoaded] = useState(false);
   const latest = useRef(paging);
@@ -45,11 +47,15 @@ export function useReportBirdList() {
     async (filter: string): Promise<ReportLoadOutcome> => {
       const mine = ++replacements.current;
       const request = firstPageRequest(latest.current, filter);
-      const answer = await getBirds(request.page, request.limit, request.filter);
+      const answer = await getBirds(
+        request.page,
+        request.limit,
+        withBirdOrder(request.filter, order),
+      );
       if (!mounted.current || mine !== replacements.current) return 'outdated';
       return apply(request, answer) ? 'loaded' : 'failed';
     },
-    [apply, mounted],
+    [apply, mounted, order],
   );
 
   const loadNext = useCallback(async (): Promise<ReportLoadOutcome> => {
@@ -58,14 +64,18 @@ export function useReportBirdList() {
     nextInFlight.current = true;
     const listAskedFor = replacements.current;
     try {
-      const answer = await getBirds(request.page, request.limit, request.filter);
+      const answer = await getBirds(
+        request.page,
+        request.limit,
+        withBirdOrder(request.filter, order),
+      );
       // A list replaced meanwhile is not the one this page continues.
       if (!mounted.current || listAskedFor !== replacements.current) return 'outdated';
       return apply(request, answer) ? 'loaded' : 'failed';
     } finally {
       nextInFlight.current = false;
     }
-  }, [apply, mounted]);
+  }, [apply, mounted, order]);
 
   return { paging, loaded, replace, loadNext };
 }
