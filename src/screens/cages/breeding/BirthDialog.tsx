@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import type { TextInputInstance } from 'react-native';
 
 import { DateField, LabeledInput } from '../../../controls';
+import { digitsOf } from '../../../controls/textMask';
 import { formatTimeStampToBR } from '../../../services';
 import { DialogPanel, type StepDialogProps } from './DialogPanel';
 import {
@@ -10,7 +11,6 @@ import {
   DEFAULT_SEPARATION_DAYS,
   type BirthValues,
 } from './stepBodies';
-import { onlyDigits } from './stepChecks';
 
 /** Collects the hatching: days to banding and to separation, the day and a cage. */
 export function BirthDialog({ onConfirm, ...frame }: StepDialogProps<BirthValues>) {
@@ -32,7 +32,7 @@ export function BirthDialog({ onConfirm, ...frame }: StepDialogProps<BirthValues
         headerText="Quantos dias para Anilhar?"
         keyboardType="number-pad"
         value={bandingDays}
-        onChangeText={(text) => setBandingDays(onlyDigits(text))}
+        onChangeText={(text) => setBandingDays(digitsOf(text))}
         maxLength={3}
         returnKeyType="next"
         onSubmitEditing={() => separationField.current?.focus()}
@@ -42,7 +42,7 @@ export function BirthDialog({ onConfirm, ...frame }: StepDialogProps<BirthValues
         headerText="Dias para Sepração?"
         keyboardType="number-pad"
         value={separationDays}
-        onChangeText={(text) => setSeparationDays(onlyDigits(text))}
+        onChangeText={(text) => setSeparationDays(digitsOf(text))}
         maxLength={3}
       />
       <DateField

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import type { TextInputInstance } from 'react-native';
 
 import { DateField, LabeledInput } from '../../../controls';
+import { digitsOf } from '../../../controls/textMask';
 import { formatTimeStampToBR } from '../../../services';
 import { DialogPanel, type StepDialogProps } from './DialogPanel';
 import {
@@ -10,7 +11,6 @@ import {
   incubationValues,
   type IncubationValues,
 } from './stepBodies';
-import { onlyDigits } from './stepChecks';
 
 /** Collects the start of incubation: total time, days to candling, a note, the day and a cage. */
 export function IncubationStartDialog({ onConfirm, ...frame }: StepDialogProps<IncubationValues>) {
@@ -34,7 +34,7 @@ export function IncubationStartDialog({ onConfirm, ...frame }: StepDialogProps<I
         headerText="Qual o tempo total do choco?"
         keyboardType="numeric"
         value={hatchingDays}
-        onChangeText={(text) => setHatchingDays(onlyDigits(text))}
+        onChangeText={(text) => setHatchingDays(digitsOf(text))}
         maxLength={3}
         returnKeyType="next"
         onSubmitEditing={() => candlingField.current?.focus()}
@@ -44,7 +44,7 @@ export function IncubationStartDialog({ onConfirm, ...frame }: StepDialogProps<I
         headerText="Em quantos dias será realizada a Ovoscopia?"
         keyboardType="numeric"
         value={candlingDays}
-        onChangeText={(text) => setCandlingDays(onlyDigits(text))}
+        onChangeText={(text) => setCandlingDays(digitsOf(text))}
         maxLength={3}
         returnKeyType="next"
         onSubmitEditing={() => noteField.current?.focus()}

@@ -1,5 +1,5 @@
 import type { EggRecord } from '../../../services';
-import { birthProblem, dayCountProblem, incubationProblem, onlyDigits } from './stepChecks';
+import { birthProblem, dayCountProblem, incubationProblem } from './stepChecks';
 
 const egg = (laying: string, incubationStart = ''): EggRecord => ({
   eggId: laying,
@@ -61,9 +61,5 @@ describe('checks of the step dialogs before sending', () => {
       'O prazo para a separação deve ser um número de dias entre 1 e 180.',
     );
     expect(dayCountProblem('bandingDays', ' 7 ')).toBe('');
-  });
-
-  it('keeps digits only in the day fields', () => {
-    expect(onlyDigits('1a3-')).toBe('13');
   });
 });

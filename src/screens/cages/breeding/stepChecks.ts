@@ -27,9 +27,6 @@ export function dayCountProblem(field: DayCountField, text: string): string {
   return days >= 1 && days <= max ? '' : `${what} deve ser um número de dias entre 1 e ${max}.`;
 }
 
-/** Day fields take digits only. */
-export const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');
-
 /** The first problem among the day counts, or ''. */
 function firstDayCountProblem(counts: Partial<Record<DayCountField, string>>): string {
   for (const [field, text] of Object.entries(counts))

@@ -75,6 +75,12 @@ it.each([
   expect(!!screen.queryByLabelText('Código')).toBe(!batch);
 });
 
+it('takes digits only in the count', () => {
+  renderNew();
+  type('Quantas gaiolas deseja criar?', '1a2');
+  expect(screen.getByLabelText('Quantas gaiolas deseja criar?').props.value).toBe('12');
+});
+
 it('keeps the code and the starting code apart when the count changes back and forth', () => {
   renderNew();
   type('Código', 'A1');

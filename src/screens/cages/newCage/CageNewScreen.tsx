@@ -15,6 +15,7 @@ import {
   useFocusChain,
   useMountedRef,
 } from '../../../controls';
+import { digitsOf } from '../../../controls/textMask';
 import {
   actionFailureMessage,
   addNewCage,
@@ -78,7 +79,8 @@ export function CageNewScreen({ navigation }: Props) {
         <LabeledInput
           headerText="Quantas gaiolas deseja criar?"
           value={form.count}
-          onChangeText={change('count')}
+          // A count: digits only.
+          onChangeText={(text) => change('count')(digitsOf(text))}
           keyboardType="number-pad"
           returnKeyType="next"
           onSubmitEditing={() => focus.next(0)}
