@@ -57,7 +57,8 @@ function namings(db: Db): Naming[] {
   return db
     .prepare(
       `SELECT br.category_id AS categoryId, br.id AS breedId, co.id AS colorId
-       FROM breeds br JOIN colors co ON co.breed_id = br.id ORDER BY co.id`,
+       FROM breeds br JOIN color_levels cl ON cl.breed_id = br.id JOIN colors co ON co.id = cl.color_id
+       ORDER BY co.id`,
     )
     .all() as Naming[];
 }

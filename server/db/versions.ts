@@ -6,7 +6,15 @@
  * Rows are never deleted: an account made later with a freed id goes on counting from there.
  */
 const ACCOUNT_TABLES = ['birds', 'cages', 'eggs', 'hatchlings', 'alerts', 'media'];
-const SHARED_TABLES = ['categories', 'groups_', 'classifications', 'breeds', 'colors', 'ads'];
+const SHARED_TABLES = [
+  'categories',
+  'groups_',
+  'classifications',
+  'breeds',
+  'colors',
+  'color_levels',
+  'ads',
+];
 
 const bump = (scope: string) =>
   `INSERT INTO data_versions (scope, version) VALUES (${scope}, abs(random() % 1000000000000))
