@@ -126,7 +126,39 @@ it('finds a bird by its breed colour, adds a missing father, refuses a loop and 
   const brisa = page.getByTestId('bird-card').filter({ visible: true, hasText: 'Nome: Brisa' });
   await brisa.waitFor();
   await expect(brisa.textContent()).resolves.toContain('Status: Vendido');
+  const brisaRing = (
+    await backend<{ result: Bird[] }>(page, server.url, '/birds?page=1&limit=5&query=Brisa&')
+  ).result[0].leftRing;
   await journey.screenshot('register-sold');
+
+  // Rings are read whole on every card, down to a 320-wide phone.
+  for (const width of [390, 320]) {
+    await page.setViewportSize({ width, height: 844 });
+    // The cards are drawn again for the new width.
+    await page.waitForTimeout(500);
+    const tiles = await page
+      .getByTestId('bird-card-tile')
+      .filter({ visible: true })
+      .evaluateAll((elements) =>
+        elements.map((tile) => {
+          const first = tile.firstElementChild as HTMLElement;
+          const card = tile.closest('[data-testid="bird-card"]')!.getBoundingClientRect();
+          const box = tile.getBoundingClientRect();
+          return {
+            text: first.textContent,
+            cut:
+              first.scrollHeight > first.clientHeight + 1 ||
+              first.scrollWidth > first.clientWidth + 1,
+            outside: box.right > card.right + 0.5 || box.bottom > card.bottom + 0.5,
+          };
+        }),
+      );
+    await journey.screenshot(`register-rings-${width}`);
+    expect(tiles.length).toBeGreaterThan(3);
+    expect(tiles.filter((tile) => tile.cut || tile.outside)).toEqual([]);
+    expect(tiles.map((tile) => tile.text)).toContain(brisaRing);
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
   await page.getByRole('button', exact('Voltar')).filter({ visible: true }).first().click();
 
   // The couple that bred Azulão is in the past: Brisa was sold. It is still reported.

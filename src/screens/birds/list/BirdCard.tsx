@@ -8,7 +8,10 @@ import {
   CARD_METRICS as M,
   cardLines,
   cardTiles,
+  RING_LINES,
   shownText,
+  tileFirstLineSize,
+  tileGapFor,
 } from './birdCardContent';
 
 type Props = {
@@ -61,10 +64,14 @@ function BirdCardView({ bird, showStatus = false }: Props) {
           ))}
         </View>
         {tiles.length > 0 ? (
-          <View style={styles.tiles}>
+          <View style={[styles.tiles, { gap: tileGapFor(width) }]}>
             {tiles.map((tile) => (
               <View key={tile.key} testID="bird-card-tile" style={styles.tile}>
-                <Text style={styles.tileText} numberOfLines={1} ellipsizeMode="tail">
+                <Text
+                  style={[styles.tileText, tileFirstLineSize(tile.first)]}
+                  numberOfLines={RING_LINES}
+                  ellipsizeMode="tail"
+                >
                   {tile.first}
                 </Text>
                 <Text style={styles.tileText}>{tile.second}</Text>

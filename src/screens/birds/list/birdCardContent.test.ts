@@ -6,6 +6,8 @@ import {
   CARD_METRICS,
   cardTiles,
   shownText,
+  tileFirstLineSize,
+  tileGapFor,
 } from './birdCardContent';
 
 const full = {
@@ -98,5 +100,28 @@ describe('status line', () => {
     expect(cardSlotHeight({ name: 'Brisa', vitalStatus, genre: 'Fêmea' }, always)).toBe(
       birdCardHeight(lines.length, false) + CARD_METRICS.spaceBelow,
     );
+  });
+});
+
+describe('ring and year tiles', () => {
+  it.each([
+    [390, 12],
+    [360, 12],
+    [320, 5],
+  ])('keep three tiles inside the card at %i wide (gap %i)', (width, gap) => {
+    expect(tileGapFor(width)).toBe(gap);
+    const m = CARD_METRICS;
+    expect(
+      32 + m.minPictureWidth + 2 * m.border + 24 + 3 * m.tileWidth + 2 * gap,
+    ).toBeLessThanOrEqual(width);
+  });
+
+  it.each([
+    ['2024', 12],
+    ['AV 24 001', 11],
+    ['SP 2024 000123', 11],
+    ['CLUBE-SP 2024 000123', 9],
+  ])('%j is drawn whole at %i points', (text, size) => {
+    expect(tileFirstLineSize(text).fontSize).toBe(size);
   });
 });

@@ -60,6 +60,20 @@ export function cardTiles(bird: BirdRecord): CardTile[] {
   return tiles;
 }
 
+/** The most lines a ring takes in its tile, which keeps its fixed height. */
+export const RING_LINES = 3;
+
+/**
+ * The type size of a tile's first line: a ring is the breeder's main identifier and shows whole,
+ * wrapping over up to three lines and getting smaller as it gets longer (60-unit tiles hold about
+ * seven characters a line at 11 points, ten at 9); a year keeps the tiles' own size.
+ */
+export function tileFirstLineSize(text: string): { fontSize: number; lineHeight: number } {
+  if (text.length <= 6) return { fontSize: 12, lineHeight: 15 };
+  if (text.length <= 14) return { fontSize: 11, lineHeight: 13 };
+  return { fontSize: 9, lineHeight: 11 };
+}
+
 /** Fixed measures of the card, so that a list can place every card without measuring it. */
 export const CARD_METRICS = {
   pictureWidth: 125,
@@ -76,6 +90,17 @@ export const CARD_METRICS = {
   minHeight: 120,
   border: 1,
 } as const;
+
+/**
+ * The space between the tiles on a window `width` wide: 12 where there is room, less on a narrow
+ * phone, so that three tiles stay inside the card (list sides 32, smallest picture 72, border 2,
+ * text sides 24).
+ */
+export function tileGapFor(width: number): number {
+  const m = CARD_METRICS;
+  const room = width - 32 - m.minPictureWidth - 2 * m.border - 24 - 3 * m.tileWidth;
+  return Math.max(2, Math.min(m.tilesGap, Math.floor(room / 2)));
+}
 
 /** The card's height (border included) for the lines and tiles it shows. */
 export function birdCardHeight(lineCount: number, hasTiles: boolean): number {
