@@ -1,4 +1,7 @@
-import { View } from 'react-native';
+import { Checkbox } from 'expo-checkbox';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { palette } from '../../../controls';
 
 import { formatDateToBR, shownText, type HatchlingRecord } from '../../../services';
 import { CardButtons, CardLine, CardSide, cardStyles } from './BreedingCardParts';
@@ -12,17 +15,44 @@ type Props = {
   onDied: (hatchling: HatchlingRecord) => void;
   onBand: (hatchling: HatchlingRecord) => void;
   onMakeBird: (hatchling: HatchlingRecord) => void;
+  /** Chosen for banding or making birds several at a time. */
+  selected: boolean;
+  onToggle: (hatchling: HatchlingRecord) => void;
 };
 
 /** One hatchling: its stage by its rings, its birth day, its cage of origin, what comes next. */
-export function HatchlingCard({ hatchling, busy, onDied, onBand, onMakeBird }: Props) {
+export function HatchlingCard({
+  hatchling,
+  busy,
+  onDied,
+  onBand,
+  onMakeBird,
+  selected,
+  onToggle,
+}: Props) {
   const stage = hatchlingStage(hatchling);
   const source = shownText(hatchling.sourceCage);
 
   return (
-    <View testID="hatchling-card" style={cardStyles.card}>
+    <Pressable
+      testID="hatchling-card"
+      accessibilityRole="checkbox"
+      accessibilityLabel={`Selecionar filhote nascido em ${formatDateToBR(shownText(hatchling.birth)) ?? ''}`}
+      accessibilityState={{ checked: selected }}
+      onPress={() => onToggle(hatchling)}
+      style={[cardStyles.card, styles.bordered, selected && styles.selectedCard]}
+    >
       <CardSide text={stage.word} length={120} picture={BreedingPictures.chickEgg} />
       <View style={cardStyles.body}>
+        {/* Drawn only: a tap on it is a tap on the card, so it toggles once on every platform. */}
+        <View style={styles.checkRow} pointerEvents="none">
+          <Checkbox
+            value={selected}
+            color={selected ? palette.green : undefined}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          />
+        </View>
         <CardLine label="Nascido em" value={formatDateToBR(shownText(hatchling.birth)) ?? ''} />
         {ringPresent(hatchling.rightRing) ? (
           <CardLine label="Anel Direito" value={shownText(hatchling.rightRing)} />
@@ -39,6 +69,12 @@ export function HatchlingCard({ hatchling, busy, onDied, onBand, onMakeBird }: P
           disabled={busy}
         />
       </View>
-    </View>
+    </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  bordered: { borderWidth: 2, borderColor: palette.white },
+  selectedCard: { borderColor: palette.green },
+  checkRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+});

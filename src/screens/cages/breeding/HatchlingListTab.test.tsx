@@ -228,3 +228,80 @@ it('tells a failed hatchling list with a way to try again', async () => {
   await act(async () => press('Tentar novamente'));
   expect(await screen.findByText('Você tem um total de 1 filhotes')).toBeTruthy();
 });
+
+describe('a clutch banded in one go', () => {
+  const CLUTCH = [hatchling(11), hatchling(12), hatchling(13)];
+  let listed: HatchlingRecord[];
+  const banded = (id: number, ring: string) =>
+    listed.map((h) => (h.hatchlingId === id ? { ...h, rightRing: ring } : h));
+  const selectCard = (index: number) =>
+    fireEvent.press(screen.getAllByRole('checkbox', { name: /Selecionar filhote/ })[index]);
+  const typeRing = (chick: number, ring: string) =>
+    fireEvent.changeText(screen.getByLabelText(`Anel Direito do Filhote ${chick}`), ring);
+
+  beforeEach(() => {
+    listed = CLUTCH;
+    backend.on('GET', '/cage/hatchlings?cageId=7', () => ({ json: listed }));
+    backend.on('POST', '/cage/hatchlings/banding', (request) => {
+      const body = request.json as { hatchlingId: number; rightRing: string };
+      if (body.rightRing === 'AV 2')
+        return { status: 400, json: { message: 'O anel AV 2 já pertence a Tico.' } };
+      listed = banded(body.hatchlingId, body.rightRing);
+      return { json: {} };
+    });
+  });
+
+  it('sends one request per chick in order; the one refused keeps its line and says why', async () => {
+    await renderTab();
+    [0, 1, 2].forEach(selectCard);
+    press('Anilhar Selecionados');
+    expect(screen.getAllByTestId('banding-line')).toHaveLength(3);
+    typeRing(1, 'AV 1');
+    typeRing(2, 'AV 2');
+    typeRing(3, 'AV 3');
+    fireEvent.changeText(screen.getByLabelText('Anel Esquerdo do Filhote 3'), 'E 3');
+    fireEvent.press(screen.getByRole('button', { name: 'Sexo do Filhote 3' }));
+    press('Macho');
+    const loads = listLoads();
+    await act(async () => pressBand());
+    expect(posts().map((p) => p.body)).toEqual([
+      '{"hatchlingId":11,"rightRing":"AV 1","transferToCage":null}',
+      '{"hatchlingId":12,"rightRing":"AV 2","transferToCage":null}',
+      '{"hatchlingId":13,"leftRing":"E 3","rightRing":"AV 3","transferToCage":null,"genreId":"1"}',
+    ]);
+    // Only the refused chick is left, with its number, its ring and the backend's reason.
+    const lines = screen.getAllByTestId('banding-line');
+    expect(lines).toHaveLength(1);
+    expect(within(lines[0]).getByText(/^Filhote 2/)).toBeTruthy();
+    expect(within(lines[0]).getByText('O anel AV 2 já pertence a Tico.')).toBeTruthy();
+    expect(screen.getByLabelText('Anel Direito do Filhote 2')).toHaveDisplayValue('AV 2');
+    await waitFor(() => expect(listLoads()).toBe(loads + 1));
+
+    typeRing(2, 'AV 4');
+    await act(async () => pressBand());
+    expect(posts().map((p) => p.body)).toHaveLength(4);
+    expect(posts()[3].body).toBe('{"hatchlingId":12,"rightRing":"AV 4","transferToCage":null}');
+    await waitFor(() => expect(screen.queryByText('Informações das anilhas')).toBeNull());
+  });
+
+  it('"Tornar Aves" makes every banded, selected hatchling a bird and says how many', async () => {
+    listed = [
+      hatchling(11, { rightRing: 'AV 1' }),
+      hatchling(12),
+      hatchling(13, { leftRing: 'E 3' }),
+    ];
+    let next = 50;
+    backend.on('POST', '/cage/hatchlings/make/bird', (request) => {
+      const { hatchlingId } = request.json as { hatchlingId: number };
+      listed = listed.filter((h) => h.hatchlingId !== hatchlingId);
+      return { json: { id: next++, name: '' } };
+    });
+    const { currentRoute } = await renderTab();
+    [0, 1, 2].forEach(selectCard);
+    await act(async () => press('Tornar Aves'));
+    expect(posts().map((p) => p.body)).toEqual(['{"hatchlingId":11}', '{"hatchlingId":13}']);
+    expect(await screen.findByText('2 filhotes se tornaram aves.')).toBeTruthy();
+    expect(await screen.findByText('Você tem um total de 1 filhotes')).toBeTruthy();
+    expect(currentRoute()).toBe('Cage');
+  });
+});

@@ -4,7 +4,14 @@ import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
-import { ConfirmModal, LoadFailed, palette, useLoader, useMountedRef } from '../../../controls';
+import {
+  ActionButton,
+  ConfirmModal,
+  LoadFailed,
+  palette,
+  useLoader,
+  useMountedRef,
+} from '../../../controls';
 import { LoadingPicture } from '../../../controls/LoadingPicture';
 import {
   actionFailureMessage,
@@ -12,6 +19,7 @@ import {
   hatchingRing,
   hatchingToBird,
   isRequestFailure,
+  sameId,
   saveHatchlingDied,
   type BandingBody,
   type CageRecord,
@@ -21,12 +29,27 @@ import {
 import { madeBird } from './actionOutcome';
 import { ACTION_FAILED_TITLE, reloadCageListAfterBreedingAction } from './afterActions';
 import { BandingDialog } from './BandingDialog';
+import { BatchBandingDialog } from './BatchBandingDialog';
 import { drawableHatchlings } from './drawable';
 import { HatchlingCard } from './HatchlingCard';
+import {
+  madeBirdsText,
+  stillListed,
+  toBand,
+  toggleHatchling,
+  toMakeBirds,
+} from './hatchlingSelection';
 import { OverlayLayer, type Notice } from './OverlayLayer';
 import { deathQuestion } from './questions';
 
 type Props = { cage: CageRecord };
+
+type Batch = {
+  hatchlings: HatchlingRecord[];
+  done: Id[];
+  /** Why each chick's last request failed, by its id. */
+  errors: Record<string, string>;
+};
 
 const NO_NEW_BIRD = 'A ave foi pedida, mas o servidor não a devolveu. Confira a lista de aves.';
 
@@ -44,8 +67,15 @@ export function HatchlingListTab({ cage }: Props) {
   const [busy, setBusy] = useState(false);
   // Taps arrive faster than a redraw: one request of the tab's own at a time.
   const sending = useRef(false);
+  // Hatchlings chosen to be banded or made birds together, and the clutch in the banding dialog.
+  const [selection, setSelection] = useState<Id[]>([]);
+  const [batch, setBatch] = useState<Batch | null>(null);
+  const [madeText, setMadeText] = useState('');
 
   const list = hatchlings.data ? drawableHatchlings(hatchlings.data) : [];
+  const selected = stillListed(selection, list);
+  const bandable = toBand(selected, list);
+  const birdable = toMakeBirds(selected, list);
 
   const afterAction = () => {
     reloadCageListAfterBreedingAction();
@@ -104,9 +134,58 @@ export function HatchlingListTab({ cage }: Props) {
     afterAction();
   };
 
+  // One request per chick, in order; the chicks banded leave the dialog, the others keep their
+  // lines with the reason. The list is read again once, after the last answer.
+  const bandBatch = async (bodies: BandingBody[]) => {
+    if (!batch) return;
+    const done = [...batch.done];
+    const errors: Record<string, string> = {};
+    setBatch({ ...batch, errors: {} });
+    setBandingBusy(true);
+    const sent = await sendOnce(async () => {
+      for (const body of bodies) {
+        const failure = actionFailureMessage(await hatchingRing(body), 'anilhar o filhote');
+        if (failure) errors[String(body.hatchlingId)] = failure;
+        else done.push(body.hatchlingId);
+        if (!mounted.current) return;
+      }
+    });
+    if (!mounted.current) return;
+    setBandingBusy(false);
+    if (!sent) return;
+    if (done.length > batch.done.length) afterAction();
+    setBatch(Object.keys(errors).length > 0 ? { ...batch, done, errors } : null);
+  };
+
+  const makeBirds = async () => {
+    setMadeText('');
+    const chosen = birdable;
+    const sent = await sendOnce(async () => {
+      let made = 0;
+      let failure: string | null = null;
+      for (const hatchling of chosen) {
+        const answer = await hatchingToBird({ hatchlingId: hatchling.hatchlingId });
+        if (madeBird(answer)) made += 1;
+        else failure ??= actionFailureMessage(answer, 'tornar o filhote uma ave') ?? NO_NEW_BIRD;
+        if (!mounted.current) return null;
+      }
+      return { made, failure };
+    });
+    if (!sent?.result || !mounted.current) return;
+    const { made, failure } = sent.result;
+    if (made > 0) afterAction();
+    setMadeText(madeBirdsText(made));
+    if (failure)
+      setNotice({
+        title: ACTION_FAILED_TITLE,
+        text: `${chosen.length - made} de ${chosen.length} filhotes não se tornaram aves: ${failure}`,
+      });
+  };
+
   const closeBanding = () => {
     if (bandingBusy) return;
     setBanding(null);
+    setBatch(null);
     setBandingError('');
   };
 
@@ -122,6 +201,29 @@ export function HatchlingListTab({ cage }: Props) {
     body = (
       <>
         <Text style={styles.title}>{`Você tem um total de ${list.length} filhotes`}</Text>
+        {madeText ? <Text style={styles.made}>{madeText}</Text> : null}
+        {selected.length > 0 ? (
+          <View style={styles.selectionRow}>
+            {bandable.length > 0 ? (
+              <ActionButton
+                text="Anilhar Selecionados"
+                variant="secondary"
+                disabled={busy}
+                onPress={() => setBatch({ hatchlings: bandable, done: [], errors: {} })}
+                style={styles.selectionButton}
+              />
+            ) : null}
+            {birdable.length > 0 ? (
+              <ActionButton
+                text="Tornar Aves"
+                variant="primary"
+                disabled={busy}
+                onPress={makeBirds}
+                style={styles.selectionButton}
+              />
+            ) : null}
+          </View>
+        ) : null}
         <FlatList
           testID="hatchling-list"
           data={list}
@@ -133,6 +235,10 @@ export function HatchlingListTab({ cage }: Props) {
               onDied={setToMourn}
               onBand={(hatchling) => setBanding(hatchling.hatchlingId)}
               onMakeBird={makeBird}
+              selected={selected.some((id) => sameId(id, item.hatchlingId))}
+              onToggle={(hatchling) =>
+                setSelection((chosen) => toggleHatchling(chosen, hatchling.hatchlingId))
+              }
             />
           )}
           ListFooterComponent={<View style={styles.footer} />}
@@ -145,7 +251,7 @@ export function HatchlingListTab({ cage }: Props) {
     <View style={styles.tab}>
       {body}
       <OverlayLayer
-        dialogShown={banding !== null || toMourn !== null}
+        dialogShown={banding !== null || batch !== null || toMourn !== null}
         closeDialog={() => (toMourn ? setToMourn(null) : closeBanding())}
         notice={notice}
         closeNotice={() => setNotice(null)}
@@ -170,6 +276,17 @@ export function HatchlingListTab({ cage }: Props) {
             errorText={bandingError}
           />
         ) : null}
+        {batch !== null ? (
+          <BatchBandingDialog
+            hatchlings={batch.hatchlings}
+            done={batch.done}
+            lineErrors={batch.errors}
+            cageInformation={cage}
+            closeModal={closeBanding}
+            onConfirm={bandBatch}
+            busy={bandingBusy}
+          />
+        ) : null}
       </OverlayLayer>
     </View>
   );
@@ -185,6 +302,9 @@ const styles = StyleSheet.create({
     marginVertical: 12,
   },
   list: { paddingHorizontal: 16 },
+  made: { fontSize: 16, fontWeight: 'bold', color: palette.green, paddingHorizontal: 16 },
+  selectionRow: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, marginBottom: 12 },
+  selectionButton: { flex: 1 },
   footer: { height: 32 },
   waiting: { alignItems: 'center', paddingTop: 32 },
 });

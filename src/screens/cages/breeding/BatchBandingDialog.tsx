@@ -1,0 +1,134 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ErrorLine, LabeledInput, palette, SelectField } from '../../../controls';
+import {
+  decorateNamingList,
+  formatDateToBR,
+  GenderList,
+  getColors,
+  sameId,
+  shownText,
+  type BandingBody,
+  type HatchlingRecord,
+  type Id,
+} from '../../../services';
+import { DialogPanel, type StepDialogProps } from './DialogPanel';
+import { bandingBody, type BandingFields } from './stepBodies';
+
+type Props = StepDialogProps<BandingBody[]> & {
+  /** The chicks of the clutch, in the order their requests go; each keeps its number. */
+  hatchlings: readonly HatchlingRecord[];
+  /** The chicks already banded: their lines are gone and nothing is sent for them again. */
+  done: readonly Id[];
+  /** Why each chick's last request failed, by its id. */
+  lineErrors: Readonly<Record<string, string>>;
+};
+
+type LineFields = Omit<BandingFields, 'target'>;
+type Choice = { label: string; value: Id };
+
+/** One dialog for a clutch: a line of rings, sex and colour for each chick, one cage for all. */
+export function BatchBandingDialog({ hatchlings, done, lineErrors, onConfirm, ...frame }: Props) {
+  const { busy } = frame;
+  const left = hatchlings.filter(
+    (hatchling) => !done.some((id) => sameId(id, hatchling.hatchlingId)),
+  );
+  const [lines, setLines] = useState<Record<string, LineFields>>({});
+  const [colors, setColors] = useState<Choice[]>([]);
+
+  useEffect(() => {
+    let shown = true;
+    void getColors('').then((answer) => {
+      if (shown && answer) setColors(decorateNamingList(answer));
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const change = (id: Id, fields: Partial<LineFields>) =>
+    setLines((all) => ({ ...all, [String(id)]: { ...all[String(id)], ...fields } }));
+
+  return (
+    <DialogPanel
+      {...frame}
+      title="Informações das anilhas"
+      confirmText="Anilhar"
+      onConfirm={(target) =>
+        onConfirm(
+          left.map((hatchling) =>
+            bandingBody(hatchling.hatchlingId, {
+              ...lines[String(hatchling.hatchlingId)],
+              target,
+            }),
+          ),
+        )
+      }
+    >
+      {left.map((hatchling) => {
+        const id = hatchling.hatchlingId;
+        const index = hatchlings.indexOf(hatchling);
+        const line = lines[String(id)] ?? {};
+        const name = `Filhote ${index + 1}`;
+        const birth = formatDateToBR(shownText(hatchling.birth));
+        return (
+          <View key={String(id)} testID="banding-line" style={styles.line}>
+            <Text style={styles.lineTitle} accessibilityRole="header">
+              {birth ? `${name}, nascido em ${birth}` : name}
+            </Text>
+            <View style={styles.rings}>
+              <View style={styles.ring}>
+                <LabeledInput
+                  headerText="Anel Direito"
+                  accessibilityLabel={`Anel Direito do ${name}`}
+                  value={line.rightRing ?? ''}
+                  onChangeText={(rightRing) => change(id, { rightRing })}
+                  editable={!busy}
+                />
+              </View>
+              <View style={styles.ring}>
+                <LabeledInput
+                  headerText="Anel Esquerdo"
+                  accessibilityLabel={`Anel Esquerdo do ${name}`}
+                  value={line.leftRing ?? ''}
+                  onChangeText={(leftRing) => change(id, { leftRing })}
+                  editable={!busy}
+                />
+              </View>
+            </View>
+            <Text style={styles.caption}>Sexo (opcional)</Text>
+            <SelectField
+              items={GenderList}
+              value={line.genreId}
+              onChange={(value) => change(id, { genreId: String(value) })}
+              accessibilityLabel={`Sexo do ${name}`}
+              disabled={busy}
+            />
+            {colors.length > 0 ? (
+              <>
+                <Text style={styles.caption}>Cor (opcional)</Text>
+                <SelectField
+                  items={colors}
+                  value={line.colorId}
+                  onChange={(value) => change(id, { colorId: value as Id })}
+                  accessibilityLabel={`Cor do ${name}`}
+                  disabled={busy}
+                />
+              </>
+            ) : null}
+            <ErrorLine errorText={lineErrors[String(id)] ?? ''} />
+          </View>
+        );
+      })}
+    </DialogPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { marginTop: 16, paddingBottom: 8, borderBottomWidth: 1, borderColor: palette.lightGrey },
+  lineTitle: { fontSize: 16, fontWeight: 'bold', color: palette.black },
+  rings: { flexDirection: 'row', gap: 12 },
+  ring: { flex: 1 },
+  caption: { fontSize: 14, fontWeight: 'bold', color: palette.black, marginTop: 12 },
+});
