@@ -1,14 +1,10 @@
+import { searchCondition } from '../db/birdSearch';
 import type { Db } from '../db/database';
 import { badRequest } from '../http/errors';
+import { foldRing } from './textFold';
 
-/** Rings are told apart without blanks and case: "br 12a" and "BR12A" are one ring. */
-export function ringKey(ring: string): string {
-  return ring.replace(/\s+/g, '').toLowerCase();
-}
-
-// The same folding in SQL; SQLite's lower() folds ASCII letters, which is what rings carry.
-const KEY = (column: string) =>
-  `lower(replace(replace(replace(${column}, ' ', ''), char(9), ''), char(160), ''))`;
+/** Rings are told apart without blanks, accents and case: "br 12a" and "BR12A" are one ring. */
+export const ringKey = foldRing;
 
 /** Where a ring is already in use: the bird or living hatchling that carries it. */
 export type RingHolders = { birdId?: number | null; hatchlingId?: number | null };
@@ -17,18 +13,20 @@ export type RingHolders = { birdId?: number | null; hatchlingId?: number | null 
 export function ringOwner(db: Db, accountId: number, ring: string, self: RingHolders = {}) {
   const key = ringKey(ring);
   if (!key) return null;
+  // The rings' search index finds the few birds whose rings hold the text; the fold decides.
+  const candidates = searchCondition('rings', key);
   const bird = db
     .prepare(
-      `SELECT name FROM birds WHERE account_id = ? AND deleted = 0 AND id <> ?
-       AND (${KEY('left_ring')} = ? OR ${KEY('right_ring')} = ?) LIMIT 1`,
+      `SELECT b.name FROM birds b WHERE b.account_id = ? AND b.deleted = 0 AND b.id <> ?
+       AND ${candidates.sql} AND (fold_ring(b.left_ring) = ? OR fold_ring(b.right_ring) = ?) LIMIT 1`,
     )
-    .get(accountId, self.birdId ?? 0, key, key) as { name: string } | undefined;
+    .get(accountId, self.birdId ?? 0, candidates.param, key, key) as { name: string } | undefined;
   if (bird) return bird.name.trim() || 'uma ave sem nome';
   const hatchling = db
     .prepare(
       `SELECT c.code FROM hatchlings h JOIN cages c ON c.id = h.cage_id
        WHERE h.account_id = ? AND h.state = 'alive' AND h.id <> ?
-       AND (${KEY('h.left_ring')} = ? OR ${KEY('h.right_ring')} = ?) LIMIT 1`,
+       AND (fold_ring(h.left_ring) = ? OR fold_ring(h.right_ring) = ?) LIMIT 1`,
     )
     .get(accountId, self.hatchlingId ?? 0, key, key) as { code: string } | undefined;
   return hatchling ? `um filhote da gaiola ${hatchling.code}` : null;

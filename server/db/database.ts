@@ -72,12 +72,20 @@ function addMissingColumns(db: Db): void {
  * kept from before the index may hold twins: the later ones get their id appended, once.
  */
 function uniqueCageCodes(db: Db): void {
+  const indexed = db
+    .prepare("SELECT 1 FROM sqlite_master WHERE type = 'index' AND name = 'cages_code'")
+    .get();
+  if (indexed) return;
   db.transaction(() => {
-    db.exec(`UPDATE cages SET code = code || ' (' || id || ')' WHERE code <> '' AND EXISTS (
-      SELECT 1 FROM cages older WHERE older.account_id = cages.account_id
-      AND older.code = cages.code COLLATE NOCASE AND older.id < cages.id)`);
-    db.exec(`CREATE UNIQUE INDEX IF NOT EXISTS cages_code
-      ON cages(account_id, code COLLATE NOCASE) WHERE code <> ''`);
+    // Grouped once rather than compared pairwise, so a file of 20,000 cages opens at once.
+    db.exec(`UPDATE cages SET code = code || ' (' || id || ')' WHERE id IN (
+      SELECT c.id FROM cages c JOIN (
+        SELECT account_id, code COLLATE NOCASE AS code, MIN(id) AS first FROM cages
+        WHERE code <> '' GROUP BY account_id, code COLLATE NOCASE HAVING COUNT(*) > 1
+      ) twins ON twins.account_id = c.account_id AND c.code = twins.code COLLATE NOCASE
+      AND c.id > twins.first)`);
+    db.exec(`CREATE UNIQUE INDEX cages_code ON cages(account_id, code COLLATE NOCASE)
+      WHERE code <> ''`);
   })();
 }
 

@@ -170,6 +170,14 @@ describe('a season recorded without errors', () => {
       ).toBe('Sexo inválido.');
     });
 
+    it('tells apart rings too short for the search index as well', async () => {
+      await post('/birds/upsert', { name: 'Curto', rightRing: 'Z7' });
+      expect(await refused(() => post('/birds/upsert', { name: 'Outro', leftRing: 'z 7' }))).toBe(
+        'O anel z 7 já pertence a Curto.',
+      );
+      expect((await post('/birds/upsert', { name: 'Livre', leftRing: 'Z' })).status).toBe(200);
+    });
+
     it('lets a bird keep its own ring, another account use it, and refuses a second bird', async () => {
       expect(
         (await post('/birds/upsert', { id: sultan, name: 'Sultão II', rightRing: 'BR 26 001' }))
