@@ -8,7 +8,7 @@ import { get } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { buildApp } from '../server/app';
-import type { Db } from '../server/db/database';
+import type { Db } from '../server/db/dbType';
 import { DIST } from '../server/webBuild';
 import { REFERENCE_DIST } from './referenceBuild';
 import {

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Db } from '../server/db/database';
+import type { Db } from '../server/db/dbType';
 import { hashPassword } from '../server/http/secrets';
 import { EGG_STAGE } from '../server/domain/eggStages';
 import { birdPng } from '../server/media/png';

@@ -1,4 +1,4 @@
-import type { Db } from './db/database';
+import type { Db } from './db/dbType';
 import { randomBytes } from 'node:crypto';
 
 import { isoDay } from './domain/dates';

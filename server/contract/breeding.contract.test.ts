@@ -87,7 +87,7 @@ describe('a whole breeding cycle through the service layer', () => {
     expect(laid[0].laying).toMatch(/^\d{4}-\d{2}-\d{2}/);
     expect(await status()).toBe('Botando');
 
-    await s.saveDiscartEggs({ eggsIds: [laid[2].eggId] });
+    await s.discardEggs({ eggsIds: [laid[2].eggId] });
     const kept = laid.slice(0, 2).map((egg) => egg.eggId);
     await s.addNewEggsHatching({
       eggsIds: kept,

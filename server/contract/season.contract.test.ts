@@ -59,7 +59,7 @@ describe('the season report against a season played through the service layer', 
 
     // Last season: two eggs of A, discarded.
     await s.addNewEggs({ count: 2, cageId: couples.a.cageId });
-    await s.saveDiscartEggs({ eggsIds: await eggIds(couples.a.cageId, 'Ovo') });
+    await s.discardEggs({ eggsIds: await eggIds(couples.a.cageId, 'Ovo') });
 
     // Nine months on, the session has lapsed: sign in again.
     clock = new Date('2026-03-02T12:00:00Z');
@@ -68,7 +68,7 @@ describe('the season report against a season played through the service layer', 
     // A: six eggs; one discarded, one clear, four fertile, three hatched, one dead, one made a bird.
     await s.addNewEggs({ count: 6, cageId: couples.a.cageId });
     const laidA = await eggIds(couples.a.cageId, 'Ovo');
-    await s.saveDiscartEggs({ eggsIds: [laidA[0]] });
+    await s.discardEggs({ eggsIds: [laidA[0]] });
     await incubate(laidA.slice(1), '2026-03-02');
     // Clear at candling: kept on record, not fertile.
     await s.addNewEggsFertilize({ eggsIds: [laidA[1]], transferToCage: null, isFertile: false });

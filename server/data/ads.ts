@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import type { Db } from '../db/dbType';
 
 /** The advertisements sent with every page, pictures served by this server. */
 export function pageAds(db: Db, base: string) {

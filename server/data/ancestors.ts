@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import type { Db } from '../db/dbType';
 import { BIRD_SELECT, type BirdRow } from './birds';
 
 /** More generations than a printed pedigree or the coefficient of inbreeding ever needs. */

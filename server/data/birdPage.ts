@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import type { Db } from '../db/dbType';
 import { lifeTime } from '../domain/dates';
 import { GENRE_LABELS, VITAL_STATUS_LABELS } from '../domain/labels';
 import { PAGE_CLAUSE, type Page, pageAds } from './ads';

@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import type { Db } from '../db/dbType';
 import { dayPart, lifeTime } from '../domain/dates';
 import { GENRE_LABELS, VITAL_STATUS_LABELS } from '../domain/labels';
 import { notFound } from '../http/errors';

@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import type { Db } from '../db/dbType';
 import { FEMALE, MALE } from '../domain/labels';
 import { notFound } from '../http/errors';
 import { toId } from '../http/schemas';

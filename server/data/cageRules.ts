@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import type { Db } from '../db/dbType';
 import { badRequest } from '../http/errors';
 
 /** Refuses a blank number and one that another cage of the account has (case apart). */

@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import type { Db } from '../db/dbType';
 import { containsPattern } from '../db/textMatch';
 import { CAGE_STATUS, type CageStatus, deriveCageStatus } from '../domain/cageStatus';
 import { EGG_STAGE } from '../domain/eggStages';

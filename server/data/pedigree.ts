@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import type { Db } from '../db/dbType';
 import { dayPart } from '../domain/dates';
 import { FEMALE, MALE } from '../domain/labels';
 

@@ -1,5 +1,5 @@
 import { searchCondition } from '../db/birdSearch';
-import type { Db } from '../db/database';
+import type { Db } from '../db/dbType';
 import { badRequest } from '../http/errors';
 import { foldRing } from './textFold';
 

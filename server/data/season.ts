@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import type { Db } from '../db/dbType';
 
 /** One season's eggs and what came of them: fertile as marked, hatched, and raised. */
 export type SeasonFigures = {

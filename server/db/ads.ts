@@ -1,4 +1,4 @@
-import type { Db } from './database';
+import type { Db } from './dbType';
 
 /** The demo advertisements; their banners are drawn by the server itself. */
 export const DEMO_ADS = [

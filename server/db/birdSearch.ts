@@ -1,4 +1,4 @@
-import type { Db } from './database';
+import type { Db } from './dbType';
 
 /**
  * The birds' folded texts (name, registry code and notes in `words`; both rings without blanks in

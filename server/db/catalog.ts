@@ -1,4 +1,4 @@
-import type { Db } from './database';
+import type { Db } from './dbType';
 
 type Level = { name: string; colors: string[] };
 type CategorySeed = {

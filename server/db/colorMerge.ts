@@ -1,4 +1,4 @@
-import type { Db } from './database';
+import type { Db } from './dbType';
 
 /**
  * Files made when each list had colours of its own (the same "Verde" once per group, breed and

@@ -10,7 +10,9 @@ import { recountSeasons } from './seasonCounts';
 import { registerTextFold } from './textMatch';
 import { VERSIONS_SCHEMA } from './versions';
 
-export type Db = Database.Database;
+import type { Db } from './dbType';
+
+export type { Db };
 
 /** Opens the database (in memory unless a file is given) with the schema and the catalog. */
 export function openDatabase(file?: string): Db {

@@ -1,4 +1,4 @@
-import type { Db } from './database';
+import type { Db } from './dbType';
 
 // A season's figures per couple, kept by triggers, so that the season report reads a row per
 // couple instead of grouping every egg of the year. Eggs count in the year they were laid and

@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import type { Db } from '../db/dbType';
 
 export type AttemptKind =
   /** A wrong password (or a registration of a pending e-mail), per e-mail and client address. */

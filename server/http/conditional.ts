@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { gzipSync } from 'node:zlib';
 
-import type { Db } from '../db/database';
+import type { Db } from '../db/dbType';
 import { baseUrl } from './base';
 import { isPrivateRequest } from './headers';
 

@@ -20,7 +20,7 @@ import { searchCondition } from '../db/birdSearch';
 import { foldRing, foldText } from '../data/textFold';
 import { requireFreeRings } from '../data/rings';
 import { DESCENDANTS_SQL, type Lineage, pedigreeProblem } from '../data/pedigree';
-import type { Db } from '../db/database';
+import type { Db } from '../db/dbType';
 import { extensionFor, isPhoto, mediaUrl } from '../data/media';
 import { calendarMessage, calendarProblem, dayPart, isValidDay } from '../domain/dates';
 import { guardUploadBody } from '../media/guardedUpload';

@@ -1,33 +1,14 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import { useState, type Ref } from 'react';
-import {
-  Platform,
-  Pressable,
-  View,
-  type ReturnKeyTypeOptions,
-  type TextInputInstance,
-} from 'react-native';
+import { useState } from 'react';
+import { Platform, Pressable, View } from 'react-native';
 
 import { CalendarGlyph } from './CalendarGlyph';
+import type { DateFieldProps } from './dateFieldProps';
 import { ErrorLine } from './ErrorLine';
 import { pickedDateToScreen, screenDateToDate, useDateText } from './dateFieldText';
 import { dateFieldStyles, DateTypedLine } from './DateTypedLine';
 
-export type DateFieldProps = {
-  /** DD/MM/YYYY, or '' when empty; the screen owns it. */
-  value: string;
-  /** Receives the text after the date rule: partial texts as typed, a rejected date as ''. */
-  onChange: (text: string) => void;
-  placeholder?: string;
-  /** The latest day the calendar offers. */
-  maximumDate?: Date;
-  disabled?: boolean;
-  headerText?: string;
-  accessibilityLabel?: string;
-  returnKeyType?: ReturnKeyTypeOptions;
-  onSubmitEditing?: () => void;
-  ref?: Ref<TextInputInstance>;
-};
+export type { DateFieldProps };
 
 export const CALENDAR_LABEL = 'Abrir calendário';
 

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import type { DateFieldProps } from './DateField';
+import type { DateFieldProps } from './dateFieldProps';
 import { inputToScreenDate, maxForInput, screenDateToInput, useDateText } from './dateFieldText';
 import { CalendarGlyph } from './CalendarGlyph';
 import { ErrorLine } from './ErrorLine';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { DateFieldProps } from './DateField';
+import type { DateFieldProps } from './dateFieldProps';
 import type { useDateText } from './dateFieldText';
 import { LabeledInput } from './LabeledInput';
 

@@ -11,6 +11,7 @@ export { useFocusChain, type FocusChain } from './useFocusChain';
 export { KeyboardPage } from './KeyboardPage';
 export { ButtonRow } from './ButtonRow';
 export { useMountedRef } from './useMountedRef';
+export { useExclusiveAction, type ExclusiveAction } from './useExclusiveAction';
 export { LoadFailed, LOAD_FAILED_MESSAGE, RETRY_TEXT } from './LoadFailed';
 export { useLoader, type Loader, type Loaded, type LoadStatus } from './useLoader';
 export { lazyPart, type LazyComponent, type LazyPartLook } from './lazyPart';

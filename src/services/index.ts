@@ -83,6 +83,7 @@ export type {
   UploadAnswer,
   BirdParents,
   BirdPage,
+  CageBirdsPage,
 } from './birds/birdRecords';
 export {
   getBirdDetails,
@@ -115,7 +116,6 @@ export type {
   DiscardBody,
   DiedBody,
   CagePage,
-  CageBirdsPage,
 } from './cages/cageRecords';
 export {
   addNewCage,
@@ -133,7 +133,7 @@ export {
   eggToHatchlings,
   hatchingRing,
   hatchingToBird,
-  saveDiscartEggs,
+  discardEggs,
   saveHatchlingDied,
 } from './cages/breedingApi';
 export { FilterCageURL, type CageFilterCriteria } from './cages/filterCageURL';

@@ -92,7 +92,7 @@ const wrapperCalls: (() => Promise<unknown>)[] = [
   () => services.eggToHatchlings({ eggsIds: ['e'] }),
   () => services.hatchingRing({ hatchlingId: 1 }),
   () => services.hatchingToBird({ hatchlingId: 1 }),
-  () => services.saveDiscartEggs({ eggsIds: ['e'] }),
+  () => services.discardEggs({ eggsIds: ['e'] }),
   () => services.saveHatchlingDied({ hatchlingIds: [1] }),
   () => services.getBirdIndividual(1),
   () => services.getPairReport(1, 2),

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -12,13 +12,14 @@ import {
 
 import type { RootStackParamList } from '../../app/routes';
 import {
+  ActionButton,
   BusyOverlay,
   ErrorLine,
   LabeledInput,
   LogoBlock,
   palette,
-  ActionButton,
   RowSpacer,
+  useExclusiveAction,
   useFocusChain,
   useMountedRef,
 } from '../../controls';
@@ -38,12 +39,11 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 export function LoginScreen({ navigation }: Props) {
   const [user, setUser] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
   const [showTerms, setShowTerms] = useState(false);
   const [errorText, setErrorText] = useState('');
   const focusChain = useFocusChain(2);
   // The overlay takes taps, but the keyboard's "send" key could still submit a second time.
-  const submitting = useRef(false);
+  const signingIn = useExclusiveAction();
   const mounted = useMountedRef();
 
   const changeUser = (text: string) => {
@@ -55,20 +55,18 @@ export function LoginScreen({ navigation }: Props) {
     setErrorText('');
   };
 
-  async function submit() {
-    if (submitting.current) return;
-    setBusy(true);
-    if (hasEmptyCredentials(user, password)) {
-      setBusy(false);
-      setErrorText(EMPTY_FIELDS_MESSAGE);
-      return;
-    }
-    submitting.current = true;
-    const deviceToken = await deviceTokenOrNothing();
+  const submit = () =>
+    signingIn.run(async () => {
+      if (hasEmptyCredentials(user, password)) {
+        setErrorText(EMPTY_FIELDS_MESSAGE);
+        return;
+      }
+      await signInWith(await deviceTokenOrNothing());
+    });
+
+  async function signInWith(deviceToken: string | undefined) {
     const answer = await signIn(buildLoginRequest(user, password, deviceToken));
-    submitting.current = false;
     if (!mounted.current) return;
-    setBusy(false);
     if (isRequestFailure(answer)) {
       // No answer at all is not a refusal: the credentials may well be right.
       setErrorText(actionFailureMessage(answer, 'entrar') ?? INVALID_LOGIN_MESSAGE);
@@ -145,7 +143,7 @@ export function LoginScreen({ navigation }: Props) {
         </ScrollView>
       </KeyboardAvoidingView>
       <TermsOfUseModal showModal={showTerms} closeModal={() => setShowTerms(false)} />
-      <BusyOverlay loading={busy} />
+      <BusyOverlay loading={signingIn.running} />
     </View>
   );
 }

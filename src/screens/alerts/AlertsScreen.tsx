@@ -11,6 +11,7 @@ import {
   LoadingImage,
   palette,
   ScreenFrame,
+  useExclusiveAction,
   useLoader,
 } from '../../controls';
 import {
@@ -44,22 +45,23 @@ export function AlertsScreen(_props: Props) {
 
   const [markFailure, setMarkFailure] = useState('');
   // One mark-read request at a time, however fast the taps come.
-  const marking = useRef(false);
+  const marking = useExclusiveAction();
+  const runExclusive = marking.run;
 
   // After a mark-read, whatever its answer, the screen shows what the backend still lists;
   // a refused one is told, since the card stays.
   const markRead = useCallback(
-    (items: AlertReadItem[]) => {
-      if (marking.current) return;
-      marking.current = true;
-      setMarkFailure('');
-      void readAlert(items).then((result) => {
-        marking.current = false;
-        setMarkFailure(actionFailureMessage(result, MARK_READ_ACTION) ?? '');
-        reload();
-      });
-    },
-    [reload],
+    (items: AlertReadItem[]) =>
+      void runExclusive(
+        async () => {
+          setMarkFailure('');
+          const result = await readAlert(items);
+          setMarkFailure(actionFailureMessage(result, MARK_READ_ACTION) ?? '');
+          reload();
+        },
+        { quiet: true },
+      ),
+    [reload, runExclusive],
   );
 
   // A cage opened from an alert marks it read there: coming back shows the list as it now is.

@@ -69,5 +69,7 @@ export type BirdParents = {
 
 /** A page of birds with the advertisements to place between them. */
 export type BirdPage = PagedResult<BirdRecord>;
+/** The birds of one cage, paged as any bird list. */
+export type CageBirdsPage = PagedResult<BirdRecord>;
 
 export type { AdRecord, PagedResult };

@@ -71,7 +71,7 @@ export async function hatchingToBird(
 }
 
 /** Discards eggs. Resolves to the answer (not read), `false` or a `RequestFailure`. */
-export async function saveDiscartEggs(body: DiscardBody): Promise<PostOutcome> {
+export async function discardEggs(body: DiscardBody): Promise<PostOutcome> {
   return orFalse(await ApiClient.post('/cage/eggs/discard', { eggsIds: body.eggsIds }));
 }
 

@@ -10,7 +10,7 @@ import {
   fetchEggs,
   hatchingRing,
   hatchingToBird,
-  saveDiscartEggs,
+  discardEggs,
   saveHatchlingDied,
 } from './breedingApi';
 import {
@@ -139,8 +139,8 @@ it.each([
     '{"hatchlingId":6}',
   ],
   [
-    'saveDiscartEggs',
-    () => saveDiscartEggs({ eggsIds: ['e1'] }),
+    'discardEggs',
+    () => discardEggs({ eggsIds: ['e1'] }),
     'POST',
     '/cage/eggs/discard',
     '{"eggsIds":["e1"]}',
@@ -229,6 +229,6 @@ describe('answers', () => {
 
   it('a POST wrapper takes an empty answer as false', async () => {
     fake.otherwise({ status: 204 });
-    await expect(saveDiscartEggs({ eggsIds: ['e'] })).resolves.toBe(false);
+    await expect(discardEggs({ eggsIds: ['e'] })).resolves.toBe(false);
   });
 });

@@ -4,12 +4,11 @@ import { orFalse, recordOrFalse } from '../shared/emptyResult';
 import type { Id } from '../shared/ids';
 import { inOrder } from '../shared/orderedBody';
 import { pageOrFalse } from '../shared/pagedResult';
-import type { BirdRecord } from '../birds/birdRecords';
+import type { BirdRecord, CageBirdsPage } from '../birds/birdRecords';
 import {
   CAGE_BATCH_ORDER,
   CAGE_WRITE_ORDER,
   type CageBatchBody,
-  type CageBirdsPage,
   type CagePage,
   type CageRecord,
   type CageWriteBody,

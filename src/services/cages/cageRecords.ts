@@ -1,4 +1,3 @@
-import type { BirdRecord } from '../birds/birdRecords';
 import type { Id } from '../shared/ids';
 import type { PagedResult } from '../shared/pagedResult';
 
@@ -96,7 +95,6 @@ export type DiscardBody = { eggsIds: string[] };
 export type DiedBody = { hatchlingIds: Id[] };
 
 export type CagePage = PagedResult<CageRecord>;
-export type CageBirdsPage = PagedResult<BirdRecord>;
 
 export const CAGE_WRITE_ORDER = ['cageId', 'deleted', 'code', 'description'] as const;
 export const CAGE_BATCH_ORDER = ['count', 'initialCode', 'description'] as const;

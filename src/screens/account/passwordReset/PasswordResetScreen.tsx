@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { RootStackParamList } from '../../../app/routes';
 import {
+  ActionButton,
   BusyOverlay,
   ButtonRow,
   ErrorLine,
@@ -12,9 +13,9 @@ import {
   LabeledInput,
   LogoBlock,
   palette,
-  ActionButton,
   ResultModal,
   RowSpacer,
+  useExclusiveAction,
   useMountedRef,
 } from '../../../controls';
 import { actionFailureMessage, recoverPassword, updatePassword } from '../../../services';
@@ -43,36 +44,32 @@ export function PasswordResetScreen({ navigation }: Props) {
   const [password, setPassword] = useState<string | undefined>(undefined);
   const [repeatedPassword, setRepeatedPassword] = useState<string | undefined>(undefined);
   const [errorText, setErrorText] = useState('');
-  const [busy, setBusy] = useState(false);
   const [modal, setModal] = useState<Modal | null>(null);
   const [modalShown, setModalShown] = useState(false);
   const mounted = useMountedRef();
-  const sending = useRef(false);
+  const sending = useExclusiveAction();
 
   const showSuccess = (title: string, answer: unknown) => {
     setModal({ title, text: answerMessage(answer) });
     setModalShown(true);
   };
 
-  /** Sends one request behind the busy overlay; `onSuccess` runs only when it succeeded. */
+  /** Sends one request; `onSuccess` runs only when it succeeded. */
   async function send(
     request: () => Promise<unknown>,
     action: string,
     onSuccess: (answer: unknown) => void,
   ) {
-    sending.current = true;
-    setBusy(true);
     const result = await request();
-    sending.current = false;
     if (!mounted.current) return;
-    setBusy(false);
     const failure = actionFailureMessage(result, action);
     if (failure !== null) setErrorText(failure);
     else onSuccess(result);
   }
 
-  async function askForCode() {
-    if (sending.current) return;
+  const askForCode = () => sending.run(askForCodeNow);
+
+  async function askForCodeNow() {
     const problem = recoveryEmailProblem(email, repeatedEmail);
     if (problem) {
       setErrorText(problem);
@@ -88,8 +85,9 @@ export function PasswordResetScreen({ navigation }: Props) {
     );
   }
 
-  async function save() {
-    if (sending.current) return;
+  const save = () => sending.run(saveNow);
+
+  async function saveNow() {
     const check = passwordValidation(password ?? '', repeatedPassword ?? '');
     if (!check.valid) {
       setErrorText(check.message ?? '');
@@ -168,7 +166,7 @@ export function PasswordResetScreen({ navigation }: Props) {
         text={modal?.text ?? ''}
         modalType="success"
       />
-      <BusyOverlay loading={busy} />
+      <BusyOverlay loading={sending.running} />
     </View>
   );
 }

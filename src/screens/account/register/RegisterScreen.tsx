@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -11,6 +11,7 @@ import {
   LogoBlock,
   palette,
   ResultModal,
+  useExclusiveAction,
   useMountedRef,
 } from '../../../controls';
 import {
@@ -39,7 +40,7 @@ export function RegisterScreen({ navigation }: Props) {
   const [state, dispatch] = useReducer(wizardReducer, initialWizardState);
   const mounted = useMountedRef();
   // The overlay takes taps, but a keyboard key could still send a second request.
-  const sending = useRef(false);
+  const sending = useExclusiveAction();
 
   useEffect(() => {
     // The hardware back key closes the whole wizard from any step.
@@ -50,25 +51,22 @@ export function RegisterScreen({ navigation }: Props) {
     return () => subscription.remove();
   }, [navigation]);
 
-  async function submitRegistration(address: AddressStepData) {
-    if (sending.current) return;
-    sending.current = true;
-    dispatch({ type: 'registering', address });
-    const result = await register(
-      buildRegisterRequest(registrationInput(state.account, state.profile, address)),
-    );
-    sending.current = false;
-    if (!mounted.current) return;
-    const failure = actionFailureMessage(result, 'criar a conta');
-    dispatch(failure === null ? { type: 'registered' } : { type: 'failed', message: failure });
-  }
+  const submitRegistration = (address: AddressStepData) =>
+    sending.run(async () => {
+      dispatch({ type: 'registering', address });
+      const result = await register(
+        buildRegisterRequest(registrationInput(state.account, state.profile, address)),
+      );
+      if (!mounted.current) return;
+      const failure = actionFailureMessage(result, 'criar a conta');
+      dispatch(failure === null ? { type: 'registered' } : { type: 'failed', message: failure });
+    });
 
-  async function activate(code: string) {
-    if (sending.current) return;
-    sending.current = true;
+  const activate = (code: string) => sending.run(() => activateWith(code));
+
+  async function activateWith(code: string) {
     dispatch({ type: 'activating' });
     const result = await activateAccount({ email: state.account.email, activateCode: code });
-    sending.current = false;
     if (!mounted.current) return;
     const failure = actionFailureMessage(result, 'ativar a conta');
     if (failure !== null) {

@@ -40,7 +40,7 @@ type Props = {
   bird: BirdRecord;
   writeBird: WriteBird;
   handleLoading: (busy: boolean) => void;
-  setOpenCageFilter: (open: true) => void;
+  openCagePicker: () => void;
   /** Called when the breeder changes anything. */
   setEdited: (edited: true) => void;
   setDeleteModal: (open: true) => void;
@@ -70,7 +70,7 @@ export function BirdEditForm({
   bird,
   writeBird,
   handleLoading,
-  setOpenCageFilter,
+  openCagePicker,
   setEdited,
   setDeleteModal,
   editable,
@@ -232,7 +232,7 @@ export function BirdEditForm({
           <ActionButton
             text="Selecionar Gaiola"
             variant="outline"
-            onPress={() => setOpenCageFilter(true)}
+            onPress={() => openCagePicker()}
             style={styles.half}
           />
         ) : null}

@@ -6,11 +6,12 @@ import { API_URL, setToken, type BirdImage, type BirdRecord } from '../../../ser
 import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
 import { renderInStack } from '../../../testing/renderInStack';
 import { BirdScreen } from './BirdScreen';
-import type { BirdMediaProps, MediaItem, PendingMedia } from './mediaSlot';
+import type { BirdMediaProps, MediaItem } from '../media/mediaTypes';
+import type { PendingMedia } from '../media/pendingMedia';
 
 // The media tab stands in as a list of buttons, one per file shown, and two to pick photos.
-jest.mock('./mediaSlot', () => ({
-  ...jest.requireActual('./mediaSlot'),
+jest.mock('../media/BirdMedia', () => ({
+  ...jest.requireActual('../media/BirdMedia'),
   BirdMedia: MockBirdMedia,
 }));
 
@@ -18,8 +19,8 @@ jest.mock('./mediaSlot', () => ({
 function MockBirdMedia({
   bird,
   setPhotoToUpload,
-  photoPopUp,
-  videoPopUp,
+  openPhotoActions,
+  openVideoActions,
   setEdited,
 }: BirdMediaProps) {
   const [shown, setShown] = useState<MediaItem[]>(() => [...(bird.images ?? [])]);
@@ -47,9 +48,9 @@ function MockBirdMedia({
             accessibilityRole="button"
             accessibilityLabel={label(item)}
             onPress={() =>
-              (String((item as BirdImage).imageURL).includes('.mp4') ? videoPopUp : photoPopUp)(
-                item,
-              )
+              (String((item as BirdImage).imageURL).includes('.mp4')
+                ? openVideoActions
+                : openPhotoActions)(item)
             }
           >
             <Text>{label(item)}</Text>
@@ -72,7 +73,7 @@ function MockBirdMedia({
           };
           setShown((list) => [...list, picked]);
           setPhotoToUpload((list) => [...list, picked]);
-          videoPopUp(picked);
+          openVideoActions(picked);
         }}
       />
     </View>

@@ -13,6 +13,7 @@ import {
   palette,
   ResultModal,
   ScreenFrame,
+  useExclusiveAction,
   useMountedRef,
 } from '../../../controls';
 import {
@@ -40,7 +41,9 @@ import {
 import { BirdTabRow, TabPage, type BirdTab } from './BirdTabs';
 import { MediaActionDialogs, MediaVideoLayer, useMediaActions } from '../media/MediaActions';
 import { MissingBirthModal } from './MissingBirthModal';
-import { BirdMedia, type MediaItem, type PendingMedia } from './mediaSlot';
+import { BirdMedia } from '../media/BirdMedia';
+import { type MediaItem } from '../media/mediaTypes';
+import { type PendingMedia } from '../media/pendingMedia';
 import { useWorkingCopy } from './useWorkingCopy';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Bird'>;
@@ -72,7 +75,7 @@ export function BirdScreen({ route, navigation }: Props) {
   const [deleteDialog, setDeleteDialog] = useState(false);
   const [failure, setFailure] = useState<Failure | null>(null);
   // One change at a time: taps while a request is on its way are ignored.
-  const sending = useRef(false);
+  const sending = useExclusiveAction();
   const uploaded = useRef<UploadedFiles>(new WeakMap());
 
   useConsumeBackKey();
@@ -84,21 +87,7 @@ export function BirdScreen({ route, navigation }: Props) {
 
   const setEdited = useCallback(() => setEditedFlag(true), []);
 
-  /** Runs one request at a time, under the busy picture; nothing (undefined) while another runs. */
-  const exclusive = async <T,>(run: () => Promise<T>, showBusy = true): Promise<T | undefined> => {
-    if (sending.current) return undefined;
-    sending.current = true;
-    if (showBusy) setBusy(true);
-    try {
-      return await run();
-    } finally {
-      sending.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
-
   const save = async () => {
-    if (sending.current) return;
     if (!hasBirthDate(bird.birth)) {
       setDateError(true);
       return;
@@ -108,7 +97,7 @@ export function BirdScreen({ route, navigation }: Props) {
       setFailure({ title: 'Não foi possível salvar', text: tooLong });
       return;
     }
-    const outcome = await exclusive(() => {
+    const outcome = await sending.run(() => {
       const parents: Partial<BirdRecord> = {};
       if (father) parents.fatherId = father.id;
       if (mother) parents.motherId = mother.id;
@@ -131,7 +120,7 @@ export function BirdScreen({ route, navigation }: Props) {
   };
 
   const remove = async () => {
-    const outcome = await exclusive(() =>
+    const outcome = await sending.run(() =>
       sendBird(upsertCopy(bird, { deleted: true, images: [] }), 'excluir a ave'),
     );
     if (!outcome || !mounted.current) return;
@@ -159,13 +148,13 @@ export function BirdScreen({ route, navigation }: Props) {
       return;
     }
     const stored = storedOnly();
-    const outcome = await exclusive(
+    const outcome = await sending.run(
       () =>
         sendBird(
           upsertCopy(bird, { images: withMainPhoto(stored, chosen.id) }),
           'tornar a foto principal',
         ),
-      false,
+      { quiet: true },
     );
     if (!outcome || !mounted.current) return;
     if (!outcome.ok) {
@@ -195,7 +184,7 @@ export function BirdScreen({ route, navigation }: Props) {
       return hide();
     }
     // Shown until the backend has removed it.
-    const outcome = await exclusive(() =>
+    const outcome = await sending.run(() =>
       sendBird(
         upsertCopy(bird, { images: withRemoved(storedOnly(), chosen.id) }),
         'remover o arquivo',
@@ -249,7 +238,7 @@ export function BirdScreen({ route, navigation }: Props) {
             bird={bird}
             writeBird={write}
             handleLoading={setBusy}
-            setOpenCageFilter={() => setCagePicker(true)}
+            openCagePicker={() => setCagePicker(true)}
             setEdited={setEdited}
             setDeleteModal={() => setDeleteDialog(true)}
             editable={editable}
@@ -273,8 +262,8 @@ export function BirdScreen({ route, navigation }: Props) {
             bird={bird}
             photoToUpload={mediaToUpload}
             setPhotoToUpload={setMediaToUpload}
-            photoPopUp={mediaActions.openPhoto}
-            videoPopUp={mediaActions.openVideo}
+            openPhotoActions={mediaActions.openPhoto}
+            openVideoActions={mediaActions.openVideo}
             setEdited={setEdited}
             setModalImageSelect={mediaActions.setImageSource}
             actionPhoto={mediaActions.imageChoice}
@@ -323,7 +312,7 @@ export function BirdScreen({ route, navigation }: Props) {
         />
       ) : null}
       {cagePicker ? (
-        <CagePicker cageChoosen={chooseCage} setShowModal={() => setCagePicker(false)} />
+        <CagePicker onCagePicked={chooseCage} setShowModal={() => setCagePicker(false)} />
       ) : null}
       <ParentPicker
         parents={parents}
@@ -332,7 +321,7 @@ export function BirdScreen({ route, navigation }: Props) {
         parentFor={{ birdId: bird.id, birth: shownText(bird.birth), categoryId: bird.categoryId }}
       />
       <MediaVideoLayer actions={mediaActions} />
-      <LoadingImage loading={busy} />
+      <LoadingImage loading={busy || sending.running} />
     </ScreenFrame>
   );
 }

@@ -12,8 +12,8 @@ import {
 import { actionFailureMessage } from '../../../services/failureMessages';
 import { isJsonObject } from '../../../services/shared/emptyResult';
 import { mainUploadIndex, uploadedImageList } from '../media/mediaRules';
-import type { MediaItem } from './mediaSlot';
-import { pendingName, type PendingMedia } from './pendingMedia';
+import type { MediaItem } from '../media/mediaTypes';
+import { pendingName, type PendingMedia } from '../media/pendingMedia';
 
 const SCREEN_DATE = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 const SERVER_DATE = /^(\d{4})-(\d{2})-(\d{2})(T.*)?$/;

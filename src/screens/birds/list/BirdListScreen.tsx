@@ -5,7 +5,6 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
-  useRef,
   useState,
   type ReactElement,
 } from 'react';
@@ -24,6 +23,7 @@ import {
   LoadingImage,
   palette,
   ScreenFrame,
+  useExclusiveAction,
   useMountedRef,
 } from '../../../controls';
 import { BirdListStore, isBirdOrder, type BirdRecord } from '../../../services';
@@ -69,7 +69,6 @@ export function BirdListScreen({ navigation }: Props) {
   const currentUrl = BirdListStore((s) => s.currentUrl);
   const order = BirdListStore((s) => s.order);
 
-  const [pageLoading, setPageLoading] = useState(false);
   // A failure stands for the list it happened on: once the store takes in another (a filter, a
   // reload after a save), its message and retry go.
   const [pageFailedOn, setPageFailedOn] = useState<BirdRecord[] | null>(null);
@@ -102,21 +101,19 @@ export function BirdListScreen({ navigation }: Props) {
   }, []);
 
   // A second end-of-list event while a page is on its way must not hide the waiting picture.
-  const pageInFlightRef = useRef(false);
-  const loadMore = async () => {
+  const nextPage = useExclusiveAction();
+  const loadMore = () => {
     const { birdList: loaded, totalItems: total, noMorePages: ended } = BirdListStore.getState();
     // Nothing to ask: an empty list stays empty rather than falling back to every living bird.
     // The first cards alone do not make the end of the list.
     if (!firstDrawn) return;
-    if (pageInFlightRef.current || loaded.length === 0 || ended || total <= loaded.length) return;
-    pageInFlightRef.current = true;
-    setPageLoading(true);
-    setPageFailedOn(null);
-    const outcome = await BirdListStore.getState().loadNextPage();
-    pageInFlightRef.current = false;
-    if (!mountedRef.current) return;
-    setPageLoading(false);
-    setPageFailedOn(outcome === 'failed' ? BirdListStore.getState().birdList : null);
+    if (loaded.length === 0 || ended || total <= loaded.length) return;
+    void nextPage.run(async () => {
+      setPageFailedOn(null);
+      const outcome = await BirdListStore.getState().loadNextPage();
+      if (!mountedRef.current) return;
+      setPageFailedOn(outcome === 'failed' ? BirdListStore.getState().birdList : null);
+    });
   };
 
   // The list shown comes again in the order chosen; a failure keeps it, and its order, as it was.
@@ -253,7 +250,7 @@ export function BirdListScreen({ navigation }: Props) {
       />
       {firstDrawn ? (
         <LoadingImage
-          loading={firstLoad === 'loading' || pageLoading || filterLoading || orderLoading}
+          loading={firstLoad === 'loading' || nextPage.running || filterLoading || orderLoading}
         />
       ) : null}
     </ScreenFrame>

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import type { BirdRecord } from '../../../services';
-import { NO_IMAGE_CHOICE, type ImageChoice, type MediaItem } from '../detail/mediaSlot';
-import type { PendingMedia } from '../detail/pendingMedia';
+import { NO_IMAGE_CHOICE, type ImageChoice, type MediaItem } from './mediaTypes';
+import type { PendingMedia } from './pendingMedia';
 import { BirdMedia } from './BirdMedia';
 import { NewBirdMedia } from './NewBirdMedia';
 import { CAMERA_REFUSED_MESSAGE } from './pickMedia';
@@ -62,8 +62,8 @@ function DetailHost({ bird, onState }: { bird: BirdRecord; onState: (s: HostStat
       bird={bird}
       photoToUpload={toUpload}
       setPhotoToUpload={setToUpload}
-      photoPopUp={(item) => tapped.push(['photo', item])}
-      videoPopUp={(item) => tapped.push(['video', item])}
+      openPhotoActions={(item) => tapped.push(['photo', item])}
+      openVideoActions={(item) => tapped.push(['video', item])}
       setEdited={setEdited}
       setModalImageSelect={setSourceOpen}
       actionPhoto={choice}
@@ -193,8 +193,8 @@ it('NewBirdMedia shows the screen list and appends what the camera took', async 
       <NewBirdMedia
         photoInformationList={media}
         setPhotoInformationList={setMedia}
-        photoPopUp={(item) => tapped.push(['photo', item])}
-        videoPopUp={(item) => tapped.push(['video', item])}
+        openPhotoActions={(item) => tapped.push(['photo', item])}
+        openVideoActions={(item) => tapped.push(['video', item])}
         setModalImageSelect={() => undefined}
         actionPhoto={choice}
       />

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import type { BirdMediaProps, MediaItem } from '../detail/mediaSlot';
-import type { PendingMedia } from '../detail/pendingMedia';
+import type { BirdMediaProps, MediaItem } from './mediaTypes';
+import type { PendingMedia } from './pendingMedia';
 import { MediaGrid } from './MediaGrid';
 import { askCameraWithReason } from './pickMedia';
 import { useImageChoice } from './useImageChoice';
@@ -13,8 +13,8 @@ import { useImageChoice } from './useImageChoice';
 export function BirdMedia({
   bird,
   setPhotoToUpload,
-  photoPopUp,
-  videoPopUp,
+  openPhotoActions,
+  openVideoActions,
   setEdited,
   setModalImageSelect,
   actionPhoto,
@@ -42,8 +42,8 @@ export function BirdMedia({
       items={shown.filter((item) => !item.deleted)}
       heightLess={270}
       mainPick={mainPick}
-      onPhoto={photoPopUp}
-      onVideo={videoPopUp}
+      onPhoto={openPhotoActions}
+      onVideo={openVideoActions}
       onRecord={() => void run('video')}
       onCamera={() => setModalImageSelect(true)}
       message={message}

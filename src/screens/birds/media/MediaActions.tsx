@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { Icons, ImageSourceModal, QuestionModal } from '../../../controls';
 import { BirdPictures } from '../detail/pictures/birdPictures';
-import { NO_IMAGE_CHOICE, type ImageChoice, type MediaItem } from '../detail/mediaSlot';
+import { NO_IMAGE_CHOICE, type ImageChoice, type MediaItem } from './mediaTypes';
 import { VideoLayer } from '../detail/VideoLayer';
 
 /** What both bird screens keep about the "Fotos" tab's dialogs: the item in hand and the player. */

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { palette, RemotePicture } from '../../../controls';
 import type { BirdImage } from '../../../services';
-import type { PendingMedia } from '../detail/pendingMedia';
+import type { PendingMedia } from './pendingMedia';
 import { tileOf, type Tile } from './mediaRules';
 import { MediaPictures } from './pictures/mediaPictures';
 

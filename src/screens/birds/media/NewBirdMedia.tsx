@@ -1,5 +1,5 @@
-import type { NewBirdMediaProps } from '../detail/mediaSlot';
-import type { PendingMedia } from '../detail/pendingMedia';
+import type { NewBirdMediaProps } from './mediaTypes';
+import type { PendingMedia } from './pendingMedia';
 import { MediaGrid } from './MediaGrid';
 import { useImageChoice } from './useImageChoice';
 
@@ -7,8 +7,8 @@ import { useImageChoice } from './useImageChoice';
 export function NewBirdMedia({
   photoInformationList,
   setPhotoInformationList,
-  photoPopUp,
-  videoPopUp,
+  openPhotoActions,
+  openVideoActions,
   setModalImageSelect,
   actionPhoto,
   mainPick,
@@ -22,8 +22,8 @@ export function NewBirdMedia({
       heightLess={168}
       mainPick={mainPick}
       grow
-      onPhoto={photoPopUp}
-      onVideo={videoPopUp}
+      onPhoto={openPhotoActions}
+      onVideo={openVideoActions}
       onRecord={() => void run('video')}
       onCamera={() => setModalImageSelect(true)}
       message={message}

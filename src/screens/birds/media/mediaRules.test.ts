@@ -1,5 +1,5 @@
 import type { BirdImage } from '../../../services';
-import type { PendingMedia } from '../detail/pendingMedia';
+import type { PendingMedia } from './pendingMedia';
 import {
   isStoredPhoto,
   isVideoType,

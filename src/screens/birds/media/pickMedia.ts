@@ -2,7 +2,7 @@ import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { PendingMedia } from '../detail/pendingMedia';
+import type { PendingMedia } from './pendingMedia';
 
 export type PickAction = 'camera' | 'galeria' | 'video';
 

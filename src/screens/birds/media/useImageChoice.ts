@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useMountedRef } from '../../../controls';
-import type { PendingMedia } from '../detail/pendingMedia';
-import type { ImageChoice } from '../detail/mediaSlot';
+import { useExclusiveAction, useMountedRef } from '../../../controls';
+import type { PendingMedia } from './pendingMedia';
+import type { ImageChoice } from './mediaTypes';
 import { CAMERA_REFUSED_MESSAGE, pickMedia, type PickAction } from './pickMedia';
 
 /**
@@ -15,7 +15,9 @@ export function useImageChoice(
   onPicked: (item: PendingMedia) => void,
 ) {
   const mounted = useMountedRef();
-  const picking = useRef(false);
+  // One picker at a time: it draws its own screen, so nothing here shows as waiting.
+  const picking = useExclusiveAction();
+  const runExclusive = picking.run;
   const [message, setMessage] = useState<string | null>(null);
   const latest = useRef({ setModalImageSelect, onPicked });
   useEffect(() => {
@@ -25,19 +27,18 @@ export function useImageChoice(
   const run = useCallback(
     async (action: PickAction) => {
       latest.current.setModalImageSelect(false);
-      if (picking.current) return;
-      picking.current = true;
-      setMessage(null);
-      try {
-        const outcome = await pickMedia(action);
-        if (!mounted.current) return;
-        if (outcome.kind === 'refused') setMessage(CAMERA_REFUSED_MESSAGE);
-        if (outcome.kind === 'picked') latest.current.onPicked(outcome.item);
-      } finally {
-        picking.current = false;
-      }
+      await runExclusive(
+        async () => {
+          setMessage(null);
+          const outcome = await pickMedia(action);
+          if (!mounted.current) return;
+          if (outcome.kind === 'refused') setMessage(CAMERA_REFUSED_MESSAGE);
+          if (outcome.kind === 'picked') latest.current.onPicked(outcome.item);
+        },
+        { quiet: true },
+      );
     },
-    [mounted],
+    [mounted, runExclusive],
   );
 
   useEffect(() => {

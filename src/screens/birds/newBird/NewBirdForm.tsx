@@ -34,14 +34,14 @@ import type { NewBirdDraft } from './newBirdInput';
 type Props = {
   draft: NewBirdDraft;
   updateDraft: (changes: Partial<NewBirdDraft>) => void;
-  setOpenCageFilter: (open: true) => void;
+  openCagePicker: () => void;
   cageInformation?: CageRecord;
 };
 
 const NO_LEVELS: CategoryLists = { groups: [], classifications: [], breeds: [] };
 
 /** The "Detalhes" tab of a new bird: naming, sex, status, cage, name, birth date and rings. */
-export function NewBirdForm({ draft, updateDraft, setOpenCageFilter, cageInformation }: Props) {
+export function NewBirdForm({ draft, updateDraft, openCagePicker, cageInformation }: Props) {
   const mounted = useMountedRef();
   const categories = CategoryStore((state) => state.categories);
   const [levels, setLevels] = useState<CategoryLists>(NO_LEVELS);
@@ -140,7 +140,7 @@ export function NewBirdForm({ draft, updateDraft, setOpenCageFilter, cageInforma
         <ActionButton
           text="Selecionar Gaiola"
           variant="outline"
-          onPress={() => setOpenCageFilter(true)}
+          onPress={() => openCagePicker()}
           style={styles.half}
         />
       </View>

@@ -4,12 +4,13 @@ import { Pressable, Text, View } from 'react-native';
 import { API_URL, setToken } from '../../../services';
 import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
 import { renderInStack } from '../../../testing/renderInStack';
-import type { NewBirdMediaProps, PendingMedia } from '../detail/mediaSlot';
+import type { NewBirdMediaProps } from '../media/mediaTypes';
+import type { PendingMedia } from '../media/pendingMedia';
 import { NewBirdScreen } from './NewBirdScreen';
 
 // The media tab stands in as a list of the picked items and a button that picks three.
-jest.mock('../detail/mediaSlot', () => ({
-  ...jest.requireActual('../detail/mediaSlot'),
+jest.mock('../media/NewBirdMedia', () => ({
+  ...jest.requireActual('../media/NewBirdMedia'),
   NewBirdMedia: MockNewBirdMedia,
 }));
 jest.mock('expo-video', () => ({
@@ -26,8 +27,8 @@ const picked: PendingMedia[] = [
 function MockNewBirdMedia({
   photoInformationList,
   setPhotoInformationList,
-  photoPopUp,
-  videoPopUp,
+  openPhotoActions,
+  openVideoActions,
 }: NewBirdMediaProps) {
   return (
     <View>
@@ -36,7 +37,7 @@ function MockNewBirdMedia({
           key={String(item.uri)}
           accessibilityRole="button"
           accessibilityLabel={String(item.uri)}
-          onPress={() => (item.type === 'video/mp4' ? videoPopUp : photoPopUp)(item)}
+          onPress={() => (item.type === 'video/mp4' ? openVideoActions : openPhotoActions)(item)}
         >
           <Text>{String(item.uri)}</Text>
         </Pressable>

@@ -8,13 +8,16 @@ import {
   LoadingImage,
   ResultModal,
   ScreenFrame,
+  useExclusiveAction,
   useMountedRef,
 } from '../../../controls';
 import { BirdListStore, birdTextProblem, type CageRecord } from '../../../services';
 import { CagePicker } from '../../cages/picker/CagePicker';
 import { sendBird, uploadMedia, type UploadedFiles } from '../detail/birdSave';
 import { BirdTabRow, TabPage, type BirdTab } from '../detail/BirdTabs';
-import { NewBirdMedia, type MediaItem, type PendingMedia } from '../detail/mediaSlot';
+import { NewBirdMedia } from '../media/NewBirdMedia';
+import { type MediaItem } from '../media/mediaTypes';
+import { type PendingMedia } from '../media/pendingMedia';
 import { MediaActionDialogs, MediaVideoLayer, useMediaActions } from '../media/MediaActions';
 import { MissingBirthModal } from '../detail/MissingBirthModal';
 import { uploadIsMain, withoutItem } from '../media/mediaRules';
@@ -44,26 +47,23 @@ export function NewBirdScreen({ navigation }: Props) {
   const [dateError, setDateError] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   // One creation per tap: taps while a save is on its way are ignored.
-  const saving = useRef(false);
+  const saving = useExclusiveAction();
   const uploaded = useRef<UploadedFiles>(new WeakMap());
 
   const updateDraft = (changes: Partial<NewBirdDraft>) =>
     setDraft((current) => ({ ...current, ...changes }));
 
-  const save = async () => {
-    if (saving.current) return;
-    if (!hasNewBirth(draft)) {
-      setDateError(true);
-      return;
-    }
-    const tooLong = birdTextProblem(draft);
-    if (tooLong) {
-      setFailure(tooLong);
-      return;
-    }
-    saving.current = true;
-    setBusy(true);
-    try {
+  const save = () =>
+    saving.run(async () => {
+      if (!hasNewBirth(draft)) {
+        setDateError(true);
+        return;
+      }
+      const tooLong = birdTextProblem(draft);
+      if (tooLong) {
+        setFailure(tooLong);
+        return;
+      }
       const images = await uploadMedia(media, uploadIsMain, uploaded.current, chosenMain.current);
       const outcome = images.ok
         ? await sendBird(newBirdBody(draft, { father, mother, cage }, images.value), 'salvar a ave')
@@ -74,11 +74,7 @@ export function NewBirdScreen({ navigation }: Props) {
       }
       await BirdListStore.getState().actionGetBird([], [], 1, 15, 'vitalStatusId=4&');
       if (mounted.current) navigation.goBack();
-    } finally {
-      saving.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+    });
 
   /** Takes out the chosen item only: two photos may well share a file name. */
   const removePicked = (chosen: MediaItem | undefined, hide: () => void) => {
@@ -99,7 +95,7 @@ export function NewBirdScreen({ navigation }: Props) {
           <NewBirdForm
             draft={draft}
             updateDraft={updateDraft}
-            setOpenCageFilter={() => setCagePicker(true)}
+            openCagePicker={() => setCagePicker(true)}
             cageInformation={cage}
           />
         </TabPage>
@@ -111,8 +107,8 @@ export function NewBirdScreen({ navigation }: Props) {
           <NewBirdMedia
             photoInformationList={media}
             setPhotoInformationList={setMedia}
-            photoPopUp={mediaActions.openPhoto}
-            videoPopUp={mediaActions.openVideo}
+            openPhotoActions={mediaActions.openPhoto}
+            openVideoActions={mediaActions.openVideo}
             setModalImageSelect={mediaActions.setImageSource}
             actionPhoto={mediaActions.imageChoice}
             mainPick={mainPick}
@@ -139,7 +135,7 @@ export function NewBirdScreen({ navigation }: Props) {
       />
       {cagePicker ? (
         <CagePicker
-          cageChoosen={(chosen) => {
+          onCagePicked={(chosen) => {
             setCage(chosen);
             setCagePicker(false);
           }}
@@ -152,7 +148,7 @@ export function NewBirdScreen({ navigation }: Props) {
         parentFor={{ birth: draft.birthText, categoryId: draft.categoryId }}
       />
       <MediaVideoLayer actions={mediaActions} />
-      <LoadingImage loading={busy} />
+      <LoadingImage loading={busy || saving.running} />
     </ScreenFrame>
   );
 }

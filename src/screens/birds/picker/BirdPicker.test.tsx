@@ -19,7 +19,7 @@ const page = (ids: number[], totalItems: number) => ({
 const birdRequests = () => backend.requests.filter((r) => r.url.includes('/birds?'));
 
 function renderPicker(props: Partial<Parameters<typeof BirdPicker>[0]> = {}) {
-  const handlers = { birdChoosen: jest.fn(), setShowModal: jest.fn(), setLoading: jest.fn() };
+  const handlers = { onBirdPicked: jest.fn(), setShowModal: jest.fn(), setLoading: jest.fn() };
   render(<BirdPicker birdGender="father" {...handlers} {...props} />);
   return handlers;
 }
@@ -43,9 +43,9 @@ it.each([
 
 it('hands the tapped bird over and leaves out the bird being edited', async () => {
   backend.on('GET', /\/birds\?/, page([1, 2, 3], 3));
-  const { birdChoosen } = renderPicker({ parentFor: { birdId: '2' } });
+  const { onBirdPicked } = renderPicker({ parentFor: { birdId: '2' } });
   fireEvent.press(await screen.findByRole('button', { name: 'Escolher Ave 3' }));
-  expect(birdChoosen).toHaveBeenCalledWith(bird(3));
+  expect(onBirdPicked).toHaveBeenCalledWith(bird(3));
   expect(screen.queryByText('Ave 2')).toBeNull();
 });
 

@@ -39,7 +39,7 @@ type Props = {
   /** "father" lists living males, "mother" living females. */
   birdGender: PickerGender;
   /** Receives the chosen bird, a list item. */
-  birdChoosen: (bird: BirdRecord) => void;
+  onBirdPicked: (bird: BirdRecord) => void;
   /** Called with false by the close picture; the caller hides the picker. */
   setShowModal: (show: false) => void;
   /** Called with false each time a page has arrived (or failed). */
@@ -67,7 +67,7 @@ export const SEARCH_PAUSE_MS = 300;
 /** The full-window list "Escolha uma ave" from which a male or a female bird is chosen. */
 export function BirdPicker({
   birdGender,
-  birdChoosen,
+  onBirdPicked,
   setShowModal,
   setLoading,
   cageId,
@@ -226,7 +226,7 @@ export function BirdPicker({
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={item.name ? `Escolher ${item.name}` : 'Escolher esta ave'}
-                  onPress={() => birdChoosen(item)}
+                  onPress={() => onBirdPicked(item)}
                   style={StyleSheet.absoluteFill}
                 />
               </View>

@@ -33,7 +33,7 @@ export function ParentPicker({ parents, onChosen, setLoading, parentFor }: Props
   return (
     <BirdPicker
       birdGender={parents.picker}
-      birdChoosen={(chosen) => {
+      onBirdPicked={(chosen) => {
         parents.choose(chosen);
         onChosen?.();
       }}

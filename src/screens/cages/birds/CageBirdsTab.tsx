@@ -126,7 +126,7 @@ export function CageBirdsTab({ cage }: Props) {
           <BirdPicker
             birdGender={picker}
             cageId={cage.cageId}
-            birdChoosen={choose}
+            onBirdPicked={choose}
             setShowModal={() => setPicker(null)}
             showModal
           />

@@ -100,7 +100,7 @@ export function DialogPanel({
       </View>
       {picking ? (
         <CagePicker
-          cageChoosen={(cage) => {
+          onCagePicked={(cage) => {
             setTarget(cage);
             setPicking(false);
           }}

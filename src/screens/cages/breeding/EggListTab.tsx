@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -7,6 +7,7 @@ import {
   LoadFailed,
   LoadingImage,
   palette,
+  useExclusiveAction,
   useMountedRef,
 } from '../../../controls';
 import {
@@ -16,7 +17,7 @@ import {
   eggToHatchlings,
   fetchCageBirds,
   fetchEggs,
-  saveDiscartEggs,
+  discardEggs,
   type CageRecord,
   type EggRecord,
 } from '../../../services';
@@ -58,13 +59,14 @@ export function EggListTab({ cage }: Props) {
   const [selection, setSelection] = useState(EMPTY_SELECTION);
   const [openStep, setOpenStep] = useState<OpenStep | null>(null);
   const [addingEggs, setAddingEggs] = useState(false);
-  const [stepBusy, setStepBusy] = useState(false);
   const [stepError, setStepError] = useState('');
   const [notice, setNotice] = useState<Notice | null>(null);
   // "Descartar" cannot be undone: the egg waits here for the breeder's yes.
   const [toDiscard, setToDiscard] = useState<EggRecord | null>(null);
-  // One request of the tab's own at a time: double taps must not send twice.
-  const sending = useRef(false);
+  // One request of the tab's own at a time: double taps must not send twice. Only a step's
+  // request shows as the dialog's waiting; the others have pictures of their own, or none.
+  const sending = useExclusiveAction();
+  const stepBusy = sending.running;
   // Each round fetches the eggs once; only the latest round's answer is shown.
   const [loadRound, setLoadRound] = useState(0);
 
@@ -101,15 +103,13 @@ export function EggListTab({ cage }: Props) {
     setStepError('');
   };
 
-  const sendStep = async (request: () => Promise<unknown>, action: string) => {
-    if (sending.current) return;
-    sending.current = true;
-    setStepBusy(true);
+  const sendStep = (request: () => Promise<unknown>, action: string) =>
+    sending.run(() => sendStepNow(request, action));
+
+  const sendStepNow = async (request: () => Promise<unknown>, action: string) => {
     setStepError('');
     const result = await request();
-    sending.current = false;
     if (!mounted.current) return;
-    setStepBusy(false);
     const failure = actionFailureMessage(result, action);
     if (failure) {
       setStepError(failure);
@@ -144,13 +144,14 @@ export function EggListTab({ cage }: Props) {
     else void sendStep(() => eggToHatchlings(body), 'registrar o nascimento');
   };
 
-  const discard = async (egg: EggRecord) => {
+  const discard = (egg: EggRecord) => {
     setToDiscard(null);
-    if (sending.current) return;
-    sending.current = true;
+    return sending.run(() => discardNow(egg), { quiet: true });
+  };
+
+  const discardNow = async (egg: EggRecord) => {
     setLoading(true);
-    const result = await saveDiscartEggs({ eggsIds: [egg.eggId] });
-    sending.current = false;
+    const result = await discardEggs({ eggsIds: [egg.eggId] });
     if (!mounted.current) return;
     const failure = actionFailureMessage(result, 'descartar o ovo');
     if (failure) {
@@ -159,11 +160,10 @@ export function EggListTab({ cage }: Props) {
     } else afterAction();
   };
 
-  const checkParentsAndAdd = async () => {
-    if (sending.current) return;
-    sending.current = true;
+  const checkParentsAndAdd = () => sending.run(checkParentsAndAddNow, { quiet: true });
+
+  const checkParentsAndAddNow = async () => {
     const answer = await fetchCageBirds(cage.cageId, '');
-    sending.current = false;
     if (!mounted.current) return;
     if (answer === false) setNotice({ title: ACTION_FAILED_TITLE, text: PARENT_CHECK_FAILED });
     else if (holdsCouple(answer)) setAddingEggs(true);

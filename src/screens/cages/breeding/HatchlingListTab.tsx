@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
@@ -9,6 +9,7 @@ import {
   ConfirmModal,
   LoadFailed,
   palette,
+  useExclusiveAction,
   useLoader,
   useMountedRef,
 } from '../../../controls';
@@ -64,9 +65,9 @@ export function HatchlingListTab({ cage }: Props) {
   const [notice, setNotice] = useState<Notice | null>(null);
   // A death cannot be undone: the hatchling waits here for the breeder's yes.
   const [toMourn, setToMourn] = useState<HatchlingRecord | null>(null);
-  const [busy, setBusy] = useState(false);
   // Taps arrive faster than a redraw: one request of the tab's own at a time.
-  const sending = useRef(false);
+  const sending = useExclusiveAction();
+  const busy = sending.running;
   // Hatchlings chosen to be banded or made birds together, and the clutch in the banding dialog.
   const [selection, setSelection] = useState<Id[]>([]);
   const [batch, setBatch] = useState<Batch | null>(null);
@@ -83,17 +84,8 @@ export function HatchlingListTab({ cage }: Props) {
   };
 
   /** Sends one request at a time; resolves to its result, or to nothing when one was already on its way. */
-  const sendOnce = async <T,>(request: () => Promise<T>): Promise<{ result: T } | null> => {
-    if (sending.current) return null;
-    sending.current = true;
-    setBusy(true);
-    try {
-      return { result: await request() };
-    } finally {
-      sending.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+  const sendOnce = <T,>(request: () => Promise<T>): Promise<{ result: T } | undefined> =>
+    sending.run(async () => ({ result: await request() }));
 
   const died = async (hatchling: HatchlingRecord) => {
     setToMourn(null);

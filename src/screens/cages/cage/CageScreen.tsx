@@ -12,6 +12,7 @@ import {
   LoadingImage,
   ResultModal,
   ScreenFrame,
+  useExclusiveAction,
   useLoader,
   useMountedRef,
 } from '../../../controls';
@@ -78,7 +79,8 @@ export function CageScreen({ navigation, route }: Props) {
   // Inactivating takes the cage out of use: it is asked first.
   const [askInactivate, setAskInactivate] = useState(false);
   const mounted = useMountedRef();
-  const sending = useRef(false);
+  // One request per tap, even for taps quicker than the waiting picture.
+  const sending = useExclusiveAction();
 
   // Opened from an alert: the alert is read once its cage is here to be seen, not before.
   const alertMarked = useRef(false);
@@ -94,13 +96,13 @@ export function CageScreen({ navigation, route }: Props) {
    * answer, or to null when nothing was saved.
    */
   const send = async (body: CageWriteBody, action: string): Promise<{ answer: unknown } | null> => {
-    // One request per tap, even for taps quicker than the waiting picture.
-    if (sending.current) return null;
-    sending.current = true;
-    setBusy(true);
-    const answer = await addNewCage(body);
+    const sent = await sending.run(async () => {
+      setBusy(true);
+      return { answer: await addNewCage(body) };
+    });
+    if (!sent) return null;
+    const { answer } = sent;
     const failure = actionFailureMessage(answer, action);
-    sending.current = false;
     if (failure) {
       if (mounted.current) {
         setBusy(false);

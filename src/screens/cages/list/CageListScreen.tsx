@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, VirtualizedList, type ListRenderItem } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
@@ -12,6 +12,7 @@ import {
   LoadingFooter,
   LoadingImage,
   ScreenFrame,
+  useExclusiveAction,
   useLoader,
   useMountedRef,
 } from '../../../controls';
@@ -46,7 +47,6 @@ export function CageListScreen({ navigation }: Props) {
   const adList = CageListStore((s) => s.adList);
   const totalItems = CageListStore((s) => s.totalItems);
   const [filterOpen, setFilterOpen] = useState(false);
-  const [pageLoading, setPageLoading] = useState(false);
   const [nextFailed, setNextFailed] = useState(false);
   const mounted = useMountedRef();
   // Whatever the store holds, the first show asks page 1 again under the filter in force.
@@ -54,18 +54,15 @@ export function CageListScreen({ navigation }: Props) {
 
   const layout = useMemo(() => new CageListLayout(cageList, adList), [cageList, adList]);
 
-  const pageInFlight = useRef(false);
-  const loadNextPage = async () => {
+  const nextPage = useExclusiveAction();
+  const loadNextPage = () => {
     const { cageList: shown, totalItems: total } = CageListStore.getState();
-    if (pageInFlight.current || total <= shown.length) return;
-    pageInFlight.current = true;
-    setPageLoading(true);
-    setNextFailed(false);
-    const outcome = await CageListStore.getState().loadNextPage();
-    pageInFlight.current = false;
-    if (!mounted.current) return;
-    setPageLoading(false);
-    setNextFailed(outcome === 'failed');
+    if (total <= shown.length) return;
+    void nextPage.run(async () => {
+      setNextFailed(false);
+      const outcome = await CageListStore.getState().loadNextPage();
+      if (mounted.current) setNextFailed(outcome === 'failed');
+    });
   };
 
   const openCage = useCallback(
@@ -126,7 +123,7 @@ export function CageListScreen({ navigation }: Props) {
       )}
       {filterOpen ? null : <AddFabButton onPress={() => navigation.push('CageNew')} />}
       {filterOpen ? <CageFilter closeModal={() => setFilterOpen(false)} /> : null}
-      <LoadingImage loading={firstLoad.status === 'loading' || pageLoading} />
+      <LoadingImage loading={firstLoad.status === 'loading' || nextPage.running} />
     </ScreenFrame>
   );
 }

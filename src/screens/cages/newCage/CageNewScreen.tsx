@@ -1,17 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
 import {
+  ActionButton,
   AppHeader,
   ErrorLine,
   KeyboardPage,
   LabeledInput,
   LoadingImage,
   palette,
-  ActionButton,
   ScreenFrame,
+  useExclusiveAction,
   useFocusChain,
   useMountedRef,
 } from '../../../controls';
@@ -29,45 +30,37 @@ type Props = NativeStackScreenProps<RootStackParamList, 'CageNew'>;
 /** Creates one cage, or a batch from a starting code, with one description for all. */
 export function CageNewScreen({ navigation }: Props) {
   const [form, setForm] = useState<NewCageForm>({ count: '1' });
-  const [loading, setLoading] = useState(false);
   const [error, setError] = useState('');
   const focus = useFocusChain(3);
   const [countRef, codeRef, descriptionRef] = focus.refs;
   const mounted = useMountedRef();
-  const sending = useRef(false);
+  // One request per tap, even for taps quicker than the waiting picture.
+  const creating = useExclusiveAction();
   const single = isSingleCage(form.count);
 
   const change = (member: keyof NewCageForm) => (text: string) =>
     setForm((current) => ({ ...current, [member]: text }));
 
-  const save = async () => {
-    // One request per tap, even for taps quicker than the waiting picture.
-    if (sending.current) return;
-    sending.current = true;
-    setLoading(true);
-    setError('');
-    const request = newCageRequest(form);
-    const answer =
-      request.kind === 'single'
-        ? await addNewCage(request.body)
-        : await addNewCagesBatch(request.body);
-    const failure = actionFailureMessage(
-      answer,
-      request.kind === 'single' ? 'criar a gaiola' : 'criar as gaiolas',
-    );
-    if (failure) {
-      sending.current = false;
-      if (!mounted.current) return;
-      setLoading(false);
-      setError(failure);
-      return;
-    }
-    // The list underneath shows the new cages when the breeder is back on it.
-    await CageListStore.getState().reloadCages();
-    if (!mounted.current) return;
-    setLoading(false);
-    navigation.goBack();
-  };
+  const save = () =>
+    creating.run(async () => {
+      setError('');
+      const request = newCageRequest(form);
+      const answer =
+        request.kind === 'single'
+          ? await addNewCage(request.body)
+          : await addNewCagesBatch(request.body);
+      const failure = actionFailureMessage(
+        answer,
+        request.kind === 'single' ? 'criar a gaiola' : 'criar as gaiolas',
+      );
+      if (failure) {
+        if (mounted.current) setError(failure);
+        return;
+      }
+      // The list underneath shows the new cages when the breeder is back on it.
+      await CageListStore.getState().reloadCages();
+      if (mounted.current) navigation.goBack();
+    });
 
   return (
     <ScreenFrame>
@@ -123,7 +116,7 @@ export function CageNewScreen({ navigation }: Props) {
           style={styles.save}
         />
       </KeyboardPage>
-      <LoadingImage loading={loading} />
+      <LoadingImage loading={creating.running} />
     </ScreenFrame>
   );
 }

@@ -27,7 +27,7 @@ const paths = () => backend.requests.map((r) => `${r.method} ${r.url.replace(API
 function renderPicker() {
   const chosen = jest.fn();
   const setShowModal = jest.fn();
-  render(<CagePicker cageChoosen={chosen} setShowModal={setShowModal} />);
+  render(<CagePicker onCagePicked={chosen} setShowModal={setShowModal} />);
   return { chosen, setShowModal };
 }
 

@@ -22,7 +22,7 @@ const MORE_FAILED_MESSAGE = 'Não foi possível carregar mais gaiolas.';
 
 type Props = {
   /** Receives the chosen cage whole; the opener closes the picker itself. */
-  cageChoosen: (cage: CageRecord) => void;
+  onCagePicked: (cage: CageRecord) => void;
   /** Called with false by the close buttons; the opener hides the picker. */
   setShowModal: (show: false) => void;
 };
@@ -31,7 +31,7 @@ type Props = {
  * A full-window layer in which the breeder searches cages and picks one. Shows the cage filter
  * until a search finds cages, then the cards found. Starts empty each time it is placed.
  */
-export function CagePicker({ cageChoosen, setShowModal }: Props) {
+export function CagePicker({ onCagePicked, setShowModal }: Props) {
   const { width, height } = useWindowDimensions();
   const [pages, setPages] = useState<PickerPages>(NO_PAGES);
   const [loading, setLoading] = useState(false);
@@ -83,7 +83,7 @@ export function CagePicker({ cageChoosen, setShowModal }: Props) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`Gaiola ${String(item.code ?? '')}`.trim()}
-                onPress={() => cageChoosen(item)}
+                onPress={() => onCagePicked(item)}
               >
                 <CageCard cage={item} />
               </Pressable>

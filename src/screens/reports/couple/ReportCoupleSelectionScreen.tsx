@@ -30,7 +30,7 @@ export function ReportCoupleSelectionScreen({ navigation }: Props) {
     setPickerShown(true);
   };
 
-  const birdChoosen = (bird: BirdRecord) => {
+  const onBirdPicked = (bird: BirdRecord) => {
     setPickerShown(false);
     setCouple((c) => (side === 'father' ? { ...c, male: bird } : { ...c, female: bird }));
   };
@@ -87,7 +87,7 @@ export function ReportCoupleSelectionScreen({ navigation }: Props) {
           showModal={pickerShown}
           setShowModal={setPickerShown}
           setLoading={() => undefined}
-          birdChoosen={birdChoosen}
+          onBirdPicked={onBirdPicked}
           // A couple of past seasons may hold a sold or dead bird.
           anyStatus
         />

@@ -4,8 +4,6 @@ import type { ImageSourceChoice } from '../../../controls';
 import type { BirdImage, BirdRecord } from '../../../services';
 import type { PendingMedia } from './pendingMedia';
 
-export { pendingName, type PendingMedia } from './pendingMedia';
-
 // The "Fotos" tab of both bird screens. Each screen keeps the media picked in this visit and
 // uploads them in its save, before the upsert; the tab only picks, shows and hands items over.
 
@@ -20,8 +18,8 @@ export type BirdMediaProps = {
   bird: BirdRecord;
   photoToUpload: PendingMedia[];
   setPhotoToUpload: Dispatch<SetStateAction<PendingMedia[]>>;
-  photoPopUp: (item: MediaItem) => void;
-  videoPopUp: (item: MediaItem) => void;
+  openPhotoActions: (item: MediaItem) => void;
+  openVideoActions: (item: MediaItem) => void;
   setEdited: (edited: true) => void;
   setModalImageSelect: (open: boolean) => void;
   actionPhoto: ImageChoice;
@@ -33,13 +31,10 @@ export type BirdMediaProps = {
 export type NewBirdMediaProps = {
   photoInformationList: PendingMedia[];
   setPhotoInformationList: Dispatch<SetStateAction<PendingMedia[]>>;
-  photoPopUp: (item: MediaItem) => void;
-  videoPopUp: (item: MediaItem) => void;
+  openPhotoActions: (item: MediaItem) => void;
+  openVideoActions: (item: MediaItem) => void;
   setModalImageSelect: (open: boolean) => void;
   actionPhoto: ImageChoice;
   /** The picked photo the breeder made main, if any. */
   mainPick?: MediaItem;
 };
-
-export { BirdMedia } from '../media/BirdMedia';
-export { NewBirdMedia } from '../media/NewBirdMedia';
