@@ -3,7 +3,7 @@ import { parseOptions } from './options';
 it('runs everything five times by default', () => {
   expect(parseOptions([])).toEqual({
     runs: 5,
-    groups: new Set(['web', 'birds', 'cages', 'api', 'pedigree']),
+    groups: new Set(['web', 'birds', 'cages', 'api', 'pedigree', 'picker']),
   });
 });
 

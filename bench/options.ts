@@ -1,7 +1,7 @@
-export const GROUPS = ['web', 'birds', 'cages', 'api', 'pedigree'] as const;
+export const GROUPS = ['web', 'birds', 'cages', 'api', 'pedigree', 'picker'] as const;
 export type Group = (typeof GROUPS)[number];
 
-/** `--runs N` (5 by default) and `--only web,birds,cages,api,pedigree`. */
+/** `--runs N` (5 by default) and `--only web,birds,cages,api,pedigree,picker`. */
 export function parseOptions(argv: readonly string[]): { runs: number; groups: Set<Group> } {
   let runs = 5;
   let groups = new Set<Group>(GROUPS);

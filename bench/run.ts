@@ -34,6 +34,7 @@ import {
   LAST_BIRD_NAME,
   LAST_CAGE_CODE,
   PEDIGREE_ROOT_NAME,
+  PICKER_SEARCH,
 } from './seed';
 import {
   measureBirdList,
@@ -48,6 +49,7 @@ import {
 } from './browser';
 import { parseOptions, type Group } from './options';
 import { measurePedigree, type PedigreeFigures } from './pedigree';
+import { measurePickerSearch } from './picker';
 import { ensureReferenceBuild } from './referenceBuild';
 import {
   formatTable,
@@ -404,12 +406,31 @@ async function pedigreeMetrics(browser: Browser, url: string, runs: number): Pro
   return [metric];
 }
 
+const PICKER_METRICS = ['birds.pickerSearchRatio'];
+
+async function pickerMetrics(browser: Browser, url: string, runs: number): Promise<Metric[]> {
+  const { email, password } = BENCH_ACCOUNTS.birds;
+  const token = await signIn(url, email, password);
+  const passes: RatioRun[] = [];
+  for (let run = 1; run <= runs; run++) {
+    const figures = await withRetry('picker run', () =>
+      measurePickerSearch(browser, url, token, PICKER_SEARCH),
+    );
+    passes.push({ numerator: figures.searchMs, denominator: figures.unfilteredMs });
+    console.log(
+      `  picker run ${run}: search ${figures.searchMs.toFixed(0)} ms, ` +
+        `unfiltered ${figures.unfilteredMs.toFixed(0)} ms`,
+    );
+  }
+  return [ratioMetric('birds.pickerSearchRatio', passes, ['searchMs', 'unfilteredMs'])];
+}
+
 async function main() {
   const { runs, groups } = parseOptions(process.argv.slice(2));
   if (runs < 5) console.log(`Only ${runs} runs: the figures are rough (5 or more to compare).`);
   // A copy of the web build: other builds of the project may replace dist/ meanwhile.
   const webRoot = mkdtempSync(path.join(tmpdir(), 'avelinor-bench-'));
-  const inBrowser = ['web', 'birds', 'cages', 'pedigree'].some((group) =>
+  const inBrowser = ['web', 'birds', 'cages', 'pedigree', 'picker'].some((group) =>
     groups.has(group as Group),
   );
   if (inBrowser) {
@@ -438,6 +459,7 @@ async function main() {
     await measure('cages', CAGE_METRICS, () => cageMetrics(browser!, info.url, runs));
     await measure('api', API_METRICS, () => apiMetrics(info, runs));
     await measure('pedigree', PEDIGREE_METRICS, () => pedigreeMetrics(browser!, info.url, runs));
+    await measure('picker', PICKER_METRICS, () => pickerMetrics(browser!, info.url, runs));
 
     const document = resultsDocument(metrics);
     console.log(`\n${formatTable(document.metrics)}\n`);

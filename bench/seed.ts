@@ -69,6 +69,8 @@ export const BIRD_COUNT = 1000;
 
 /** The list sorts by name, so the last bird seeded comes last. */
 export const LAST_BIRD_NAME = birdName(BIRD_COUNT - 1);
+/** A male far down the picker's list (`addBirds` bird 998), and a part of its ring that only it has. */
+export const PICKER_SEARCH = { name: birdName(998), ringPart: '24 0999' };
 
 /**
  * `count` living birds spread over the cages, each with its own photo address; the photos
