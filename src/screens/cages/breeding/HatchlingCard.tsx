@@ -38,7 +38,7 @@ export function HatchlingCard({
       testID="hatchling-card"
       accessibilityRole="checkbox"
       accessibilityLabel={`Selecionar filhote nascido em ${formatDateToBR(shownText(hatchling.birth)) ?? ''}`}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onToggle(hatchling)}
       style={[cardStyles.card, styles.bordered, selected && styles.selectedCard]}
     >

@@ -254,6 +254,9 @@ describe('a clutch banded in one go', () => {
   it('sends one request per chick in order; the one refused keeps its line and says why', async () => {
     await renderTab();
     [0, 1, 2].forEach(selectCard);
+    selectCard(0);
+    selectCard(0);
+    for (const box of screen.getAllByRole('checkbox')) expect(box).toBeChecked();
     press('Anilhar Selecionados');
     expect(screen.getAllByTestId('banding-line')).toHaveLength(3);
     typeRing(1, 'AV 1');
@@ -303,5 +306,32 @@ describe('a clutch banded in one go', () => {
     expect(await screen.findByText('2 filhotes se tornaram aves.')).toBeTruthy();
     expect(await screen.findByText('Você tem um total de 1 filhotes')).toBeTruthy();
     expect(currentRoute()).toBe('Cage');
+  });
+
+  it('"Tornar Aves" with one refusal in the middle makes the others birds and says why', async () => {
+    listed = [
+      hatchling(11, { rightRing: 'AV 1' }),
+      hatchling(12, { rightRing: 'AV 2' }),
+      hatchling(13, { leftRing: 'E 3' }),
+    ];
+    backend.on('POST', '/cage/hatchlings/make/bird', (request) => {
+      const { hatchlingId } = request.json as { hatchlingId: number };
+      if (hatchlingId === 12) return { status: 400, json: { message: 'Filhote já é uma ave.' } };
+      listed = listed.filter((h) => h.hatchlingId !== hatchlingId);
+      return { json: { id: hatchlingId + 100 } };
+    });
+    await renderTab();
+    [0, 1, 2].forEach(selectCard);
+    await act(async () => press('Tornar Aves'));
+    expect(posts().map((p) => p.body)).toEqual([
+      '{"hatchlingId":11}',
+      '{"hatchlingId":12}',
+      '{"hatchlingId":13}',
+    ]);
+    expect(await screen.findByText('2 filhotes se tornaram aves.')).toBeTruthy();
+    expect(
+      screen.getByText('1 de 3 filhotes não se tornaram aves: Filhote já é uma ave.'),
+    ).toBeTruthy();
+    expect(await screen.findByText('Você tem um total de 1 filhotes')).toBeTruthy();
   });
 });
