@@ -14,7 +14,12 @@ type Props = {
 /** Asks whether a picture comes from the camera or from the gallery. */
 export function ImageSourceModal({ showModal, takePhoto, closeModal }: Props) {
   return (
-    <ModalFrame visible={showModal} widthLess={96} cardStyle={styles.card}>
+    <ModalFrame
+      visible={showModal}
+      widthLess={96}
+      cardStyle={styles.card}
+      label="Escolher uma imagem"
+    >
       <Text style={styles.title}>Escolher uma imagem</Text>
       <Choice text="Tirar foto" onPress={() => takePhoto({ action: 'camera', do: true })} />
       <Choice

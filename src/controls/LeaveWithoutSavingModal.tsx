@@ -15,7 +15,13 @@ type Props = {
 /** The leave question; shown for as long as the screen places it. */
 export function LeaveWithoutSavingModal({ setShowModal, handleAction }: Props) {
   return (
-    <ModalFrame visible widthLess={64} fullWindow cardStyle={styles.card}>
+    <ModalFrame
+      visible
+      widthLess={64}
+      fullWindow
+      cardStyle={styles.card}
+      label="Deseja sair sem salvar?"
+    >
       <CloseMark onPress={() => setShowModal(false)} />
       <Image
         source={Icons.warning}

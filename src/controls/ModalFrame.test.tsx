@@ -48,3 +48,25 @@ describe('every modal while its flag is clear', () => {
     expect(screen.toJSON()).toBeNull();
   });
 });
+
+describe('a shown modal is a named dialog', () => {
+  it.each([
+    [
+      'ResultModal',
+      () => (
+        <ResultModal showModal closeModal={jest.fn()} title="Não foi possível salvar" text="X" />
+      ),
+      'Não foi possível salvar',
+    ],
+    [
+      'ImageSourceModal',
+      () => <ImageSourceModal showModal takePhoto={jest.fn()} closeModal={jest.fn()} />,
+      'Escolher uma imagem',
+    ],
+  ])('%s', (_, draw, name) => {
+    render(draw());
+    const dialog = screen.getByLabelText(name);
+    expect(dialog.props.role).toBe('dialog');
+    expect(dialog.props['aria-modal']).toBe(true);
+  });
+});

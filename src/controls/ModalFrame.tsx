@@ -18,11 +18,13 @@ type Props = {
   cardStyle?: ViewStyle;
   /** Size the backdrop to the whole window rather than to the area that holds the modal. */
   fullWindow?: boolean;
+  /** Names the dialog for screen readers, which then leave what lies behind it. */
+  label?: string;
   children: ReactNode;
 };
 
 /** The shared layer of the modals: a backdrop that swallows taps, with a white card on it. */
-export function ModalFrame({ visible, widthLess, cardStyle, fullWindow, children }: Props) {
+export function ModalFrame({ visible, widthLess, cardStyle, fullWindow, label, children }: Props) {
   const window = useWindowDimensions();
   if (!visible) return null;
   const area = fullWindow
@@ -34,6 +36,9 @@ export function ModalFrame({ visible, widthLess, cardStyle, fullWindow, children
       // Taps on the backdrop are taken here so that nothing below reacts.
       onStartShouldSetResponder={() => true}
       accessibilityViewIsModal
+      role={label === undefined ? undefined : 'dialog'}
+      aria-modal={label === undefined ? undefined : true}
+      aria-label={label}
     >
       <View style={[styles.card, { width: window.width - widthLess }, cardStyle]}>{children}</View>
     </View>

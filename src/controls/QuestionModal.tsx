@@ -20,7 +20,12 @@ type Props = {
 /** A question with its answers as buttons; the screen hides it. */
 export function QuestionModal({ showModal, onClose, icon, title, text, answers }: Props) {
   return (
-    <ModalFrame visible={showModal} widthLess={46} cardStyle={styles.card}>
+    <ModalFrame
+      visible={showModal}
+      widthLess={46}
+      cardStyle={styles.card}
+      label={`${title}: ${text}`}
+    >
       <CloseMark onPress={onClose} />
       {icon ? <Image source={icon} style={styles.picture} accessibilityElementsHidden /> : null}
       <Text style={styles.title}>{title}</Text>

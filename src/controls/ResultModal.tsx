@@ -18,7 +18,7 @@ type Props = {
 export function ResultModal({ showModal, closeModal, modalType, title, text }: Props) {
   const success = modalType === 'success';
   return (
-    <ModalFrame visible={showModal} widthLess={46}>
+    <ModalFrame visible={showModal} widthLess={46} label={title}>
       <Image
         source={success ? Icons.success : Icons.error}
         tintColor={success ? palette.green : palette.red}

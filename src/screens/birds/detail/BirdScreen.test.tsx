@@ -281,6 +281,8 @@ describe('parents and children', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Adicionar Pai' }));
     await screen.findByRole('button', { name: 'Escolher Avô' });
+    // The screen behind the picker is out of the screen reader's way.
+    expect(screen.queryByRole('tab', { name: 'Pais' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Escolher Caçula' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Escolher De Outra Categoria' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Mostrar todas as categorias' }));

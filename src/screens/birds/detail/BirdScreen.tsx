@@ -224,53 +224,59 @@ export function BirdScreen({ route, navigation }: Props) {
 
   return (
     <ScreenFrame>
-      <AppHeader
-        back
-        backCheck={leave}
-        customItem
-        customItemText="Salvar"
-        customItemAction={save}
-      />
-      <BirdTabRow active={tab} onSelect={setTab} />
-      <View style={styles.pages}>
-        <TabPage shown={tab === 'Details'}>
-          <BirdEditForm
-            bird={bird}
-            writeBird={write}
-            handleLoading={setBusy}
-            openCagePicker={() => setCagePicker(true)}
-            setEdited={setEdited}
-            setDeleteModal={() => setDeleteDialog(true)}
-            editable={editable}
-          />
-        </TabPage>
-        <TabPage shown={tab === 'Parent'}>
-          <BirdParentsTab
-            bird={bird}
-            writeBird={write}
-            fatherData={father}
-            motherData={mother}
-            openPicker={parents.setPicker}
-            editable={editable}
-          />
-        </TabPage>
-        <TabPage shown={tab === 'Sons'}>
-          <BirdChildrenTab bird={bird} editable={editable} />
-        </TabPage>
-        <TabPage shown={tab === 'Photos'}>
-          <BirdMedia
-            bird={bird}
-            photoToUpload={mediaToUpload}
-            setPhotoToUpload={setMediaToUpload}
-            openPhotoActions={mediaActions.openPhoto}
-            openVideoActions={mediaActions.openVideo}
-            setEdited={setEdited}
-            setModalImageSelect={mediaActions.setImageSource}
-            actionPhoto={mediaActions.imageChoice}
-            editable={editable}
-            mainPick={mainPick}
-          />
-        </TabPage>
+      {/* While the bird picker is open, screen readers stay in it. */}
+      <View
+        style={styles.pages}
+        importantForAccessibility={parents.picker ? 'no-hide-descendants' : 'auto'}
+      >
+        <AppHeader
+          back
+          backCheck={leave}
+          customItem
+          customItemText="Salvar"
+          customItemAction={save}
+        />
+        <BirdTabRow active={tab} onSelect={setTab} />
+        <View style={styles.pages}>
+          <TabPage shown={tab === 'Details'}>
+            <BirdEditForm
+              bird={bird}
+              writeBird={write}
+              handleLoading={setBusy}
+              openCagePicker={() => setCagePicker(true)}
+              setEdited={setEdited}
+              setDeleteModal={() => setDeleteDialog(true)}
+              editable={editable}
+            />
+          </TabPage>
+          <TabPage shown={tab === 'Parent'}>
+            <BirdParentsTab
+              bird={bird}
+              writeBird={write}
+              fatherData={father}
+              motherData={mother}
+              openPicker={parents.setPicker}
+              editable={editable}
+            />
+          </TabPage>
+          <TabPage shown={tab === 'Sons'}>
+            <BirdChildrenTab bird={bird} editable={editable} />
+          </TabPage>
+          <TabPage shown={tab === 'Photos'}>
+            <BirdMedia
+              bird={bird}
+              photoToUpload={mediaToUpload}
+              setPhotoToUpload={setMediaToUpload}
+              openPhotoActions={mediaActions.openPhoto}
+              openVideoActions={mediaActions.openVideo}
+              setEdited={setEdited}
+              setModalImageSelect={mediaActions.setImageSource}
+              actionPhoto={mediaActions.imageChoice}
+              editable={editable}
+              mainPick={mainPick}
+            />
+          </TabPage>
+        </View>
       </View>
 
       <MediaActionDialogs

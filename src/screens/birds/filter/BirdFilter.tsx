@@ -143,7 +143,13 @@ function FilterPanel({ closeModal, setLoading, loadFilter }: Omit<Props, 'showMo
   };
 
   return (
-    <View style={styles.backdrop}>
+    <View
+      style={styles.backdrop}
+      // Not modal: the list's loading picture, drawn over the panel while it asks, stays
+      // readable; the lists hide what lies behind the panel themselves.
+      role="dialog"
+      aria-label="Filtro de aves"
+    >
       <View style={[styles.card, { width: width - 23, height: height - 48 }]}>
         <ScrollView
           contentContainerStyle={styles.content}

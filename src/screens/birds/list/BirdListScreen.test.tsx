@@ -240,6 +240,9 @@ it('says a filter is on, tells an empty result, and "Limpar filtro" brings back 
   expect(screen.queryByText('Filtro aplicado')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Limpar filtro' })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+  // Behind the open panel the list is out of the screen reader's way.
+  expect(screen.queryByText('um total de 3 aves')).toBeNull();
+  expect(screen.getByText('um total de 3 aves', { includeHiddenElements: true })).toBeTruthy();
   pick('Gênero', 'Fêmea');
   fireEvent.press(screen.getByRole('button', { name: 'Filtar Aves' }));
   await screen.findByText('0 aves');

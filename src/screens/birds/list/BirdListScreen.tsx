@@ -195,51 +195,57 @@ export function BirdListScreen({ navigation }: Props) {
 
   return (
     <ScreenFrame>
-      <AppHeader back openFilterModal={() => setFilterShown(true)} />
-      {emptyAfterFailure ? (
-        <LoadFailed message={LIST_LOAD_FAILED} onRetry={retryFirst} />
-      ) : (
-        <>
-          <ListTotalTitle total={totalItems} noun="aves" />
-          <ExportCsvButton />
-          <BirdOrderSelect
-            order={order}
-            onChange={changeOrder}
-            disabled={orderLoading}
-            errorText={orderFailed ? ORDER_FAILED : ''}
-          />
-          {filtered ? (
-            <View style={styles.filterRow}>
-              <Text style={styles.filterOn}>Filtro aplicado</Text>
-              <ActionButton text="Limpar filtro" variant="outline" onPress={clearFilter} />
-            </View>
-          ) : null}
-          <FlatList
-            testID="bird-list"
-            data={slots}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            getItemLayout={getItemLayout}
-            initialNumToRender={3}
-            maxToRenderPerBatch={3}
-            windowSize={5}
-            updateCellsBatchingPeriod={30}
-            showsVerticalScrollIndicator
-            onEndReached={loadMore}
-            onEndReachedThreshold={0.5}
-            ListFooterComponent={footer}
-            // Until the first page comes, a small waiting picture instead of the whole layer.
-            ListEmptyComponent={
-              firstLoad === 'loading' && !firstDrawn ? (
-                <LoadingFooter />
-              ) : filtered && !firstFailed ? (
-                <Text style={styles.empty}>{NOTHING_FILTERED}</Text>
-              ) : undefined
-            }
-            contentContainerStyle={styles.list}
-          />
-        </>
-      )}
+      {/* While the filter panel is open, screen readers stay in it. */}
+      <View
+        style={styles.behind}
+        importantForAccessibility={filterShown ? 'no-hide-descendants' : 'auto'}
+      >
+        <AppHeader back openFilterModal={() => setFilterShown(true)} />
+        {emptyAfterFailure ? (
+          <LoadFailed message={LIST_LOAD_FAILED} onRetry={retryFirst} />
+        ) : (
+          <>
+            <ListTotalTitle total={totalItems} noun="aves" />
+            <ExportCsvButton />
+            <BirdOrderSelect
+              order={order}
+              onChange={changeOrder}
+              disabled={orderLoading}
+              errorText={orderFailed ? ORDER_FAILED : ''}
+            />
+            {filtered ? (
+              <View style={styles.filterRow}>
+                <Text style={styles.filterOn}>Filtro aplicado</Text>
+                <ActionButton text="Limpar filtro" variant="outline" onPress={clearFilter} />
+              </View>
+            ) : null}
+            <FlatList
+              testID="bird-list"
+              data={slots}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              getItemLayout={getItemLayout}
+              initialNumToRender={3}
+              maxToRenderPerBatch={3}
+              windowSize={5}
+              updateCellsBatchingPeriod={30}
+              showsVerticalScrollIndicator
+              onEndReached={loadMore}
+              onEndReachedThreshold={0.5}
+              ListFooterComponent={footer}
+              // Until the first page comes, a small waiting picture instead of the whole layer.
+              ListEmptyComponent={
+                firstLoad === 'loading' && !firstDrawn ? (
+                  <LoadingFooter />
+                ) : filtered && !firstFailed ? (
+                  <Text style={styles.empty}>{NOTHING_FILTERED}</Text>
+                ) : undefined
+              }
+              contentContainerStyle={styles.list}
+            />
+          </>
+        )}
+      </View>
       {firstDrawn && !filterShown && !filterLoading ? (
         <AddFabButton onPress={() => navigation.push('NewBird')} />
       ) : null}
@@ -266,6 +272,7 @@ const getItemLayout = (data: ArrayLike<BirdListSlot> | null | undefined, index: 
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 96 },
+  behind: { flex: 1 },
   filterRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -175,7 +175,13 @@ export function BirdPicker({
     );
 
   return (
-    <View style={styles.backdrop} accessibilityViewIsModal>
+    <View
+      style={styles.backdrop}
+      accessibilityViewIsModal
+      role="dialog"
+      aria-modal
+      aria-label="Escolha uma ave"
+    >
       <View style={[styles.card, { height: height - 56 }]}>
         <View style={[styles.titleRow, styles.titleRowSides]}>
           <Text style={styles.title} accessibilityRole="header">
