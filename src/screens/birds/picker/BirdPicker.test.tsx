@@ -128,7 +128,7 @@ describe('search line', () => {
   it('asks once after a pause, keeping sex and exclusions, a ring for digits and a name otherwise', async () => {
     renderMotherPicker();
     await screen.findByText('Ave 1');
-    backend.on('GET', /ring=/, answer([]));
+    backend.on('GET', /ring=/, answer([])).on('GET', /query=AV/, answer([]));
     const line = screen.getByLabelText('Buscar por nome ou anel');
     for (const typed of ['A', 'AV', 'AV 2', 'AV 21']) {
       fireEvent.changeText(line, typed);
@@ -140,15 +140,41 @@ describe('search line', () => {
     expect(birdRequests().map((r) => r.url)).toEqual([
       `${API_URL}/birds?page=1&limit=9999&${base}`,
       `${API_URL}/birds?page=1&limit=9999&${base}&ring=AV%2021`,
+      // Found as no ring, it is asked as a name, code or note.
+      `${API_URL}/birds?page=1&limit=9999&${base}&query=AV%2021`,
     ]);
 
-    backend.on('GET', /query=/, answer([named(4, 'Pérola')]));
+    backend.on('GET', /query=P/, answer([named(4, 'Pérola')]));
     fireEvent.changeText(line, ' Pérola ');
     await pause(300);
     await screen.findByText('Pérola');
-    expect(birdRequests()[2].url).toBe(
+    expect(birdRequests()).toHaveLength(4);
+    expect(birdRequests()[3].url).toBe(
       `${API_URL}/birds?page=1&limit=9999&${base}&query=P%C3%A9rola`,
     );
+  });
+
+  it('a number that is no ring is found as a registry code, and the next page goes on with it', async () => {
+    renderMotherPicker();
+    await screen.findByText('Ave 1');
+    backend
+      .on('GET', /ring=4108/, answer([]))
+      .on('GET', /page=1&.*query=4108/, {
+        json: { result: [named(7, 'Canela')], totalItems: 2, currentPage: 1, ads: [] },
+      })
+      .on('GET', /page=2&.*query=4108/, answer([named(8, 'Cacau')]));
+    fireEvent.changeText(screen.getByLabelText('Buscar por nome ou anel'), '4108');
+    await pause(300);
+    await screen.findByText('Canela');
+    fireEvent(screen.getByTestId('bird-picker-list'), 'onEndReached');
+    await screen.findByText('Cacau');
+    expect(birdRequests().map((r) => r.url.split('parentFor=9')[1])).toEqual([
+      '',
+      '&ring=4108',
+      '&query=4108',
+      '&query=4108',
+    ]);
+    expect(birdRequests()[3].url).toContain('page=2&');
   });
 
   it('one request at a time: an earlier answer that arrives late is dropped for the latest', async () => {

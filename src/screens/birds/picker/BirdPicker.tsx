@@ -23,6 +23,7 @@ import { useSettledText } from './useSettledText';
 import {
   FIRST_PAGE,
   hasMorePages,
+  isEmptyPage,
   mergePickerPage,
   PICKER_PAGE_SIZE,
   pickerFilter,
@@ -59,7 +60,7 @@ type Props = {
 
 type Status = 'loading' | 'ready' | 'failed';
 
-type Asking = { filter: string; rule: ParentCandidateRule | undefined };
+type Asking = { filters: string[]; rule: ParentCandidateRule | undefined };
 
 /** How long typing must pause before the picker asks the backend. */
 export const SEARCH_PAUSE_MS = 300;
@@ -81,13 +82,14 @@ export function BirdPicker({
   const [sameCategory, setSameCategory] = useState(true);
   const [typed, setTyped] = useState('');
   const search = useSettledText(typed, SEARCH_PAUSE_MS);
-  const filter =
-    pickerFilter(birdGender, { cageId, anyStatus, parentFor, sameCategory }) +
-    searchMembers(search);
+  const base = pickerFilter(birdGender, { cageId, anyStatus, parentFor, sameCategory });
+  // A text searched as a ring that finds nothing is asked again as a name, code or note.
+  const filters = searchMembers(search).map((members) => base + members);
+  const filtersKey = filters.join('\n');
   // The rule as a value, so that a caller's new object each drawing loads nothing again.
   const ruleKey = JSON.stringify([parentFor?.birdId, parentFor?.birth]);
   const rule = useMemo(() => parentFor, [ruleKey]); // eslint-disable-line react-hooks/exhaustive-deps
-  const asking = useMemo(() => ({ filter, rule }), [filter, rule]);
+  const asking = useMemo(() => ({ filters: filtersKey.split('\n'), rule }), [filtersKey, rule]);
   // The list with the filter it was built for: another filter shows nothing until its answer.
   const [shown, setShown] = useState<{ asked: Asking; paging: PickerPaging }>({
     asked: asking,
@@ -97,6 +99,8 @@ export function BirdPicker({
   // The latest state for the load callback, and one request at a time.
   const pagingRef = useRef(paging);
   const wanted = useRef(asking);
+  // Which of the search's filters the list's first page was found with: later pages go on with it.
+  const answered = useRef(0);
   const inFlight = useRef(false);
   const mounted = useRef(true);
   // Callers hand a new function on every drawing; the load must not start again for it.
@@ -114,14 +118,24 @@ export function BirdPicker({
     let current: PickerPaging;
     let asked: Asking;
     let answer: unknown;
+    let alternative: number;
+    const overtaken = () => asked !== wanted.current || current !== pagingRef.current;
     do {
       current = pagingRef.current;
       asked = wanted.current;
-      answer = await getBirds(current.nextPage, PICKER_PAGE_SIZE, asked.filter);
+      const first = current.nextPage === 1;
+      alternative = first ? 0 : answered.current;
+      answer = await getBirds(current.nextPage, PICKER_PAGE_SIZE, asked.filters[alternative]);
+      while (first && isEmptyPage(answer) && alternative + 1 < asked.filters.length) {
+        if (!mounted.current || overtaken()) break;
+        alternative += 1;
+        answer = await getBirds(1, PICKER_PAGE_SIZE, asked.filters[alternative]);
+      }
       if (!mounted.current) return;
       setLoadingRef.current?.(false);
-    } while (asked !== wanted.current || current !== pagingRef.current);
+    } while (overtaken());
     inFlight.current = false;
+    answered.current = alternative;
     const merged = mergePickerPage(current, answer, asked.rule);
     if (!merged) {
       setStatus('failed');

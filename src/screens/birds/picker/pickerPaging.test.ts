@@ -6,6 +6,7 @@ import {
   mergePickerPage,
   pickerFilter,
   pickerRowLayouts,
+  isEmptyPage,
   searchMembers,
 } from './pickerPaging';
 
@@ -121,12 +122,21 @@ it('places each row after the ones before it, at the height its card takes', () 
 });
 
 it.each([
-  ['', ''],
-  ['   ', ''],
-  ['joão', '&query=jo%C3%A3o'],
-  [' AV 21 ', '&ring=AV%2021'],
-  ['a&b=1', '&ring=a%26b%3D1'],
-  ['Tico & Teco', '&query=Tico%20%26%20Teco'],
-])('search %j adds %j', (typed, expected) => {
-  expect(searchMembers(typed)).toBe(expected);
+  ['', ['']],
+  ['   ', ['']],
+  ['joão', ['&query=jo%C3%A3o']],
+  [' AV 21 ', ['&ring=AV%2021', '&query=AV%2021']],
+  ['a&b=1', ['&ring=a%26b%3D1', '&query=a%26b%3D1']],
+  ['Tico & Teco', ['&query=Tico%20%26%20Teco']],
+])('search %j asks %j in turn', (typed, expected) => {
+  expect(searchMembers(typed)).toEqual(expected);
+});
+
+it.each([
+  [{ result: [], totalItems: 0 }, true],
+  [{ result: [{ id: 1 }], totalItems: 1 }, false],
+  [false, false],
+  [{ message: 'erro' }, false],
+])('%j is an empty page: %j', (answer, expected) => {
+  expect(isEmptyPage(answer)).toBe(expected);
 });

@@ -47,15 +47,22 @@ export function pickerFilter(gender: PickerGender, options: PickerOptions = {}):
 }
 
 /**
- * The filter members of what was typed in the picker's search line: a text with a digit is taken
- * for a ring (rings are searched without their blanks), any other text for a name, registry code
- * or note. Nothing typed adds nothing.
+ * The filter members of what was typed in the picker's search line, in the order to ask them:
+ * a text with a digit is first taken for a ring (rings are searched without their blanks) and
+ * then for a name, registry code or note; any other text for a name, code or note only. Nothing
+ * typed adds nothing.
  */
-export function searchMembers(typed: string): string {
+export function searchMembers(typed: string): string[] {
   const text = typed.trim();
-  if (!text) return '';
-  const key = /\d/.test(text) ? 'ring' : 'query';
-  return `&${key}=${encodeURIComponent(text)}`;
+  if (!text) return [''];
+  const value = encodeURIComponent(text);
+  return /\d/.test(text) ? [`&ring=${value}`, `&query=${value}`] : [`&query=${value}`];
+}
+
+/** Whether an answer is a page that holds no bird (not a failure). */
+export function isEmptyPage(answer: unknown): boolean {
+  const page = pageOrFalse<BirdRecord>(answer);
+  return !!page && page.result.length === 0;
 }
 
 /** YYYY-MM-DD of a date in screen or server form, or undefined. */
