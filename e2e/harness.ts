@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../server/app';
+import { expectAccessible } from './axe';
 import { launchChromium } from './chromium';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -17,7 +18,10 @@ export type Journey = {
   demo: { user: string; password: string };
   /** The newest "e-mailed" code sent to `email`. */
   latestCode: (email: string) => Promise<string>;
-  /** Saves the page as e2e/screenshots/<name>.png. */
+  /**
+   * Saves the page as e2e/screenshots/<name>.png, then checks that every text shown on it can
+   * be read (axe's color-contrast rule), so each screen a journey pictures is checked too.
+   */
   screenshot: (name: string) => Promise<void>;
   close: () => Promise<void>;
 };
@@ -54,6 +58,7 @@ export async function openJourney(): Promise<Journey> {
       const dir = path.join(__dirname, 'screenshots');
       mkdirSync(dir, { recursive: true });
       await page.screenshot({ path: path.join(dir, `${name}.png`) });
+      await expectAccessible(page, name);
     },
     async close() {
       await browser.close();
@@ -97,6 +102,7 @@ export async function signInAsDemo({ page, server, demo }: Journey): Promise<voi
   await openLogin(page, server.url);
   await signIn(page, demo.user, demo.password);
   await page.getByText('Bem-vindo!').waitFor();
+  await expectAccessible(page, 'home');
 }
 
 export const exact = (name: string) => ({ name, exact: true });

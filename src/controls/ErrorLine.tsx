@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { palette } from './theme';
+import { colors } from './theme';
 
 type Props = {
   /** The empty text when there is no error. */
@@ -26,7 +26,7 @@ export function ErrorLine({ errorText }: Props) {
 
 const styles = StyleSheet.create({
   line: {
-    color: palette.red,
+    color: colors.danger,
     fontWeight: 'bold',
     fontSize: 14,
     textAlign: 'center',

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icons } from './icons';
-import { palette } from './theme';
+import { colors, palette } from './theme';
 
 type Props = {
   /** The filter button's caption, also its accessible name. */
@@ -48,7 +48,7 @@ export function CloseDisc({ onPress }: { onPress: () => void }) {
       style={styles.closeRing}
     >
       <View style={styles.closeCore}>
-        <Image source={Icons.close} style={styles.closeIcon} tintColor={palette.white} />
+        <Image source={Icons.close} style={styles.closeIcon} tintColor={colors.textOnAccent} />
       </View>
     </Pressable>
   );
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filterText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
+  filterText: { color: colors.textOnAccent, fontWeight: 'bold', fontSize: 16 },
   closeRing: {
     width: 60,
     height: 60,

@@ -11,7 +11,7 @@ import {
 
 import { applyDateRule } from './dateRule';
 import { MaskedTextInput } from './MaskedTextInput';
-import { palette, sizes } from './theme';
+import { colors, palette, sizes } from './theme';
 
 export type InputMask = 'CPF' | 'Data' | 'Phone' | 'CEP' | 'Password';
 
@@ -84,7 +84,7 @@ export function LabeledInput({
     returnKeyType,
     onSubmitEditing,
     placeholder: shownPlaceholder,
-    placeholderTextColor: palette.grey,
+    placeholderTextColor: colors.muted,
     accessibilityLabel: accessibilityLabel || headerText || shownPlaceholder || undefined,
     autoCapitalize: plainTyping ? ('none' as const) : undefined,
     autoCorrect: plainTyping ? false : undefined,

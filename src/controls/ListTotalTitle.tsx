@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from './theme';
+import { colors, palette } from './theme';
 
 /** The heading over a list: "Você possui" and "um total de N <noun>", the total in yellow. */
 export function ListTotalTitle({ total, noun }: { total: number; noun: string }) {
@@ -18,5 +18,5 @@ export function ListTotalTitle({ total, noun }: { total: number; noun: string })
 const styles = StyleSheet.create({
   titleBox: { paddingHorizontal: 16, marginBottom: 16 },
   title: { fontWeight: 'bold', fontSize: 24, color: palette.black },
-  highlight: { color: palette.yellow },
+  highlight: { color: colors.brandText },
 });

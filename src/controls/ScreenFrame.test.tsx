@@ -1,8 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { Icons } from './icons';
 import { ScreenFrame } from './ScreenFrame';
+import { palette } from './theme';
+import { contrastRatio, over } from './theme/contrast';
 
 const renderFrame = (image: unknown, hasImage: boolean) =>
   render(
@@ -18,14 +20,15 @@ describe('ScreenFrame', () => {
     expect(screen.queryByTestId('frame-dimming')).toBeNull();
   });
 
-  it('stretches a remote picture under the dimming layer', () => {
+  it('stretches a remote picture under a layer that white text reads on, whatever the picture', () => {
     renderFrame('https://cdn.example.com/gaiola.jpg', false);
     expect(screen.getByTestId('frame-picture').props.source).toEqual([
       { uri: 'https://cdn.example.com/gaiola.jpg' },
     ]);
-    expect(screen.getByTestId('frame-dimming')).toHaveStyle({
-      backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    });
+    const layer = StyleSheet.flatten(screen.getByTestId('frame-dimming').props.style);
+    // The worst picture is a white one.
+    const behindText = over(String(layer.backgroundColor), palette.white);
+    expect(contrastRatio(palette.white, behindText)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('fills the frame with the logo when hasImage is true', () => {

@@ -4,7 +4,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { frameLook, type FrameImage } from './frameLook';
 import { Icons } from './icons';
 import { RemotePicture } from './RemotePicture';
-import { palette } from './theme';
+import { colors, palette } from './theme';
 
 type Props = {
   children?: ReactNode;
@@ -70,6 +70,7 @@ function pictureAddress(image: Exclude<FrameImage, number>): string {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  dimming: { backgroundColor: palette.dimming },
+  // Dark enough that white text reads over any picture, a white one too.
+  dimming: { backgroundColor: colors.scrim },
   content: { flex: 1 },
 });

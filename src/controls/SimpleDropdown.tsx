@@ -1,7 +1,7 @@
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { entryLabel, findEntry, type OptionValue, type SelectEntry } from './optionMatch';
-import { palette } from './theme';
+import { colors, palette } from './theme';
 
 export const NOTHING_SELECTED = 'Selecione um item';
 
@@ -87,8 +87,8 @@ const styles = StyleSheet.create({
   box: { borderBottomWidth: 1, borderBottomColor: palette.grey, marginTop: 8 },
   face: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingHorizontal: 4 },
   faceText: { flex: 1, fontSize: 16, color: palette.black },
-  nothing: { color: palette.grey },
-  chevron: { fontSize: 16, color: palette.grey, marginLeft: 8 },
+  nothing: { color: colors.muted },
+  chevron: { fontSize: 16, color: colors.muted, marginLeft: 8 },
   list: {
     maxHeight: 220,
     backgroundColor: palette.white,

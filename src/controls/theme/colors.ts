@@ -14,6 +14,8 @@ export const colors = {
   /** Destructive actions and error texts. */
   danger: palette.darkRed,
   textOnDanger: palette.white,
+  /** A done or confirmed state told in text on white. */
+  successText: palette.darkGreen,
   /** The brand yellow as a text on white. */
   brandText: palette.ochre,
   text: palette.black,
@@ -24,6 +26,6 @@ export const colors = {
   surfaceMuted: palette.lightGrey,
   border: palette.borderGrey,
   /** Laid over a photo under text in white, so that the text reads over any picture. */
-  scrim: 'rgba(0, 0, 0, 0.55)',
+  scrim: 'rgba(0, 0, 0, 0.6)',
   textOnScrim: palette.white,
 } as const;

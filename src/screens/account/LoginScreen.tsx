@@ -14,6 +14,7 @@ import type { RootStackParamList } from '../../app/routes';
 import {
   ActionButton,
   BusyOverlay,
+  colors,
   ErrorLine,
   LabeledInput,
   LogoBlock,
@@ -155,5 +156,5 @@ const styles = StyleSheet.create({
   buttonCell: { flex: 1 },
   link: { alignSelf: 'center', paddingVertical: 8, marginTop: 8 },
   forgot: { fontWeight: 'bold', fontSize: 15, color: palette.black },
-  terms: { fontWeight: 'bold', fontSize: 14, color: palette.grey },
+  terms: { fontWeight: 'bold', fontSize: 14, color: colors.muted },
 });

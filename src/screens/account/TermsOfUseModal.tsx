@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import {
   CloseMark,
+  colors,
   lazyPart,
   LoadFailed,
   LoadingFooter,
@@ -71,6 +72,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.75 },
-  agreeCaption: { color: palette.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  agreeCaption: {
+    color: colors.textOnPrimary,
+    fontWeight: 'bold',
+    fontSize: 15,
+    textAlign: 'center',
+  },
   endSpace: { height: 70 },
 });

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
-import { Icons, palette, RemotePicture } from '../../controls';
+import { colors, Icons, palette, RemotePicture } from '../../controls';
 import type { AlertReadItem, AlertRecord } from '../../services';
 import { alertTab } from './alertTab';
 
@@ -103,5 +103,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.75 },
-  buttonCaption: { color: palette.white, fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
+  buttonCaption: {
+    color: colors.textOnPrimary,
+    fontWeight: 'bold',
+    fontSize: 13,
+    textAlign: 'center',
+  },
 });

@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import {
   AppHeader,
+  colors,
   ErrorLine,
   LoadFailed,
   LoadingImage,
@@ -115,6 +116,6 @@ export function AlertsScreen(_props: Props) {
 const styles = StyleSheet.create({
   headingBox: { paddingHorizontal: 16, marginBottom: 16 },
   heading: { fontWeight: 'bold', fontSize: 24, color: palette.black },
-  highlight: { color: palette.yellow },
+  highlight: { color: colors.brandText },
   list: { paddingHorizontal: 16, paddingBottom: 32 },
 });

@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
+  ActionButton,
+  type ButtonVariant,
+  colors,
   LabeledInput,
   palette,
   PlainModal,
-  ActionButton,
-  type ButtonVariant,
 } from '../../../controls';
 import type { DeletionAction, DeletionFlow } from './deletionFlow';
 
@@ -94,6 +95,12 @@ function Button({ text, variant, onPress }: ButtonProps) {
 const styles = StyleSheet.create({
   content: { alignSelf: 'stretch' },
   warning: { color: palette.black, fontSize: 16 },
-  red: { color: palette.red, fontSize: 14, fontWeight: 'bold', textAlign: 'center', marginTop: 12 },
+  red: {
+    color: colors.danger,
+    fontSize: 14,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: 12,
+  },
   button: { alignSelf: 'stretch', marginTop: 12 },
 });

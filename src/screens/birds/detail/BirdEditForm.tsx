@@ -3,12 +3,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   ActionButton,
+  colors,
   DateField,
   LabeledInput,
   LoadFailed,
+  type OptionValue,
   palette,
   useMountedRef,
-  type OptionValue,
 } from '../../../controls';
 import {
   BIRD_TEXT_LIMITS,
@@ -319,7 +320,7 @@ const styles = StyleSheet.create({
     marginTop: 28,
     height: 40,
     borderRadius: 20,
-    backgroundColor: palette.red,
+    backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },

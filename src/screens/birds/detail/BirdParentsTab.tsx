@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
-import { LoadFailed, palette, ActionButton, useLoader } from '../../../controls';
+import { ActionButton, colors, LoadFailed, palette, useLoader } from '../../../controls';
 import { LoadingPicture } from '../../../controls/LoadingPicture';
 import {
   formatDateToBR,
@@ -162,11 +162,11 @@ function ParentSection({ article, word, parent, onDetails, onSwap }: SectionProp
 const styles = StyleSheet.create({
   column: { paddingLeft: 16, paddingRight: 16, paddingBottom: 40 },
   waiting: { minHeight: 300, alignItems: 'center', justifyContent: 'center' },
-  changed: { fontSize: 14, color: palette.grey, marginBottom: 12 },
+  changed: { fontSize: 14, color: colors.muted, marginBottom: 12 },
   section: { marginBottom: 8 },
   ...titleStyles,
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   half: { flex: 1 },
   line: { height: 1, backgroundColor: palette.lightGrey, marginVertical: 16 },
-  none: { fontSize: 16, color: palette.grey, marginTop: 24, textAlign: 'center' },
+  none: { fontSize: 16, color: colors.muted, marginTop: 24, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Icons, palette, RemotePicture } from '../../../controls';
+import { colors, Icons, palette, RemotePicture } from '../../../controls';
 import type { BirdRecord } from '../../../services';
 import {
   birdCardHeight,
@@ -133,5 +133,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  tileText: { fontWeight: 'bold', fontSize: 12, color: palette.white, textAlign: 'center' },
+  tileText: { fontWeight: 'bold', fontSize: 12, color: colors.textOnPrimary, textAlign: 'center' },
 });

@@ -17,6 +17,7 @@ import {
   AdBanner,
   AddFabButton,
   AppHeader,
+  colors,
   ListTotalTitle,
   LoadFailed,
   LoadingFooter,
@@ -282,5 +283,5 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   filterOn: { fontSize: 16, fontWeight: 'bold', color: palette.black, flexShrink: 1 },
-  empty: { fontSize: 16, color: palette.grey, textAlign: 'center', marginTop: 24 },
+  empty: { fontSize: 16, color: colors.muted, textAlign: 'center', marginTop: 24 },
 });

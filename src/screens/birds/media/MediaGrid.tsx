@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { palette, RemotePicture } from '../../../controls';
+import { colors, palette, RemotePicture } from '../../../controls';
 import type { BirdImage } from '../../../services';
 import type { PendingMedia } from './pendingMedia';
 import { tileOf, type Tile } from './mediaRules';
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
   },
-  empty: { flex: 1, textAlign: 'center', color: palette.grey, fontSize: 16, paddingVertical: 24 },
+  empty: { flex: 1, textAlign: 'center', color: colors.muted, fontSize: 16, paddingVertical: 24 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 8 },
   square: {
     width: 60,
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
   camera: { backgroundColor: palette.yellow },
   squareIcon: { width: 30, height: 30 },
   message: {
-    color: palette.red,
+    color: colors.danger,
     fontSize: 14,
     textAlign: 'center',
     marginTop: 12,

@@ -14,6 +14,7 @@ import {
 import type { RootStackParamList } from '../../../app/routes';
 import {
   AppHeader,
+  colors,
   Icons,
   LoadFailed,
   LoadingImage,
@@ -116,7 +117,7 @@ export function BirdOverviewScreen({ navigation, route }: Props) {
             onPress={() => navigation.push('Pedigree', { birdId })}
             style={[styles.wideButton, styles.pedigreeButton]}
           >
-            <Text style={styles.wideButtonText}>Pedigree</Text>
+            <Text style={[styles.wideButtonText, styles.pedigreeText]}>Pedigree</Text>
           </Pressable>
         ) : null}
       </View>
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
   failure: { backgroundColor: palette.white, borderRadius: 16 },
   bottom: { position: 'absolute', left: 16, right: 16, bottom: 16, gap: 10 },
   wideButton: {
-    backgroundColor: '#efd345',
+    backgroundColor: colors.primary,
     borderRadius: 32,
     paddingVertical: 16,
     alignItems: 'center',
@@ -142,5 +143,6 @@ const styles = StyleSheet.create({
     borderColor: palette.white,
     paddingVertical: 14,
   },
-  wideButtonText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
+  pedigreeText: { color: colors.textOnScrim },
+  wideButtonText: { color: colors.textOnPrimary, fontWeight: 'bold', fontSize: 16 },
 });

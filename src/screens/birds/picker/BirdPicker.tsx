@@ -11,6 +11,7 @@ import {
 
 import {
   ActionButton,
+  colors,
   Icons,
   LabeledInput,
   LoadFailed,
@@ -305,7 +306,7 @@ const styles = StyleSheet.create({
   },
   title: { fontWeight: 'bold', fontSize: 24, color: palette.black },
   close: { width: 20, height: 20 },
-  empty: { fontSize: 16, color: palette.grey, textAlign: 'center', marginTop: 24 },
+  empty: { fontSize: 16, color: colors.muted, textAlign: 'center', marginTop: 24 },
   retryMore: { marginVertical: 16 },
   search: { marginHorizontal: 10, marginBottom: 12 },
   categoryToggle: { alignSelf: 'flex-start', marginHorizontal: 10, marginBottom: 12 },

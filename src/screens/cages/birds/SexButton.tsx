@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { sizes } from '../../../controls';
+import { palette, sizes } from '../../../controls';
 import { normalize } from '../../../services';
 
-export const MALE_BLUE = '#3b82c4';
-export const FEMALE_PINK = '#e46fa3';
+// Dark enough for white captions (5:1 and more).
+export const MALE_BLUE = palette.maleBlue;
+export const FEMALE_PINK = palette.femalePink;
 
 type Props = { text: string; colour: string; onPress: () => void; disabled?: boolean };
 
@@ -33,5 +34,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.75 },
-  caption: { fontWeight: 'bold', color: '#ffffff' },
+  caption: { fontWeight: 'bold', color: palette.white },
 });

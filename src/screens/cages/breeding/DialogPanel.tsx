@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton, ErrorLine, Icons, ModalFrame, palette } from '../../../controls';
+import { ActionButton, colors, ErrorLine, Icons, ModalFrame, palette } from '../../../controls';
 import { LoadingPicture } from '../../../controls/LoadingPicture';
 import { shownText, type CageRecord } from '../../../services';
 import { CagePicker } from '../picker/CagePicker';
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: palette.red,
+    backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },

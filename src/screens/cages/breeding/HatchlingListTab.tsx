@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../../app/routes';
 import {
   ActionButton,
+  colors,
   ConfirmModal,
   LoadFailed,
   palette,
@@ -294,7 +295,7 @@ const styles = StyleSheet.create({
     marginVertical: 12,
   },
   list: { paddingHorizontal: 16 },
-  made: { fontSize: 16, fontWeight: 'bold', color: palette.green, paddingHorizontal: 16 },
+  made: { fontSize: 16, fontWeight: 'bold', color: colors.successText, paddingHorizontal: 16 },
   selectionRow: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, marginBottom: 12 },
   selectionButton: { flex: 1 },
   footer: { height: 32 },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { palette, sizes } from '../../../controls';
+import { colors, palette, sizes } from '../../../controls';
 import { normalize } from '../../../services';
 
 /** A white full-width button with a red border and red caption, for a destructive action. */
@@ -22,11 +22,11 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     borderRadius: sizes.buttonRadius,
     borderWidth: 1,
-    borderColor: palette.red,
+    borderColor: colors.danger,
     backgroundColor: palette.white,
     paddingVertical: 12,
     alignItems: 'center',
   },
   pressed: { opacity: 0.75 },
-  caption: { fontWeight: 'bold', color: palette.red },
+  caption: { fontWeight: 'bold', color: colors.danger },
 });

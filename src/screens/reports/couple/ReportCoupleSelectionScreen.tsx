@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { loadCategoriesIfMissing } from '../../../app/HomeScreen';
 import type { RootStackParamList } from '../../../app/routes';
-import { AppHeader, palette, ActionButton, ScreenFrame } from '../../../controls';
+import { ActionButton, AppHeader, colors, palette, ScreenFrame } from '../../../controls';
 import type { BirdRecord } from '../../../services';
 import { BirdCard } from '../../birds/list/BirdCard';
 import { BirdPicker, type PickerGender } from '../../birds/picker/BirdPicker';
@@ -108,7 +108,7 @@ function SideHeading({ word }: { word: string }) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   title: { fontWeight: 'bold', fontSize: 26, color: palette.black, marginBottom: 16 },
-  highlight: { color: palette.yellow },
+  highlight: { color: colors.brandText },
   choose: { marginBottom: 32 },
   pill: {
     height: 60,
@@ -125,6 +125,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  barText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
+  barText: { color: colors.textOnAccent, fontWeight: 'bold', fontSize: 16 },
   pressed: { opacity: 0.8 },
 });

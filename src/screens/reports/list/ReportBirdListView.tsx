@@ -5,6 +5,7 @@ import { useConsumeBackKey } from '../../../app/useConsumeBackKey';
 import {
   AdBanner,
   AppHeader,
+  colors,
   LoadFailed,
   LoadingFooter,
   LoadingImage,
@@ -148,5 +149,5 @@ const styles = StyleSheet.create({
   },
   list: { paddingHorizontal: 16, paddingBottom: 32 },
   empty: { paddingVertical: 24, alignItems: 'center' },
-  emptyText: { fontSize: 16, color: palette.grey },
+  emptyText: { fontSize: 16, color: colors.muted },
 });
