@@ -112,4 +112,27 @@ describe('parent rules through the service layer', () => {
     expect(answer.status).toBe(400);
     expect(await answer.json()).toEqual({ message: 'Escolha duas aves diferentes para o casal.' });
   });
+
+  it('refuses to make a bird of a hatchling recorded with a father born after it', async () => {
+    const db = server.db;
+    const { accountId, cageId } = db
+      .prepare('SELECT account_id AS accountId, cage_id AS cageId FROM birds WHERE id = ?')
+      .get(ids['Faísca']) as { accountId: number; cageId: number };
+    const hatchlingId = Number(
+      db
+        .prepare(
+          `INSERT INTO hatchlings (account_id, cage_id, father_id, mother_id, birth, state, created_at)
+           VALUES (?, ?, ?, NULL, '2020-01-01', 'alive', 'agora')`,
+        )
+        .run(accountId, cageId, ids['Faísca']).lastInsertRowid,
+    );
+    const answer = await server.call('POST', '/api/cage/hatchlings/make/bird', {
+      token,
+      body: { hatchlingId },
+    });
+    expect(answer).toEqual({
+      status: 400,
+      body: { message: 'O pai não pode ter nascido depois da ave.' },
+    });
+  });
 });
