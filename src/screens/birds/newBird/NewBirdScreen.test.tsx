@@ -234,3 +234,22 @@ it('asks for the categories itself when none were loaded, and offers a retry whe
   expect(await screen.findByRole('button', { name: 'Categoria' })).toBeTruthy();
   expect(CategoryStore.getState().categories).toHaveLength(1);
 });
+
+it.each([
+  ['Nome', 200],
+  ['Registro', 100],
+  ['Anel Esquerdo', 100],
+  ['Anel Direito', 100],
+])('"%s" takes at most the %i characters the backend takes', (field, limit) => {
+  openNewBird();
+  expect(screen.getByLabelText(field).props.maxLength).toBe(limit);
+});
+
+it('a name too long for the backend is told before anything is sent', async () => {
+  openNewBird();
+  fireEvent.changeText(screen.getByLabelText('Data de nascimento'), '06/07/2022');
+  fireEvent.changeText(screen.getByLabelText('Nome'), 'x'.repeat(201));
+  await act(async () => save());
+  expect(await screen.findByText('O nome pode ter no máximo 200 caracteres.')).toBeTruthy();
+  expect(backend.requests.filter((r) => r.method === 'POST')).toEqual([]);
+});

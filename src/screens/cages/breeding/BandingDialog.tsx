@@ -48,6 +48,7 @@ export function BandingDialog({ hatchlingId, onConfirm, ...frame }: Props) {
     >
       <LabeledInput
         headerText="Anel Direito"
+        maxLength={100}
         value={rightRing ?? ''}
         onChangeText={setRightRing}
         editable={!busy}
@@ -57,6 +58,7 @@ export function BandingDialog({ hatchlingId, onConfirm, ...frame }: Props) {
       <LabeledInput
         ref={leftField}
         headerText="Anel Esquerdo"
+        maxLength={100}
         value={leftRing ?? ''}
         onChangeText={setLeftRing}
         editable={!busy}

@@ -81,6 +81,7 @@ export function BatchBandingDialog({ hatchlings, done, lineErrors, onConfirm, ..
               <View style={styles.ring}>
                 <LabeledInput
                   headerText="Anel Direito"
+                  maxLength={100}
                   accessibilityLabel={`Anel Direito do ${name}`}
                   value={line.rightRing ?? ''}
                   onChangeText={(rightRing) => change(id, { rightRing })}
@@ -90,6 +91,7 @@ export function BatchBandingDialog({ hatchlings, done, lineErrors, onConfirm, ..
               <View style={styles.ring}>
                 <LabeledInput
                   headerText="Anel Esquerdo"
+                  maxLength={100}
                   accessibilityLabel={`Anel Esquerdo do ${name}`}
                   value={line.leftRing ?? ''}
                   onChangeText={(leftRing) => change(id, { leftRing })}

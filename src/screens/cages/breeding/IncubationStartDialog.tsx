@@ -52,6 +52,7 @@ export function IncubationStartDialog({ onConfirm, ...frame }: StepDialogProps<I
       <LabeledInput
         ref={noteField}
         headerText="Observações"
+        maxLength={2000}
         value={note ?? ''}
         onChangeText={setNote}
       />

@@ -31,6 +31,7 @@ export function CageDetailsTab({ cage, values, onChange, onAction }: Props) {
       <Text style={styles.status}>{cageStatusLine(cage)}</Text>
       <LabeledInput
         headerText="Número"
+        maxLength={100}
         value={values.code}
         onChangeText={(code) => onChange({ ...values, code })}
         returnKeyType="next"
@@ -39,6 +40,7 @@ export function CageDetailsTab({ cage, values, onChange, onAction }: Props) {
       />
       <LabeledInput
         headerText="Observações"
+        maxLength={2000}
         value={values.description}
         onChangeText={(description) => onChange({ ...values, description })}
         ref={descriptionRef}

@@ -78,6 +78,7 @@ export function CageFilter({ closeModal, pickerMode, searchCages }: Props) {
           />
           <LabeledInput
             headerText="Número"
+            maxLength={200}
             value={cageNumber}
             onChangeText={setCageNumber}
             returnKeyType="search"

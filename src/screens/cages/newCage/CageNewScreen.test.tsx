@@ -158,3 +158,11 @@ it('sends once however quickly the button is tapped again', async () => {
   await waitFor(() => expect(stackNames()).toEqual(['CageList']));
   expect(posts()).toHaveLength(1);
 });
+
+it.each([
+  ['Código', 100],
+  ['Descrição', 2000],
+])('"%s" takes at most the %i characters the backend takes', (field, limit) => {
+  renderNew();
+  expect(screen.getByLabelText(field).props.maxLength).toBe(limit);
+});

@@ -83,6 +83,7 @@ export function CageNewScreen({ navigation }: Props) {
           <LabeledInput
             key="code"
             headerText="Código"
+            maxLength={100}
             value={form.code ?? ''}
             onChangeText={change('code')}
             returnKeyType="next"
@@ -93,6 +94,7 @@ export function CageNewScreen({ navigation }: Props) {
           <LabeledInput
             key="initialCode"
             headerText="Código Inicial"
+            maxLength={90}
             value={form.initialCode ?? ''}
             onChangeText={change('initialCode')}
             returnKeyType="next"
@@ -102,6 +104,7 @@ export function CageNewScreen({ navigation }: Props) {
         )}
         <LabeledInput
           headerText="Descrição"
+          maxLength={2000}
           value={form.description ?? ''}
           onChangeText={change('description')}
           returnKeyType="done"
