@@ -244,11 +244,6 @@ async function apiMetrics(info: BenchServerInfo, runs: number): Promise<Metric[]
   const cagesPage = `${url}/api/cages?page=1&limit=20`;
   const app = APP_REQUEST_HEADERS;
 
-  // A client that keeps what it got sends its ETag again; without one there is nothing to send.
-  const etag = await etagOf(birdsPage, token);
-  const revisit = { ...app, ...(etag ? { 'if-none-match': etag } : {}) };
-  if (!etag) console.log('  the bird list sends no ETag: the revisit is a full request');
-
   const searchPage = (filter: string) => `${url}/api/birds?page=1&limit=1000&${filter}`;
   // Every search and report is built afresh: a kept answer would time the keeping.
   const freshSearch = touchAccount(url, BENCH_ACCOUNTS.search.email);
@@ -283,6 +278,12 @@ async function apiMetrics(info: BenchServerInfo, runs: number): Promise<Metric[]
   for (let run = 1; run <= runs; run++) {
     const load = (target: string, options: LoadOptions) => () =>
       requestsPerSecond(target, 2, options);
+    // A client that keeps what it got sends its latest ETag again (the other measures write to
+    // this account between runs); without one there is nothing to send.
+    const etag = await etagOf(birdsPage, token);
+    const revisit = { ...app, ...(etag ? { 'if-none-match': etag } : {}) };
+    if (!etag && run === 1)
+      console.log('  the bird list sends no ETag: the revisit is a full request');
     const [bare, birds, again] = await alternated([
       load(bareUrl, { headers: app }),
       load(birdsPage, { token, headers: app }),
