@@ -35,6 +35,8 @@ async function openBirdScreen(page: Page, name: string) {
     .getByTestId('bird-card')
     .filter({ visible: true, hasText: `Nome: ${name}` })
     .click();
+  await page.getByRole('button', exact('Editar pássaro')).waitFor();
+  await expectAccessible(page, `${name}'s overview`, A11Y_RULES);
   await page.getByRole('button', exact('Editar pássaro')).click();
   await page.getByText('Aqui você pode editar os detalhes da ave').waitFor();
 }

@@ -31,6 +31,15 @@ describe('ScreenFrame', () => {
     expect(contrastRatio(palette.white, behindText)).toBeGreaterThanOrEqual(4.5);
   });
 
+  it('names a remote picture for screen readers when told what it shows', () => {
+    render(
+      <ScreenFrame image="https://cdn.example.com/kiwi.jpg" imageLabel="Foto de Kiwi">
+        <Text>conteúdo</Text>
+      </ScreenFrame>,
+    );
+    expect(screen.getByLabelText('Foto de Kiwi')).toBe(screen.getByTestId('frame-picture'));
+  });
+
   it('fills the frame with the logo when hasImage is true', () => {
     renderFrame(Icons.logo, true);
     expect(screen.getByTestId('frame-logo-fill')).toBeTruthy();

@@ -12,10 +12,12 @@ type Props = {
   image?: FrameImage;
   /** Only consulted for the built-in logo: true stretches it over the frame. */
   hasImage?: boolean;
+  /** What the picture shows, for screen readers (a bird's photo, say). */
+  imageLabel?: string;
 };
 
 /** The page that holds a screen's content, optionally over a dimmed picture. */
-export function ScreenFrame({ children, image, hasImage }: Props) {
+export function ScreenFrame({ children, image, hasImage, imageLabel }: Props) {
   const { width } = useWindowDimensions();
   const look = frameLook(image, hasImage, Icons.logo);
 
@@ -29,6 +31,7 @@ export function ScreenFrame({ children, image, hasImage }: Props) {
           testID="frame-picture"
           uri={pictureAddress(image)}
           style={StyleSheet.absoluteFill}
+          accessibilityLabel={imageLabel}
         />
       ) : null}
       {look === 'remotePicture' && typeof image === 'number' ? (

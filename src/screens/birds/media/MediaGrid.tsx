@@ -73,7 +73,11 @@ export function MediaGrid({
               {video ? (
                 <VideoTile />
               ) : tile.address ? (
-                <RemotePicture uri={tile.address} style={styles.fill} />
+                <RemotePicture
+                  uri={tile.address}
+                  style={styles.fill}
+                  accessibilityLabel={`Foto ${number} da ave`}
+                />
               ) : null}
               {main ? <Text style={styles.badge}>Principal</Text> : null}
             </Pressable>

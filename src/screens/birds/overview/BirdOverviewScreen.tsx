@@ -76,7 +76,11 @@ export function BirdOverviewScreen({ navigation, route }: Props) {
   };
 
   return (
-    <ScreenFrame image={background} hasImage={shownText(bird?.mainImageURL) !== undefined}>
+    <ScreenFrame
+      image={background}
+      hasImage={shownText(bird?.mainImageURL) !== undefined}
+      imageLabel={details?.name ? `Foto de ${shownText(details.name)}` : 'Foto da ave'}
+    >
       <View style={[styles.column, { height: height - 25 }]}>
         <AppHeader
           back
