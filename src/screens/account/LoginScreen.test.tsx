@@ -212,3 +212,11 @@ it.each(['Fechar', 'Li e concordo os termos de uso!'])(
     expect(backend.requests).toHaveLength(0);
   },
 );
+
+it.each([
+  ['Usuário', 254],
+  ['Senha', 200],
+])('"%s" takes at most the %i characters the backend takes', (field, limit) => {
+  renderLogin();
+  expect(screen.getByLabelText(field).props.maxLength).toBe(limit);
+});

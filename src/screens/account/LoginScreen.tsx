@@ -95,6 +95,7 @@ export function LoginScreen({ navigation }: Props) {
           <LabeledInput
             ref={focusChain.input(0)}
             headerText="Usuário"
+            maxLength={254}
             value={user}
             onChangeText={changeUser}
             returnKeyType="next"
@@ -103,6 +104,7 @@ export function LoginScreen({ navigation }: Props) {
           <LabeledInput
             ref={focusChain.input(1)}
             headerText="Senha"
+            maxLength={200}
             mask="Password"
             value={password}
             onChangeText={changePassword}

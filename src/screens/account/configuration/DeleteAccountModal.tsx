@@ -22,6 +22,7 @@ export function DeleteAccountModal({ flow, dispatch, requestCode, deleteAccount 
   const emailField = (
     <LabeledInput
       headerText="E-mail da conta"
+      maxLength={254}
       keyboardType="email-address"
       value={flow.email ?? ''}
       onChangeText={(text) => dispatch({ type: 'typeEmail', text })}
@@ -54,6 +55,7 @@ export function DeleteAccountModal({ flow, dispatch, requestCode, deleteAccount 
             {emailField}
             <LabeledInput
               headerText="Código"
+              maxLength={20}
               value={flow.code ?? ''}
               onChangeText={(text) => dispatch({ type: 'typeCode', text })}
             />

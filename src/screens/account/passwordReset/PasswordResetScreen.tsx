@@ -118,6 +118,7 @@ export function PasswordResetScreen({ navigation }: Props) {
           <View>
             <LabeledInput
               headerText="E-mail"
+              maxLength={254}
               placeholder={EMAIL_PLACEHOLDER}
               keyboardType="email-address"
               value={email}
@@ -128,6 +129,7 @@ export function PasswordResetScreen({ navigation }: Props) {
             />
             <LabeledInput
               headerText="Repetir o e-mail"
+              maxLength={254}
               placeholder={EMAIL_PLACEHOLDER}
               keyboardType="email-address"
               value={repeatedEmail}
@@ -141,15 +143,22 @@ export function PasswordResetScreen({ navigation }: Props) {
           </View>
         ) : (
           <View>
-            <LabeledInput headerText="Código" value={code ?? ''} onChangeText={setCode} />
+            <LabeledInput
+              headerText="Código"
+              maxLength={20}
+              value={code ?? ''}
+              onChangeText={setCode}
+            />
             <LabeledInput
               headerText="Nova senha"
+              maxLength={200}
               mask="Password"
               value={password ?? ''}
               onChangeText={setPassword}
             />
             <LabeledInput
               headerText="Repita sua senha"
+              maxLength={200}
               mask="Password"
               value={repeatedPassword ?? ''}
               onChangeText={setRepeatedPassword}

@@ -37,6 +37,7 @@ export function AccountStep({ initial, onDone, onLeave }: Props) {
       <LabeledInput
         ref={focusChain.input(0)}
         headerText="E-mail"
+        maxLength={254}
         placeholder={EMAIL_PLACEHOLDER}
         keyboardType="email-address"
         value={email}
@@ -47,6 +48,7 @@ export function AccountStep({ initial, onDone, onLeave }: Props) {
       <LabeledInput
         ref={focusChain.input(1)}
         headerText="Nome"
+        maxLength={200}
         placeholder="Nome"
         value={nome}
         onChangeText={edit(setNome)}
@@ -58,6 +60,7 @@ export function AccountStep({ initial, onDone, onLeave }: Props) {
           <LabeledInput
             ref={focusChain.input(2)}
             headerText="Senha"
+            maxLength={200}
             mask="Password"
             value={senha}
             onChangeText={edit(setSenha)}
@@ -69,6 +72,7 @@ export function AccountStep({ initial, onDone, onLeave }: Props) {
           <LabeledInput
             ref={focusChain.input(3)}
             headerText="Confirmar senha"
+            maxLength={200}
             mask="Password"
             value={confirmacao}
             onChangeText={edit(setConfirmacao)}

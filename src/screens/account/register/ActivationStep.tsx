@@ -12,6 +12,7 @@ export function ActivationStep({ onActivate }: Props) {
     <View>
       <LabeledInput
         headerText="Digite o código enviado no e-mail cadastrado"
+        maxLength={20}
         placeholder="123456"
         value={code}
         onChangeText={setCode}

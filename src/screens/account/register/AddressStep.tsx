@@ -101,6 +101,7 @@ export function AddressStep({ onSubmit, onBack }: Props) {
           <View style={styles.cell}>
             <LabeledInput
               headerText="Endereço"
+              maxLength={300}
               placeholder="Rua principal"
               value={address.street}
               editable={address.streetEditable}
@@ -119,6 +120,7 @@ export function AddressStep({ onSubmit, onBack }: Props) {
               <LabeledInput
                 ref={focusChain.input(2)}
                 headerText="Número"
+                maxLength={50}
                 placeholder="123"
                 value={number}
                 onChangeText={edited(setNumber)}
@@ -130,6 +132,7 @@ export function AddressStep({ onSubmit, onBack }: Props) {
               <LabeledInput
                 ref={focusChain.input(1)}
                 headerText="Bairro"
+                maxLength={200}
                 value={address.district}
                 editable={address.districtEditable}
                 onChangeText={editAddress('district')}
@@ -140,6 +143,7 @@ export function AddressStep({ onSubmit, onBack }: Props) {
             <View style={styles.cell}>
               <LabeledInput
                 headerText="Cidade"
+                maxLength={200}
                 value={address.city}
                 editable={address.cityEditable}
                 onChangeText={editAddress('city')}
@@ -160,6 +164,7 @@ export function AddressStep({ onSubmit, onBack }: Props) {
               <LabeledInput
                 ref={focusChain.input(3)}
                 headerText="Complemento"
+                maxLength={300}
                 placeholder="Casa"
                 value={complement}
                 onChangeText={edited(setComplement)}
