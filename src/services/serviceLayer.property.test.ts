@@ -151,13 +151,15 @@ describe('stores merge a well-formed page or stay as they were', () => {
       urlAfterMerge: 'genreId=1&',
     },
     {
-      name: 'CageListStore.actionGetCages',
+      name: 'CageListStore.loadNextPage',
       reset: () =>
         services.CageListStore.setState({
           ...CAGE_LIST_INITIAL,
           cageList: [{ cageId: 'kept' }],
           adList: [{ id: 'ad' }],
           currentPage: 2,
+          // More cages than shown, so that the end of the list asks the next page.
+          totalItems: 99,
           currentUrl: 'old&',
         }),
       snapshot: () => {
@@ -166,8 +168,7 @@ describe('stores merge a well-formed page or stay as they were', () => {
         return { list: cageList, adList, currentPage, itemsPerPage, totalItems, currentUrl };
       },
       load: () => {
-        const state = services.CageListStore.getState();
-        return state.actionGetCages(state.cageList, state.adList, 3, 15, 'cageStatusId=2&');
+        return services.CageListStore.getState().loadNextPage();
       },
       urlAfterMerge: 'old&',
     },

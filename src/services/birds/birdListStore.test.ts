@@ -22,9 +22,9 @@ const page = (ids: number[], ads: number[], currentPage: number, totalItems = 4)
 });
 
 const members = () => {
-  const { birdList, adList, currentPage, itemsPerPage, totalItems, currentUrl, currentBird } =
+  const { birdList, adList, currentPage, itemsPerPage, totalItems, currentUrl } =
     BirdListStore.getState();
-  return { birdList, adList, currentPage, itemsPerPage, totalItems, currentUrl, currentBird };
+  return { birdList, adList, currentPage, itemsPerPage, totalItems, currentUrl };
 };
 
 it('starts with the initial values', () => {
@@ -35,7 +35,6 @@ it('starts with the initial values', () => {
     itemsPerPage: 1000,
     totalItems: 0,
     currentUrl: '',
-    currentBird: {},
   });
 });
 
@@ -73,7 +72,7 @@ it('merges in one update, so a subscriber never sees half a page', async () => {
   fake.otherwise(page([1], [9], 1, 1));
   const seen: unknown[] = [];
   const unsubscribe = BirdListStore.subscribe((s) => seen.push([s.birdList.length, s.currentUrl]));
-  await BirdListStore.getState().actionGetBirdListWithFilter([], [], 1, 15, 'genreId=1&');
+  await BirdListStore.getState().actionGetBird([], [], 1, 15, 'genreId=1&');
   unsubscribe();
   expect(seen).toEqual([[1, 'genreId=1&']]);
 });
@@ -126,26 +125,41 @@ it('setNewBirdList resets the paging but keeps adList, itemsPerPage and currentU
   });
 });
 
-it.each([
-  ['setUrl', () => BirdListStore.getState().setUrl('ring=1&'), { currentUrl: 'ring=1&' }],
-  ['setBird', () => BirdListStore.getState().setBird({ id: 5 }), { currentBird: { id: 5 } }],
-  ['resetCurrentPage', () => BirdListStore.getState().resetCurrentPage(), { currentPage: 0 }],
-  ['resetTotalItems', () => BirdListStore.getState().resetTotalItems(), { totalItems: 0 }],
-  [
-    'setBirdList',
-    () =>
-      BirdListStore.getState().setBirdList({
-        result: [{ id: 3 }],
-        ads: [],
-        currentPage: 4,
-        itemsPerPage: 15,
-        totalItems: 60,
-      }),
-    { birdList: [{ id: 3 }], currentPage: 4, itemsPerPage: 15, totalItems: 60, currentUrl: '' },
-  ],
-])('%s', (_, change, expected) => {
-  change();
-  expect(members()).toMatchObject(expected);
+describe('a bird changed on its screen', () => {
+  const listed = page([1, 2, 3], [], 1, 3).json;
+  beforeEach(async () => {
+    fake.on('GET', '/birds?page=1&limit=1000&genreId=2&', { json: listed });
+    await BirdListStore.getState().loadFirstPage('genreId=2&');
+    fake.requests.length = 0;
+  });
+
+  it.each([
+    [
+      'saved: shows the saved record at once',
+      () => BirdListStore.getState().birdSaved({ id: 2, name: 'Nova' }),
+      ['Ave 1', 'Nova', 'Ave 3'],
+      3,
+    ],
+    [
+      'removed: leaves the list and its count at once',
+      () => BirdListStore.getState().birdRemoved('2'),
+      ['Ave 1', 'Ave 3'],
+      2,
+    ],
+  ])('%s, then asks page 1 of the filter in force again', async (_case, change, names, total) => {
+    let answer: (value: { json: unknown }) => void = () => {};
+    // Asked at the page size the backend reported with the list.
+    fake.on('GET', '/birds?page=1&limit=2&genreId=2&', () => new Promise((r) => (answer = r)));
+    change();
+    expect(BirdListStore.getState().birdList.map((bird) => bird.name)).toEqual(names);
+    expect(BirdListStore.getState().totalItems).toBe(total);
+    await act(async () => {});
+    expect(fake.requests.map((r) => r.url)).toEqual([
+      `${API_URL}/birds?page=1&limit=2&genreId=2&`,
+    ]);
+    await act(async () => answer({ json: page([1, 3], [], 1, 2).json }));
+    expect(BirdListStore.getState().birdList.map((bird) => bird.id)).toEqual([1, 3]);
+  });
 });
 
 it('redraws a screen subscribed with a selector', async () => {
@@ -238,13 +252,7 @@ describe('replacing and paging', () => {
     const older = held();
     fake.on('GET', '/birds?page=1&limit=15&vitalStatusId=4&', older.answer);
     fake.on('GET', '/birds?page=1&limit=1000&genreId=2&', page([9], [], 1, 1));
-    const reload = BirdListStore.getState().actionGetBirdListWithFilter(
-      [],
-      [],
-      1,
-      15,
-      'vitalStatusId=4&',
-    );
+    const reload = BirdListStore.getState().actionGetBird([], [], 1, 15, 'vitalStatusId=4&');
     expect(await BirdListStore.getState().loadFirstPage('genreId=2&')).toBe('loaded');
     await older.release(page([1, 2, 3], [], 1, 3).json);
     expect(await reload).toBe(false);

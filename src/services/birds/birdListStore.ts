@@ -2,9 +2,9 @@ import { create } from 'zustand';
 
 import type { AdRecord } from '../ads/adRecords';
 import { mergePage } from '../shared/mergePage';
-import type { PagedResult } from '../shared/pagedResult';
 import { getBirds } from './birdApi';
 import { withBirdOrder, type BirdOrder } from './birdOrder';
+import { sameId, type Id } from '../shared/ids';
 import type { BirdRecord } from './birdRecords';
 
 /** What one load came to: applied, failed, or overtaken by a newer list (not a failure). */
@@ -29,7 +29,6 @@ export type BirdListState = {
   totalItems: number;
   /** The filter text of the last successful load. */
   currentUrl: string;
-  currentBird: BirdRecord;
   /** Set when an appended page brought no bird: the list asks no further pages. */
   noMorePages: boolean;
   /**
@@ -43,7 +42,6 @@ export type BirdListState = {
    * load, changes nothing.
    */
   actionGetBird: LoadPage;
-  actionGetBirdListWithFilter: LoadPage;
   /**
    * Replaces the list with page 1 of `filter` at the store's page size, after `previousAds`.
    * The filter is kept only when its page arrived.
@@ -54,13 +52,15 @@ export type BirdListState = {
    * empty, every bird is loaded or the last page brought none.
    */
   loadNextPage: () => Promise<NextBirdPageOutcome>;
-  setUrl: (url: string) => void;
   setOrder: (order: BirdOrder | null) => void;
   setNewBirdList: (list: BirdRecord[]) => void;
-  setBird: (bird: BirdRecord) => void;
-  setBirdList: (page: PagedResult<BirdRecord>) => void;
-  resetCurrentPage: () => void;
-  resetTotalItems: () => void;
+  /**
+   * A bird saved on its screen: shown in the list at once, then page 1 of the filter in force is
+   * asked again without waiting, so the list is current when the breeder returns.
+   */
+  birdSaved: (bird: BirdRecord) => void;
+  /** A bird deleted on its screen: out of the list and its count at once, then as `birdSaved`. */
+  birdRemoved: (id: Id) => void;
   /** Back to the initial values; answers still on their way are dropped. */
   reset: () => void;
 };
@@ -72,7 +72,6 @@ export const BIRD_LIST_INITIAL = {
   itemsPerPage: 1000,
   totalItems: 0,
   currentUrl: '',
-  currentBird: {} as BirdRecord,
   noMorePages: false,
   order: null as BirdOrder | null,
 };
@@ -131,10 +130,11 @@ export const BirdListStore = create<BirdListState>()((set, get) => {
 
   const loadPage: LoadPage = async (...args) => (await load(...args)) === 'loaded';
 
+  const reloadFirstPage = () => load([], [], 1, get().itemsPerPage, get().currentUrl);
+
   return {
     ...BIRD_LIST_INITIAL,
     actionGetBird: loadPage,
-    actionGetBirdListWithFilter: loadPage,
     loadFirstPage: (filter, previousAds = []) =>
       load([], previousAds, 1, get().itemsPerPage, filter),
     loadNextPage: async () => {
@@ -152,16 +152,23 @@ export const BirdListStore = create<BirdListState>()((set, get) => {
         if (nextPageInFlight === asked) nextPageInFlight = undefined;
       }
     },
-    setUrl: (url) => set({ currentUrl: url }),
     setOrder: (order) => set({ order }),
     setNewBirdList: (list) =>
       set({ birdList: list, currentPage: 1, totalItems: 0, noMorePages: false }),
-    setBird: (bird) => set({ currentBird: bird }),
-    setBirdList: (page) => {
-      applyPage([], [], page, () => ({ noMorePages: false }));
+    birdSaved: (saved) => {
+      set({ birdList: get().birdList.map((bird) => (sameId(bird.id, saved.id) ? saved : bird)) });
+      void reloadFirstPage();
     },
-    resetCurrentPage: () => set({ currentPage: 0 }),
-    resetTotalItems: () => set({ totalItems: 0 }),
+    birdRemoved: (id) => {
+      const { birdList, totalItems } = get();
+      const kept = birdList.filter((bird) => !sameId(bird.id, id));
+      // The count falls with the list, so that a reload that fails leaves a true title.
+      set({
+        birdList: kept,
+        totalItems: Math.max(0, totalItems - (birdList.length - kept.length)),
+      });
+      void reloadFirstPage();
+    },
     reset: () => {
       // A replacing answer now always has a newer load ahead of it, and an appended page no
       // longer finds the list it was asked to extend.

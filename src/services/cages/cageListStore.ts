@@ -2,7 +2,6 @@ import { create } from 'zustand';
 
 import type { AdRecord } from '../ads/adRecords';
 import { mergePage } from '../shared/mergePage';
-import type { PagedResult } from '../shared/pagedResult';
 import { fetchCages } from './cageApi';
 import type { CageRecord } from './cageRecords';
 
@@ -17,18 +16,6 @@ export type CageListState = {
   totalItems: number;
   /** The cage filter in force; only a successful `applyFilter` changes it. */
   currentUrl: string;
-  currentCage: CageRecord;
-  /**
-   * Loads one page and merges it after the given lists. Resolves to true when the page was
-   * applied; a failed answer, or one overtaken by a newer load, changes nothing.
-   */
-  actionGetCages: (
-    previousCages: CageRecord[],
-    previousAds: AdRecord[],
-    page: number,
-    limit: number,
-    filter: string,
-  ) => Promise<boolean>;
   /** Replaces the list with page 1 of the filter in force, at the store's page size. */
   reloadCages: () => Promise<boolean>;
   /** Replaces the list with page 1 of `filter`, which is kept only when its page arrived. */
@@ -37,12 +24,6 @@ export type CageListState = {
   loadNextPage: () => Promise<NextPageOutcome>;
   /** Back to the initial values, so a new session starts with no list and no filter. */
   reset: () => void;
-  setUrl: (url: string) => void;
-  setNewCageList: (list: CageRecord[]) => void;
-  setCageList: (page: PagedResult<CageRecord>) => void;
-  setCage: (cage: CageRecord) => void;
-  resetCurrentPage: () => void;
-  resetTotalItems: () => void;
 };
 
 export const CAGE_LIST_INITIAL = {
@@ -52,7 +33,6 @@ export const CAGE_LIST_INITIAL = {
   itemsPerPage: 500,
   totalItems: 0,
   currentUrl: '',
-  currentCage: {} as CageRecord,
 };
 
 /** The paged cage list shown by the cage list screen, kept for the whole run. */
@@ -102,8 +82,6 @@ export const CageListStore = create<CageListState>()((set, get) => {
 
   return {
     ...CAGE_LIST_INITIAL,
-    actionGetCages: (previousCages, previousAds, page, limit, filter) =>
-      load(previousCages, previousAds, page, limit, filter),
     reloadCages: () => {
       const { itemsPerPage, currentUrl } = get();
       return load([], [], 1, itemsPerPage, currentUrl);
@@ -129,13 +107,5 @@ export const CageListStore = create<CageListState>()((set, get) => {
       nextPageInFlight = undefined;
       set({ ...CAGE_LIST_INITIAL });
     },
-    setUrl: (url) => set({ currentUrl: url }),
-    setNewCageList: (list) => set({ cageList: list, currentPage: 1, totalItems: 0 }),
-    setCageList: (page) => {
-      applyPage([], [], page);
-    },
-    setCage: (cage) => set({ currentCage: cage }),
-    resetCurrentPage: () => set({ currentPage: 0 }),
-    resetTotalItems: () => set({ totalItems: 0 }),
   };
 });

@@ -127,7 +127,7 @@ describe('save', () => {
     });
     await waitFor(() =>
       expect(backend.requests.map((r) => r.url)).toContain(
-        `${API_URL}/birds?page=1&limit=15&vitalStatusId=4&`,
+        `${API_URL}/birds?page=1&limit=1000&vitalStatusId=4&`,
       ),
     );
   });

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
@@ -17,7 +17,6 @@ import {
   useMountedRef,
 } from '../../../controls';
 import {
-  BirdListStore,
   birdTextProblem,
   shownText,
   type BirdImage,
@@ -79,11 +78,6 @@ export function BirdScreen({ route, navigation }: Props) {
   const uploaded = useRef<UploadedFiles>(new WeakMap());
 
   useConsumeBackKey();
-  useEffect(() => {
-    BirdListStore.getState().setBird(bird);
-    // The working copy is one object for the life of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const setEdited = useCallback(() => setEditedFlag(true), []);
 

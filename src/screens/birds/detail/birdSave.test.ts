@@ -215,7 +215,7 @@ describe('saves', () => {
   });
 });
 
-it('refreshBirdList swaps in the saved bird, takes out a deleted one and reloads page 1 by 15', async () => {
+it('refreshBirdList swaps in the saved bird and reloads page 1 at the list page size', async () => {
   act(() =>
     BirdListStore.setState({
       birdList: [{ id: 1, name: 'Velho' }, { id: 2 }, { id: 3 }],
@@ -224,11 +224,15 @@ it('refreshBirdList swaps in the saved bird, takes out a deleted one and reloads
     }),
   );
   backend.on('GET', /\/birds\?/, { json: { result: [{ id: 9 }], totalItems: 1 } });
-  act(() => refreshBirdList({ saved: { id: '1', name: 'Novo' }, removedId: 3 }));
-  expect(BirdListStore.getState().birdList).toEqual([{ id: '1', name: 'Novo' }, { id: 2 }]);
+  act(() => refreshBirdList({ saved: { id: '1', name: 'Novo' } }));
+  expect(BirdListStore.getState().birdList).toEqual([
+    { id: '1', name: 'Novo' },
+    { id: 2 },
+    { id: 3 },
+  ]);
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(backend.requests.map((r) => r.url)).toEqual([
-    `${API_URL}/birds?page=1&limit=15&genreId=2&`,
+    `${API_URL}/birds?page=1&limit=1000&genreId=2&`,
   ]);
   expect(BirdListStore.getState().birdList).toEqual([{ id: 9 }]);
 });

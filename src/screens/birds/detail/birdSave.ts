@@ -2,7 +2,6 @@ import {
   BirdListStore,
   buildMediaUpload,
   isRequestFailure,
-  sameId,
   updateBird,
   uploadBirdPhoto,
   type BirdImage,
@@ -123,15 +122,7 @@ export async function saveBirdRecord(
  * current when the breeder returns.
  */
 export function refreshBirdList(change: { saved?: BirdRecord; removedId?: Id } = {}): void {
-  const { birdList, totalItems, setNewBirdList, actionGetBirdListWithFilter, currentUrl } =
-    BirdListStore.getState();
-  const { saved, removedId } = change;
-  let list = birdList;
-  if (saved) list = list.map((bird) => (sameId(bird.id, saved.id) ? saved : bird));
-  if (removedId !== undefined) list = list.filter((bird) => !sameId(bird.id, removedId));
-  setNewBirdList(list);
-  // Setting the list zeroes its count; keep the count it had, less a deleted bird, so that a
-  // reload that fails leaves a true title instead of "0 aves".
-  BirdListStore.setState({ totalItems: Math.max(0, totalItems - (birdList.length - list.length)) });
-  void actionGetBirdListWithFilter([], [], 1, 15, currentUrl);
+  const { birdSaved, birdRemoved } = BirdListStore.getState();
+  if (change.saved) birdSaved(change.saved);
+  if (change.removedId !== undefined) birdRemoved(change.removedId);
 }

@@ -26,7 +26,7 @@ beforeEach(async () => {
     })
     .on('GET', '/naming/colors?breedId=7', { json: [{ id: 9, name: 'Amarelo' }] })
     .on('POST', '/birds/upsert', { json: { id: 100 } })
-    .on('GET', /\/birds\?page=1&limit=15&/, {
+    .on('GET', /\/birds\?page=1&limit=1000&/, {
       json: { result: [{ id: 100, name: 'Nova' }], totalItems: 1 },
     })
     .install();
@@ -58,7 +58,7 @@ it('saving without a birth date shows the date error and sends nothing', async (
   expect(creations()).toHaveLength(0);
 });
 
-it('with only a birth date creates the bird, reloads the living birds by 15 and goes back', async () => {
+it('with only a birth date creates the bird, reloads the living birds and goes back', async () => {
   const view = openNewBird();
   fireEvent.changeText(screen.getByLabelText('Data de nascimento'), '06/07/2022');
   await act(async () => save());
@@ -82,7 +82,7 @@ it('with only a birth date creates the bird, reloads the living birds by 15 and 
       images: [],
     }),
   );
-  expect(backend.requests.at(-1)?.url).toBe(`${API_URL}/birds?page=1&limit=15&vitalStatusId=4&`);
+  expect(backend.requests.at(-1)?.url).toBe(`${API_URL}/birds?page=1&limit=1000&vitalStatusId=4&`);
   expect(BirdListStore.getState().birdList).toEqual([{ id: 100, name: 'Nova' }]);
 });
 

@@ -72,7 +72,7 @@ export function NewBirdScreen({ navigation }: Props) {
         if (mounted.current) setFailure(outcome.message);
         return;
       }
-      await BirdListStore.getState().actionGetBird([], [], 1, 15, 'vitalStatusId=4&');
+      await BirdListStore.getState().loadFirstPage('vitalStatusId=4&');
       if (mounted.current) navigation.goBack();
     });
 
