@@ -5,18 +5,14 @@ import {
   formatDateBRtoServer,
   formatDateToBR,
   formatTimeStampToBR,
+  parseScreenDate,
 } from '../services/dates';
 import { INVALID_DATE_TEXT, typedDateProblem } from './dateRule';
 
-const SCREEN_DATE = /^\d{2}\/\d{2}\/\d{4}$/;
-
 /** The day a complete DD/MM/YYYY text names, at local midnight; nothing for any other text. */
 export function screenDateToDate(value: string): Date | undefined {
-  if (!SCREEN_DATE.test(value)) return undefined;
-  const [year, month, day] = (formatDateBRtoServer(value) ?? '').split('-').map(Number);
-  const date = new Date(year, month - 1, day);
-  // 31/02 would roll over into March: such a text names no day of the calendar.
-  return date.getDate() === day && date.getMonth() === month - 1 ? date : undefined;
+  const named = parseScreenDate(value);
+  return named && new Date(named.year, named.month - 1, named.day);
 }
 
 /** The day picked in a calendar, in the screen form. */

@@ -1,17 +1,14 @@
-const DATE_SHAPE = /^(\d{2})\/(\d{2})\/((?:19|20)\d{2})$/;
+import { parseScreenDate } from '../services/dates';
 
 /**
- * A complete date (10 characters) must read DD/MM/YYYY with a plausible day, month and a year
- * in 19xx or 20xx, or it is reported as the empty text; partial texts pass unchanged.
- * The day is not checked against the length of the month.
+ * A complete date (10 characters) must name a day of the calendar as DD/MM/YYYY (31/02 does
+ * not) in a year of 19xx or 20xx, or it is reported as the empty text; partial texts pass
+ * unchanged.
  */
 export function applyDateRule(masked: string): string {
   if (masked.length !== 10) return masked;
-  const parts = DATE_SHAPE.exec(masked);
-  if (!parts) return '';
-  const day = Number(parts[1]);
-  const month = Number(parts[2]);
-  return day >= 1 && day <= 31 && month >= 1 && month <= 12 ? masked : '';
+  const day = parseScreenDate(masked);
+  return day && day.year >= 1900 && day.year <= 2099 ? masked : '';
 }
 
 export const BEFORE_1900_TEXT = 'Data inválida: use uma data a partir de 1900.';
@@ -34,12 +31,11 @@ function latestWords(latest: Date, now: Date): string {
  */
 export function typedDateProblem(masked: string, latest?: Date, now = new Date()): string {
   if (masked.length !== 10) return '';
-  const parts = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(masked);
-  if (!parts) return INVALID_DATE_TEXT;
-  const [day, month, year] = parts.slice(1).map(Number);
+  const named = parseScreenDate(masked);
+  if (!named) return INVALID_DATE_TEXT;
+  const { day, month, year } = named;
   if (year < 1900) return BEFORE_1900_TEXT;
   const date = new Date(year, month - 1, day);
-  if (date.getDate() !== day || date.getMonth() !== month - 1) return INVALID_DATE_TEXT;
   if (latest) {
     const lastDay = new Date(latest.getFullYear(), latest.getMonth(), latest.getDate());
     if (date > lastDay) return `Data inválida: use uma data até ${latestWords(latest, now)}.`;

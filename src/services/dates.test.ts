@@ -4,6 +4,8 @@ import {
   formatDateStringToServer,
   formatDateToBR,
   formatTimeStampToBR,
+  parseScreenDate,
+  screenDateToServer,
 } from './dates';
 
 describe('text conversions', () => {
@@ -47,5 +49,36 @@ describe('point-in-time conversions in local time', () => {
     [new Date(2024, 1, 29).getTime(), '2024-02-29'],
   ])('formatDate(%p) gives %s', (value, text) => {
     expect(formatDate(value)).toBe(text);
+  });
+});
+
+describe('a typed date names a day of the calendar', () => {
+  it.each([
+    ['06/07/2022', { day: 6, month: 7, year: 2022 }],
+    ['31/01/2023', { day: 31, month: 1, year: 2023 }],
+    ['29/02/2024', { day: 29, month: 2, year: 2024 }],
+    ['29/02/2000', { day: 29, month: 2, year: 2000 }],
+    ['29/02/1900', undefined],
+    ['29/02/2023', undefined],
+    ['31/02/2024', undefined],
+    ['31/04/2024', undefined],
+    ['30/04/2024', { day: 30, month: 4, year: 2024 }],
+    ['00/05/2024', undefined],
+    ['12/13/2024', undefined],
+    ['12/00/2024', undefined],
+    ['1/5/2024', undefined],
+    ['06/07/20', undefined],
+    ['2022-07-06', undefined],
+    [undefined, undefined],
+  ])('%j -> %j', (typed, day) => {
+    expect(parseScreenDate(typed)).toEqual(day);
+  });
+
+  it.each([
+    ['06/07/2022', '2022-07-06'],
+    ['31/02/2022', undefined],
+    ['', undefined],
+  ])('in server form: %j -> %j', (typed, server) => {
+    expect(screenDateToServer(typed)).toBe(server);
   });
 });

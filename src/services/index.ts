@@ -15,6 +15,10 @@ export {
   formatDateStringToServer,
   formatTimeStampToBR,
   formatDate,
+  daysInMonth,
+  parseScreenDate,
+  screenDateToServer,
+  type CalendarDay,
 } from './dates';
 export { normalize } from './normalize';
 export { actionFailureMessage, isFailedLoad, CONNECTION_FAILURE_MESSAGE } from './failureMessages';

@@ -2,6 +2,8 @@ import {
   BirdListStore,
   buildMediaUpload,
   isRequestFailure,
+  parseScreenDate,
+  screenDateToServer,
   updateBird,
   uploadBirdPhoto,
   type BirdImage,
@@ -14,12 +16,13 @@ import { mainUploadIndex, uploadedImageList } from '../media/mediaRules';
 import type { MediaItem } from '../media/mediaTypes';
 import { pendingName, type PendingMedia } from '../media/pendingMedia';
 
-const SCREEN_DATE = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 const SERVER_DATE = /^(\d{4})-(\d{2})-(\d{2})(T.*)?$/;
 
 /** True for a whole date in either form; the save needs one. */
 export function hasBirthDate(birth: unknown): boolean {
-  return typeof birth === 'string' && (SCREEN_DATE.test(birth) || SERVER_DATE.test(birth));
+  return (
+    typeof birth === 'string' && (parseScreenDate(birth) !== undefined || SERVER_DATE.test(birth))
+  );
 }
 
 /**
@@ -28,8 +31,8 @@ export function hasBirthDate(birth: unknown): boolean {
  */
 export function birthForServer(birth: unknown): string | undefined {
   if (typeof birth !== 'string' || birth === '') return undefined;
-  const screen = SCREEN_DATE.exec(birth);
-  if (screen) return `${screen[3]}-${screen[2]}-${screen[1]}`;
+  const screen = screenDateToServer(birth);
+  if (screen) return screen;
   const server = SERVER_DATE.exec(birth);
   if (server) return `${server[1]}-${server[2]}-${server[3]}`;
   return birth;
