@@ -1,17 +1,24 @@
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_USER } from '../demoCredentials';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
-// A short window through the settings, so a test can see it pass without waiting minutes.
-const WINDOW_MS = 1200;
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// The window is passed on the server's own clock, so a loaded machine that answers slowly never
+// lets early tries fall out of it.
+const WINDOW_MS = 15 * 60 * 1000;
+// Shorter than a code's life, so a code sent before the window passes still works after it.
+const CODE_WINDOW_MS = 5 * 60 * 1000;
 
 describe('sign-in guessing', () => {
+  let now = new Date('2026-03-10T12:00:00Z');
   let server: TestServer;
   const signIn = (user: string, pass: string) =>
     server.call('POST', '/api/auth', { body: { user, pass } });
 
   beforeAll(async () => {
-    server = await startTestServer({ demo: true, limits: { signInWindowMs: WINDOW_MS } });
+    server = await startTestServer({
+      demo: true,
+      now: () => now,
+      limits: { signInWindowMs: WINDOW_MS },
+    });
   });
   afterAll(() => server.close());
 
@@ -35,7 +42,7 @@ describe('sign-in guessing', () => {
     expect(await server.signIn(DEFAULT_DEMO_USER, DEFAULT_DEMO_PASSWORD)).toEqual(
       expect.any(String),
     );
-    await pause(WINDOW_MS + 100);
+    now = new Date(now.getTime() + WINDOW_MS + 1000);
     expect((await signIn('alvo@criadouro.com', 'certa-123')).status).toBe(200);
   });
 
@@ -81,6 +88,7 @@ describe('sign-in guessing', () => {
 });
 
 describe('e-mailed code guessing', () => {
+  let now = new Date('2026-03-10T12:00:00Z');
   let server: TestServer;
   const recover = (email: string) =>
     server.call('POST', '/api/account/recover', { body: { email } });
@@ -90,7 +98,7 @@ describe('e-mailed code guessing', () => {
     });
 
   beforeAll(async () => {
-    server = await startTestServer({ limits: { codeWindowMs: WINDOW_MS } });
+    server = await startTestServer({ now: () => now, limits: { codeWindowMs: CODE_WINDOW_MS } });
   });
   afterAll(() => server.close());
 
@@ -100,7 +108,7 @@ describe('e-mailed code guessing', () => {
     const refused = await recover('muitos@criadouro.com');
     expect(refused.status).toBe(429);
     expect(refused.body.message).toMatch(/^Muitos códigos solicitados para este e-mail/);
-    await pause(WINDOW_MS + 100);
+    now = new Date(now.getTime() + CODE_WINDOW_MS + 1000);
     expect((await recover('muitos@criadouro.com')).status).toBe(200);
   });
 
@@ -120,7 +128,7 @@ describe('e-mailed code guessing', () => {
     expect(locked.body.message).toMatch(/^Muitas tentativas com código errado/);
     // The password stayed as it was.
     expect(await server.signIn(email, 'senha-forte-1')).toEqual(expect.any(String));
-    await pause(WINDOW_MS + 100);
+    now = new Date(now.getTime() + CODE_WINDOW_MS + 1000);
     expect((await update(email, right)).status).toBe(200);
     expect(await server.signIn(email, 'nova-senha-1')).toEqual(expect.any(String));
   });
