@@ -8,12 +8,8 @@ import { birdPage, numberedBirds, reachEnd } from '../../../testing/birdPages';
 import { fakeBackKey } from '../../../testing/fakeBackKey';
 import { renderInStack } from '../../../testing/renderInStack';
 import { pick } from '../../../testing/pickEntry';
-import {
-  BirdListScreen,
-  LIST_LOAD_FAILED,
-  NOTHING_FILTERED,
-  PAGE_LOAD_FAILED,
-} from './BirdListScreen';
+import { NOTHING_FILTERED } from './birdListLayout';
+import { BirdListScreen, LIST_LOAD_FAILED, PAGE_LOAD_FAILED } from './BirdListScreen';
 
 let fake: FakeFetch;
 beforeEach(async () => {

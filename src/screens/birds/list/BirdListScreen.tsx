@@ -35,6 +35,7 @@ import { ExportCsvButton } from './export/ExportCsvButton';
 import {
   birdListSlots,
   LIVING_BIRDS_FILTER,
+  NOTHING_FILTERED,
   showsListFooter,
   type BirdListSlot,
 } from './birdListLayout';
@@ -45,7 +46,6 @@ export const LIST_LOAD_FAILED = 'Não foi possível carregar as aves.';
 /** The cards of the first frame: as many as the list draws before it scrolls. */
 const FIRST_FRAME_CARDS = 3;
 export const PAGE_LOAD_FAILED = 'Não foi possível carregar mais aves.';
-export const NOTHING_FILTERED = 'Nenhuma ave encontrada com este filtro.';
 export const ORDER_FAILED = 'Não foi possível ordenar as aves. Tente novamente.';
 
 type RowProps = { bird: BirdRecord; onOpen: (bird: BirdRecord) => void };

@@ -5,6 +5,9 @@ import { birdCardSlotHeight } from './birdCardContent';
 /** The living birds: the list's own filter when it first shows. */
 export const LIVING_BIRDS_FILTER = 'vitalStatusId=4&';
 
+/** What a filtered list that found no bird says. */
+export const NOTHING_FILTERED = 'Nenhuma ave encontrada com este filtro.';
+
 /** Fewer loaded birds than this end the list without a footer. */
 export const FOOTER_MIN_BIRDS = 14;
 

@@ -215,6 +215,26 @@ it('the filter panel loads its birds into this list, page 1, and later pages kee
   act(() => CategoryStore.getState().setCategoryList([]));
 });
 
+it('says a filter is on, tells an empty result, and "Limpar filtro" brings back the living birds', async () => {
+  backend.on('GET', FIRST, birdPage(numberedBirds(1, 2), 1, 2));
+  backend.on('GET', /genreId=2&/, birdPage([], 1, 0));
+  openList();
+  await screen.findByText('Ave 1');
+  expect(screen.queryByText('Filtro aplicado')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Gênero' }));
+  fireEvent.press(
+    within(screen.getByTestId('select-entries')).getByRole('button', { name: 'Fêmea' }),
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Filtar Aves' }));
+  expect(await screen.findByText('Nenhuma ave encontrada com este filtro.')).toBeTruthy();
+  expect(screen.getByText('Filtro aplicado')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Limpar filtro' }));
+  expect(await screen.findByText('Ave 1')).toBeTruthy();
+  expect(screen.queryByText('Filtro aplicado')).toBeNull();
+  expect(paths().at(-1)).toBe(FIRST);
+});
+
 it('swallows the hardware back key while open, also under the report, and no longer after', async () => {
   const { pressBack } = fakeBackKey();
   backend.otherwise(birdPage(numberedBirds(1, 1), 1, 1));

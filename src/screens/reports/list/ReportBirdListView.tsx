@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 
 import { useConsumeBackKey } from '../../../app/useConsumeBackKey';
 import {
+  ActionButton,
   AdBanner,
   AppHeader,
   colors,
@@ -17,7 +18,11 @@ import {
 import type { BirdRecord } from '../../../services';
 import { BirdFilter } from '../../birds/filter/BirdFilter';
 import { BirdCard } from '../../birds/list/BirdCard';
-import { birdListSlots, type BirdListSlot } from '../../birds/list/birdListLayout';
+import {
+  birdListSlots,
+  NOTHING_FILTERED,
+  type BirdListSlot,
+} from '../../birds/list/birdListLayout';
 import { LIVING_BIRDS_FILTER, showsFooter } from './reportListPaging';
 import { useReportBirdList } from './useReportBirdList';
 
@@ -89,6 +94,9 @@ export function ReportBirdListView({ onOpen }: Props) {
 
   const loading = first.status === 'loading';
   const firstFailed = first.status === 'failed' && !loaded;
+  // Any list but the living birds came from the filter panel.
+  const filtered = loaded && paging.filter !== LIVING_BIRDS_FILTER;
+  const clearFilter = () => void first.reload();
 
   let footer: ReactElement | undefined;
   if (nextFailed) footer = <LoadFailed message={REPORT_PAGE_FAILED} onRetry={loadMore} />;
@@ -100,6 +108,12 @@ export function ReportBirdListView({ onOpen }: Props) {
       <Text style={styles.title} accessibilityRole="header">
         Pássaros
       </Text>
+      {filtered ? (
+        <View style={styles.filterRow}>
+          <Text style={styles.filterOn}>Filtro aplicado</Text>
+          <ActionButton text="Limpar filtro" variant="outline" onPress={clearFilter} />
+        </View>
+      ) : null}
       {firstFailed ? (
         <LoadFailed message={REPORT_LIST_FAILED} onRetry={first.reload} />
       ) : (
@@ -118,7 +132,9 @@ export function ReportBirdListView({ onOpen }: Props) {
           ListEmptyComponent={
             loading ? undefined : (
               <View style={styles.empty}>
-                <Text style={styles.emptyText}>Nenhuma ave encontrada.</Text>
+                <Text style={styles.emptyText}>
+                  {filtered ? NOTHING_FILTERED : 'Nenhuma ave encontrada.'}
+                </Text>
               </View>
             )
           }
@@ -148,6 +164,15 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   list: { paddingHorizontal: 16, paddingBottom: 32 },
+  filterRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingHorizontal: 16,
+    marginBottom: 12,
+  },
+  filterOn: { fontSize: 16, fontWeight: 'bold', color: palette.black, flexShrink: 1 },
   empty: { paddingVertical: 24, alignItems: 'center' },
   emptyText: { fontSize: 16, color: colors.muted },
 });
