@@ -154,9 +154,7 @@ describe('a bird changed on its screen', () => {
     expect(BirdListStore.getState().birdList.map((bird) => bird.name)).toEqual(names);
     expect(BirdListStore.getState().totalItems).toBe(total);
     await act(async () => {});
-    expect(fake.requests.map((r) => r.url)).toEqual([
-      `${API_URL}/birds?page=1&limit=2&genreId=2&`,
-    ]);
+    expect(fake.requests.map((r) => r.url)).toEqual([`${API_URL}/birds?page=1&limit=2&genreId=2&`]);
     await act(async () => answer({ json: page([1, 3], [], 1, 2).json }));
     expect(BirdListStore.getState().birdList.map((bird) => bird.id)).toEqual([1, 3]);
   });
