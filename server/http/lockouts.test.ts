@@ -56,6 +56,10 @@ describe('limits per client address', () => {
 
   it('stops one address spraying one password over many accounts', async () => {
     const sprayer = '127.0.0.9';
+    // Sound sign-ins from the address are not counted against it.
+    await server.newAccount('frequente@criadouro.com', 'certa-321');
+    for (let i = 0; i < 5; i += 1)
+      expect((await signIn(sprayer, 'frequente@criadouro.com', 'certa-321')).status).toBe(200);
     const answers = [];
     for (let i = 0; i < 45; i += 1)
       answers.push((await signIn(sprayer, `conta${i}@criadouro.com`, 'Senha#2026')).status);
@@ -67,6 +71,48 @@ describe('limits per client address', () => {
     expect(refused.status).toBe(429);
     expect(refused.body.message).toMatch(/^Muitas tentativas a partir deste endereço/);
     expect((await signIn(OWNER, 'conta0@criadouro.com', 'Senha#2026')).status).toBe(401);
+  });
+});
+
+describe('limits per e-mail across client addresses', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({
+      limits: { codesPerEmailPerWindow: 4, wrongCodesPerEmailPerWindow: 4 },
+    });
+  });
+  afterAll(() => server.close());
+
+  it('stop codes asked for one e-mail from many addresses', async () => {
+    const email = 'muitos-enderecos@criadouro.com';
+    await server.newAccount(email);
+    // The activation code was the first of four.
+    for (const from of others(3))
+      expect(
+        (await callFrom(server.url, from, 'POST', '/api/account/recover', { email })).status,
+      ).toBe(200);
+    const refused = await callFrom(server.url, OWNER, 'POST', '/api/account/recover', { email });
+    expect(refused.status).toBe(429);
+    expect(refused.body.message).toMatch(/^Muitos códigos solicitados/);
+  });
+
+  it('stop wrong codes typed for one e-mail from many addresses, even the right one', async () => {
+    const email = 'chutes-espalhados@criadouro.com';
+    await server.newAccount(email);
+    await server.call('POST', '/api/account/recover', { body: { email } });
+    const code = await server.lastCode(email);
+    const update = (from: string, recoveryCode: string) =>
+      callFrom(server.url, from, 'POST', '/api/account/recover/update', {
+        email,
+        newPass: 'nova-senha-1',
+        recoveryCode,
+      });
+    // Four wrong tries, one per address, within the code's own five.
+    for (const from of others(4))
+      expect((await update(from, code === '000000' ? '111111' : '000000')).status).toBe(400);
+    const locked = await update(OWNER, code);
+    expect(locked.status).toBe(429);
+    expect(locked.body.message).toMatch(/^Muitas tentativas com código errado/);
   });
 });
 
