@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import type { Context } from '../context';
 import { readPage } from '../data/ads';
 import { birdOrderSql } from '../data/birdOrder';
+import { birdListConditions } from '../data/birdListFilter';
 import { birdPageAnswer } from '../data/birdPage';
 import {
   BIRD_SELECT,
@@ -16,11 +17,8 @@ import {
 import { ancestorRows, MAX_ANCESTOR_GENERATIONS } from '../data/ancestors';
 import { requireActiveCage } from '../data/cageRules';
 import { cageExists, countWhere, listCount } from '../data/cages';
-import { searchCondition } from '../db/birdSearch';
-import { foldRing, foldText } from '../data/textFold';
 import { requireFreeRings } from '../data/rings';
-import { DESCENDANTS_SQL, type Lineage, pedigreeProblem } from '../data/pedigree';
-import type { Db } from '../db/dbType';
+import { type Lineage, pedigreeProblem } from '../data/pedigree';
 import { extensionFor, isPhoto, mediaUrl } from '../data/media';
 import { calendarMessage, calendarProblem, dayPart, isValidDay } from '../domain/dates';
 import { guardUploadBody } from '../media/guardedUpload';
@@ -132,61 +130,6 @@ const photoBody = {
     isMain: { type: ['boolean', 'null'] },
   },
 } as const;
-
-/** The filter of the bird lists, as SQL conditions with their parameters. */
-function listConditions(db: Db, accountId: number, query: ListQuery) {
-  const conditions = ['b.account_id = ?', 'b.deleted = 0'];
-  const params: unknown[] = [accountId];
-  const exact: [keyof ListQuery, string][] = [
-    ['genreId', 'b.genre_id'],
-    ['vitalStatusId', 'b.vital_status_id'],
-    ['categoryId', 'b.category_id'],
-    ['groupId', 'b.group_id'],
-    ['classificationId', 'b.classification_id'],
-    ['breedId', 'b.breed_id'],
-    ['colorId', 'b.color_id'],
-    ['cageId', 'b.cage_id'],
-  ];
-  for (const [key, column] of exact) {
-    if (query[key]) {
-      conditions.push(`${column} = ?`);
-      params.push(Number(query[key]));
-    }
-  }
-  if (query.CageIdExcluded && /^[0-9]+$/.test(query.CageIdExcluded)) {
-    conditions.push('(b.cage_id IS NULL OR b.cage_id <> ?)');
-    params.push(Number(query.CageIdExcluded));
-  }
-  const child = query.parentFor ? findBird(db, accountId, Number(query.parentFor)) : undefined;
-  if (child) {
-    conditions.push('b.id <> ?', `b.id NOT IN (${DESCENDANTS_SQL})`);
-    params.push(child.id, child.id, child.id);
-    if (child.birth) {
-      conditions.push('(b.birth IS NULL OR substr(b.birth, 1, 10) <= ?)');
-      params.push(dayPart(child.birth));
-    }
-  }
-  const year = query.year?.trim();
-  if (year) {
-    conditions.push('substr(b.birth, 1, 4) = ?');
-    params.push(year);
-  }
-  const ring = foldRing(query.ring ?? '');
-  if (ring) {
-    const { sql, param } = searchCondition('rings', ring);
-    conditions.push(sql);
-    params.push(param);
-  }
-  const text = foldText(query.query?.trim() ?? '');
-  if (text) {
-    const { sql, param } = searchCondition('words', text);
-    conditions.push(sql);
-    params.push(param);
-  }
-  // Only the account and the deletion mark: the whole list, whose size the triggers keep.
-  const whole = conditions.length === 2;
-  return { where: conditions.join(' AND '), params, whole };
-}
 
 export function birdRoutes(ctx: Context) {
   const { db } = ctx;
@@ -317,7 +260,7 @@ export function birdRoutes(ctx: Context) {
       { schema: { querystring: listQuery } },
       async (request, reply) => {
         const paging = readPage(request.query);
-        const { where, params, whole } = listConditions(db, request.accountId, request.query);
+        const { where, params, whole } = birdListConditions(db, request.accountId, request.query);
         const total = whole
           ? listCount(db, request.accountId, 'birds')
           : countWhere(db, 'birds b', where, params);

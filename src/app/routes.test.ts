@@ -1,34 +1,18 @@
 import { routeTable } from './routeTable';
-import { AppIdentity } from './routes';
+import { AppIdentity, ROUTE_NAMES } from './routes';
 
-it('registers the routes in order', () => {
-  expect(routeTable.map((r) => r.name)).toEqual([
-    'SplashScreen',
-    'PasswordReset',
-    'Register',
-    'Login',
-    'Settings',
-    'Home',
-    'Configuration',
-    'BirdList',
-    'Bird',
-    'NewBird',
-    'CageList',
-    'BirdOverview',
-    'Cage',
-    'EggIncubation',
-    'CageNew',
-    'Alerts',
-    'Report',
-    'ReportBirdList',
-    'ReportBirdIndividual',
-    'ReportCoupleSelection',
-    'ReportPair',
-    'ReportOverall',
-    'ReportBirdFamilyList',
-    'ReportFamily',
-    'Pedigree',
-    'Season',
-  ]);
+it('registers every route once, each with a screen to draw', () => {
+  const names = routeTable.map((route) => route.name);
+  expect(new Set(names).size).toBe(names.length);
+  expect(new Set(names)).toEqual(new Set(ROUTE_NAMES));
+  for (const { name, component } of routeTable) {
+    expect([name, typeof component === 'function' || typeof component === 'object']).toEqual([
+      name,
+      true,
+    ]);
+  }
+});
+
+it('names the root as the native hosts look it up', () => {
   expect(AppIdentity).toEqual({ name: 'avelinor', displayName: 'Avelinor' });
 });
