@@ -1,0 +1,120 @@
+import { useState } from 'react';
+import Toast from 'react-native-toast-message';
+
+import { useExclusiveAction, useMountedRef } from '../../../controls';
+import { actionFailureMessage, recoverPassword, updatePassword } from '../../../services';
+
+import { PASSWORD_CHANGED_NOTICE } from '../accountNotices';
+import { passwordValidation } from './passwordValidation';
+import { recoveryEmailProblem } from './recoveryRequest';
+
+type Modal = { title: string; text: string };
+
+/** The success answers carry a `message` for the breeder. */
+function answerMessage(answer: unknown): string {
+  const message = (answer as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
+/**
+ * The password recovery's steps: the e-mail that asks for a code, then the code with the new
+ * password. `onDone` runs once the password was changed.
+ */
+export function usePasswordReset(onDone: () => void) {
+  const [step, setStep] = useState<1 | 2>(1);
+  const [email, setEmail] = useState('');
+  const [repeatedEmail, setRepeatedEmail] = useState('');
+  // Left undefined until typed, so that an untouched code stays out of the body.
+  const [code, setCode] = useState<string | undefined>(undefined);
+  const [password, setPassword] = useState<string | undefined>(undefined);
+  const [repeatedPassword, setRepeatedPassword] = useState<string | undefined>(undefined);
+  const [errorText, setErrorText] = useState('');
+  const [modal, setModal] = useState<Modal | null>(null);
+  const [modalShown, setModalShown] = useState(false);
+  const mounted = useMountedRef();
+  const sending = useExclusiveAction();
+
+  const showSuccess = (title: string, answer: unknown) => {
+    setModal({ title, text: answerMessage(answer) });
+    setModalShown(true);
+  };
+
+  /** Sends one request; `onSuccess` runs only when it succeeded. */
+  async function send(
+    request: () => Promise<unknown>,
+    action: string,
+    onSuccess: (answer: unknown) => void,
+  ) {
+    const result = await request();
+    if (!mounted.current) return;
+    const failure = actionFailureMessage(result, action);
+    if (failure !== null) setErrorText(failure);
+    else onSuccess(result);
+  }
+
+  const askForCode = () => sending.run(askForCodeNow);
+
+  async function askForCodeNow() {
+    const problem = recoveryEmailProblem(email, repeatedEmail);
+    if (problem) {
+      setErrorText(problem);
+      return;
+    }
+    await send(
+      () => recoverPassword({ email }),
+      'enviar o código',
+      (answer) => {
+        setStep(2);
+        showSuccess('Email enviado', answer);
+      },
+    );
+  }
+
+  const save = () => sending.run(saveNow);
+
+  async function saveNow() {
+    const check = passwordValidation(password ?? '', repeatedPassword ?? '');
+    if (!check.valid) {
+      setErrorText(check.message ?? '');
+      return;
+    }
+    await send(
+      () =>
+        updatePassword({
+          email,
+          newPass: password ?? '',
+          // An untouched code is undefined, and JSON leaves such members out of the body.
+          recoveryCode: code as string,
+        }),
+      'alterar a senha',
+      () => {
+        // A toast, since a modal would leave with this screen.
+        Toast.show(PASSWORD_CHANGED_NOTICE);
+        onDone();
+      },
+    );
+  }
+
+  return {
+    step,
+    setStep,
+    email,
+    setEmail,
+    repeatedEmail,
+    setRepeatedEmail,
+    code,
+    setCode,
+    password,
+    setPassword,
+    repeatedPassword,
+    setRepeatedPassword,
+    errorText,
+    setErrorText,
+    modal,
+    modalShown,
+    setModalShown,
+    askForCode,
+    save,
+    busy: sending.running,
+  };
+}
