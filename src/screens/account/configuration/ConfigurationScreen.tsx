@@ -1,10 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useReducer, useRef } from 'react';
+import { useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { RootStackParamList } from '../../../app/routes';
-import { AppHeader, Icons, MenuIconTile, ScreenFrame, useMountedRef } from '../../../controls';
+import {
+  AppHeader,
+  Icons,
+  MenuIconTile,
+  ScreenFrame,
+  useExclusiveAction,
+  useMountedRef,
+} from '../../../controls';
 import {
   actionFailureMessage,
   deleteAccount,
@@ -22,17 +29,10 @@ export function ConfigurationScreen({ navigation }: Props) {
   const [flow, dispatch] = useReducer(deletionReducer, initialDeletionFlow);
   const mounted = useMountedRef();
   // One request at a time: a second "Enviar código" would spend another of the hour's codes.
-  const sending = useRef(false);
+  const sending = useExclusiveAction();
 
-  async function sendOnce<T>(request: () => Promise<T>): Promise<{ result: T } | null> {
-    if (sending.current) return null;
-    sending.current = true;
-    try {
-      return { result: await request() };
-    } finally {
-      sending.current = false;
-    }
-  }
+  const sendOnce = <T,>(request: () => Promise<T>): Promise<{ result: T } | undefined> =>
+    sending.run(async () => ({ result: await request() }), { quiet: true });
 
   async function requestCode() {
     // An untouched e-mail is undefined, and JSON leaves such members out of the body.

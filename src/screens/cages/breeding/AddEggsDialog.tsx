@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -7,6 +7,7 @@ import {
   ErrorLine,
   ModalFrame,
   palette,
+  useExclusiveAction,
   useMountedRef,
 } from '../../../controls';
 import { LoadingPicture } from '../../../controls/LoadingPicture';
@@ -32,25 +33,24 @@ function AddEggsPanel({ cageId, closeModal, onAdded }: Omit<Props, 'showModal'>)
   const [count, setCount] = useState(INITIAL_EGG_COUNT);
   // A clutch laid over several days is recorded as it was: earlier days are allowed.
   const [laying, setLaying] = useState(() => formatTimeStampToBR(Date.now()));
-  const [busy, setBusy] = useState(false);
   const [errorText, setErrorText] = useState('');
-  const sending = useRef(false);
+  const sending = useExclusiveAction();
+  const busy = sending.running;
   const mounted = useMountedRef();
 
   const save = async () => {
-    if (count < 1 || sending.current) return;
+    if (count < 1) return;
     const body = eggsInsertBody(count, cageId, laying);
     if (!body) {
       setErrorText('Data da postura deve ser preenchida');
       return;
     }
-    sending.current = true;
-    setBusy(true);
-    setErrorText('');
-    const result = await addNewEggs(body);
-    sending.current = false;
-    if (!mounted.current) return;
-    setBusy(false);
+    const sent = await sending.run(async () => {
+      setErrorText('');
+      return { result: await addNewEggs(body) };
+    });
+    if (!sent || !mounted.current) return;
+    const { result } = sent;
     const failure = actionFailureMessage(result, 'adicionar os ovos');
     if (failure) setErrorText(failure);
     else onAdded();
