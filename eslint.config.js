@@ -6,6 +6,67 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // One order of imports everywhere: packages, then the app's own (@/), then neighbours.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'server/testing/**', 'e2e/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // Screens take the services from their barrel; printing and exporting stay apart, since
+    // they load native modules that the backend's tests must not load.
+    files: ['src/screens/**', 'src/app/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@/services/*',
+                '!@/services/print',
+                '@/services/print/*/**',
+                '!@/services/export',
+              ],
+              message: 'Import services from @/services.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Controls are set by props and know no screen nor route table.
+    files: ['src/controls/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/app/*', '@/screens/*', '../app/*', '../screens/*'],
+              message: 'Controls do not import the app or screens.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       'node_modules/*',

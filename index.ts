@@ -1,3 +1,5 @@
+// The push handlers must be registered before the app is imported, so the order here is set by hand.
+/* eslint-disable import/order */
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -2,14 +2,12 @@
  * The backend the benchmarks measure, in a process of its own so that the load generator
  * and the browser driver do not share its event loop. Prints one JSON line when ready.
  */
-import fastifyStatic from '@fastify/static';
-import Fastify from 'fastify';
 import { get } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { buildApp } from '../server/app';
-import type { Db } from '../server/db/dbType';
-import { DIST } from '../server/webBuild';
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
+
 import { REFERENCE_DIST } from './referenceBuild';
 import {
   addBirds,
@@ -26,6 +24,9 @@ import {
   SEARCH_BIRD_COUNT,
   type BenchAccount,
 } from './seed';
+import { buildApp } from '../server/app';
+import type { Db } from '../server/db/dbType';
+import { DIST } from '../server/webBuild';
 
 export const BENCH_ACCOUNTS = {
   birds: { email: 'aves@medicao.local', password: 'Medicao#aves1' },

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { goBack } from '../e2e/harness';
 import { openTab, timeTapToFirst } from './browser';
+import { goBack } from '../e2e/harness';
 
 /** Drawn once the overview's details arrived: the edit button waits for them. */
 const OVERVIEW_READY = '[aria-label="Editar pássaro"]';

@@ -11,8 +11,6 @@ import { createInterface } from 'node:readline';
 
 import type { Browser } from 'playwright-core';
 
-import { launchChromium } from '../e2e/chromium';
-import { DIST, ensureWebBuild } from '../server/webBuild';
 import {
   etagOf,
   type LoadOptions,
@@ -29,14 +27,6 @@ import {
   SEASON_YEAR,
 } from './benchServer';
 import {
-  type BreedingCouple,
-  CAGE_COUNT,
-  LAST_BIRD_NAME,
-  LAST_CAGE_CODE,
-  PEDIGREE_ROOT_NAME,
-  PICKER_SEARCH,
-} from './seed';
-import {
   measureBirdList,
   measureCageScroll,
   measureReferenceList,
@@ -52,6 +42,14 @@ import { measurePedigree, type PedigreeFigures } from './pedigree';
 import { measurePickerSearch } from './picker';
 import { ensureReferenceBuild } from './referenceBuild';
 import {
+  type BreedingCouple,
+  CAGE_COUNT,
+  LAST_BIRD_NAME,
+  LAST_CAGE_CODE,
+  PEDIGREE_ROOT_NAME,
+  PICKER_SEARCH,
+} from './seed';
+import {
   formatTable,
   median,
   ratioMetric,
@@ -60,6 +58,8 @@ import {
   type Metric,
   type RatioRun,
 } from './stats';
+import { launchChromium } from '../e2e/chromium';
+import { DIST, ensureWebBuild } from '../server/webBuild';
 
 /** Starts bench/benchServer.ts in its own process and waits for its address line. */
 async function startBenchServer(

@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Db } from '../server/db/dbType';
-import { hashPassword } from '../server/http/secrets';
 import { EGG_STAGE } from '../server/domain/eggStages';
+import { hashPassword } from '../server/http/secrets';
 import { birdPng } from '../server/media/png';
 
 export type BenchAccount = { email: string; password: string };

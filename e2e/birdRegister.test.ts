@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { birdCardSlotHeight } from '../src/screens/birds/list/birdCardContent';
 import {
   backend,
   exact,
@@ -10,6 +9,7 @@ import {
   signInAsDemo,
   visible,
 } from './harness';
+import { birdCardSlotHeight } from '../src/screens/birds/list/birdCardContent';
 
 const journey = journeyPerFile();
 

@@ -3,9 +3,9 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { startServer, type RunningServer } from '../server/app';
 import { expectAccessible } from './axe';
 import { launchChromium } from './chromium';
+import { startServer, type RunningServer } from '../server/app';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 const distDir = path.resolve(__dirname, '..', 'dist');

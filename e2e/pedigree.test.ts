@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { backend, button, exact, journeyPerFile, signInAsDemo, visible } from './harness';
 import { expectAccessible } from './axe';
+import { backend, button, exact, journeyPerFile, signInAsDemo, visible } from './harness';
 import { pdfText } from './pdfText';
 
 const journey = journeyPerFile();

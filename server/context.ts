@@ -1,6 +1,6 @@
-import type { Db } from './db/dbType';
 import { randomBytes } from 'node:crypto';
 
+import type { Db } from './db/dbType';
 import { isoDay } from './domain/dates';
 import { type AttemptLog, attemptLog } from './http/attempts';
 import { DEFAULT_LIMITS, type Limits } from './settings';

@@ -1,5 +1,5 @@
-import type { Db } from '../db/dbType';
 import { BIRD_SELECT, type BirdRow } from './birds';
+import type { Db } from '../db/dbType';
 
 /** More generations than a printed pedigree or the coefficient of inbreeding ever needs. */
 export const MAX_ANCESTOR_GENERATIONS = 8;

@@ -1,9 +1,9 @@
-import { searchCondition } from '../db/birdSearch';
-import type { Db } from '../db/dbType';
-import { dayPart } from '../domain/dates';
 import { findBird } from './birds';
 import { DESCENDANTS_SQL } from './pedigree';
 import { foldRing, foldText } from './textFold';
+import { searchCondition } from '../db/birdSearch';
+import type { Db } from '../db/dbType';
+import { dayPart } from '../domain/dates';
 
 /** The bird lists' filter as the query string carries it. */
 export type BirdListQuery = Partial<

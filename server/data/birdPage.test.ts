@@ -1,7 +1,7 @@
-import { openDatabase } from '../db/database';
 import { pagedAnswer } from './ads';
-import { BIRD_LIST_ORDER, BIRD_SELECT, type BirdRow, birdListItem } from './birds';
 import { birdPageAnswer } from './birdPage';
+import { BIRD_LIST_ORDER, BIRD_SELECT, type BirdRow, birdListItem } from './birds';
+import { openDatabase } from '../db/database';
 
 describe('birdPageAnswer', () => {
   const db = openDatabase();

@@ -1,8 +1,8 @@
+import { PAGE_CLAUSE, type Page, pageAds } from './ads';
+import { BIRD_JOINS, BIRD_LIST_ORDER } from './birds';
 import type { Db } from '../db/dbType';
 import { lifeTime } from '../domain/dates';
 import { GENRE_LABELS, VITAL_STATUS_LABELS } from '../domain/labels';
-import { PAGE_CLAUSE, type Page, pageAds } from './ads';
-import { BIRD_JOINS, BIRD_LIST_ORDER } from './birds';
 
 // Our own constants, written into the SQL as literals so that the query text stays fixed.
 const literal = (text: string) => `'${text.replace(/'/g, "''")}'`;

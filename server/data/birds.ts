@@ -1,9 +1,9 @@
+import { mediaUrl } from './media';
 import type { Db } from '../db/dbType';
 import { dayPart, lifeTime } from '../domain/dates';
 import { GENRE_LABELS, VITAL_STATUS_LABELS } from '../domain/labels';
 import { notFound } from '../http/errors';
 import { toId } from '../http/schemas';
-import { mediaUrl } from './media';
 
 export type BirdRow = {
   id: number;

@@ -1,9 +1,9 @@
+import { requireActiveCage } from './cageRules';
+import { cageExists } from './cages';
 import type { Db } from '../db/dbType';
 import { FEMALE, MALE } from '../domain/labels';
 import { notFound } from '../http/errors';
 import { toId } from '../http/schemas';
-import { requireActiveCage } from './cageRules';
-import { cageExists } from './cages';
 
 /** The couple of a cage: its male and its female, living birds first. */
 export function cageCouple(db: Db, accountId: number, cageId: number) {

@@ -1,9 +1,9 @@
+import { PAGE_CLAUSE } from './ads';
 import type { Db } from '../db/dbType';
 import { containsPattern } from '../db/textMatch';
 import { CAGE_STATUS, type CageStatus, deriveCageStatus } from '../domain/cageStatus';
 import { EGG_STAGE } from '../domain/eggStages';
 import { ALIVE } from '../domain/labels';
-import { PAGE_CLAUSE } from './ads';
 
 export type CageRow = { id: number; code: string; description: string; inactive: number };
 

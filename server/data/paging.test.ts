@@ -1,7 +1,7 @@
-import { openDatabase, type Db } from '../db/database';
-import { startTestServer, type TestServer } from '../testing/testServer';
 import { type CageFilter, cagePage, loadCages } from './cages';
 import { foldText } from './textFold';
+import { openDatabase, type Db } from '../db/database';
+import { startTestServer, type TestServer } from '../testing/testServer';
 
 function addAccount(db: Db, email: string): number {
   return Number(

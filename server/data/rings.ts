@@ -1,7 +1,7 @@
+import { foldRing } from './textFold';
 import { searchCondition } from '../db/birdSearch';
 import type { Db } from '../db/dbType';
 import { badRequest } from '../http/errors';
-import { foldRing } from './textFold';
 
 /** Rings are told apart without blanks, accents and case: "br 12a" and "BR12A" are one ring. */
 export const ringKey = foldRing;

@@ -2,8 +2,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { BIRD_ORDERS } from '../data/birdOrder';
 import { openDatabase } from './database';
+import { BIRD_ORDERS } from '../data/birdOrder';
 
 it('a file kept from before the cage order gets each bird its cage place, and keeps them', () => {
   const dir = mkdtempSync(join(tmpdir(), 'bird-orders-'));

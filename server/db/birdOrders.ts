@@ -1,5 +1,5 @@
-import { BIRD_ORDER_INDEXES } from '../data/birdOrder';
 import type { Db } from './dbType';
+import { BIRD_ORDER_INDEXES } from '../data/birdOrder';
 
 /**
  * Birds ordered by cage follow the cage list's order (numbers in number order, then the other

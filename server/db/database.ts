@@ -5,12 +5,11 @@ import { addBirdOrders } from './birdOrders';
 import { BIRD_SEARCH_SCHEMA, reindexBirdSearch } from './birdSearch';
 import { seedCatalog } from './catalog';
 import { mergeColorsByName } from './colorMerge';
+import type { Db } from './dbType';
 import { SCHEMA } from './schema';
 import { recountSeasons } from './seasonCounts';
 import { registerTextFold } from './textMatch';
 import { VERSIONS_SCHEMA } from './versions';
-
-import type { Db } from './dbType';
 
 export type { Db };
 

@@ -1,9 +1,9 @@
 import { createContext } from '../context';
 import { loadCages } from '../data/cages';
 import { demoCredentials } from '../demoCredentials';
-import { verifyPassword } from '../http/secrets';
 import { openDatabase } from './database';
 import { seedDemo } from './demo';
+import { verifyPassword } from '../http/secrets';
 
 describe('demo data', () => {
   const db = openDatabase();

@@ -1,8 +1,8 @@
 import type { Context } from '../context';
-import { codeDigest } from '../security/codeKey';
 import { minutesText, pairSubject } from './attempts';
 import { badRequest, tooManyTries } from './errors';
 import { newSixDigitCode, sameHash } from './secrets';
+import { codeDigest } from '../security/codeKey';
 
 export type CodePurpose = 'activation' | 'recovery' | 'deletion';
 

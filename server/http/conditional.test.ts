@@ -1,8 +1,8 @@
 import { get as httpGet, type IncomingMessage } from 'node:http';
 import { gunzipSync } from 'node:zlib';
 
-import { startTestServer, type TestServer } from '../testing/testServer';
 import { acceptsGzip, AnswerStore, namesTag } from './conditional';
+import { startTestServer, type TestServer } from '../testing/testServer';
 
 const LIST = '/api/birds?page=1&limit=1000&vitalStatusId=4&';
 

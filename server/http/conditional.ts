@@ -1,10 +1,11 @@
 import { createHash } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { gzipSync } from 'node:zlib';
 
-import type { Db } from '../db/dbType';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import { baseUrl } from './base';
 import { isPrivateRequest } from './headers';
+import type { Db } from '../db/dbType';
 
 declare module 'fastify' {
   interface FastifyRequest {

@@ -5,8 +5,8 @@ import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_USER } from '../demoCredentials';
-import { startTestServer, type TestServer } from '../testing/testServer';
 import { isHashedBuildFile, isPrivateApiPath } from './headers';
+import { startTestServer, type TestServer } from '../testing/testServer';
 
 const BUNDLE = '_expo/static/js/web/entry-3f9a1c0d2b4e6f8a9c1d3e5f7a9b1c2d.js';
 const SCRIPT = `console.log(${JSON.stringify('avelinor '.repeat(500))});`;

@@ -1,7 +1,7 @@
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_USER } from '../demoCredentials';
+import { PROTECTIVE_HEADERS } from './headers';
 import { type RawAnswer, rawRequest, requestHead } from '../testing/rawHttp';
 import { startTestServer, type TestServer } from '../testing/testServer';
-import { PROTECTIVE_HEADERS } from './headers';
 
 const post = (path: string, body: unknown) => {
   const json = JSON.stringify(body);

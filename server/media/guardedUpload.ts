@@ -1,8 +1,9 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Transform } from 'node:stream';
 
-import { badRequest } from '../http/errors';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import { UploadGuard } from './uploadGuard';
+import { badRequest } from '../http/errors';
 
 /**
  * A preParsing hook for the upload route: the body passes through an `UploadGuard`, and the

@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import { isValidEmail, normalizeEmail } from '../domain/email';
@@ -14,8 +15,8 @@ import {
   storeCode,
 } from '../http/codes';
 import { badRequest, tooManyTries, unauthorized } from '../http/errors';
-import { hashPassword, newAccessToken, sha256, verifyPassword } from '../http/secrets';
 import { optionalText } from '../http/schemas';
+import { hashPassword, newAccessToken, sha256, verifyPassword } from '../http/secrets';
 
 type AccountRow = {
   id: number;
@@ -188,7 +189,7 @@ export function accountRoutes(ctx: Context) {
       },
     );
 
-    app.post<{ Body: Record<string, any> }>(
+    app.post<{ Body: Record<string, string | null | undefined> }>(
       '/account/register',
       { config: PUBLIC_LIMITED, schema: { body: registerBody } },
       async (request) => {

@@ -1,10 +1,12 @@
-import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import { readPage } from '../data/ads';
-import { birdOrderSql } from '../data/birdOrder';
+import { ancestorRows, MAX_ANCESTOR_GENERATIONS } from '../data/ancestors';
 import { birdListConditions } from '../data/birdListFilter';
+import { birdOrderSql } from '../data/birdOrder';
 import { birdPageAnswer } from '../data/birdPage';
 import {
   BIRD_SELECT,
@@ -14,15 +16,12 @@ import {
   findBird,
   requireBird,
 } from '../data/birds';
-import { ancestorRows, MAX_ANCESTOR_GENERATIONS } from '../data/ancestors';
 import { requireActiveCage } from '../data/cageRules';
 import { cageExists, countWhere, listCount } from '../data/cages';
-import { requireFreeRings } from '../data/rings';
-import { type Lineage, pedigreeProblem } from '../data/pedigree';
 import { extensionFor, isPhoto, mediaUrl } from '../data/media';
+import { type Lineage, pedigreeProblem } from '../data/pedigree';
+import { requireFreeRings } from '../data/rings';
 import { calendarMessage, calendarProblem, dayPart, isValidDay } from '../domain/dates';
-import { guardUploadBody } from '../media/guardedUpload';
-import { parseDataUrl, sniffMedia } from '../media/sniff';
 import { GENRE_LABELS, VITAL_STATUS_LABELS } from '../domain/labels';
 import { baseUrl } from '../http/base';
 import { HttpError, badRequest, notFound } from '../http/errors';
@@ -35,6 +34,8 @@ import {
   queryNumber,
   toId,
 } from '../http/schemas';
+import { guardUploadBody } from '../media/guardedUpload';
+import { parseDataUrl, sniffMedia } from '../media/sniff';
 
 export const MAX_MEDIA_BYTES = 20 * 1024 * 1024;
 // Base64 takes 4 characters for every 3 bytes; the rest of the JSON body is small.

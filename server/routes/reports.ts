@@ -5,8 +5,8 @@ import { BIRD_LIST_ORDER, BIRD_SELECT, type BirdRow, findBird, requireBird } fro
 import { seasonReport } from '../data/season';
 import { isFertileEgg, yearlyStatistics } from '../domain/breedingStatistics';
 import { GENRE_LABELS } from '../domain/labels';
-import { idQuery, optionalQueryId, queryId } from '../http/schemas';
 import { badRequest } from '../http/errors';
+import { idQuery, optionalQueryId, queryId } from '../http/schemas';
 
 type ReportBird = {
   id: number;

@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { DEFAULT_DEMO_USER } from '../demoCredentials';
-import { startTestServer } from '../testing/testServer';
 import { CODE_KEY_SETTING, codeKeyFile } from './codeKey';
+import { startTestServer } from '../testing/testServer';
 
 /** What a thief with a copy of the database tries: the hash of every six-digit code. */
 function crackBySha256(stored: string): string | null {

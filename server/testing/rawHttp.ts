@@ -1,5 +1,5 @@
-import { connect, type Socket } from 'node:net';
 import { type IncomingHttpHeaders, request as httpRequest } from 'node:http';
+import { connect, type Socket } from 'node:net';
 
 export type RawAnswer = { status: number; headers: Record<string, string>; body: string };
 

@@ -2,8 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import { AppHeader, Icons, MenuPage, ScreenFrame, type MenuTile } from '../controls';
-import { CategoryStore } from '../services';
+import { AppHeader, Icons, MenuPage, ScreenFrame, type MenuTile } from '@/controls';
+import { CategoryStore } from '@/services';
+
 import type { RootStackParamList } from './routes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Home'>;

@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fontSize, palette, spacing } from '@/controls';
+
 /** A plain page for a route whose screen is not built yet. */
 export function placeholderScreen(routeName: string): ComponentType {
   function Placeholder() {
@@ -26,7 +28,7 @@ export function placeholderScreen(routeName: string): ComponentType {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, color: '#000', marginBottom: 16 },
-  link: { fontSize: 16, color: '#1565c0', textDecorationLine: 'underline' },
+  page: { flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: fontSize.subtitle, color: palette.black, marginBottom: spacing[4] },
+  link: { fontSize: fontSize.body, color: palette.link, textDecorationLine: 'underline' },
 });

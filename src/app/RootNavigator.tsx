@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { routeTable } from './routeTable';
 import type { RootStackParamList } from './routes';
+import { routeTable } from './routeTable';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { SplashScreen } from './SplashScreen';
-import * as tokenStore from '../services/tokenStore';
+import * as tokenStore from '@/services/tokenStore';
 
-jest.mock('../services/tokenStore');
+import { SplashScreen } from './SplashScreen';
+
+jest.mock('@/services/tokenStore');
 // Under jest there is no build to carry the configuration; the app's own file stands in for it.
 jest.mock('expo-constants', () => ({ expoConfig: jest.requireActual('../../app.json').expo }));
 const getToken = tokenStore.getToken as jest.MockedFunction<typeof tokenStore.getToken>;

@@ -2,7 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { getToken } from '../services/tokenStore';
+import { fontSize, palette } from '@/controls';
+import { getToken } from '@/services';
+
 import { appVersionText } from './appVersion';
 import type { RootStackParamList } from './routes';
 import { decideStartRoute, SPLASH_DELAY_MS } from './startRoute';
@@ -45,6 +47,12 @@ export function SplashScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  version: { position: 'absolute', bottom: 10, right: 10, fontSize: 10, color: '#000' },
+  page: { flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+  version: {
+    position: 'absolute',
+    bottom: 10,
+    right: 10,
+    fontSize: fontSize.tiny,
+    color: palette.black,
+  },
 });

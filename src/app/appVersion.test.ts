@@ -1,5 +1,5 @@
-import appConfig from '../../app.json';
 import { appVersionText, versionText } from './appVersion';
+import appConfig from '../../app.json';
 
 // Under jest there is no build to carry the configuration; the app's own file stands in for it.
 jest.mock('expo-constants', () => ({ expoConfig: jest.requireActual('../../app.json').expo }));

@@ -8,11 +8,12 @@ import {
   palette,
   ActionButton,
   type LazyComponent,
-} from '../controls';
+} from '@/controls';
 
 export const SCREEN_LOAD_FAILED = 'Não foi possível abrir esta tela.';
 
-// Screens take whatever the navigator hands them.
+// Screens take whatever the navigator hands them; each route's own props differ.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ScreenProps = Record<string, any> & {
   navigation?: { canGoBack?: () => boolean; goBack?: () => void };
 };
@@ -23,6 +24,7 @@ type ScreenProps = Record<string, any> & {
  * picture shows; when it cannot be fetched the screen tells so and offers to try again.
  */
 export function lazyScreen(
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any route's screen
   load: () => Promise<ComponentType<any>>,
   name: string,
 ): LazyComponent<ScreenProps> {

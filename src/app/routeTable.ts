@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { LoginScreen } from '../screens/account/LoginScreen';
+import { LoginScreen } from '@/screens/account/LoginScreen';
+
 import { HomeScreen } from './HomeScreen';
 import { lazyScreen, preloadWhenIdle } from './lazyScreen';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -38,6 +39,8 @@ const PedigreeScreen = onDemand('PedigreeScreen');
 const SeasonScreen = onDemand('SeasonScreen');
 
 // Every route gets a plain page until its screen is built; built screens are listed here.
+// Each takes its own route's props, which no one props type covers.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const builtScreens: Partial<Record<RouteName, ComponentType<any>>> = {
   SplashScreen,
   Login: LoginScreen,
@@ -66,6 +69,7 @@ const builtScreens: Partial<Record<RouteName, ComponentType<any>>> = {
   Pedigree: PedigreeScreen,
 };
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- as builtScreens
 export const routeTable: { name: RouteName; component: ComponentType<any> }[] = ROUTE_NAMES.map(
   (name) => ({ name, component: builtScreens[name] ?? placeholderScreen(name) }),
 );

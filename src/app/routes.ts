@@ -1,5 +1,4 @@
-import type { BirdRecord } from '../services/birds/birdRecords';
-import type { Id } from '../services/shared/ids';
+import { type BirdRecord, type Id } from '@/services';
 
 export const AppIdentity = { name: 'avelinor', displayName: 'Avelinor' } as const;
 

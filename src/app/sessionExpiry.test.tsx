@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { AlertsScreen } from '../screens/alerts/AlertsScreen';
+import { AlertsScreen } from '@/screens/alerts/AlertsScreen';
 import {
   BirdListStore,
   CategoryStore,
@@ -12,9 +12,10 @@ import {
   setToken,
   type BirdRecord,
   type DecoratedNamingItem,
-} from '../services';
-import { createFakeFetch, type FakeFetch } from '../testing/fakeFetch';
-import { renderInStack } from '../testing/renderInStack';
+} from '@/services';
+import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
+import { renderInStack } from '@/testing/renderInStack';
+
 import { HomeScreen } from './HomeScreen';
 import { SESSION_EXPIRED_NOTICE } from './sessionExpiryNotice';
 

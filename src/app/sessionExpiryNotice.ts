@@ -2,7 +2,7 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 import { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { onSessionExpired, session } from '../services';
+import { onSessionExpired, session } from '@/services';
 
 export const SESSION_EXPIRED_NOTICE = {
   type: 'info',

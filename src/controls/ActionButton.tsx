@@ -8,7 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { normalize } from '../services/normalize';
+import { normalize } from '@/services/normalize';
+
 import { colors, palette, sizes, spacing } from './theme';
 
 /** What the button is for: the main action, a confirming one, a destructive one, a quiet one. */

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { API_URL } from '../services/config';
-import { createFakeFetch, type FakeFetch } from '../testing/fakeFetch';
+import { API_URL } from '@/services/config';
+import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
+
 import { AdBanner } from './AdBanner';
 
 const ad = {

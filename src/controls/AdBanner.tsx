@@ -1,8 +1,9 @@
 import { Linking, Pressable, StyleSheet } from 'react-native';
 
-import { updateAdCount, type AdMeterRequest, type AdRecord } from '../services';
+import { updateAdCount, type AdMeterRequest, type AdRecord } from '@/services';
+
 import { RemotePicture } from './RemotePicture';
-import { palette } from './theme';
+import { palette, spacing } from './theme';
 import { isWebAddress } from './webAddress';
 
 type Props = {
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
   banner: {
     height: 200,
     alignSelf: 'stretch',
-    marginBottom: 20,
+    marginBottom: spacing[5],
     backgroundColor: palette.lightGrey,
     borderWidth: 1,
     borderColor: palette.borderGrey,

@@ -1,14 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { renderInStack } from '../testing/renderInStack';
 import {
   BirdListStore,
   CategoryStore,
   type BirdRecord,
   type DecoratedNamingItem,
-} from '../services';
-import { getToken, setToken } from '../services/tokenStore';
+} from '@/services';
+import { getToken, setToken } from '@/services/tokenStore';
+import { renderInStack } from '@/testing/renderInStack';
+
 import { AppHeader } from './AppHeader';
 
 type HeaderProps = ComponentProps<typeof AppHeader>;

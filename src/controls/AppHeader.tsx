@@ -3,9 +3,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { session } from '../services';
+import { session } from '@/services';
+
 import { Icons } from './icons';
-import { palette, sizes } from './theme';
+import { fontSize, palette, sizes, spacing } from './theme';
 
 type Props = {
   back?: boolean;
@@ -129,35 +130,35 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: 16,
-    paddingRight: 16,
-    paddingBottom: 16,
+    paddingLeft: spacing[4],
+    paddingRight: spacing[4],
+    paddingBottom: spacing[4],
     paddingTop: Platform.OS === 'ios' ? 45 : 25,
   },
   lightBar: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     justifyContent: 'space-between',
-    paddingLeft: 16,
-    paddingRight: 16,
-    paddingTop: 16,
+    paddingLeft: spacing[4],
+    paddingRight: spacing[4],
+    paddingTop: spacing[4],
   },
-  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 12 },
-  rightRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  rightStacked: { alignItems: 'flex-end', gap: 12 },
-  item: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  itemText: { fontWeight: 'bold', fontSize: 16 },
+  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: spacing[3] },
+  rightRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[4] },
+  rightStacked: { alignItems: 'flex-end', gap: spacing[3] },
+  item: { flexDirection: 'row', alignItems: 'center', gap: spacing[1.5] },
+  itemText: { fontWeight: 'bold', fontSize: fontSize.body },
   backIcon: { width: sizes.headerIcon, height: sizes.headerIcon },
   turnOff: { width: sizes.turnOffIcon, height: sizes.turnOffIcon },
-  title: { fontWeight: 'bold', fontSize: 22, color: palette.black },
+  title: { fontWeight: 'bold', fontSize: fontSize.title, color: palette.black },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing[1.5],
     backgroundColor: palette.white,
     borderRadius: 6,
-    paddingVertical: 6,
-    paddingHorizontal: 10,
+    paddingVertical: spacing[1.5],
+    paddingHorizontal: spacing[2.5],
     shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 3,
@@ -165,5 +166,5 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   chipIcon: { width: sizes.chipIcon, height: sizes.chipIcon },
-  chipText: { fontWeight: 'bold', fontSize: 16, color: palette.black },
+  chipText: { fontWeight: 'bold', fontSize: fontSize.body, color: palette.black },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from './theme';
+import { fontSize, palette, spacing } from './theme';
 
 type Props = { loading: boolean };
 
@@ -26,5 +26,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: palette.white, fontSize: 18, fontWeight: 'bold', marginTop: 12 },
+  text: {
+    color: palette.white,
+    fontSize: fontSize.large,
+    fontWeight: 'bold',
+    marginTop: spacing[3],
+  },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { palette } from './theme';
+import { palette, spacing } from './theme';
 
 type Props = {
   /** "menuItem" makes a square of half the window less 24; any other type stretches. */
@@ -16,5 +16,10 @@ export function CardBox({ type, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.white, borderRadius: 6, marginTop: 16, overflow: 'hidden' },
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 6,
+    marginTop: spacing[4],
+    overflow: 'hidden',
+  },
 });

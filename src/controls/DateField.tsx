@@ -4,9 +4,9 @@ import { Platform, Pressable, View } from 'react-native';
 
 import { CalendarGlyph } from './CalendarGlyph';
 import type { DateFieldProps } from './dateFieldProps';
-import { ErrorLine } from './ErrorLine';
 import { pickedDateToScreen, screenDateToDate, useDateText } from './dateFieldText';
 import { dateFieldStyles, DateTypedLine } from './DateTypedLine';
+import { ErrorLine } from './ErrorLine';
 
 export type { DateFieldProps };
 

@@ -1,11 +1,12 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
+import { CalendarGlyph } from './CalendarGlyph';
 import type { DateFieldProps } from './dateFieldProps';
 import { inputToScreenDate, maxForInput, screenDateToInput, useDateText } from './dateFieldText';
-import { CalendarGlyph } from './CalendarGlyph';
-import { ErrorLine } from './ErrorLine';
 import { dateFieldStyles, DateTypedLine } from './DateTypedLine';
+import { ErrorLine } from './ErrorLine';
+import { spacing } from './theme';
 
 export type { DateFieldProps } from './DateField';
 export const CALENDAR_LABEL = 'Abrir calendário';
@@ -48,7 +49,7 @@ const inputStyle = {
   height: '100%',
   opacity: 0,
   border: 'none',
-  padding: 0,
+  padding: spacing[0],
   cursor: 'pointer',
 };
 

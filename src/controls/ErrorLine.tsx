@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from './theme';
+import { colors, fontSize, spacing } from './theme';
 
 type Props = {
   /** The empty text when there is no error. */
@@ -28,9 +28,9 @@ const styles = StyleSheet.create({
   line: {
     color: colors.danger,
     fontWeight: 'bold',
-    fontSize: 14,
+    fontSize: fontSize.small,
     textAlign: 'center',
-    marginTop: 24,
-    marginBottom: 16,
+    marginTop: spacing[6],
+    marginBottom: spacing[4],
   },
 });

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icons } from './icons';
-import { colors, palette } from './theme';
+import { colors, fontSize, palette, spacing } from './theme';
 
 type Props = {
   /** The filter button's caption, also its accessible name. */
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 8,
+    marginTop: spacing[2],
   },
   filterRing: {
     height: 60,
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filterText: { color: colors.textOnAccent, fontWeight: 'bold', fontSize: 16 },
+  filterText: { color: colors.textOnAccent, fontWeight: 'bold', fontSize: fontSize.body },
   closeRing: {
     width: 60,
     height: 60,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ModalFrame } from './ModalFrame';
-import { palette } from './theme';
+import { fontSize, palette, spacing } from './theme';
 
 export type ImageSourceChoice = { action: 'camera' | 'galeria'; do: true };
 
@@ -48,8 +48,18 @@ function Choice({ text, onPress }: { text: string; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 0, alignItems: 'stretch' },
-  title: { fontWeight: 'bold', fontSize: 16, color: palette.black, marginBottom: 12 },
-  choice: { fontSize: 16, color: palette.black, paddingVertical: 10 },
-  cancel: { alignSelf: 'flex-end', marginTop: 8 },
-  cancelText: { fontSize: 16, color: palette.orange, fontWeight: 'bold', paddingVertical: 6 },
+  title: {
+    fontWeight: 'bold',
+    fontSize: fontSize.body,
+    color: palette.black,
+    marginBottom: spacing[3],
+  },
+  choice: { fontSize: fontSize.body, color: palette.black, paddingVertical: spacing[2.5] },
+  cancel: { alignSelf: 'flex-end', marginTop: spacing[2] },
+  cancelText: {
+    fontSize: fontSize.body,
+    color: palette.orange,
+    fontWeight: 'bold',
+    paddingVertical: spacing[1.5],
+  },
 });

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { palette } from './theme';
+import { palette, spacing } from './theme';
 
 type Props = {
   children: ReactNode;
@@ -35,6 +35,6 @@ export function KeyboardPage({ children, centred }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.white },
-  page: { backgroundColor: palette.white, padding: 16 },
+  page: { backgroundColor: palette.white, padding: spacing[4] },
   centred: { justifyContent: 'center' },
 });

@@ -11,7 +11,7 @@ import {
 
 import { applyDateRule } from './dateRule';
 import { MaskedTextInput } from './MaskedTextInput';
-import { colors, palette, sizes } from './theme';
+import { colors, fontSize, palette, sizes, spacing } from './theme';
 
 export type InputMask = 'CPF' | 'Data' | 'Phone' | 'CEP' | 'Password';
 
@@ -120,7 +120,12 @@ export function LabeledInput({
 }
 
 const styles = StyleSheet.create({
-  field: { minWidth: '45%', borderBottomWidth: 1, marginTop: 16 },
-  caption: { color: palette.black, fontSize: 14, fontWeight: '600' },
-  input: { height: sizes.inputHeight, fontSize: 16, color: palette.black, paddingVertical: 0 },
+  field: { minWidth: '45%', borderBottomWidth: 1, marginTop: spacing[4] },
+  caption: { color: palette.black, fontSize: fontSize.small, fontWeight: '600' },
+  input: {
+    height: sizes.inputHeight,
+    fontSize: fontSize.body,
+    color: palette.black,
+    paddingVertical: spacing[0],
+  },
 });

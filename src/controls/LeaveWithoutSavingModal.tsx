@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { ActionButton } from './ActionButton';
 import { Icons } from './icons';
 import { CloseMark, ModalFrame } from './ModalFrame';
-import { ActionButton } from './ActionButton';
-import { palette } from './theme';
+import { fontSize, palette, spacing } from './theme';
 
 type Props = {
   /** The setter of the screen's own flag for the leave question. */
@@ -51,16 +51,16 @@ export function LeaveWithoutSavingModal({ setShowModal, handleAction }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { paddingTop: 40 },
-  picture: { width: 64, height: 64, marginBottom: 12 },
+  card: { paddingTop: spacing[10] },
+  picture: { width: 64, height: 64, marginBottom: spacing[3] },
   question: {
     fontWeight: 'bold',
-    fontSize: 16,
+    fontSize: fontSize.body,
     color: palette.black,
     textAlign: 'center',
-    marginBottom: 20,
+    marginBottom: spacing[5],
   },
-  row: { flexDirection: 'row', alignSelf: 'stretch', gap: 32 },
+  row: { flexDirection: 'row', alignSelf: 'stretch', gap: spacing[8] },
   half: { flex: 1 },
-  face: { height: 50, paddingVertical: 0 },
+  face: { height: 50, paddingVertical: spacing[0] },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, palette } from './theme';
+import { colors, fontSize, palette, spacing } from './theme';
 
 /** The heading over a list: "Você possui" and "um total de N <noun>", the total in yellow. */
 export function ListTotalTitle({ total, noun }: { total: number; noun: string }) {
@@ -16,7 +16,7 @@ export function ListTotalTitle({ total, noun }: { total: number; noun: string })
 }
 
 const styles = StyleSheet.create({
-  titleBox: { paddingHorizontal: 16, marginBottom: 16 },
-  title: { fontWeight: 'bold', fontSize: 24, color: palette.black },
+  titleBox: { paddingHorizontal: spacing[4], marginBottom: spacing[4] },
+  title: { fontWeight: 'bold', fontSize: fontSize.heading, color: palette.black },
   highlight: { color: colors.brandText },
 });

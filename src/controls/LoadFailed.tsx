@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from './ActionButton';
-import { palette } from './theme';
+import { fontSize, palette, spacing } from './theme';
 
 export const LOAD_FAILED_MESSAGE = 'Não foi possível carregar os dados.';
 export const RETRY_TEXT = 'Tentar novamente';
@@ -22,6 +22,11 @@ export function LoadFailed({ onRetry, message = LOAD_FAILED_MESSAGE }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 24, gap: 16 },
-  message: { fontSize: 16, color: palette.black, textAlign: 'center' },
+  box: {
+    alignItems: 'center',
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[6],
+    gap: spacing[4],
+  },
+  message: { fontSize: fontSize.body, color: palette.black, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Icons } from './icons';
+import { spacing } from './theme';
 
 /** The app's logo at the top of the account screens. */
 export function LogoBlock() {
@@ -24,8 +25,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: 16,
-    marginRight: 16,
-    marginTop: 8,
+    marginLeft: spacing[4],
+    marginRight: spacing[4],
+    marginTop: spacing[2],
   },
 });

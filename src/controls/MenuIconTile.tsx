@@ -7,7 +7,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { palette, sizes } from './theme';
+import { fontSize, palette, sizes, spacing } from './theme';
 
 type Props = { icon: ImageSourcePropType; text: string };
 
@@ -32,6 +32,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { width: sizes.tileIcon, height: sizes.tileIcon, marginBottom: 8 },
-  caption: { fontWeight: 'bold', fontSize: 14, color: palette.black },
+  icon: { width: sizes.tileIcon, height: sizes.tileIcon, marginBottom: spacing[2] },
+  caption: { fontWeight: 'bold', fontSize: fontSize.small, color: palette.black },
 });

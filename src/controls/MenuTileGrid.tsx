@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { MenuIconTile } from './MenuIconTile';
-import { palette } from './theme';
+import { fontSize, palette, spacing } from './theme';
 
 export type MenuTile<R extends string> = { text: string; icon: ImageSourcePropType; route: R };
 
@@ -58,9 +58,14 @@ export function MenuPage<R extends string>({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
-  heading: { fontWeight: 'bold', fontSize: 24, color: palette.black, marginBottom: 8 },
+  content: { paddingHorizontal: spacing[4], paddingBottom: spacing[8] },
+  heading: {
+    fontWeight: 'bold',
+    fontSize: fontSize.heading,
+    color: palette.black,
+    marginBottom: spacing[2],
+  },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  tile: { marginTop: 16 },
+  tile: { marginTop: spacing[4] },
   pressed: { opacity: 0.7 },
 });

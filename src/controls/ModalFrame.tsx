@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { Icons } from './icons';
-import { palette, sizes } from './theme';
+import { palette, sizes, spacing } from './theme';
 
 type Props = {
   visible: boolean;
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: palette.white,
     borderRadius: sizes.cardRadius,
-    padding: 20,
+    padding: spacing[5],
     alignItems: 'center',
   },
   close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },

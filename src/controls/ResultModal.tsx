@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text } from 'react-native';
 
+import { ActionButton } from './ActionButton';
 import { Icons } from './icons';
 import { ModalFrame } from './ModalFrame';
-import { ActionButton } from './ActionButton';
-import { palette } from './theme';
+import { fontSize, palette, spacing } from './theme';
 
 type Props = {
   showModal: boolean;
@@ -39,8 +39,19 @@ export function ResultModal({ showModal, closeModal, modalType, title, text }: P
 }
 
 const styles = StyleSheet.create({
-  picture: { width: 72, height: 72, marginBottom: 12 },
-  title: { fontWeight: 'bold', fontSize: 22, color: palette.black, textAlign: 'center' },
-  text: { fontSize: 16, color: palette.black, textAlign: 'center', marginTop: 8, marginBottom: 20 },
+  picture: { width: 72, height: 72, marginBottom: spacing[3] },
+  title: {
+    fontWeight: 'bold',
+    fontSize: fontSize.title,
+    color: palette.black,
+    textAlign: 'center',
+  },
+  text: {
+    fontSize: fontSize.body,
+    color: palette.black,
+    textAlign: 'center',
+    marginTop: spacing[2],
+    marginBottom: spacing[5],
+  },
   button: { alignSelf: 'stretch' },
 });

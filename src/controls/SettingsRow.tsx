@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from './theme';
+import { fontSize, palette } from './theme';
 
 type Props = { text: string };
 
@@ -14,5 +14,5 @@ export function SettingsRow({ text }: Props) {
 
 const styles = StyleSheet.create({
   row: { alignSelf: 'stretch', backgroundColor: palette.paleGrey, padding: 15, marginBottom: 1 },
-  text: { fontWeight: '600', fontSize: 16, color: palette.black },
+  text: { fontWeight: '600', fontSize: fontSize.body, color: palette.black },
 });

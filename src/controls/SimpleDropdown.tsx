@@ -1,7 +1,7 @@
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { entryLabel, findEntry, type OptionValue, type SelectEntry } from './optionMatch';
-import { colors, palette } from './theme';
+import { colors, fontSize, palette, spacing } from './theme';
 
 export const NOTHING_SELECTED = 'Selecione um item';
 
@@ -84,19 +84,24 @@ export function SimpleDropdown({
 }
 
 const styles = StyleSheet.create({
-  box: { borderBottomWidth: 1, borderBottomColor: palette.grey, marginTop: 8 },
-  face: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingHorizontal: 4 },
-  faceText: { flex: 1, fontSize: 16, color: palette.black },
+  box: { borderBottomWidth: 1, borderBottomColor: palette.grey, marginTop: spacing[2] },
+  face: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 40,
+    paddingHorizontal: spacing[1],
+  },
+  faceText: { flex: 1, fontSize: fontSize.body, color: palette.black },
   nothing: { color: colors.muted },
-  chevron: { fontSize: 16, color: colors.muted, marginLeft: 8 },
+  chevron: { fontSize: fontSize.body, color: colors.muted, marginLeft: spacing[2] },
   list: {
     maxHeight: 220,
     backgroundColor: palette.white,
     borderTopWidth: 1,
     borderTopColor: palette.lightGrey,
   },
-  entry: { paddingVertical: 10, paddingHorizontal: 8 },
+  entry: { paddingVertical: spacing[2.5], paddingHorizontal: spacing[2] },
   entrySelected: { backgroundColor: palette.lightGrey },
-  entryText: { fontSize: 16, color: palette.black },
+  entryText: { fontSize: fontSize.body, color: palette.black },
   entryTextSelected: { fontWeight: 'bold' },
 });

@@ -7,7 +7,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { palette, sizes } from './theme';
+import { fontSize, palette, sizes, spacing } from './theme';
 
 type Props = { icon: ImageSourcePropType; titleText: string; active?: boolean };
 
@@ -31,7 +31,7 @@ export function TabButton({ icon, titleText, active }: Props) {
 }
 
 const styles = StyleSheet.create({
-  tab: { borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  icon: { width: sizes.tabIcon, height: sizes.tabIcon, marginBottom: 4 },
-  title: { fontWeight: 'bold', color: palette.black, fontSize: 12 },
+  tab: { borderRadius: 8, paddingVertical: spacing[3], alignItems: 'center' },
+  icon: { width: sizes.tabIcon, height: sizes.tabIcon, marginBottom: spacing[1] },
+  title: { fontWeight: 'bold', color: palette.black, fontSize: fontSize.caption },
 });

@@ -6,7 +6,8 @@ import {
   formatDateToBR,
   formatTimeStampToBR,
   parseScreenDate,
-} from '../services/dates';
+} from '@/services/dates';
+
 import { INVALID_DATE_TEXT, typedDateProblem } from './dateRule';
 
 /** The day a complete DD/MM/YYYY text names, at local midnight; nothing for any other text. */

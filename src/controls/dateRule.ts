@@ -1,4 +1,4 @@
-import { parseScreenDate } from '../services/dates';
+import { parseScreenDate } from '@/services/dates';
 
 /**
  * A complete date (10 characters) must name a day of the calendar as DD/MM/YYYY (31/02 does

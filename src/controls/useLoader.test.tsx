@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RequestFailure } from '../services/apiClient';
+import { RequestFailure } from '@/services/apiClient';
+
 import { useLoader, type Loader } from './useLoader';
 
 type Deferred = { promise: Promise<unknown>; resolve: (value: unknown) => void };

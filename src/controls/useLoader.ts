@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 
-import type { RequestFailure } from '../services/apiClient';
-import { isFailedLoad } from '../services/failureMessages';
+import type { RequestFailure } from '@/services/apiClient';
+import { isFailedLoad } from '@/services/failureMessages';
 
 export type LoadStatus = 'loading' | 'ready' | 'failed';
 

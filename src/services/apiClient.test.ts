@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { createFakeFetch, type FakeFetch } from '../testing/fakeFetch';
+import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
+
 import { forgetAnswers } from './answerMemory';
 import {
   ApiClient,

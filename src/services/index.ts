@@ -203,3 +203,9 @@ export {
   relatedPairQuestion,
   type RelatedMate,
 } from './pedigree/relatedPair';
+
+// Helpers the screens share
+export { colorQuery } from './naming/namingComposites';
+export { isJsonObject } from './shared/emptyResult';
+export { mergePage } from './shared/mergePage';
+export { pageOrFalse, readCount } from './shared/pagedResult';

@@ -1,9 +1,10 @@
 import * as fc from 'fast-check';
 
-import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../testing/fakeFetch';
-import * as services from './index';
+import { createFakeFetch, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
+
 import { BIRD_LIST_INITIAL } from './birds/birdListStore';
 import { CAGE_LIST_INITIAL } from './cages/cageListStore';
+import * as services from './index';
 
 // Whatever the backend sends, no wrapper or store action may throw, and a store either merges a
 // well-formed page or stays exactly as it was.

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { BirdRecord } from '../services';
+import type { BirdRecord } from '@/services';
+
 import type { FakeAnswer } from './fakeFetch';
 
 /** Birds `from` to `to`, each named "Ave <id>". */

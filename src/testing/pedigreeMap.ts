@@ -1,6 +1,7 @@
+import type { BirdRecord } from '@/services/birds/birdRecords';
+import type { AncestorMap } from '@/services/pedigree/ancestorMap';
+
 import type { FakeFetch } from './fakeFetch';
-import type { AncestorMap } from '../services/pedigree/ancestorMap';
-import type { BirdRecord } from '../services/birds/birdRecords';
 
 /**
  * A map from lines of "child: father mother" ("-" for an unknown parent), for the tests of

@@ -4,6 +4,7 @@
  */
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 export function chromiumPath(): string {

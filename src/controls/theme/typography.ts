@@ -10,6 +10,7 @@ export const fontSize = {
   subtitle: 20,
   title: 22,
   heading: 24,
+  display: 26,
 } as const;
 
 /** Ready text looks: a size with its weight. */

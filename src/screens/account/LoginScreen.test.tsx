@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import * as pushMessaging from '../../app/pushMessaging';
+import * as pushMessaging from '@/app/pushMessaging';
 import {
   API_URL,
   BirdListStore,
@@ -9,12 +9,13 @@ import {
   CONNECTION_FAILURE_MESSAGE,
   getToken,
   removeToken,
-} from '../../services';
-import { createFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
-import { renderInStack } from '../../testing/renderInStack';
+} from '@/services';
+import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
+import { renderInStack } from '@/testing/renderInStack';
+
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('../../app/pushMessaging', () => ({ getNotificationToken: jest.fn() }));
+jest.mock('@/app/pushMessaging', () => ({ getNotificationToken: jest.fn() }));
 const getNotificationToken = pushMessaging.getNotificationToken as jest.MockedFunction<
   typeof pushMessaging.getNotificationToken
 >;

@@ -10,21 +10,24 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '@/app/routes';
 import {
   ActionButton,
   BusyOverlay,
   colors,
   ErrorLine,
+  fontSize,
   LabeledInput,
   LogoBlock,
   palette,
   RowSpacer,
+  spacing,
   useExclusiveAction,
   useFocusChain,
   useMountedRef,
-} from '../../controls';
-import { actionFailureMessage, isRequestFailure, session, signIn } from '../../services';
+} from '@/controls';
+import { actionFailureMessage, isRequestFailure, session, signIn } from '@/services';
+
 import { deviceTokenOrNothing } from './deviceToken';
 import {
   buildLoginRequest,
@@ -153,10 +156,15 @@ export function LoginScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32 },
-  buttonRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 32 },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: spacing[6],
+    paddingVertical: spacing[8],
+  },
+  buttonRow: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing[8] },
   buttonCell: { flex: 1 },
-  link: { alignSelf: 'center', paddingVertical: 8, marginTop: 8 },
-  forgot: { fontWeight: 'bold', fontSize: 15, color: palette.black },
-  terms: { fontWeight: 'bold', fontSize: 14, color: colors.muted },
+  link: { alignSelf: 'center', paddingVertical: spacing[2], marginTop: spacing[2] },
+  forgot: { fontWeight: 'bold', fontSize: fontSize.small, color: palette.black },
+  terms: { fontWeight: 'bold', fontSize: fontSize.small, color: colors.muted },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../controls';
+import { fontSize, palette, spacing } from '@/controls';
+
 import { TERMS_OF_USE } from './termsOfUseText';
 
 /** The published terms of use, as the terms modal shows them. */
@@ -34,14 +35,14 @@ export function TermsDocument() {
 
 const styles = StyleSheet.create({
   body: {
-    fontSize: 14,
+    fontSize: fontSize.small,
     color: palette.black,
     textAlign: 'justify',
     lineHeight: 20,
-    marginBottom: 8,
+    marginBottom: spacing[2],
   },
-  documentTitle: { fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
-  section: { fontWeight: 'bold', marginTop: 8 },
-  closing: { marginTop: 12, textAlign: 'right' },
+  documentTitle: { fontWeight: 'bold', textAlign: 'center', marginBottom: spacing[3] },
+  section: { fontWeight: 'bold', marginTop: spacing[2] },
+  closing: { marginTop: spacing[3], textAlign: 'right' },
   issuer: { fontWeight: 'bold', textAlign: 'right' },
 });

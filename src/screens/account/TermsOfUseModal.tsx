@@ -3,12 +3,14 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import {
   CloseMark,
   colors,
+  fontSize,
   lazyPart,
   LoadFailed,
   LoadingFooter,
   ModalFrame,
   palette,
-} from '../../controls';
+  spacing,
+} from '@/controls';
 
 type Props = {
   showModal: boolean;
@@ -53,29 +55,29 @@ export function TermsOfUseModal({ showModal, closeModal }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 0, alignItems: 'stretch', overflow: 'hidden' },
-  content: { padding: 16, paddingTop: 20 },
+  card: { padding: spacing[0], alignItems: 'stretch', overflow: 'hidden' },
+  content: { padding: spacing[4], paddingTop: spacing[5] },
   title: {
-    fontSize: 16,
+    fontSize: fontSize.body,
     fontWeight: 'bold',
     textAlign: 'center',
     color: palette.black,
-    marginBottom: 16,
-    paddingHorizontal: 32,
+    marginBottom: spacing[4],
+    paddingHorizontal: spacing[8],
   },
   agree: {
     backgroundColor: palette.yellow,
     borderRadius: 6,
-    paddingVertical: 14,
-    paddingHorizontal: 12,
-    marginTop: 16,
+    paddingVertical: spacing[3.5],
+    paddingHorizontal: spacing[3],
+    marginTop: spacing[4],
     alignItems: 'center',
   },
   pressed: { opacity: 0.75 },
   agreeCaption: {
     color: colors.textOnPrimary,
     fontWeight: 'bold',
-    fontSize: 15,
+    fontSize: fontSize.small,
     textAlign: 'center',
   },
   endSpace: { height: 70 },

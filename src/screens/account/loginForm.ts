@@ -1,4 +1,4 @@
-import type { LoginRequest } from '../../services';
+import type { LoginRequest } from '@/services';
 
 export const EMPTY_FIELDS_MESSAGE = 'Preencha os campos para fazer o login';
 export const INVALID_LOGIN_MESSAGE = 'Usuário ou senha inválido!';

@@ -2,9 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
-import { colors, Icons, palette, RemotePicture } from '../../controls';
-import type { AlertReadItem, AlertRecord } from '../../services';
+import type { RootStackParamList } from '@/app/routes';
+import { colors, fontSize, Icons, palette, RemotePicture, spacing } from '@/controls';
+import type { AlertReadItem, AlertRecord } from '@/services';
+
 import { alertTab } from './alertTab';
 
 type Props = {
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     borderColor: palette.borderGrey,
     borderTopLeftRadius: CARD_RADIUS,
     borderBottomLeftRadius: CARD_RADIUS,
-    marginBottom: 20,
+    marginBottom: spacing[5],
     overflow: 'hidden',
   },
   pictureSide: { width: 125, alignItems: 'center', justifyContent: 'center' },
@@ -90,15 +91,15 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: CARD_RADIUS,
   },
   logo: { width: 100, height: 100 },
-  textSide: { flex: 1, backgroundColor: palette.white, padding: 12 },
-  subject: { fontWeight: 'bold', fontSize: 20, color: palette.black },
-  details: { fontSize: 14, color: palette.black, marginTop: 4 },
-  buttons: { flexDirection: 'row', gap: 16, marginTop: 12 },
+  textSide: { flex: 1, backgroundColor: palette.white, padding: spacing[3] },
+  subject: { fontWeight: 'bold', fontSize: fontSize.subtitle, color: palette.black },
+  details: { fontSize: fontSize.small, color: palette.black, marginTop: spacing[1] },
+  buttons: { flexDirection: 'row', gap: spacing[4], marginTop: spacing[3] },
   button: {
     width: 70,
     backgroundColor: palette.yellow,
     borderRadius: 8,
-    paddingVertical: 8,
+    paddingVertical: spacing[2],
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
   buttonCaption: {
     color: colors.textOnPrimary,
     fontWeight: 'bold',
-    fontSize: 13,
+    fontSize: fontSize.caption,
     textAlign: 'center',
   },
 });

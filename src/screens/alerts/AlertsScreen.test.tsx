@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { API_URL, CONNECTION_FAILURE_MESSAGE, type AlertRecord } from '../../services';
-import { createFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
-import { renderInStack } from '../../testing/renderInStack';
+import { API_URL, CONNECTION_FAILURE_MESSAGE, type AlertRecord } from '@/services';
+import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
+import { renderInStack } from '@/testing/renderInStack';
+
 import { ALERTS_LOAD_FAILED, AlertsScreen } from './AlertsScreen';
 
 let backend: FakeFetch;

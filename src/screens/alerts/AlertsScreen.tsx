@@ -1,27 +1,30 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '@/app/routes';
 import {
   AppHeader,
   colors,
   ErrorLine,
+  fontSize,
   LoadFailed,
   LoadingImage,
   palette,
   ScreenFrame,
+  spacing,
   useExclusiveAction,
   useLoader,
-} from '../../controls';
+} from '@/controls';
 import {
   actionFailureMessage,
   getAlerts,
   readAlert,
   type AlertRecord,
   type AlertReadItem,
-} from '../../services';
+} from '@/services';
+
 import { AlertCard } from './AlertCard';
 import { alertsHeading } from './alertsHeading';
 import { drawableAlerts } from './drawableAlerts';
@@ -114,8 +117,8 @@ export function AlertsScreen(_props: Props) {
 }
 
 const styles = StyleSheet.create({
-  headingBox: { paddingHorizontal: 16, marginBottom: 16 },
-  heading: { fontWeight: 'bold', fontSize: 24, color: palette.black },
+  headingBox: { paddingHorizontal: spacing[4], marginBottom: spacing[4] },
+  heading: { fontWeight: 'bold', fontSize: fontSize.heading, color: palette.black },
   highlight: { color: colors.brandText },
-  list: { paddingHorizontal: 16, paddingBottom: 32 },
+  list: { paddingHorizontal: spacing[4], paddingBottom: spacing[8] },
 });

@@ -1,4 +1,4 @@
-import { shownText, type AlertRecord } from '../../services';
+import { shownText, type AlertRecord } from '@/services';
 
 const isRecord = (entry: unknown): entry is Record<string, unknown> =>
   typeof entry === 'object' && entry !== null && !Array.isArray(entry);

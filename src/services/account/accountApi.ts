@@ -1,6 +1,7 @@
-import { ApiClient, isRequestFailure, type RequestFailure } from '../apiClient';
-import { isJsonObject, orFalse } from '../shared/emptyResult';
-import { inOrder } from '../shared/orderedBody';
+import { ApiClient, isRequestFailure, type RequestFailure } from '@/services/apiClient';
+import { isJsonObject, orFalse } from '@/services/shared/emptyResult';
+import { inOrder } from '@/services/shared/orderedBody';
+
 import {
   LOCAL_DETAILS_ORDER,
   LOGIN_REQUEST_ORDER,

@@ -1,5 +1,6 @@
-import { ApiClient } from '../apiClient';
-import { listOrFalse, orFalse } from '../shared/emptyResult';
+import { ApiClient } from '@/services/apiClient';
+import { listOrFalse, orFalse } from '@/services/shared/emptyResult';
+
 import type { PostOutcome } from './accountApi';
 import type { AlertReadItem, AlertRecord } from './alertRecords';
 

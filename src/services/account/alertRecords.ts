@@ -1,4 +1,4 @@
-import type { Id } from '../shared/ids';
+import type { Id } from '@/services/shared/ids';
 
 /** One alert of the account, tied to a cage. */
 export type AlertRecord = {

@@ -1,5 +1,6 @@
-import { ApiClient } from '../apiClient';
-import { recordOrFalse } from '../shared/emptyResult';
+import { ApiClient } from '@/services/apiClient';
+import { recordOrFalse } from '@/services/shared/emptyResult';
+
 import type { CepLookupAnswer } from './accountRecords';
 
 /**

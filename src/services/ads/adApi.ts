@@ -1,6 +1,7 @@
-import { ApiClient, type RequestFailure } from '../apiClient';
-import { orFalse } from '../shared/emptyResult';
-import { inOrder } from '../shared/orderedBody';
+import { ApiClient, type RequestFailure } from '@/services/apiClient';
+import { orFalse } from '@/services/shared/emptyResult';
+import { inOrder } from '@/services/shared/orderedBody';
+
 import type { AdMeterRequest } from './adRecords';
 
 /** Counts a banner tap. Resolves to the answer, `false` when empty, or a `RequestFailure`. */

@@ -1,4 +1,4 @@
-import type { Id } from '../shared/ids';
+import type { Id } from '@/services/shared/ids';
 
 /** One advertisement delivered with a page; its `id` goes back when the banner is tapped. */
 export type AdRecord = { id: Id; imageUrl?: string; webSite?: string };

@@ -1,6 +1,7 @@
-import { createFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
-import { isRequestFailure } from '../apiClient';
-import { API_URL } from '../config';
+import { isRequestFailure } from '@/services/apiClient';
+import { API_URL } from '@/services/config';
+import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
+
 import {
   getBirdChildren,
   getBirdDetails,

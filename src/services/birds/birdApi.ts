@@ -1,7 +1,8 @@
-import { ApiClient, type RequestFailure } from '../apiClient';
-import { listOrFalse, postedRecordOrFalse, recordOrFalse } from '../shared/emptyResult';
-import type { Id } from '../shared/ids';
-import { pageOrFalse } from '../shared/pagedResult';
+import { ApiClient, type RequestFailure } from '@/services/apiClient';
+import { listOrFalse, postedRecordOrFalse, recordOrFalse } from '@/services/shared/emptyResult';
+import type { Id } from '@/services/shared/ids';
+import { pageOrFalse } from '@/services/shared/pagedResult';
+
 import type { BirdPage, BirdParents, BirdRecord, MediaUpload, UploadAnswer } from './birdRecords';
 
 // Ids, page numbers and filter texts go into the path as given; the client adds no encoding.

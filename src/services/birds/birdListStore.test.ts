@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { createFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
-import { API_URL } from '../config';
+import { API_URL } from '@/services/config';
+import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
+
 import { BIRD_LIST_INITIAL, BirdListStore } from './birdListStore';
 
 let fake: FakeFetch;

@@ -1,10 +1,11 @@
 import { create } from 'zustand';
 
-import type { AdRecord } from '../ads/adRecords';
-import { mergePage } from '../shared/mergePage';
+import type { AdRecord } from '@/services/ads/adRecords';
+import { sameId, type Id } from '@/services/shared/ids';
+import { mergePage } from '@/services/shared/mergePage';
+
 import { getBirds } from './birdApi';
 import { withBirdOrder, type BirdOrder } from './birdOrder';
-import { sameId, type Id } from '../shared/ids';
 import type { BirdRecord } from './birdRecords';
 
 /** What one load came to: applied, failed, or overtaken by a newer list (not a failure). */

@@ -1,7 +1,7 @@
-import type { AdRecord } from '../ads/adRecords';
-import type { CageRecord } from '../cages/cageRecords';
-import type { Id } from '../shared/ids';
-import type { PagedResult } from '../shared/pagedResult';
+import type { AdRecord } from '@/services/ads/adRecords';
+import type { CageRecord } from '@/services/cages/cageRecords';
+import type { Id } from '@/services/shared/ids';
+import type { PagedResult } from '@/services/shared/pagedResult';
 
 /** One stored photo or video; an `imageURL` holding ".jpg" or ".png" is a photo. */
 export type BirdImage = {

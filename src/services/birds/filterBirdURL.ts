@@ -1,4 +1,4 @@
-import type { Id } from '../shared/ids';
+import type { Id } from '@/services/shared/ids';
 
 type Criterion = Id | null | undefined;
 

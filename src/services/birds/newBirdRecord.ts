@@ -1,5 +1,6 @@
-import type { CageRecord } from '../cages/cageRecords';
-import type { Id } from '../shared/ids';
+import type { CageRecord } from '@/services/cages/cageRecords';
+import type { Id } from '@/services/shared/ids';
+
 import type { BirdImage, BirdRecord } from './birdRecords';
 
 /** What the new-bird form holds; texts never touched stay undefined and are left out. */

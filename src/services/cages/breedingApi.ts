@@ -1,9 +1,10 @@
-import { ApiClient, type RequestFailure } from '../apiClient';
-import type { PostOutcome } from '../account/accountApi';
-import type { BirdRecord } from '../birds/birdRecords';
-import { listOrFalse, orFalse, postedRecordOrFalse } from '../shared/emptyResult';
-import type { Id } from '../shared/ids';
-import { inOrder } from '../shared/orderedBody';
+import type { PostOutcome } from '@/services/account/accountApi';
+import { ApiClient, type RequestFailure } from '@/services/apiClient';
+import type { BirdRecord } from '@/services/birds/birdRecords';
+import { listOrFalse, orFalse, postedRecordOrFalse } from '@/services/shared/emptyResult';
+import type { Id } from '@/services/shared/ids';
+import { inOrder } from '@/services/shared/orderedBody';
+
 import {
   BANDING_ORDER,
   BIRTH_ORDER,

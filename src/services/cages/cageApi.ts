@@ -1,10 +1,11 @@
-import { ApiClient } from '../apiClient';
-import type { PostOutcome } from '../account/accountApi';
-import { orFalse, recordOrFalse } from '../shared/emptyResult';
-import type { Id } from '../shared/ids';
-import { inOrder } from '../shared/orderedBody';
-import { pageOrFalse } from '../shared/pagedResult';
-import type { BirdRecord, CageBirdsPage } from '../birds/birdRecords';
+import type { PostOutcome } from '@/services/account/accountApi';
+import { ApiClient } from '@/services/apiClient';
+import type { BirdRecord, CageBirdsPage } from '@/services/birds/birdRecords';
+import { orFalse, recordOrFalse } from '@/services/shared/emptyResult';
+import type { Id } from '@/services/shared/ids';
+import { inOrder } from '@/services/shared/orderedBody';
+import { pageOrFalse } from '@/services/shared/pagedResult';
+
 import {
   CAGE_BATCH_ORDER,
   CAGE_WRITE_ORDER,

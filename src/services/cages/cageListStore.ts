@@ -1,7 +1,8 @@
 import { create } from 'zustand';
 
-import type { AdRecord } from '../ads/adRecords';
-import { mergePage } from '../shared/mergePage';
+import type { AdRecord } from '@/services/ads/adRecords';
+import { mergePage } from '@/services/shared/mergePage';
+
 import { fetchCages } from './cageApi';
 import type { CageRecord } from './cageRecords';
 

@@ -1,5 +1,5 @@
-import type { Id } from '../shared/ids';
-import type { PagedResult } from '../shared/pagedResult';
+import type { Id } from '@/services/shared/ids';
+import type { PagedResult } from '@/services/shared/pagedResult';
 
 /** One cage; `cageStatus` and `activeBirdsCount` are kept by the backend. */
 export type CageRecord = {

@@ -1,4 +1,4 @@
-import type { Id } from '../shared/ids';
+import type { Id } from '@/services/shared/ids';
 
 /** What the cage filter chose or typed. */
 export type CageFilterCriteria = { statusParam?: Id | null; cageNumber?: string | null };

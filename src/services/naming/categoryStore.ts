@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
-import { isFailedLoad } from '../failureMessages';
+import { isFailedLoad } from '@/services/failureMessages';
+
 import { decorateNamingList } from './decorateNaming';
 import { getBirdCategories } from './namingApi';
 import type { DecoratedNamingItem } from './namingRecords';

@@ -1,4 +1,5 @@
-import { isJsonObject } from '../shared/emptyResult';
+import { isJsonObject } from '@/services/shared/emptyResult';
+
 import type { DecoratedNamingItem, NamingItem } from './namingRecords';
 
 /**

@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { createFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
-import { API_URL } from '../config';
+import { API_URL } from '@/services/config';
+import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
+
 import { CategoryStore } from './categoryStore';
 import { decorateNamingList } from './decorateNaming';
 import {

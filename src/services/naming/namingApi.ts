@@ -1,6 +1,7 @@
-import { ApiClient } from '../apiClient';
-import type { Id } from '../shared/ids';
-import { listOrFalse } from '../shared/emptyResult';
+import { ApiClient } from '@/services/apiClient';
+import { listOrFalse } from '@/services/shared/emptyResult';
+import type { Id } from '@/services/shared/ids';
+
 import type { NamingItem } from './namingRecords';
 
 // Ids go into the path as received; the client adds no encoding.

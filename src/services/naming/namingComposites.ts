@@ -1,4 +1,5 @@
-import type { Id } from '../shared/ids';
+import type { Id } from '@/services/shared/ids';
+
 import { decorateNamingList } from './decorateNaming';
 import { getBirdBreed, getBirdClassification, getBirdGroup, getColors } from './namingApi';
 import type { CategoryInformation, ColorLevel, DecoratedNamingItem } from './namingRecords';

@@ -1,4 +1,4 @@
-import type { Id } from '../shared/ids';
+import type { Id } from '@/services/shared/ids';
 
 /**
  * A catalog entry (category, group, classification, breed or colour). `label` and `value` are

@@ -1,6 +1,7 @@
-import { createFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
-import { mapOf, serveWalk } from '../../testing/pedigreeMap';
-import { API_URL } from '../config';
+import { API_URL } from '@/services/config';
+import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
+import { mapOf, serveWalk } from '@/testing/pedigreeMap';
+
 import { loadAncestors, walkAncestors } from './ancestorApi';
 import { inbreedingOf } from './inbreeding';
 

@@ -1,8 +1,9 @@
-import { ApiClient } from '../apiClient';
-import { getBirdDetails, getBirdParent } from '../birds/birdApi';
-import type { BirdParents, BirdRecord } from '../birds/birdRecords';
-import { isJsonObject } from '../shared/emptyResult';
-import type { Id } from '../shared/ids';
+import { ApiClient } from '@/services/apiClient';
+import { getBirdDetails, getBirdParent } from '@/services/birds/birdApi';
+import type { BirdParents, BirdRecord } from '@/services/birds/birdRecords';
+import { isJsonObject } from '@/services/shared/emptyResult';
+import type { Id } from '@/services/shared/ids';
+
 import { idKey, type AncestorMap } from './ancestorMap';
 
 /** Deep enough for the coefficient of inbreeding: the bird and six generations above it. */

@@ -1,5 +1,5 @@
-import type { BirdRecord } from '../birds/birdRecords';
-import type { Id } from '../shared/ids';
+import type { BirdRecord } from '@/services/birds/birdRecords';
+import type { Id } from '@/services/shared/ids';
 
 /**
  * The birds of a pedigree by id (as text, so "3" and 3 are one bird), each carrying its own

@@ -1,4 +1,4 @@
-import type { BirdRecord } from '../birds/birdRecords';
+import type { BirdRecord } from '@/services/birds/birdRecords';
 
 /** A bird's sex from its id ("1", "2") or, in list items that carry only the label, its label. */
 export function birdSex(bird: BirdRecord): 'male' | 'female' | undefined {

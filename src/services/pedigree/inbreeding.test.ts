@@ -1,8 +1,9 @@
+import { mapOf } from '@/testing/pedigreeMap';
+
 import { mergeAncestorMaps } from './ancestorMap';
 import { chicksInbreeding, inbreedingOf } from './inbreeding';
 import { pairRelatedness } from './pairRelatedness';
 import { formatPercent } from './percent';
-import { mapOf } from '../../testing/pedigreeMap';
 import { pairRelationship } from './relationship';
 
 // Each case: the pedigree, the male and the female, their chicks' coefficient and relationship.

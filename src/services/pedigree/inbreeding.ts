@@ -1,5 +1,6 @@
+import type { Id } from '@/services/shared/ids';
+
 import { idKey, parentKeys, type AncestorMap } from './ancestorMap';
-import type { Id } from '../shared/ids';
 
 /** Deeper than any pedigree the app loads; bounds the walk over odd data. */
 const MAX_GENERATIONS = 16;

@@ -1,8 +1,9 @@
+import type { Id } from '@/services/shared/ids';
+
 import type { AncestorMap } from './ancestorMap';
 import { chicksInbreeding } from './inbreeding';
 import { formatPercent } from './percent';
 import { pairRelationship, type Relationship } from './relationship';
-import type { Id } from '../shared/ids';
 
 /** From this coefficient of their chicks on, a pair counts as related (first cousins and closer). */
 export const RELATED_PAIR_THRESHOLD = 0.0625;

@@ -1,4 +1,5 @@
-import type { BirdRecord } from '../birds/birdRecords';
+import type { BirdRecord } from '@/services/birds/birdRecords';
+
 import { birdSex } from './birdSex';
 
 export const UNKNOWN_ANCESTOR = 'Desconhecido';

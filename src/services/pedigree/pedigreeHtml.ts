@@ -1,6 +1,7 @@
+import { escapeHtml } from '@/services/print/escapeHtml';
+
 import { pedigreeBoxText, UNKNOWN_ANCESTOR } from './pedigreeBox';
 import type { PedigreeSlot } from './pedigreeTree';
-import { escapeHtml } from '../print/escapeHtml';
 
 export type PedigreeSheet = {
   /** Columns from `pedigreeColumns`, the bird first. */

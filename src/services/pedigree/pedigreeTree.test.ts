@@ -1,7 +1,8 @@
+import { mapOf } from '@/testing/pedigreeMap';
+
 import { pedigreeBoxText } from './pedigreeBox';
 import { pedigreeHtml } from './pedigreeHtml';
 import { completenessText, pedigreeColumns, pedigreeCompleteness } from './pedigreeTree';
-import { mapOf } from '../../testing/pedigreeMap';
 
 const names = (columns: ReturnType<typeof pedigreeColumns>) =>
   columns.map((column) => column.map((slot) => slot.bird?.name ?? '?'));

@@ -1,6 +1,7 @@
+import type { BirdRecord } from '@/services/birds/birdRecords';
+import type { Id } from '@/services/shared/ids';
+
 import { idKey, parentKeys, type AncestorMap } from './ancestorMap';
-import type { BirdRecord } from '../birds/birdRecords';
-import type { Id } from '../shared/ids';
 
 /** The bird, its parents, grandparents and great-grandparents. */
 export const SHOWN_GENERATIONS = 4;

@@ -1,6 +1,7 @@
-import { createFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
-import { mapOf } from '../../testing/pedigreeMap';
-import type { BirdRecord } from '../birds/birdRecords';
+import type { BirdRecord } from '@/services/birds/birdRecords';
+import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
+import { mapOf } from '@/testing/pedigreeMap';
+
 import { closestRelatedMate, loadPairRelatedness, relatedPairQuestion } from './relatedPair';
 
 let fake: FakeFetch;

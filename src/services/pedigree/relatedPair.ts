@@ -1,7 +1,8 @@
-import type { BirdRecord } from '../birds/birdRecords';
-import type { Id } from '../shared/ids';
-import { mergeAncestorMaps } from './ancestorMap';
+import type { BirdRecord } from '@/services/birds/birdRecords';
+import type { Id } from '@/services/shared/ids';
+
 import { loadAncestors, type LoadedPedigree } from './ancestorApi';
+import { mergeAncestorMaps } from './ancestorMap';
 import { birdSex } from './birdSex';
 import { pairRelatedness, type PairRelatedness } from './pairRelatedness';
 

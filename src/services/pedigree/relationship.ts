@@ -1,5 +1,6 @@
+import type { Id } from '@/services/shared/ids';
+
 import { idKey, parentKeys, type AncestorMap } from './ancestorMap';
-import type { Id } from '../shared/ids';
 
 export type Relationship =
   | 'sem parentesco conhecido'

@@ -1,5 +1,6 @@
-import { createFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
-import { API_URL } from '../config';
+import { API_URL } from '@/services/config';
+import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
+
 import {
   getBirdIndividual,
   getOverall,

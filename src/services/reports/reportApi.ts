@@ -1,6 +1,7 @@
-import { ApiClient } from '../apiClient';
-import { recordOrFalse } from '../shared/emptyResult';
-import type { Id } from '../shared/ids';
+import { ApiClient } from '@/services/apiClient';
+import { recordOrFalse } from '@/services/shared/emptyResult';
+import type { Id } from '@/services/shared/ids';
+
 import type { IndividualReport, OverallReport, PairReport, SeasonReport } from './reportRecords';
 
 // Ids and query texts go into the path as given; the client adds no encoding.

@@ -1,4 +1,4 @@
-import type { Id } from '../shared/ids';
+import type { Id } from '@/services/shared/ids';
 
 /** One bird inside a report answer; values are shown as received. */
 export type ReportBird = {

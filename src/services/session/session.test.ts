@@ -1,13 +1,14 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { createFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
-import { BIRD_LIST_INITIAL, BirdListStore } from '../birds/birdListStore';
-import type { BirdRecord } from '../birds/birdRecords';
-import { CAGE_LIST_INITIAL, CageListStore } from '../cages/cageListStore';
-import type { CageRecord } from '../cages/cageRecords';
-import { CategoryStore } from '../naming/categoryStore';
-import type { DecoratedNamingItem } from '../naming/namingRecords';
-import { getToken, removeToken, setToken } from '../tokenStore';
+import { BIRD_LIST_INITIAL, BirdListStore } from '@/services/birds/birdListStore';
+import type { BirdRecord } from '@/services/birds/birdRecords';
+import { CAGE_LIST_INITIAL, CageListStore } from '@/services/cages/cageListStore';
+import type { CageRecord } from '@/services/cages/cageRecords';
+import { CategoryStore } from '@/services/naming/categoryStore';
+import type { DecoratedNamingItem } from '@/services/naming/namingRecords';
+import { getToken, removeToken, setToken } from '@/services/tokenStore';
+import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
+
 import { session } from './session';
 
 let backend: FakeFetch;

@@ -1,4 +1,5 @@
-import { removeToken, setToken } from '../tokenStore';
+import { removeToken, setToken } from '@/services/tokenStore';
+
 import { expire, watchForExpiry } from './sessionExpiry';
 import { resetSessionStores } from './sessionStores';
 

@@ -1,6 +1,7 @@
-import { createFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
-import { ApiClient, RequestFailure } from '../apiClient';
-import { getToken, removeToken, setToken } from '../tokenStore';
+import { ApiClient, RequestFailure } from '@/services/apiClient';
+import { getToken, removeToken, setToken } from '@/services/tokenStore';
+import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
+
 import { endsSession, onSessionExpired, watchForExpiry } from './sessionExpiry';
 
 let backend: FakeFetch;

@@ -1,5 +1,6 @@
-import { setUnauthorizedHandler } from '../apiClient';
-import { getToken, removeToken } from '../tokenStore';
+import { setUnauthorizedHandler } from '@/services/apiClient';
+import { getToken, removeToken } from '@/services/tokenStore';
+
 import { resetSessionStores } from './sessionStores';
 
 /** Called after an expired session was cleared, so that the app can return to sign-in. */

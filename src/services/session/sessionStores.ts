@@ -1,7 +1,7 @@
-import { forgetAnswers } from '../answerMemory';
-import { BirdListStore } from '../birds/birdListStore';
-import { CageListStore } from '../cages/cageListStore';
-import { CategoryStore } from '../naming/categoryStore';
+import { forgetAnswers } from '@/services/answerMemory';
+import { BirdListStore } from '@/services/birds/birdListStore';
+import { CageListStore } from '@/services/cages/cageListStore';
+import { CategoryStore } from '@/services/naming/categoryStore';
 
 /**
  * Empties every store kept for a session, one way for sign-in, sign-out and expiry; answers

@@ -1,4 +1,4 @@
-import { isRequestFailure, type RequestFailure } from '../apiClient';
+import { isRequestFailure, type RequestFailure } from '@/services/apiClient';
 
 export type JsonObject = Record<string, unknown>;
 

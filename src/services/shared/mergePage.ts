@@ -1,4 +1,5 @@
-import type { AdRecord } from '../ads/adRecords';
+import type { AdRecord } from '@/services/ads/adRecords';
+
 import { isJsonObject } from './emptyResult';
 import { pageOrFalse, readCount } from './pagedResult';
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { getToken, setToken, CONNECTION_FAILURE_MESSAGE } from '../../../services';
-import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
-import { renderInStack } from '../../../testing/renderInStack';
+import { getToken, setToken, CONNECTION_FAILURE_MESSAGE } from '@/services';
+import { createFakeFetch, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
+import { renderInStack } from '@/testing/renderInStack';
+
 import { ConfigurationScreen } from './ConfigurationScreen';
 
 const WARNING =

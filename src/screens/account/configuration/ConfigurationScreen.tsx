@@ -3,22 +3,19 @@ import { useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '@/app/routes';
 import {
   AppHeader,
   Icons,
   MenuIconTile,
   ScreenFrame,
+  spacing,
   useExclusiveAction,
   useMountedRef,
-} from '../../../controls';
-import {
-  actionFailureMessage,
-  deleteAccount,
-  requestCodeForDeletion,
-  session,
-} from '../../../services';
-import { ACCOUNT_DELETED_NOTICE } from '../accountNotices';
+} from '@/controls';
+import { ACCOUNT_DELETED_NOTICE } from '@/screens/account/accountNotices';
+import { actionFailureMessage, deleteAccount, requestCodeForDeletion, session } from '@/services';
+
 import { DeleteAccountModal } from './DeleteAccountModal';
 import { deletionReducer, initialDeletionFlow } from './deletionFlow';
 
@@ -84,5 +81,5 @@ export function ConfigurationScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, gap: 20 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing[4], gap: spacing[5] },
 });

@@ -4,10 +4,13 @@ import {
   ActionButton,
   type ButtonVariant,
   colors,
+  fontSize,
   LabeledInput,
   palette,
   PlainModal,
-} from '../../../controls';
+  spacing,
+} from '@/controls';
+
 import type { DeletionAction, DeletionFlow } from './deletionFlow';
 
 type Props = {
@@ -96,13 +99,13 @@ function Button({ text, variant, onPress }: ButtonProps) {
 
 const styles = StyleSheet.create({
   content: { alignSelf: 'stretch' },
-  warning: { color: palette.black, fontSize: 16 },
+  warning: { color: palette.black, fontSize: fontSize.body },
   red: {
     color: colors.danger,
-    fontSize: 14,
+    fontSize: fontSize.small,
     fontWeight: 'bold',
     textAlign: 'center',
-    marginTop: 12,
+    marginTop: spacing[3],
   },
-  button: { alignSelf: 'stretch', marginTop: 12 },
+  button: { alignSelf: 'stretch', marginTop: spacing[3] },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CardBox, palette, ScreenFrame, SettingsRow } from '../../../controls';
+import { CardBox, fontSize, palette, ScreenFrame, SettingsRow, spacing } from '@/controls';
 
 /** A placeholder that no screen leads to yet. */
 export function SettingsScreen() {
@@ -26,7 +26,12 @@ export function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, padding: 16, backgroundColor: palette.paleGrey },
+  content: { flex: 1, padding: spacing[4], backgroundColor: palette.paleGrey },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  caption: { margin: 16, fontWeight: 'bold', fontSize: 16, color: palette.black },
+  caption: {
+    margin: spacing[4],
+    fontWeight: 'bold',
+    fontSize: fontSize.body,
+    color: palette.black,
+  },
 });

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
-import { renderInStack } from '../../../testing/renderInStack';
-import { CONNECTION_FAILURE_MESSAGE } from '../../../services';
+import { CONNECTION_FAILURE_MESSAGE } from '@/services';
+import { createFakeFetch, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
+import { renderInStack } from '@/testing/renderInStack';
+
 import { PasswordResetScreen } from './PasswordResetScreen';
 
 let fake: FakeFetch;

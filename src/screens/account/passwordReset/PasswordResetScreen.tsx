@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '@/app/routes';
 import {
   ActionButton,
   BusyOverlay,
@@ -13,8 +13,9 @@ import {
   palette,
   ResultModal,
   RowSpacer,
-} from '../../../controls';
-import { EMAIL_PLACEHOLDER } from '../emailPlaceholder';
+} from '@/controls';
+import { EMAIL_PLACEHOLDER } from '@/screens/account/emailPlaceholder';
+
 import { usePasswordReset } from './usePasswordReset';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PasswordReset'>;

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { useExclusiveAction, useMountedRef } from '../../../controls';
-import { actionFailureMessage, recoverPassword, updatePassword } from '../../../services';
+import { useExclusiveAction, useMountedRef } from '@/controls';
+import { PASSWORD_CHANGED_NOTICE } from '@/screens/account/accountNotices';
+import { actionFailureMessage, recoverPassword, updatePassword } from '@/services';
 
-import { PASSWORD_CHANGED_NOTICE } from '../accountNotices';
 import { passwordValidation } from './passwordValidation';
 import { recoveryEmailProblem } from './recoveryRequest';
 

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ErrorLine, LabeledInput, useFocusChain } from '../../../controls';
-import { EMAIL_PLACEHOLDER } from '../emailPlaceholder';
+import { ErrorLine, LabeledInput, spacing, useFocusChain } from '@/controls';
+import { EMAIL_PLACEHOLDER } from '@/screens/account/emailPlaceholder';
+
 import { StepButtons } from './StepButtons';
 import { checkAccountStep, type AccountStepData } from './stepRules';
 
@@ -88,6 +89,6 @@ export function AccountStep({ initial, onDone, onLeave }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: spacing[3] },
   cell: { flex: 1 },
 });

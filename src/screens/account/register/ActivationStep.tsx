@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { LabeledInput, ActionButton } from '../../../controls';
+import { ActionButton, LabeledInput, spacing } from '@/controls';
 
 type Props = { onActivate: (code: string) => void };
 
@@ -19,7 +19,7 @@ export function ActivationStep({ onActivate }: Props) {
         returnKeyType="done"
         onSubmitEditing={() => onActivate(code)}
       />
-      <View style={{ marginTop: 32 }}>
+      <View style={{ marginTop: spacing[8] }}>
         <ActionButton text="Continuar" variant="primary" onPress={() => onActivate(code)} />
       </View>
     </View>

@@ -3,13 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import {
   ErrorLine,
+  fontSize,
   LabeledInput,
   palette,
   SelectField,
+  spacing,
   useFocusChain,
   useMountedRef,
-} from '../../../controls';
-import { getCEP, YesOrNoList } from '../../../services';
+} from '@/controls';
+import { getCEP, YesOrNoList } from '@/services';
+
 import {
   addressFieldsShown,
   applyLookupAnswer,
@@ -181,8 +184,13 @@ export function AddressStep({ onSubmit, onBack }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: spacing[3] },
   cell: { flex: 1 },
   quarter: { width: '25%' },
-  caption: { color: palette.black, fontSize: 14, fontWeight: '600', marginTop: 16 },
+  caption: {
+    color: palette.black,
+    fontSize: fontSize.small,
+    fontWeight: '600',
+    marginTop: spacing[4],
+  },
 });

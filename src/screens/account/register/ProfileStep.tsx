@@ -4,12 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import {
   DateField,
   ErrorLine,
+  fontSize,
   LabeledInput,
   palette,
   SelectField,
+  spacing,
   useFocusChain,
-} from '../../../controls';
-import { formatDateToBR, YesOrNoList } from '../../../services';
+} from '@/controls';
+import { formatDateToBR, YesOrNoList } from '@/services';
+
 import { LanguageList } from './languageList';
 import { StepButtons } from './StepButtons';
 import { checkProfileStep, type ProfileStepData } from './stepRules';
@@ -105,7 +108,12 @@ export function ProfileStep({ initial, onDone, onBack }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: spacing[3] },
   cell: { flex: 1 },
-  caption: { color: palette.black, fontSize: 14, fontWeight: '600', marginTop: 16 },
+  caption: {
+    color: palette.black,
+    fontSize: fontSize.small,
+    fontWeight: '600',
+    marginTop: spacing[4],
+  },
 });

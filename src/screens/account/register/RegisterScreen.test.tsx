@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { CEP_URL, CONNECTION_FAILURE_MESSAGE } from '../../../services';
-import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
-import { fakeBackKey, type FakeBackKey } from '../../../testing/fakeBackKey';
-import { renderInStack } from '../../../testing/renderInStack';
+import { CEP_URL, CONNECTION_FAILURE_MESSAGE } from '@/services';
+import { fakeBackKey, type FakeBackKey } from '@/testing/fakeBackKey';
+import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
+import { renderInStack } from '@/testing/renderInStack';
+
 import { RegisterScreen } from './RegisterScreen';
 
 const SE = { logradouro: 'Praça da Sé', bairro: 'Sé', localidade: 'São Paulo', uf: 'SP' };

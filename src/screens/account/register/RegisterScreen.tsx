@@ -3,7 +3,7 @@ import { useEffect, useReducer } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '@/app/routes';
 import {
   BusyOverlay,
   ErrorLine,
@@ -13,13 +13,9 @@ import {
   ResultModal,
   useExclusiveAction,
   useMountedRef,
-} from '../../../controls';
-import {
-  actionFailureMessage,
-  activateAccount,
-  buildRegisterRequest,
-  register,
-} from '../../../services';
+} from '@/controls';
+import { actionFailureMessage, activateAccount, buildRegisterRequest, register } from '@/services';
+
 import { AccountStep } from './AccountStep';
 import { ActivationStep } from './ActivationStep';
 import { AddressStep } from './AddressStep';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { ButtonRow, ActionButton } from '../../../controls';
+import { ButtonRow, ActionButton } from '@/controls';
 
 type Props = {
   onBack: () => void;

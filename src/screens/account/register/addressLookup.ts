@@ -1,4 +1,4 @@
-import type { CepLookupAnswer } from '../../../services';
+import type { CepLookupAnswer } from '@/services';
 
 /** The address of step 3 as the postal-code lookup and the breeder's typing leave it. */
 export type AddressInfo = {

@@ -1,4 +1,4 @@
-import { screenDateToServer } from '../../../services';
+import { screenDateToServer } from '@/services';
 
 /**
  * The birth date typed as DD/MM/YYYY in server form YYYY-MM-DD; nothing while the text is not

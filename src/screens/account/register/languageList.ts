@@ -1,4 +1,4 @@
-import type { OptionItem } from '../../../services';
+import type { OptionItem } from '@/services';
 
 export const LanguageList: OptionItem[] = [
   { label: 'Português(Brasil)', value: 'pt-br' },

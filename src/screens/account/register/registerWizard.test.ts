@@ -1,4 +1,5 @@
-import { buildRegisterRequest } from '../../../services';
+import { buildRegisterRequest } from '@/services';
+
 import {
   CODE_SENT_MODAL,
   initialWizardState,

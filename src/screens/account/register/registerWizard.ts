@@ -1,4 +1,5 @@
-import type { RegistrationInput } from '../../../services';
+import type { RegistrationInput } from '@/services';
+
 import type { AccountStepData, AddressStepData, ProfileStepData } from './stepRules';
 
 export type WizardStep = 1 | 2 | 3 | 4;

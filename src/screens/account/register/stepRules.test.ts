@@ -1,3 +1,5 @@
+import { PASSWORD_TOO_SHORT } from '@/screens/account/passwordReset/passwordValidation';
+
 import { EMPTY_ADDRESS } from './addressLookup';
 import {
   ADDRESS_INCOMPLETE,
@@ -8,7 +10,6 @@ import {
   checkAddressStep,
   checkProfileStep,
 } from './stepRules';
-import { PASSWORD_TOO_SHORT } from '../passwordReset/passwordValidation';
 
 describe('checkAccountStep', () => {
   const base = { email: 'ana@aves.com', nome: 'Ana', senha: 'senha1', confirmacao: 'senha1' };

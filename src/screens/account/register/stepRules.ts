@@ -1,6 +1,7 @@
+import { PASSWORD_TOO_SHORT } from '@/screens/account/passwordReset/passwordValidation';
+
 import type { AddressInfo } from './addressLookup';
 import { birthDateToServer } from './birthDate';
-import { PASSWORD_TOO_SHORT } from '../passwordReset/passwordValidation';
 import { isValidEmail } from './emailRule';
 
 export type AccountStepData = { email: string; nome: string; senha: string };

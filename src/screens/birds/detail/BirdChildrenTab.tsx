@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/routes';
-import { LoadFailed, useLoader } from '../../../controls';
-import { LoadingPicture } from '../../../controls/LoadingPicture';
-import { getBirdChildren, type BirdRecord } from '../../../services';
-import { isJsonObject } from '../../../services/shared/emptyResult';
-import { BirdCard } from '../list/BirdCard';
+import type { RootStackParamList } from '@/app/routes';
+import { LoadFailed, spacing, useLoader } from '@/controls';
+import { LoadingPicture } from '@/controls/LoadingPicture';
+import { BirdCard } from '@/screens/birds/list/BirdCard';
+import { type BirdRecord, getBirdChildren, isJsonObject } from '@/services';
+
 import { titleStyles } from './titleStyles';
 
 type Props = { bird: BirdRecord; editable?: boolean };
@@ -53,6 +53,6 @@ export function BirdChildrenTab({ bird }: Props) {
 }
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 16, paddingBottom: 40 },
+  column: { paddingHorizontal: spacing[4], paddingBottom: spacing[10] },
   waiting: { minHeight: 300, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,12 +5,14 @@ import {
   ActionButton,
   colors,
   DateField,
+  fontSize,
   LabeledInput,
   LoadFailed,
   type OptionValue,
   palette,
+  spacing,
   useMountedRef,
-} from '../../../controls';
+} from '@/controls';
 import {
   BIRD_TEXT_LIMITS,
   decorateNamingList,
@@ -21,7 +23,8 @@ import {
   StatusList,
   type BirdRecord,
   type Id,
-} from '../../../services';
+} from '@/services';
+
 import { birthForScreen } from './birdSave';
 import { CaptionedSelect } from './CaptionedSelect';
 import {
@@ -310,19 +313,24 @@ export function BirdEditForm({
 }
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 16, paddingBottom: 40 },
-  title: { fontWeight: 'bold', fontSize: 26, color: palette.black, marginBottom: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  column: { paddingHorizontal: spacing[4], paddingBottom: spacing[10] },
+  title: {
+    fontWeight: 'bold',
+    fontSize: fontSize.display,
+    color: palette.black,
+    marginBottom: spacing[2],
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing[3] },
   half: { flex: 1 },
   whole: { flex: 1 },
-  cageRow: { marginTop: 20, alignItems: 'center' },
+  cageRow: { marginTop: spacing[5], alignItems: 'center' },
   delete: {
-    marginTop: 28,
+    marginTop: spacing[7],
     height: 40,
     borderRadius: 20,
     backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deleteText: { fontWeight: 'bold', fontSize: 16, color: palette.white },
+  deleteText: { fontWeight: 'bold', fontSize: fontSize.body, color: palette.white },
 });

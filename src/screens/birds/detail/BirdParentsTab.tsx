@@ -2,19 +2,28 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/routes';
-import { ActionButton, colors, LoadFailed, palette, useLoader } from '../../../controls';
-import { LoadingPicture } from '../../../controls/LoadingPicture';
+import type { RootStackParamList } from '@/app/routes';
 import {
-  formatDateToBR,
-  getBirdParent,
+  ActionButton,
+  colors,
+  fontSize,
+  LoadFailed,
+  palette,
+  spacing,
+  useLoader,
+} from '@/controls';
+import { LoadingPicture } from '@/controls/LoadingPicture';
+import { BirdCard } from '@/screens/birds/list/BirdCard';
+import type { PickerGender } from '@/screens/birds/picker/BirdPicker';
+import {
   type BirdParents,
   type BirdRecord,
-} from '../../../services';
-import { isJsonObject } from '../../../services/shared/emptyResult';
-import { BirdCard } from '../list/BirdCard';
+  formatDateToBR,
+  getBirdParent,
+  isJsonObject,
+} from '@/services';
+
 import { titleStyles } from './titleStyles';
-import type { PickerGender } from '../picker/BirdPicker';
 import type { WriteBird } from './useWorkingCopy';
 
 type Props = {
@@ -160,13 +169,18 @@ function ParentSection({ article, word, parent, onDetails, onSwap }: SectionProp
 }
 
 const styles = StyleSheet.create({
-  column: { paddingLeft: 16, paddingRight: 16, paddingBottom: 40 },
+  column: { paddingLeft: spacing[4], paddingRight: spacing[4], paddingBottom: spacing[10] },
   waiting: { minHeight: 300, alignItems: 'center', justifyContent: 'center' },
-  changed: { fontSize: 14, color: colors.muted, marginBottom: 12 },
-  section: { marginBottom: 8 },
+  changed: { fontSize: fontSize.small, color: colors.muted, marginBottom: spacing[3] },
+  section: { marginBottom: spacing[2] },
   ...titleStyles,
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing[3] },
   half: { flex: 1 },
-  line: { height: 1, backgroundColor: palette.lightGrey, marginVertical: 16 },
-  none: { fontSize: 16, color: colors.muted, marginTop: 24, textAlign: 'center' },
+  line: { height: 1, backgroundColor: palette.lightGrey, marginVertical: spacing[4] },
+  none: {
+    fontSize: fontSize.body,
+    color: colors.muted,
+    marginTop: spacing[6],
+    textAlign: 'center',
+  },
 });

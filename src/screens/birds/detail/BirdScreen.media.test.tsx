@@ -2,16 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { API_URL, setToken, type BirdImage, type BirdRecord } from '../../../services';
-import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
-import { renderInStack } from '../../../testing/renderInStack';
+import type { BirdMediaProps, MediaItem } from '@/screens/birds/media/mediaTypes';
+import type { PendingMedia } from '@/screens/birds/media/pendingMedia';
+import { API_URL, setToken, type BirdImage, type BirdRecord } from '@/services';
+import { createFakeFetch, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
+import { renderInStack } from '@/testing/renderInStack';
+
 import { BirdScreen } from './BirdScreen';
-import type { BirdMediaProps, MediaItem } from '../media/mediaTypes';
-import type { PendingMedia } from '../media/pendingMedia';
 
 // The media tab stands in as a list of buttons, one per file shown, and two to pick photos.
-jest.mock('../media/BirdMedia', () => ({
-  ...jest.requireActual('../media/BirdMedia'),
+jest.mock('@/screens/birds/media/BirdMedia', () => ({
+  ...jest.requireActual('@/screens/birds/media/BirdMedia'),
   BirdMedia: MockBirdMedia,
 }));
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { API_URL, BirdListStore, setToken, type BirdRecord } from '../../../services';
-import { BIRD_LIST_INITIAL } from '../../../services/birds/birdListStore';
-import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
-import { fakeBackKey } from '../../../testing/fakeBackKey';
-import { pick } from '../../../testing/pickEntry';
-import { renderInStack } from '../../../testing/renderInStack';
+import { API_URL, BirdListStore, setToken, type BirdRecord } from '@/services';
+import { BIRD_LIST_INITIAL } from '@/services/birds/birdListStore';
+import { fakeBackKey } from '@/testing/fakeBackKey';
+import { createFakeFetch, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
+import { pick } from '@/testing/pickEntry';
+import { renderInStack } from '@/testing/renderInStack';
+
 import { BirdScreen } from './BirdScreen';
 
 let backend: FakeFetch;

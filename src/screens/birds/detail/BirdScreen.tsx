@@ -2,30 +2,46 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/routes';
-import { useConsumeBackKey } from '../../../app/useConsumeBackKey';
+import type { RootStackParamList } from '@/app/routes';
+import { useConsumeBackKey } from '@/app/useConsumeBackKey';
 import {
   AppHeader,
   ConfirmModal,
+  fontSize,
   Icons,
   LeaveWithoutSavingModal,
   LoadingImage,
   palette,
   ResultModal,
   ScreenFrame,
+  spacing,
   useExclusiveAction,
   useMountedRef,
-} from '../../../controls';
+} from '@/controls';
+import { BirdMedia } from '@/screens/birds/media/BirdMedia';
+import {
+  MediaActionDialogs,
+  MediaVideoLayer,
+  useMediaActions,
+} from '@/screens/birds/media/MediaActions';
+import {
+  uploadIsMain,
+  withMainPhoto,
+  withoutItem,
+  withRemoved,
+} from '@/screens/birds/media/mediaRules';
+import { type MediaItem } from '@/screens/birds/media/mediaTypes';
+import { type PendingMedia } from '@/screens/birds/media/pendingMedia';
+import { ParentPicker, useParentChoice } from '@/screens/birds/picker/ParentPicker';
+import { CagePicker } from '@/screens/cages/picker/CagePicker';
 import {
   birdTextProblem,
   shownText,
   type BirdImage,
   type BirdRecord,
   type CageRecord,
-} from '../../../services';
-import { CagePicker } from '../../cages/picker/CagePicker';
-import { uploadIsMain, withMainPhoto, withoutItem, withRemoved } from '../media/mediaRules';
-import { ParentPicker, useParentChoice } from '../picker/ParentPicker';
+} from '@/services';
+
 import { BirdChildrenTab } from './BirdChildrenTab';
 import { BirdEditForm } from './BirdEditForm';
 import { BirdParentsTab } from './BirdParentsTab';
@@ -38,11 +54,7 @@ import {
   type UploadedFiles,
 } from './birdSave';
 import { BirdTabRow, TabPage, type BirdTab } from './BirdTabs';
-import { MediaActionDialogs, MediaVideoLayer, useMediaActions } from '../media/MediaActions';
 import { MissingBirthModal } from './MissingBirthModal';
-import { BirdMedia } from '../media/BirdMedia';
-import { type MediaItem } from '../media/mediaTypes';
-import { type PendingMedia } from '../media/pendingMedia';
 import { useWorkingCopy } from './useWorkingCopy';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Bird'>;
@@ -328,5 +340,10 @@ export function BirdScreen({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   pages: { flex: 1 },
-  missing: { fontSize: 16, color: palette.black, textAlign: 'center', padding: 24 },
+  missing: {
+    fontSize: fontSize.body,
+    color: palette.black,
+    textAlign: 'center',
+    padding: spacing[6],
+  },
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { TabButton } from '../../../controls';
+import { spacing, TabButton } from '@/controls';
+
 import { BirdPictures } from './pictures/birdPictures';
 
 export type BirdTab = 'Details' | 'Parent' | 'Sons' | 'Photos';
@@ -45,8 +46,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    marginBottom: 12,
+    paddingHorizontal: spacing[2],
+    marginBottom: spacing[3],
   },
   page: { flex: 1 },
   hidden: { display: 'none' },

@@ -1,6 +1,13 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette, SelectField, type OptionValue, type SelectEntry } from '../../../controls';
+import {
+  fontSize,
+  type OptionValue,
+  palette,
+  type SelectEntry,
+  SelectField,
+  spacing,
+} from '@/controls';
 
 type Props = {
   label: string;
@@ -30,6 +37,6 @@ export function CaptionedSelect({ label, items, value, onChange, disabled, style
 }
 
 const styles = StyleSheet.create({
-  choice: { marginTop: 12 },
-  caption: { color: palette.black, fontSize: 14, fontWeight: '600' },
+  choice: { marginTop: spacing[3] },
+  caption: { color: palette.black, fontSize: fontSize.small, fontWeight: '600' },
 });

@@ -1,4 +1,4 @@
-import { ResultModal } from '../../../controls';
+import { ResultModal } from '@/controls';
 
 /** Told when a save is asked for a bird without a complete birth date. */
 export function MissingBirthModal({ shown, close }: { shown: boolean; close: () => void }) {

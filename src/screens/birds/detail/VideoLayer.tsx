@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Icons, palette } from '../../../controls';
+import { Icons, palette } from '@/controls';
 
 type Props = {
   /** A stored video's address or a picked file's; the layer shows only while it is not empty. */

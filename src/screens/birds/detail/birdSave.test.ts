@@ -1,8 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-import { API_URL, BirdListStore, setToken } from '../../../services';
-import { BIRD_LIST_INITIAL } from '../../../services/birds/birdListStore';
-import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
+import { API_URL, BirdListStore, setToken } from '@/services';
+import { BIRD_LIST_INITIAL } from '@/services/birds/birdListStore';
+import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
+
 import {
   birthForScreen,
   birthForServer,

@@ -1,20 +1,20 @@
+import { mainUploadIndex, uploadedImageList } from '@/screens/birds/media/mediaRules';
+import type { MediaItem } from '@/screens/birds/media/mediaTypes';
+import { pendingName, type PendingMedia } from '@/screens/birds/media/pendingMedia';
 import {
+  actionFailureMessage,
+  type BirdImage,
   BirdListStore,
+  type BirdRecord,
   buildMediaUpload,
+  type Id,
+  isJsonObject,
   isRequestFailure,
   parseScreenDate,
   screenDateToServer,
   updateBird,
   uploadBirdPhoto,
-  type BirdImage,
-  type BirdRecord,
-  type Id,
-} from '../../../services';
-import { actionFailureMessage } from '../../../services/failureMessages';
-import { isJsonObject } from '../../../services/shared/emptyResult';
-import { mainUploadIndex, uploadedImageList } from '../media/mediaRules';
-import type { MediaItem } from '../media/mediaTypes';
-import { pendingName, type PendingMedia } from '../media/pendingMedia';
+} from '@/services';
 
 const SERVER_DATE = /^(\d{4})-(\d{2})-(\d{2})(T.*)?$/;
 

@@ -1,5 +1,6 @@
-import { API_URL } from '../../../services';
-import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
+import { API_URL } from '@/services';
+import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
+
 import { colorQueryFor, loadCatalogFor, loadCategoryLists, withOwnColor } from './catalogLoad';
 
 let backend: FakeFetch;

@@ -11,7 +11,7 @@ import {
   type DecoratedNamingItem,
   type Id,
   type NamingItem,
-} from '../../../services';
+} from '@/services';
 
 /** Told when a list of the naming catalogue could not be loaded, by every form that uses it. */
 export const CATALOG_FAILED_MESSAGE = 'Não foi possível carregar o catálogo de nomes.';

@@ -1,9 +1,15 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, palette } from '../../../controls';
+import { colors, palette } from '@/controls';
+import { fontSize, spacing } from '@/controls/theme';
 
 /** The bold titles of the bird tabs, with their word in the accent yellow. */
 export const titleStyles = StyleSheet.create({
-  title: { fontWeight: 'bold', fontSize: 26, color: palette.black, marginBottom: 12 },
+  title: {
+    fontWeight: 'bold',
+    fontSize: fontSize.display,
+    color: palette.black,
+    marginBottom: spacing[3],
+  },
   accent: { color: colors.brandText },
 });

@@ -1,6 +1,6 @@
 import { useCallback, useReducer, useState } from 'react';
 
-import type { BirdRecord } from '../../../services';
+import type { BirdRecord } from '@/services';
 
 /**
  * The one record a bird screen edits. Tabs write into it in place, so a save always sends what

@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { API_URL, BirdListStore, CategoryStore, setToken } from '../../../services';
-import { BIRD_LIST_INITIAL } from '../../../services/birds/birdListStore';
-import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
-import { pick } from '../../../testing/pickEntry';
-import { CATALOG_FAILED_MESSAGE } from '../detail/catalogLoad';
+import { CATALOG_FAILED_MESSAGE } from '@/screens/birds/detail/catalogLoad';
+import { API_URL, BirdListStore, CategoryStore, setToken } from '@/services';
+import { BIRD_LIST_INITIAL } from '@/services/birds/birdListStore';
+import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
+import { pick } from '@/testing/pickEntry';
+
 import { BirdFilter, FILTER_FAILED_MESSAGE } from './BirdFilter';
 
 let fake: FakeFetch;

@@ -4,27 +4,30 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import {
   ErrorLine,
   FilterButtons,
+  fontSize,
   LabeledInput,
   LoadFailed,
-  palette,
-  useMountedRef,
   type OptionValue,
-} from '../../../controls';
+  palette,
+  spacing,
+  useMountedRef,
+} from '@/controls';
+import { CaptionedSelect } from '@/screens/birds/detail/CaptionedSelect';
+import { CATALOG_FAILED_MESSAGE, loadCategoryLists } from '@/screens/birds/detail/catalogLoad';
 import {
   BIRD_FILTER_LIMITS,
   BirdListStore,
   CategoryStore,
-  decorateNamingList,
-  getColors,
-  GenderList,
-  StatusList,
   type ColorLevel,
+  colorQuery,
   type DecoratedNamingItem,
+  decorateNamingList,
+  GenderList,
+  getColors,
   type Id,
-} from '../../../services';
-import { colorQuery } from '../../../services/naming/namingComposites';
-import { CaptionedSelect } from '../detail/CaptionedSelect';
-import { CATALOG_FAILED_MESSAGE, loadCategoryLists } from '../detail/catalogLoad';
+  StatusList,
+} from '@/services';
+
 import { EMPTY_CHOICES, filterText, type BirdFilterChoices } from './birdFilterChoices';
 
 export const FILTER_FAILED_MESSAGE = 'Não foi possível filtrar as aves. Tente novamente.';
@@ -250,8 +253,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { backgroundColor: palette.white, borderRadius: 16, padding: 16 },
-  content: { paddingBottom: 16 },
-  title: { fontWeight: 'bold', fontSize: 24, color: palette.black, marginBottom: 8 },
-  selectBox: { marginTop: 16 },
+  card: { backgroundColor: palette.white, borderRadius: 16, padding: spacing[4] },
+  content: { paddingBottom: spacing[4] },
+  title: {
+    fontWeight: 'bold',
+    fontSize: fontSize.heading,
+    color: palette.black,
+    marginBottom: spacing[2],
+  },
+  selectBox: { marginTop: spacing[4] },
 });

@@ -1,5 +1,5 @@
-import type { OptionValue } from '../../../controls/optionMatch';
-import { FilterBirdURL, type BirdFilterCriteria } from '../../../services';
+import type { OptionValue } from '@/controls/optionMatch';
+import { FilterBirdURL, type BirdFilterCriteria } from '@/services';
 
 /** What the breeder chose and typed in the filter panel. */
 export type BirdFilterChoices = {

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, Icons, palette, RemotePicture } from '../../../controls';
-import type { BirdRecord } from '../../../services';
+import { colors, fontSize, Icons, palette, RemotePicture, spacing } from '@/controls';
+import type { BirdRecord } from '@/services';
+
 import {
   birdCardHeight,
   CARD_METRICS as M,
@@ -119,9 +120,9 @@ const styles = StyleSheet.create({
     flexShrink: 0,
     backgroundColor: palette.white,
     paddingVertical: M.paddingVertical,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing[3],
   },
-  line: { fontSize: 14, lineHeight: M.lineHeight, color: palette.black },
+  line: { fontSize: fontSize.small, lineHeight: M.lineHeight, color: palette.black },
   value: { fontWeight: 'bold' },
   tiles: { flexDirection: 'row', gap: M.tilesGap, marginTop: M.tilesGap },
   tile: {
@@ -131,7 +132,12 @@ const styles = StyleSheet.create({
     backgroundColor: palette.yellow,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing[1],
   },
-  tileText: { fontWeight: 'bold', fontSize: 12, color: colors.textOnPrimary, textAlign: 'center' },
+  tileText: {
+    fontWeight: 'bold',
+    fontSize: fontSize.caption,
+    color: colors.textOnPrimary,
+    textAlign: 'center',
+  },
 });

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { API_URL, BirdListStore, CategoryStore, setToken } from '../../../services';
-import { BIRD_LIST_INITIAL } from '../../../services/birds/birdListStore';
-import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
-import { birdPage, numberedBirds, reachEnd } from '../../../testing/birdPages';
-import { fakeBackKey } from '../../../testing/fakeBackKey';
-import { renderInStack } from '../../../testing/renderInStack';
-import { pick } from '../../../testing/pickEntry';
+import { API_URL, BirdListStore, CategoryStore, setToken } from '@/services';
+import { BIRD_LIST_INITIAL } from '@/services/birds/birdListStore';
+import { birdPage, numberedBirds, reachEnd } from '@/testing/birdPages';
+import { fakeBackKey } from '@/testing/fakeBackKey';
+import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
+import { pick } from '@/testing/pickEntry';
+import { renderInStack } from '@/testing/renderInStack';
+
 import { NOTHING_FILTERED } from './birdListLayout';
 import { BirdListScreen, LIST_LOAD_FAILED, PAGE_LOAD_FAILED } from './BirdListScreen';
 

@@ -10,28 +10,29 @@ import {
 } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/routes';
-import { useConsumeBackKey } from '../../../app/useConsumeBackKey';
+import type { RootStackParamList } from '@/app/routes';
+import { useConsumeBackKey } from '@/app/useConsumeBackKey';
 import {
   ActionButton,
   AdBanner,
   AddFabButton,
   AppHeader,
   colors,
+  fontSize,
   ListTotalTitle,
   LoadFailed,
   LoadingFooter,
   LoadingImage,
   palette,
   ScreenFrame,
+  spacing,
   useExclusiveAction,
   useMountedRef,
-} from '../../../controls';
-import { BirdListStore, isBirdOrder, type BirdRecord } from '../../../services';
-import { BirdFilter } from '../filter/BirdFilter';
+} from '@/controls';
+import { BirdFilter } from '@/screens/birds/filter/BirdFilter';
+import { BirdListStore, isBirdOrder, type BirdRecord } from '@/services';
+
 import { BirdCard } from './BirdCard';
-import { BirdOrderSelect } from './BirdOrderSelect';
-import { ExportCsvButton } from './export/ExportCsvButton';
 import {
   birdListSlots,
   LIVING_BIRDS_FILTER,
@@ -39,6 +40,8 @@ import {
   showsListFooter,
   type BirdListSlot,
 } from './birdListLayout';
+import { BirdOrderSelect } from './BirdOrderSelect';
+import { ExportCsvButton } from './export/ExportCsvButton';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BirdList'>;
 
@@ -272,16 +275,21 @@ const getItemLayout = (data: ArrayLike<BirdListSlot> | null | undefined, index: 
 };
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingBottom: 96 },
+  list: { paddingHorizontal: spacing[4], paddingBottom: 96 },
   behind: { flex: 1 },
   filterRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
-    paddingHorizontal: 16,
-    marginBottom: 12,
+    gap: spacing[3],
+    paddingHorizontal: spacing[4],
+    marginBottom: spacing[3],
   },
-  filterOn: { fontSize: 16, fontWeight: 'bold', color: palette.black, flexShrink: 1 },
-  empty: { fontSize: 16, color: colors.muted, textAlign: 'center', marginTop: 24 },
+  filterOn: { fontSize: fontSize.body, fontWeight: 'bold', color: palette.black, flexShrink: 1 },
+  empty: {
+    fontSize: fontSize.body,
+    color: colors.muted,
+    textAlign: 'center',
+    marginTop: spacing[6],
+  },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ErrorLine, palette, SelectField, type OptionValue } from '../../../controls';
-import { BirdOrderList, type BirdOrder } from '../../../services';
+import { ErrorLine, fontSize, type OptionValue, palette, SelectField, spacing } from '@/controls';
+import { BirdOrderList, type BirdOrder } from '@/services';
 
 type Props = {
   order: BirdOrder | null;
@@ -32,8 +32,8 @@ export function BirdOrderSelect({ order, onChange, disabled, errorText }: Props)
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 16, marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  caption: { color: palette.black, fontSize: 14, fontWeight: '600' },
+  box: { paddingHorizontal: spacing[4], marginBottom: spacing[2] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
+  caption: { color: palette.black, fontSize: fontSize.small, fontWeight: '600' },
   select: { flex: 1 },
 });

@@ -1,4 +1,5 @@
-import type { BirdRecord } from '../../../services';
+import { fontSize, spacing } from '@/controls/theme';
+import type { BirdRecord } from '@/services';
 
 /** The text of a member, or undefined when it is empty or not something a card can show. */
 export function shownText(value: unknown): string | undefined {
@@ -69,7 +70,7 @@ export const RING_LINES = 3;
  * seven characters a line at 11 points, ten at 9); a year keeps the tiles' own size.
  */
 export function tileFirstLineSize(text: string): { fontSize: number; lineHeight: number } {
-  if (text.length <= 6) return { fontSize: 12, lineHeight: 15 };
+  if (text.length <= 6) return { fontSize: fontSize.caption, lineHeight: 15 };
   if (text.length <= 14) return { fontSize: 11, lineHeight: 13 };
   return { fontSize: 9, lineHeight: 11 };
 }
@@ -80,7 +81,7 @@ export const CARD_METRICS = {
   /** How far the picture narrows on a small window before the tiles are cut instead. */
   minPictureWidth: 72,
   logoSide: 100,
-  paddingVertical: 10,
+  paddingVertical: spacing[2.5],
   lineHeight: 20,
   tilesGap: 12,
   tileWidth: 60,

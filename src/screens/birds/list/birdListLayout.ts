@@ -1,5 +1,6 @@
-import { adBeforeCard } from '../../../controls/adPlacement';
-import type { AdRecord, BirdRecord } from '../../../services';
+import { adBeforeCard } from '@/controls/adPlacement';
+import type { AdRecord, BirdRecord } from '@/services';
+
 import { birdCardSlotHeight } from './birdCardContent';
 
 /** The living birds: the list's own filter when it first shows. */

@@ -3,11 +3,12 @@ import * as ImagePicker from 'expo-image-picker';
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import type { BirdRecord } from '../../../services';
-import { NO_IMAGE_CHOICE, type ImageChoice, type MediaItem } from './mediaTypes';
-import type { PendingMedia } from './pendingMedia';
+import type { BirdRecord } from '@/services';
+
 import { BirdMedia } from './BirdMedia';
+import { NO_IMAGE_CHOICE, type ImageChoice, type MediaItem } from './mediaTypes';
 import { NewBirdMedia } from './NewBirdMedia';
+import type { PendingMedia } from './pendingMedia';
 import { CAMERA_REFUSED_MESSAGE } from './pickMedia';
 
 jest.mock('expo-image-picker', () => ({

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
+import { MediaGrid } from './MediaGrid';
 import type { BirdMediaProps, MediaItem } from './mediaTypes';
 import type { PendingMedia } from './pendingMedia';
-import { MediaGrid } from './MediaGrid';
 import { askCameraWithReason } from './pickMedia';
 import { useImageChoice } from './useImageChoice';
 

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 
-import { Icons, ImageSourceModal, QuestionModal } from '../../../controls';
-import { BirdPictures } from '../detail/pictures/birdPictures';
+import { Icons, ImageSourceModal, QuestionModal } from '@/controls';
+import { BirdPictures } from '@/screens/birds/detail/pictures/birdPictures';
+import { VideoLayer } from '@/screens/birds/detail/VideoLayer';
+
 import { NO_IMAGE_CHOICE, type ImageChoice, type MediaItem } from './mediaTypes';
-import { VideoLayer } from '../detail/VideoLayer';
 
 /** What both bird screens keep about the "Fotos" tab's dialogs: the item in hand and the player. */
 export function useMediaActions() {

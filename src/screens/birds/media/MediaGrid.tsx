@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, palette, RemotePicture } from '../../../controls';
-import type { BirdImage } from '../../../services';
-import type { PendingMedia } from './pendingMedia';
+import { colors, fontSize, palette, RemotePicture, spacing } from '@/controls';
+import type { BirdImage } from '@/services';
+
 import { tileOf, type Tile } from './mediaRules';
+import type { PendingMedia } from './pendingMedia';
 import { MediaPictures } from './pictures/mediaPictures';
 
 export type MediaEntry = BirdImage | PendingMedia;
@@ -142,7 +143,7 @@ function SquareButton({
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, paddingTop: 36, paddingBottom: 16 },
+  tab: { flex: 1, paddingTop: spacing[9], paddingBottom: spacing[4] },
   // Never taller than the window allows, so the buttons under it stay in view.
   fillTab: { flex: 1 },
   shrink: { flexGrow: 0, flexShrink: 1 },
@@ -150,9 +151,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing[4],
   },
-  tile: { borderRadius: 16, marginBottom: 16, overflow: 'hidden' },
+  tile: { borderRadius: 16, marginBottom: spacing[4], overflow: 'hidden' },
   pickedTile: { backgroundColor: palette.grey },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   videoBack: { backgroundColor: palette.black },
@@ -168,15 +169,26 @@ const styles = StyleSheet.create({
     bottom: 8,
     backgroundColor: palette.yellow,
     color: palette.black,
-    fontSize: 12,
+    fontSize: fontSize.caption,
     fontWeight: 'bold',
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: spacing[2],
+    paddingVertical: spacing[0.5],
     borderRadius: 8,
     overflow: 'hidden',
   },
-  empty: { flex: 1, textAlign: 'center', color: colors.muted, fontSize: 16, paddingVertical: 24 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 8 },
+  empty: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.muted,
+    fontSize: fontSize.body,
+    paddingVertical: spacing[6],
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: spacing[4],
+    marginTop: spacing[2],
+  },
   square: {
     width: 60,
     height: 60,
@@ -184,14 +196,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  record: { backgroundColor: '#f6d3ac' },
+  record: { backgroundColor: palette.peach },
   camera: { backgroundColor: palette.yellow },
   squareIcon: { width: 30, height: 30 },
   message: {
     color: colors.danger,
-    fontSize: 14,
+    fontSize: fontSize.small,
     textAlign: 'center',
-    marginTop: 12,
-    paddingHorizontal: 16,
+    marginTop: spacing[3],
+    paddingHorizontal: spacing[4],
   },
 });

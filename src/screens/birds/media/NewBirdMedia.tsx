@@ -1,6 +1,6 @@
+import { MediaGrid } from './MediaGrid';
 import type { NewBirdMediaProps } from './mediaTypes';
 import type { PendingMedia } from './pendingMedia';
-import { MediaGrid } from './MediaGrid';
 import { useImageChoice } from './useImageChoice';
 
 /** The "Fotos" tab of the new-bird screen: the items picked so far, which the save uploads. */

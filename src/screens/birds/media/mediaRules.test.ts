@@ -1,5 +1,5 @@
-import type { BirdImage } from '../../../services';
-import type { PendingMedia } from './pendingMedia';
+import type { BirdImage } from '@/services';
+
 import {
   isStoredPhoto,
   isVideoType,
@@ -12,6 +12,7 @@ import {
   withoutItem,
   withRemoved,
 } from './mediaRules';
+import type { PendingMedia } from './pendingMedia';
 
 const photo = (name: string): PendingMedia => ({
   type: 'image/jpeg',

@@ -1,4 +1,5 @@
-import { sameId, type BirdImage, type Id } from '../../../services';
+import { sameId, type BirdImage, type Id } from '@/services';
+
 import type { PendingMedia } from './pendingMedia';
 
 // What the media tab shows and what the bird screens send for it. Picked items travel as the

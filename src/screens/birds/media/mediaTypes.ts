@@ -1,7 +1,8 @@
 import type { Dispatch, SetStateAction } from 'react';
 
-import type { ImageSourceChoice } from '../../../controls';
-import type { BirdImage, BirdRecord } from '../../../services';
+import type { ImageSourceChoice } from '@/controls';
+import type { BirdImage, BirdRecord } from '@/services';
+
 import type { PendingMedia } from './pendingMedia';
 
 // The "Fotos" tab of both bird screens. Each screen keeps the media picked in this visit and

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useExclusiveAction, useMountedRef } from '../../../controls';
-import type { PendingMedia } from './pendingMedia';
+import { useExclusiveAction, useMountedRef } from '@/controls';
+
 import type { ImageChoice } from './mediaTypes';
+import type { PendingMedia } from './pendingMedia';
 import { CAMERA_REFUSED_MESSAGE, pickMedia, type PickAction } from './pickMedia';
 
 /**

@@ -6,10 +6,19 @@ import {
   DateField,
   LabeledInput,
   LoadFailed,
+  type OptionValue,
+  spacing,
   useFocusChain,
   useMountedRef,
-  type OptionValue,
-} from '../../../controls';
+} from '@/controls';
+import { CaptionedSelect } from '@/screens/birds/detail/CaptionedSelect';
+import {
+  CATALOG_FAILED_MESSAGE,
+  LEVEL_KEYS,
+  loadCategoryLists,
+  type CategoryLists,
+  type ColorLevel,
+} from '@/screens/birds/detail/catalogLoad';
 import {
   BIRD_TEXT_LIMITS,
   CategoryStore,
@@ -20,15 +29,8 @@ import {
   type CageRecord,
   type DecoratedNamingItem,
   type Id,
-} from '../../../services';
-import { CaptionedSelect } from '../detail/CaptionedSelect';
-import {
-  CATALOG_FAILED_MESSAGE,
-  LEVEL_KEYS,
-  loadCategoryLists,
-  type CategoryLists,
-  type ColorLevel,
-} from '../detail/catalogLoad';
+} from '@/services';
+
 import type { NewBirdDraft } from './newBirdInput';
 
 type Props = {
@@ -207,8 +209,8 @@ export function NewBirdForm({ draft, updateDraft, openCagePicker, cageInformatio
 }
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 16, paddingBottom: 40 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  column: { paddingHorizontal: spacing[4], paddingBottom: spacing[10] },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing[3] },
   half: { flex: 1 },
-  cageRow: { marginTop: 20, alignItems: 'center' },
+  cageRow: { marginTop: spacing[5], alignItems: 'center' },
 });

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton, DividerLine } from '../../../controls';
-import type { BirdRecord } from '../../../services';
-import { titleStyles } from '../detail/titleStyles';
-import { BirdCard } from '../list/BirdCard';
-import type { PickerGender } from '../picker/BirdPicker';
+import { ActionButton, DividerLine, spacing } from '@/controls';
+import { titleStyles } from '@/screens/birds/detail/titleStyles';
+import { BirdCard } from '@/screens/birds/list/BirdCard';
+import type { PickerGender } from '@/screens/birds/picker/BirdPicker';
+import type { BirdRecord } from '@/services';
 
 type Props = {
   motherData?: BirdRecord;
@@ -62,8 +62,8 @@ function Section({ article, word, parent, choose, onChoose }: SectionProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 16, paddingBottom: 40 },
-  section: { marginTop: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  column: { paddingHorizontal: spacing[4], paddingBottom: spacing[10] },
+  section: { marginTop: spacing[4] },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing[3] },
   half: { flex: 1 },
 });

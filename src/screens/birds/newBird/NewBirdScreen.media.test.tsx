@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { API_URL, setToken } from '../../../services';
-import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
-import { renderInStack } from '../../../testing/renderInStack';
-import type { NewBirdMediaProps } from '../media/mediaTypes';
-import type { PendingMedia } from '../media/pendingMedia';
+import type { NewBirdMediaProps } from '@/screens/birds/media/mediaTypes';
+import type { PendingMedia } from '@/screens/birds/media/pendingMedia';
+import { API_URL, setToken } from '@/services';
+import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
+import { renderInStack } from '@/testing/renderInStack';
+
 import { NewBirdScreen } from './NewBirdScreen';
 
 // The media tab stands in as a list of the picked items and a button that picks three.
-jest.mock('../media/NewBirdMedia', () => ({
-  ...jest.requireActual('../media/NewBirdMedia'),
+jest.mock('@/screens/birds/media/NewBirdMedia', () => ({
+  ...jest.requireActual('@/screens/birds/media/NewBirdMedia'),
   NewBirdMedia: MockNewBirdMedia,
 }));
 jest.mock('expo-video', () => ({

@@ -1,16 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import {
-  API_URL,
-  BirdListStore,
-  CategoryStore,
-  decorateNamingList,
-  setToken,
-} from '../../../services';
-import { BIRD_LIST_INITIAL } from '../../../services/birds/birdListStore';
-import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
-import { pick } from '../../../testing/pickEntry';
-import { renderInStack } from '../../../testing/renderInStack';
+import { API_URL, BirdListStore, CategoryStore, decorateNamingList, setToken } from '@/services';
+import { BIRD_LIST_INITIAL } from '@/services/birds/birdListStore';
+import { createFakeFetch, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
+import { pick } from '@/testing/pickEntry';
+import { renderInStack } from '@/testing/renderInStack';
+
 import { NewBirdScreen } from './NewBirdScreen';
 
 let backend: FakeFetch;

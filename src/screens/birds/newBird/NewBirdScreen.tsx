@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '@/app/routes';
 import {
   AppHeader,
   LoadingImage,
@@ -10,20 +10,25 @@ import {
   ScreenFrame,
   useExclusiveAction,
   useMountedRef,
-} from '../../../controls';
-import { BirdListStore, birdTextProblem, type CageRecord } from '../../../services';
-import { CagePicker } from '../../cages/picker/CagePicker';
-import { sendBird, uploadMedia, type UploadedFiles } from '../detail/birdSave';
-import { BirdTabRow, TabPage, type BirdTab } from '../detail/BirdTabs';
-import { NewBirdMedia } from '../media/NewBirdMedia';
-import { type MediaItem } from '../media/mediaTypes';
-import { type PendingMedia } from '../media/pendingMedia';
-import { MediaActionDialogs, MediaVideoLayer, useMediaActions } from '../media/MediaActions';
-import { MissingBirthModal } from '../detail/MissingBirthModal';
-import { uploadIsMain, withoutItem } from '../media/mediaRules';
-import { ParentPicker, useParentChoice } from '../picker/ParentPicker';
-import { hasNewBirth, newBirdBody, type NewBirdDraft } from './newBirdInput';
+} from '@/controls';
+import { sendBird, uploadMedia, type UploadedFiles } from '@/screens/birds/detail/birdSave';
+import { BirdTabRow, TabPage, type BirdTab } from '@/screens/birds/detail/BirdTabs';
+import { MissingBirthModal } from '@/screens/birds/detail/MissingBirthModal';
+import {
+  MediaActionDialogs,
+  MediaVideoLayer,
+  useMediaActions,
+} from '@/screens/birds/media/MediaActions';
+import { uploadIsMain, withoutItem } from '@/screens/birds/media/mediaRules';
+import { type MediaItem } from '@/screens/birds/media/mediaTypes';
+import { NewBirdMedia } from '@/screens/birds/media/NewBirdMedia';
+import { type PendingMedia } from '@/screens/birds/media/pendingMedia';
+import { ParentPicker, useParentChoice } from '@/screens/birds/picker/ParentPicker';
+import { CagePicker } from '@/screens/cages/picker/CagePicker';
+import { BirdListStore, birdTextProblem, type CageRecord } from '@/services';
+
 import { NewBirdForm } from './NewBirdForm';
+import { hasNewBirth, newBirdBody, type NewBirdDraft } from './newBirdInput';
 import { NewBirdParents } from './NewBirdParents';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NewBird'>;

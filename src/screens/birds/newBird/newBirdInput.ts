@@ -1,3 +1,4 @@
+import { birthForServer } from '@/screens/birds/detail/birdSave';
 import {
   buildNewBirdRecord,
   type BirdImage,
@@ -5,8 +6,7 @@ import {
   type CageRecord,
   type Id,
   type NewBirdInput,
-} from '../../../services';
-import { birthForServer } from '../detail/birdSave';
+} from '@/services';
 
 /** What the new-bird form holds: the choices, the texts typed (undefined until touched). */
 export type NewBirdDraft = Omit<NewBirdInput, 'birth' | 'images' | 'cage'> & {

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../../controls';
-import type { BirdRecord } from '../../../services';
-import { shownText } from '../list/birdCardContent';
+import { fontSize, palette, spacing } from '@/controls';
+import { shownText } from '@/screens/birds/list/birdCardContent';
+import type { BirdRecord } from '@/services';
+
 import { overviewLines, registryNumber } from './birdOverviewContent';
 
 type Props = {
@@ -38,9 +39,9 @@ export function BirdOverviewDetails({ bird, color = 'white' }: Props) {
 }
 
 const styles = StyleSheet.create({
-  name: { fontWeight: 'bold', fontSize: 26, marginBottom: 12 },
-  line: { fontSize: 18, marginBottom: 6 },
+  name: { fontWeight: 'bold', fontSize: fontSize.display, marginBottom: spacing[3] },
+  line: { fontSize: fontSize.large, marginBottom: spacing[1.5] },
   value: { fontWeight: 'bold' },
-  registry: { marginTop: 16 },
-  big: { fontWeight: 'bold', fontSize: 26 },
+  registry: { marginTop: spacing[4] },
+  big: { fontWeight: 'bold', fontSize: fontSize.display },
 });

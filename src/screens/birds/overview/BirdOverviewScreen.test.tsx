@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { API_URL, setToken, type BirdRecord } from '../../../services';
-import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
-import { renderInStack } from '../../../testing/renderInStack';
+import { API_URL, setToken, type BirdRecord } from '@/services';
+import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
+import { renderInStack } from '@/testing/renderInStack';
+
 import { BirdOverviewScreen, DETAILS_LOAD_FAILED } from './BirdOverviewScreen';
 
 let fake: FakeFetch;

@@ -11,21 +11,24 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '@/app/routes';
 import {
   AppHeader,
   colors,
+  fontSize,
   Icons,
   LoadFailed,
   LoadingImage,
   palette,
   ScreenFrame,
+  spacing,
   useMountedRef,
-} from '../../../controls';
-import { getBirdDetails, type BirdRecord } from '../../../services';
-import { shownText } from '../list/birdCardContent';
-import { BirdOverviewDetails } from './BirdOverviewDetails';
+} from '@/controls';
+import { shownText } from '@/screens/birds/list/birdCardContent';
+import { getBirdDetails, type BirdRecord } from '@/services';
+
 import { overviewPicture } from './birdOverviewContent';
+import { BirdOverviewDetails } from './BirdOverviewDetails';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BirdOverview'>;
 
@@ -132,21 +135,21 @@ export function BirdOverviewScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   column: { paddingTop: Platform.OS === 'ios' ? 25 : 0 },
-  content: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 190 },
+  content: { paddingHorizontal: spacing[4], paddingTop: spacing[6], paddingBottom: 190 },
   failure: { backgroundColor: palette.white, borderRadius: 16 },
-  bottom: { position: 'absolute', left: 16, right: 16, bottom: 16, gap: 10 },
+  bottom: { position: 'absolute', left: 16, right: 16, bottom: 16, gap: spacing[2.5] },
   wideButton: {
     backgroundColor: colors.primary,
     borderRadius: 32,
-    paddingVertical: 16,
+    paddingVertical: spacing[4],
     alignItems: 'center',
   },
   pedigreeButton: {
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
     borderWidth: 2,
     borderColor: palette.white,
-    paddingVertical: 14,
+    paddingVertical: spacing[3.5],
   },
   pedigreeText: { color: colors.textOnScrim },
-  wideButtonText: { color: colors.textOnPrimary, fontWeight: 'bold', fontSize: 16 },
+  wideButtonText: { color: colors.textOnPrimary, fontWeight: 'bold', fontSize: fontSize.body },
 });

@@ -1,5 +1,5 @@
-import { formatDateToBR, type BirdImage, type BirdRecord } from '../../../services';
-import { shownText } from '../list/birdCardContent';
+import { shownText } from '@/screens/birds/list/birdCardContent';
+import { formatDateToBR, type BirdImage, type BirdRecord } from '@/services';
 
 export type OverviewLine = { caption: string; value: string };
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, palette } from '../../../controls';
-import { pedigreeBoxText, UNKNOWN_ANCESTOR, type PedigreeSlot } from '../../../services';
+import { colors, fontSize, palette, spacing } from '@/controls';
+import { pedigreeBoxText, UNKNOWN_ANCESTOR, type PedigreeSlot } from '@/services';
 
 export const BOX_WIDTH = 176;
 export const BOX_HEIGHT = 78;
@@ -62,18 +62,18 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.borderGrey,
     backgroundColor: palette.white,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: spacing[2],
+    paddingVertical: spacing[1],
     justifyContent: 'center',
   },
   self: { borderWidth: 2, borderColor: palette.yellow },
   unknown: { borderStyle: 'dashed', backgroundColor: palette.paleGrey, alignItems: 'center' },
-  unknownText: { color: colors.muted, fontSize: 14 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  name: { flex: 1, fontWeight: 'bold', fontSize: 14, color: palette.black },
-  sex: { fontWeight: 'bold', fontSize: 16 },
+  unknownText: { color: colors.muted, fontSize: fontSize.small },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[1] },
+  name: { flex: 1, fontWeight: 'bold', fontSize: fontSize.small, color: palette.black },
+  sex: { fontWeight: 'bold', fontSize: fontSize.body },
   male: { color: '#2f6fd6' },
   female: { color: '#c2185b' },
-  line: { fontSize: 12, color: palette.black },
+  line: { fontSize: fontSize.caption, color: palette.black },
   pressed: { opacity: 0.7 },
 });

@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
-import { API_URL, setToken } from '../../../services';
-import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
-import { mapOf, serveWalk } from '../../../testing/pedigreeMap';
-import { renderInStack } from '../../../testing/renderInStack';
+import { API_URL, setToken } from '@/services';
+import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
+import { mapOf, serveWalk } from '@/testing/pedigreeMap';
+import { renderInStack } from '@/testing/renderInStack';
+
 import { PDF_FAILED, PEDIGREE_LOAD_FAILED, PedigreeScreen } from './PedigreeScreen';
 
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));

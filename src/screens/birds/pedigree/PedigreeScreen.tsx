@@ -2,21 +2,24 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '@/app/routes';
 import {
+  ActionButton,
   AppHeader,
+  fontSize,
   LoadFailed,
   LoadingImage,
   palette,
-  ActionButton,
   ResultModal,
   ScreenFrame,
+  spacing,
   useLoader,
   useMountedRef,
-} from '../../../controls';
-import { loadAncestors, type Id } from '../../../services';
-import { printHtml } from '../../../services/print/printHtml';
-import { hasId } from '../../reports/shared/reportFailure';
+} from '@/controls';
+import { hasId } from '@/screens/reports/shared/reportFailure';
+import { loadAncestors, type Id } from '@/services';
+import { printHtml } from '@/services/print/printHtml';
+
 import { PedigreeTree } from './PedigreeTree';
 import { pedigreePrint, pedigreeView } from './pedigreeView';
 
@@ -89,9 +92,14 @@ export function PedigreeScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 32 },
-  summary: { paddingHorizontal: 16, marginBottom: 16 },
-  title: { fontWeight: 'bold', fontSize: 26, color: palette.black, marginBottom: 8 },
-  line: { fontSize: 16, color: palette.black, marginBottom: 2 },
-  actions: { paddingHorizontal: 16, marginTop: 16 },
+  content: { paddingBottom: spacing[8] },
+  summary: { paddingHorizontal: spacing[4], marginBottom: spacing[4] },
+  title: {
+    fontWeight: 'bold',
+    fontSize: fontSize.display,
+    color: palette.black,
+    marginBottom: spacing[2],
+  },
+  line: { fontSize: fontSize.body, color: palette.black, marginBottom: spacing[0.5] },
+  actions: { paddingHorizontal: spacing[4], marginTop: spacing[4] },
 });

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../controls';
-import type { Id, PedigreeSlot } from '../../../services';
+import { colors, fontSize, spacing } from '@/controls';
+import type { Id, PedigreeSlot } from '@/services';
+
 import { BOX_HEIGHT, PedigreeBox } from './PedigreeBox';
 
 const ROW_GAP = 6;
@@ -49,7 +50,12 @@ export function PedigreeTree({ columns, onOpen }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { gap: COLUMN_GAP, paddingHorizontal: 16, paddingBottom: 8 },
-  heading: { fontWeight: 'bold', fontSize: 14, color: colors.muted, marginBottom: 6 },
+  row: { gap: COLUMN_GAP, paddingHorizontal: spacing[4], paddingBottom: spacing[2] },
+  heading: {
+    fontWeight: 'bold',
+    fontSize: fontSize.small,
+    color: colors.muted,
+    marginBottom: spacing[1.5],
+  },
   column: { justifyContent: 'space-around' },
 });

@@ -11,7 +11,7 @@ import {
   type PedigreeSlot,
   type LoadedPedigree,
   type PageSize,
-} from '../../../services';
+} from '@/services';
 
 export type PedigreeView = {
   columns: PedigreeSlot[][];

@@ -12,15 +12,17 @@ import {
 import {
   ActionButton,
   colors,
+  fontSize,
   Icons,
   LabeledInput,
   LoadFailed,
   LoadingFooter,
   palette,
-} from '../../../controls';
-import { getBirds, type BirdRecord, type Id } from '../../../services';
-import { BirdCard } from '../list/BirdCard';
-import { useSettledText } from './useSettledText';
+  spacing,
+} from '@/controls';
+import { BirdCard } from '@/screens/birds/list/BirdCard';
+import { getBirds, type BirdRecord, type Id } from '@/services';
+
 import {
   FIRST_PAGE,
   hasMorePages,
@@ -34,6 +36,7 @@ import {
   type PickerGender,
   type PickerPaging,
 } from './pickerPaging';
+import { useSettledText } from './useSettledText';
 
 export type { ParentCandidateRule, PickerGender } from './pickerPaging';
 
@@ -287,32 +290,41 @@ const styles = StyleSheet.create({
     zIndex: 2000,
     elevation: 2000,
     backgroundColor: palette.backdrop,
-    padding: 16,
+    padding: spacing[4],
     justifyContent: 'center',
   },
   // Narrow sides, so that a card keeps room for its three tiles.
   card: {
     backgroundColor: palette.white,
     borderRadius: 16,
-    paddingVertical: 16,
-    paddingHorizontal: 6,
+    paddingVertical: spacing[4],
+    paddingHorizontal: spacing[1.5],
   },
-  titleRowSides: { paddingHorizontal: 10 },
+  titleRowSides: { paddingHorizontal: spacing[2.5] },
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginBottom: 16,
+    marginBottom: spacing[4],
   },
-  title: { fontWeight: 'bold', fontSize: 24, color: palette.black },
+  title: { fontWeight: 'bold', fontSize: fontSize.heading, color: palette.black },
   close: { width: 20, height: 20 },
-  empty: { fontSize: 16, color: colors.muted, textAlign: 'center', marginTop: 24 },
-  retryMore: { marginVertical: 16 },
-  search: { marginHorizontal: 10, marginBottom: 12 },
-  categoryToggle: { alignSelf: 'flex-start', marginHorizontal: 10, marginBottom: 12 },
+  empty: {
+    fontSize: fontSize.body,
+    color: colors.muted,
+    textAlign: 'center',
+    marginTop: spacing[6],
+  },
+  retryMore: { marginVertical: spacing[4] },
+  search: { marginHorizontal: spacing[2.5], marginBottom: spacing[3] },
+  categoryToggle: {
+    alignSelf: 'flex-start',
+    marginHorizontal: spacing[2.5],
+    marginBottom: spacing[3],
+  },
   categoryToggleText: {
     color: palette.black,
-    fontSize: 14,
+    fontSize: fontSize.small,
     fontWeight: 'bold',
     textDecorationLine: 'underline',
   },

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
-import type { BirdRecord } from '../../../services';
+import type { BirdRecord } from '@/services';
+
 import { BirdPicker, type ParentCandidateRule, type PickerGender } from './BirdPicker';
 
 /** The parents chosen on a bird screen, and which of them the picker is open for. */

@@ -1,4 +1,5 @@
-import { birdCardSlotHeight } from '../list/birdCardContent';
+import { birdCardSlotHeight } from '@/screens/birds/list/birdCardContent';
+
 import {
   canBeParent,
   FIRST_PAGE,

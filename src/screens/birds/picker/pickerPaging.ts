@@ -1,7 +1,5 @@
-import { sameId, type BirdRecord, type Id } from '../../../services';
-import { isJsonObject } from '../../../services/shared/emptyResult';
-import { pageOrFalse, readCount } from '../../../services/shared/pagedResult';
-import { cardSlotHeight } from '../list/birdCardContent';
+import { cardSlotHeight } from '@/screens/birds/list/birdCardContent';
+import { type BirdRecord, type Id, isJsonObject, pageOrFalse, readCount, sameId } from '@/services';
 
 /** "father" lists males, "mother" lists females. */
 export type PickerGender = 'father' | 'mother';

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { API_URL, CageListStore, setToken, type BirdRecord } from '../../../services';
-import { CAGE_LIST_INITIAL } from '../../../services/cages/cageListStore';
-import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
-import { renderInStack } from '../../../testing/renderInStack';
+import { API_URL, CageListStore, setToken, type BirdRecord } from '@/services';
+import { CAGE_LIST_INITIAL } from '@/services/cages/cageListStore';
+import { createFakeFetch, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
+import { renderInStack } from '@/testing/renderInStack';
+
 import { CageBirdsTab } from './CageBirdsTab';
 
 let backend: FakeFetch;

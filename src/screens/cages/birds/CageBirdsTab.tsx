@@ -3,13 +3,19 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/routes';
-import { LoadFailed, palette, ResultModal, useMountedRef } from '../../../controls';
-import { LoadingPicture } from '../../../controls/LoadingPicture';
-import { CageListStore, fetchCageBirds, type BirdRecord, type CageRecord } from '../../../services';
-import { isJsonObject } from '../../../services/shared/emptyResult';
-import { BirdCard } from '../../birds/list/BirdCard';
-import { BirdPicker, type PickerGender } from '../../birds/picker/BirdPicker';
+import type { RootStackParamList } from '@/app/routes';
+import { fontSize, LoadFailed, palette, ResultModal, spacing, useMountedRef } from '@/controls';
+import { LoadingPicture } from '@/controls/LoadingPicture';
+import { BirdCard } from '@/screens/birds/list/BirdCard';
+import { BirdPicker, type PickerGender } from '@/screens/birds/picker/BirdPicker';
+import {
+  type BirdRecord,
+  CageListStore,
+  type CageRecord,
+  fetchCageBirds,
+  isJsonObject,
+} from '@/services';
+
 import { moveBirdIntoCage } from './moveBirdIntoCage';
 import { FEMALE_PINK, MALE_BLUE, SexButton } from './SexButton';
 import { useMixedCategoryQuestion } from './useMixedCategoryQuestion';
@@ -156,9 +162,19 @@ export function CageBirdsTab({ cage }: Props) {
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
-  title: { fontWeight: 'bold', fontSize: 22, color: palette.black, paddingHorizontal: 16 },
-  list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 },
-  buttons: { flexDirection: 'row', gap: 16, paddingHorizontal: 16, paddingVertical: 12 },
+  title: {
+    fontWeight: 'bold',
+    fontSize: fontSize.title,
+    color: palette.black,
+    paddingHorizontal: spacing[4],
+  },
+  list: { paddingHorizontal: spacing[4], paddingTop: spacing[3], paddingBottom: spacing[4] },
+  buttons: {
+    flexDirection: 'row',
+    gap: spacing[4],
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[3],
+  },
   busy: {
     zIndex: 900,
     elevation: 900,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { palette, sizes } from '../../../controls';
-import { normalize } from '../../../services';
+import { palette, sizes, spacing } from '@/controls';
+import { normalize } from '@/services';
 
 // Dark enough for white captions (5:1 and more).
 export const MALE_BLUE = palette.maleBlue;
@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
   face: {
     flex: 1,
     borderRadius: sizes.buttonRadius,
-    paddingVertical: 14,
+    paddingVertical: spacing[3.5],
     alignItems: 'center',
     justifyContent: 'center',
   },

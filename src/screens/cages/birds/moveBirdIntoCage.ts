@@ -4,7 +4,7 @@ import {
   updateBird,
   type BirdRecord,
   type Id,
-} from '../../../services';
+} from '@/services';
 
 export const BIRD_DETAILS_FAILED_MESSAGE =
   'Não foi possível carregar os dados da ave. Tente novamente.';

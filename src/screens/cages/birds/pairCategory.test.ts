@@ -1,4 +1,5 @@
-import type { BirdRecord } from '../../../services';
+import type { BirdRecord } from '@/services';
+
 import { mixedCategoryQuestion } from './pairCategory';
 
 const bird = (name: string, genre: string, categoryId: number | null, category = ''): BirdRecord =>

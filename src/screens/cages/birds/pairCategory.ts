@@ -1,4 +1,4 @@
-import { sameId, shownText, type BirdRecord } from '../../../services';
+import { sameId, shownText, type BirdRecord } from '@/services';
 
 const categoryOf = (bird: BirdRecord) => ({
   id: bird.categoryId ?? null,

@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Modal } from 'react-native';
 
-import { ConfirmModal } from '../../../controls';
-import type { BirdRecord } from '../../../services';
+import { ConfirmModal } from '@/controls';
+import type { BirdRecord } from '@/services';
+
 import { mixedCategoryQuestion } from './pairCategory';
 
 export const MIXED_CATEGORY_TITLE = 'Categorias diferentes';

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Modal } from 'react-native';
 
-import { ConfirmModal } from '../../../controls';
-import { closestRelatedMate, relatedPairQuestion, type BirdRecord } from '../../../services';
+import { ConfirmModal } from '@/controls';
+import { closestRelatedMate, relatedPairQuestion, type BirdRecord } from '@/services';
 
 export const RELATED_PAIR_TITLE = 'Casal aparentado';
 

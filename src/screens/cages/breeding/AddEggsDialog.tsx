@@ -5,13 +5,16 @@ import {
   ActionButton,
   DateField,
   ErrorLine,
+  fontSize,
   ModalFrame,
   palette,
+  spacing,
   useExclusiveAction,
   useMountedRef,
-} from '../../../controls';
-import { LoadingPicture } from '../../../controls/LoadingPicture';
-import { actionFailureMessage, addNewEggs, formatTimeStampToBR, type Id } from '../../../services';
+} from '@/controls';
+import { LoadingPicture } from '@/controls/LoadingPicture';
+import { actionFailureMessage, addNewEggs, formatTimeStampToBR, type Id } from '@/services';
+
 import { eggsInsertBody, INITIAL_EGG_COUNT, lowerCount, raiseCount } from './eggCounter';
 import { BreedingPictures } from './pictures';
 
@@ -110,29 +113,29 @@ function AddEggsPanel({ cageId, closeModal, onAdded }: Omit<Props, 'showModal'>)
 const styles = StyleSheet.create({
   eggs: { width: 80, height: 80 },
   question: {
-    fontSize: 18,
+    fontSize: fontSize.large,
     fontWeight: 'bold',
     color: palette.black,
     textAlign: 'center',
-    marginTop: 12,
+    marginTop: spacing[3],
   },
-  counter: { flexDirection: 'row', alignItems: 'center', marginTop: 20, gap: 16 },
+  counter: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[5], gap: spacing[4] },
   step: { width: 40, height: 40 },
   countBox: {
     minWidth: 64,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
+    paddingVertical: spacing[2],
+    paddingHorizontal: spacing[3],
     borderRadius: 8,
     backgroundColor: palette.lightGrey,
     alignItems: 'center',
   },
-  count: { fontSize: 24, fontWeight: 'bold', color: palette.black },
-  date: { alignSelf: 'stretch', marginTop: 16 },
+  count: { fontSize: fontSize.heading, fontWeight: 'bold', color: palette.black },
+  date: { alignSelf: 'stretch', marginTop: spacing[4] },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignSelf: 'stretch',
-    marginTop: 24,
-    gap: 12,
+    marginTop: spacing[6],
+    gap: spacing[3],
   },
 });

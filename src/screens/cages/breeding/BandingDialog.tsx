@@ -1,14 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInputInstance } from 'react-native';
 
-import { LabeledInput, palette, SelectField, type OptionValue } from '../../../controls';
 import {
-  decorateNamingList,
-  GenderList,
-  getColors,
-  type BandingBody,
-  type Id,
-} from '../../../services';
+  fontSize,
+  LabeledInput,
+  type OptionValue,
+  palette,
+  SelectField,
+  spacing,
+} from '@/controls';
+import { decorateNamingList, GenderList, getColors, type BandingBody, type Id } from '@/services';
+
 import { DialogPanel, type StepDialogProps } from './DialogPanel';
 import { bandingBody } from './stepBodies';
 
@@ -89,5 +91,10 @@ export function BandingDialog({ hatchlingId, onConfirm, ...frame }: Props) {
 }
 
 const styles = StyleSheet.create({
-  caption: { fontSize: 14, fontWeight: 'bold', color: palette.black, marginTop: 16 },
+  caption: {
+    fontSize: fontSize.small,
+    fontWeight: 'bold',
+    color: palette.black,
+    marginTop: spacing[4],
+  },
 });

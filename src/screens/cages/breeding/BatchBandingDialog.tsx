@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ErrorLine, LabeledInput, palette, SelectField } from '../../../controls';
+import { ErrorLine, fontSize, LabeledInput, palette, SelectField, spacing } from '@/controls';
 import {
   decorateNamingList,
   formatDateToBR,
@@ -12,7 +12,8 @@ import {
   type BandingBody,
   type HatchlingRecord,
   type Id,
-} from '../../../services';
+} from '@/services';
+
 import { DialogPanel, type StepDialogProps } from './DialogPanel';
 import { bandingBody, type BandingFields } from './stepBodies';
 
@@ -128,9 +129,19 @@ export function BatchBandingDialog({ hatchlings, done, lineErrors, onConfirm, ..
 }
 
 const styles = StyleSheet.create({
-  line: { marginTop: 16, paddingBottom: 8, borderBottomWidth: 1, borderColor: palette.lightGrey },
-  lineTitle: { fontSize: 16, fontWeight: 'bold', color: palette.black },
-  rings: { flexDirection: 'row', gap: 12 },
+  line: {
+    marginTop: spacing[4],
+    paddingBottom: spacing[2],
+    borderBottomWidth: 1,
+    borderColor: palette.lightGrey,
+  },
+  lineTitle: { fontSize: fontSize.body, fontWeight: 'bold', color: palette.black },
+  rings: { flexDirection: 'row', gap: spacing[3] },
   ring: { flex: 1 },
-  caption: { fontSize: 14, fontWeight: 'bold', color: palette.black, marginTop: 12 },
+  caption: {
+    fontSize: fontSize.small,
+    fontWeight: 'bold',
+    color: palette.black,
+    marginTop: spacing[3],
+  },
 });

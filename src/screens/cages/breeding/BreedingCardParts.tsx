@@ -1,7 +1,8 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { palette, ActionButton } from '../../../controls';
-import { normalize } from '../../../services';
+import { ActionButton, palette, spacing } from '@/controls';
+import { normalize } from '@/services';
+
 import { TurnedLabel } from './TurnedLabel';
 
 /** The turned stage word and the picture down the left side of an egg or hatchling card. */
@@ -69,8 +70,8 @@ export const cardStyles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: palette.white,
     borderRadius: 12,
-    padding: 12,
-    marginBottom: 12,
+    padding: spacing[3],
+    marginBottom: spacing[3],
     shadowColor: palette.shadowGrey,
     shadowOffset: { width: 1, height: 2 },
     shadowOpacity: 1,
@@ -79,11 +80,11 @@ export const cardStyles = StyleSheet.create({
   },
   side: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 60, height: 60 },
-  body: { flex: 1, paddingLeft: 8 },
-  line: { marginBottom: 6 },
+  body: { flex: 1, paddingLeft: spacing[2] },
+  line: { marginBottom: spacing[1.5] },
   label: { fontWeight: 'bold', color: palette.black },
   value: { color: palette.black },
-  buttons: { flexDirection: 'row', gap: 8, marginTop: 6 },
+  buttons: { flexDirection: 'row', gap: spacing[2], marginTop: spacing[1.5] },
   button: { flex: 1 },
-  face: { minWidth: 0, paddingVertical: 8 },
+  face: { minWidth: 0, paddingVertical: spacing[2] },
 });

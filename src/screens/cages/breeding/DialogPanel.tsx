@@ -1,10 +1,19 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton, colors, ErrorLine, Icons, ModalFrame, palette } from '../../../controls';
-import { LoadingPicture } from '../../../controls/LoadingPicture';
-import { shownText, type CageRecord } from '../../../services';
-import { CagePicker } from '../picker/CagePicker';
+import {
+  ActionButton,
+  colors,
+  ErrorLine,
+  fontSize,
+  Icons,
+  ModalFrame,
+  palette,
+  spacing,
+} from '@/controls';
+import { LoadingPicture } from '@/controls/LoadingPicture';
+import { CagePicker } from '@/screens/cages/picker/CagePicker';
+import { shownText, type CageRecord } from '@/services';
 
 /** What the tab hands every step dialog; `V` is what the dialog's confirm gives back. */
 export type StepDialogProps<V> = {
@@ -112,18 +121,28 @@ export function DialogPanel({
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 16, paddingVertical: 20, maxHeight: '90%', alignItems: 'stretch' },
+  card: {
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[5],
+    maxHeight: '90%',
+    alignItems: 'stretch',
+  },
   scroll: { flexGrow: 0 },
-  content: { paddingBottom: 4 },
-  title: { fontSize: 20, fontWeight: 'bold', color: palette.black, textAlign: 'center' },
+  content: { paddingBottom: spacing[1] },
+  title: {
+    fontSize: fontSize.subtitle,
+    fontWeight: 'bold',
+    color: palette.black,
+    textAlign: 'center',
+  },
   cageRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 24,
-    gap: 8,
+    marginTop: spacing[6],
+    gap: spacing[2],
   },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20, gap: 12 },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[5], gap: spacing[3] },
   confirm: { flex: 1 },
   waiting: { alignItems: 'center' },
   close: {

@@ -1,8 +1,9 @@
 import { Checkbox } from 'expo-checkbox';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../../controls';
-import { formatDateToBR, shownText, type EggRecord } from '../../../services';
+import { fontSize, palette } from '@/controls';
+import { formatDateToBR, shownText, type EggRecord } from '@/services';
+
 import { CardButtons, CardLine, CardSide, cardStyles } from './BreedingCardParts';
 import { cardStep, type EggStep } from './eggStages';
 import { BreedingPictures } from './pictures';
@@ -78,5 +79,5 @@ const styles = StyleSheet.create({
   bordered: { borderWidth: 2, borderColor: palette.white },
   selectedCard: { borderColor: palette.green },
   checkRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  number: { fontWeight: 'bold', fontSize: 16, color: palette.black },
+  number: { fontWeight: 'bold', fontSize: fontSize.body, color: palette.black },
 });

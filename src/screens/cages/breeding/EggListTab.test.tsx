@@ -7,8 +7,9 @@ import {
   formatTimeStampToBR,
   setToken,
   type EggRecord,
-} from '../../../services';
-import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
+} from '@/services';
+import { createFakeFetch, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
+
 import { EggListTab } from './EggListTab';
 
 const CONNECTION =

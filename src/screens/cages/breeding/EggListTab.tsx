@@ -4,12 +4,14 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import {
   ActionButton,
   ConfirmModal,
+  fontSize,
   LoadFailed,
   LoadingImage,
   palette,
+  spacing,
   useExclusiveAction,
   useMountedRef,
-} from '../../../controls';
+} from '@/controls';
 import {
   actionFailureMessage,
   addNewEggsFertilize,
@@ -20,7 +22,8 @@ import {
   discardEggs,
   type CageRecord,
   type EggRecord,
-} from '../../../services';
+} from '@/services';
+
 import { AddEggsDialog } from './AddEggsDialog';
 import { ACTION_FAILED_TITLE, reloadCageListAfterBreedingAction } from './afterActions';
 import { BirthDialog } from './BirthDialog';
@@ -268,13 +271,13 @@ export function EggListTab({ cage }: Props) {
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   title: {
-    fontSize: 20,
+    fontSize: fontSize.subtitle,
     fontWeight: 'bold',
     color: palette.black,
-    paddingHorizontal: 16,
-    marginVertical: 12,
+    paddingHorizontal: spacing[4],
+    marginVertical: spacing[3],
   },
-  list: { paddingHorizontal: 16 },
+  list: { paddingHorizontal: spacing[4] },
   // Room for the floating action bar below the last card.
   footer: { height: 96 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { palette, SelectField } from '../../../controls';
+import { fontSize, palette, SelectField, spacing } from '@/controls';
+
 import { DialogPanel, type StepDialogProps } from './DialogPanel';
 import { transferTarget, type FertilizationValues } from './stepBodies';
 
@@ -36,5 +37,10 @@ export function FertilizationDialog({ onConfirm, ...frame }: StepDialogProps<Fer
 }
 
 const styles = StyleSheet.create({
-  caption: { fontSize: 14, fontWeight: 'bold', color: palette.black, marginTop: 16 },
+  caption: {
+    fontSize: fontSize.small,
+    fontWeight: 'bold',
+    color: palette.black,
+    marginTop: spacing[4],
+  },
 });

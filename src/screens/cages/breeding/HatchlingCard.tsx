@@ -1,9 +1,9 @@
 import { Checkbox } from 'expo-checkbox';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '../../../controls';
+import { palette } from '@/controls';
+import { formatDateToBR, shownText, type HatchlingRecord } from '@/services';
 
-import { formatDateToBR, shownText, type HatchlingRecord } from '../../../services';
 import { CardButtons, CardLine, CardSide, cardStyles } from './BreedingCardParts';
 import { hatchlingStage, ringPresent } from './hatchlingStage';
 import { BreedingPictures } from './pictures';

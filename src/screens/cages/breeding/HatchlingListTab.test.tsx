@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { API_URL, CageListStore, setToken, type HatchlingRecord } from '../../../services';
-import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
-import { renderInStack } from '../../../testing/renderInStack';
+import { API_URL, CageListStore, setToken, type HatchlingRecord } from '@/services';
+import { createFakeFetch, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
+import { renderInStack } from '@/testing/renderInStack';
+
 import { HatchlingListTab } from './HatchlingListTab';
 
 const CONNECTION =

@@ -3,18 +3,20 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '@/app/routes';
 import {
   ActionButton,
   colors,
   ConfirmModal,
+  fontSize,
   LoadFailed,
   palette,
+  spacing,
   useExclusiveAction,
   useLoader,
   useMountedRef,
-} from '../../../controls';
-import { LoadingPicture } from '../../../controls/LoadingPicture';
+} from '@/controls';
+import { LoadingPicture } from '@/controls/LoadingPicture';
 import {
   actionFailureMessage,
   fetchCageHatchlings,
@@ -27,7 +29,8 @@ import {
   type CageRecord,
   type HatchlingRecord,
   type Id,
-} from '../../../services';
+} from '@/services';
+
 import { madeBird } from './actionOutcome';
 import { ACTION_FAILED_TITLE, reloadCageListAfterBreedingAction } from './afterActions';
 import { BandingDialog } from './BandingDialog';
@@ -288,16 +291,26 @@ export function HatchlingListTab({ cage }: Props) {
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   title: {
-    fontSize: 20,
+    fontSize: fontSize.subtitle,
     fontWeight: 'bold',
     color: palette.black,
-    paddingHorizontal: 16,
-    marginVertical: 12,
+    paddingHorizontal: spacing[4],
+    marginVertical: spacing[3],
   },
-  list: { paddingHorizontal: 16 },
-  made: { fontSize: 16, fontWeight: 'bold', color: colors.successText, paddingHorizontal: 16 },
-  selectionRow: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, marginBottom: 12 },
+  list: { paddingHorizontal: spacing[4] },
+  made: {
+    fontSize: fontSize.body,
+    fontWeight: 'bold',
+    color: colors.successText,
+    paddingHorizontal: spacing[4],
+  },
+  selectionRow: {
+    flexDirection: 'row',
+    gap: spacing[3],
+    paddingHorizontal: spacing[4],
+    marginBottom: spacing[3],
+  },
   selectionButton: { flex: 1 },
   footer: { height: 32 },
-  waiting: { alignItems: 'center', paddingTop: 32 },
+  waiting: { alignItems: 'center', paddingTop: spacing[8] },
 });

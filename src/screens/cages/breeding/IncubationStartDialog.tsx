@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
 import type { TextInputInstance } from 'react-native';
 
-import { DateField, LabeledInput } from '../../../controls';
-import { digitsOf } from '../../../controls/textMask';
-import { formatTimeStampToBR } from '../../../services';
+import { DateField, LabeledInput } from '@/controls';
+import { digitsOf } from '@/controls/textMask';
+import { formatTimeStampToBR } from '@/services';
+
 import { DialogPanel, type StepDialogProps } from './DialogPanel';
 import {
   DEFAULT_CANDLING_DAYS,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { ResultModal } from '../../../controls';
+import { ResultModal } from '@/controls';
 
 export type Notice = { title: string; text: string };
 

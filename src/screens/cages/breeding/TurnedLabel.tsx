@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../../controls';
-import { normalize } from '../../../services';
+import { palette } from '@/controls';
+import { normalize } from '@/services';
 
 const THICKNESS = 52;
 

@@ -1,5 +1,4 @@
-import { isRequestFailure, type BirdRecord } from '../../../services';
-import { isJsonObject } from '../../../services/shared/emptyResult';
+import { type BirdRecord, isJsonObject, isRequestFailure } from '@/services';
 
 /** A POST went through unless it failed; an empty answer is the backend's plain yes. */
 export function postSucceeded(result: unknown): boolean {

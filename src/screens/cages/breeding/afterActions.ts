@@ -1,4 +1,4 @@
-import { CageListStore } from '../../../services';
+import { CageListStore } from '@/services';
 
 /**
  * After an egg or a hatchling changed, the cage list underneath (whose statuses follow the eggs)

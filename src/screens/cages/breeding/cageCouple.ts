@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../services/shared/emptyResult';
+import { isJsonObject } from '@/services';
 
 /** Eggs need a father and a mother in the cage; every bird counts, dead ones too. */
 export function holdsCouple(birdsPage: unknown): boolean {

@@ -1,5 +1,5 @@
-import type { EggRecord, HatchlingRecord } from '../../../services';
-import { isJsonObject } from '../../../services/shared/emptyResult';
+import type { EggRecord, HatchlingRecord } from '@/services';
+import { isJsonObject } from '@/services';
 
 const isId = (id: unknown) => (typeof id === 'string' && id !== '') || typeof id === 'number';
 

@@ -1,5 +1,5 @@
-import { eggsInsertBody, lowerCount, MAX_EGG_COUNT, raiseCount } from './eggCounter';
 import { eggNumberText } from './EggCard';
+import { eggsInsertBody, lowerCount, MAX_EGG_COUNT, raiseCount } from './eggCounter';
 
 describe('new eggs', () => {
   it('counts between 0 and the top', () => {

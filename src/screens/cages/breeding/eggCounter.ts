@@ -3,7 +3,7 @@ import {
   formatTimeStampToBR,
   type EggsInsertBody,
   type Id,
-} from '../../../services';
+} from '@/services';
 
 /** The most eggs one tap of "Salvar" adds: the backend takes no more at once. */
 export const MAX_EGG_COUNT = 20;

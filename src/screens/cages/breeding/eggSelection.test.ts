@@ -1,5 +1,5 @@
-import { actionBarFor, cardStep } from './eggStages';
 import { EMPTY_SELECTION, toggleEgg, type EggSelection } from './eggSelection';
+import { actionBarFor, cardStep } from './eggStages';
 
 const egg = (eggId: string, status: string) => ({ eggId, status });
 

@@ -1,4 +1,4 @@
-import type { EggRecord } from '../../../services';
+import type { EggRecord } from '@/services';
 
 /** The selected eggs, in the order they were tapped, all of one stage. */
 export type EggSelection = { ids: readonly string[]; stage: string };

@@ -1,4 +1,4 @@
-import type { EggRecord } from '../../../services';
+import type { EggRecord } from '@/services';
 
 /** The step dialogs an egg can go through. */
 export type EggStep = 'incubation' | 'fertilization' | 'birth';

@@ -1,4 +1,5 @@
-import { sameId, type HatchlingRecord, type Id } from '../../../services';
+import { sameId, type HatchlingRecord, type Id } from '@/services';
+
 import { ringPresent } from './hatchlingStage';
 
 /** A tap on a hatchling's card: selected, or no longer; the ids keep the order of the taps. */

@@ -1,7 +1,8 @@
-import { holdsCouple } from './cageCouple';
+import { RequestFailure } from '@/services';
+
 import { madeBird, postSucceeded } from './actionOutcome';
+import { holdsCouple } from './cageCouple';
 import { hatchlingStage } from './hatchlingStage';
-import { RequestFailure } from '../../../services';
 
 describe('hatchling stage from its rings', () => {
   it.each([

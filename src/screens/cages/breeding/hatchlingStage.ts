@@ -1,4 +1,4 @@
-import type { HatchlingRecord } from '../../../services';
+import type { HatchlingRecord } from '@/services';
 
 export type HatchlingStage = { word: 'Filhote' | 'Anilhado'; action: 'Anilhar' | 'Tornar Ave' };
 

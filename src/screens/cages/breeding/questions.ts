@@ -1,4 +1,4 @@
-import type { HatchlingRecord } from '../../../services';
+import type { HatchlingRecord } from '@/services';
 
 /** The questions asked before the steps of the cycle that cannot be undone. */
 export function discardQuestion(count: number): string {

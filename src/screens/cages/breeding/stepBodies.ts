@@ -6,7 +6,7 @@ import {
   type FertilizationBody,
   type Id,
   type IncubationBody,
-} from '../../../services';
+} from '@/services';
 
 export const DEFAULT_HATCHING_DAYS = '13';
 export const DEFAULT_CANDLING_DAYS = '7';

@@ -1,4 +1,5 @@
-import type { EggRecord } from '../../../services';
+import type { EggRecord } from '@/services';
+
 import { birthProblem, dayCountProblem, incubationProblem } from './stepChecks';
 
 const egg = (laying: string, incubationStart = ''): EggRecord => ({

@@ -1,4 +1,5 @@
-import { formatDate, formatDateStringToServer, type EggRecord } from '../../../services';
+import { formatDate, formatDateStringToServer, type EggRecord } from '@/services';
+
 import type { BirthValues, IncubationValues } from './stepBodies';
 
 /** DD/MM/YYYY of a server date (a time part after "T" is dropped). */

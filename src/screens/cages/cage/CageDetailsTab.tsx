@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { LabeledInput, palette, ActionButton, useFocusChain } from '../../../controls';
-import { cageStatusLine } from '../list/cageCardLook';
-import type { CageRecord } from '../../../services';
+import { ActionButton, fontSize, LabeledInput, palette, spacing, useFocusChain } from '@/controls';
+import { cageStatusLine } from '@/screens/cages/list/cageCardLook';
+import type { CageRecord } from '@/services';
+
 import { isInactive, type DetailsValues } from './cageEdit';
 import { DangerButton } from './DangerButton';
 
@@ -66,8 +67,13 @@ export function CageDetailsTab({ cage, values, onChange, onAction }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 16, paddingBottom: 32 },
-  title: { fontWeight: 'bold', fontSize: 22, color: palette.black, marginTop: 8 },
-  status: { fontSize: 16, color: palette.black, marginTop: 8 },
-  update: { alignSelf: 'stretch', marginTop: 32, marginBottom: 16 },
+  page: { paddingHorizontal: spacing[4], paddingBottom: spacing[8] },
+  title: {
+    fontWeight: 'bold',
+    fontSize: fontSize.title,
+    color: palette.black,
+    marginTop: spacing[2],
+  },
+  status: { fontSize: fontSize.body, color: palette.black, marginTop: spacing[2] },
+  update: { alignSelf: 'stretch', marginTop: spacing[8], marginBottom: spacing[4] },
 });

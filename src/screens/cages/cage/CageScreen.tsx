@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/routes';
-import { useConsumeBackKey } from '../../../app/useConsumeBackKey';
+import type { RootStackParamList } from '@/app/routes';
+import { useConsumeBackKey } from '@/app/useConsumeBackKey';
 import {
   AppHeader,
   ConfirmModal,
@@ -15,7 +15,10 @@ import {
   useExclusiveAction,
   useLoader,
   useMountedRef,
-} from '../../../controls';
+} from '@/controls';
+import { CageBirdsTab } from '@/screens/cages/birds/CageBirdsTab';
+import { EggListTab } from '@/screens/cages/breeding/EggListTab';
+import { HatchlingListTab } from '@/screens/cages/breeding/HatchlingListTab';
 import {
   actionFailureMessage,
   addNewCage,
@@ -25,10 +28,8 @@ import {
   shownText,
   type CageRecord,
   type CageWriteBody,
-} from '../../../services';
-import { EggListTab } from '../breeding/EggListTab';
-import { HatchlingListTab } from '../breeding/HatchlingListTab';
-import { CageBirdsTab } from '../birds/CageBirdsTab';
+} from '@/services';
+
 import { CageDetailsTab, type DetailsAction } from './CageDetailsTab';
 import {
   cageWriteBody,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { TabButton } from '../../../controls';
-import { CagePictures } from '../pictures/cagePictures';
+import { spacing, TabButton } from '@/controls';
+import { CagePictures } from '@/screens/cages/pictures/cagePictures';
 
 export type CageTab = 'Aves' | 'Ovos' | 'Filhotes' | 'Detalhes';
 
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    marginBottom: 16,
+    paddingHorizontal: spacing[4],
+    marginBottom: spacing[4],
   },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, palette, sizes } from '../../../controls';
-import { normalize } from '../../../services';
+import { colors, palette, sizes, spacing } from '@/controls';
+import { normalize } from '@/services';
 
 /** A white full-width button with a red border and red caption, for a destructive action. */
 export function DangerButton({ text, onPress }: { text: string; onPress: () => void }) {
@@ -24,7 +24,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.danger,
     backgroundColor: palette.white,
-    paddingVertical: 12,
+    paddingVertical: spacing[3],
     alignItems: 'center',
   },
   pressed: { opacity: 0.75 },

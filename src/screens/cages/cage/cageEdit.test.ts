@@ -1,4 +1,5 @@
-import type { CageRecord } from '../../../services';
+import type { CageRecord } from '@/services';
+
 import { cageWriteBody, detailsValues, savedCage } from './cageEdit';
 
 const cage = { cageId: 7, code: 'A-1', description: 'Sala', cageStatus: 'Comum' };

@@ -1,4 +1,4 @@
-import { shownText, type CageRecord, type CageWriteBody } from '../../../services';
+import { shownText, type CageRecord, type CageWriteBody } from '@/services';
 
 export type DetailsValues = { code: string; description: string };
 

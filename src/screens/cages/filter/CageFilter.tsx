@@ -4,13 +4,15 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import {
   ErrorLine,
   FilterButtons,
+  fontSize,
   LabeledInput,
+  type OptionValue,
   palette,
   SelectField,
+  spacing,
   useMountedRef,
-  type OptionValue,
-} from '../../../controls';
-import { CageListStore, CageStatusList, FilterCageURL } from '../../../services';
+} from '@/controls';
+import { CageListStore, CageStatusList, FilterCageURL } from '@/services';
 
 export const FILTER_FAILED_MESSAGE = 'Não foi possível filtrar as gaiolas. Tente novamente.';
 
@@ -112,9 +114,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { backgroundColor: palette.white, borderRadius: 16, padding: 16 },
+  card: { backgroundColor: palette.white, borderRadius: 16, padding: spacing[4] },
   fill: { flex: 1 },
-  content: { paddingBottom: 16 },
-  title: { fontWeight: 'bold', fontSize: 24, color: palette.black, marginBottom: 16 },
-  label: { color: palette.black, fontSize: 14, fontWeight: '600', marginBottom: 6 },
+  content: { paddingBottom: spacing[4] },
+  title: {
+    fontWeight: 'bold',
+    fontSize: fontSize.heading,
+    color: palette.black,
+    marginBottom: spacing[4],
+  },
+  label: {
+    color: palette.black,
+    fontSize: fontSize.small,
+    fontWeight: '600',
+    marginBottom: spacing[1.5],
+  },
 });

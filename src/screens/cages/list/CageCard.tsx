@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../../controls';
-import { normalize, shownText, type CageRecord } from '../../../services';
-import { CagePictures } from '../pictures/cagePictures';
+import { fontSize, palette, spacing } from '@/controls';
+import { CagePictures } from '@/screens/cages/pictures/cagePictures';
+import { normalize, shownText, type CageRecord } from '@/services';
+
 import { cageCardLook, cageStatusLine } from './cageCardLook';
 
 type Props = { cage: CageRecord };
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
     borderColor: palette.borderGrey,
     borderTopLeftRadius: 16,
     borderBottomLeftRadius: 16,
-    marginBottom: 16,
+    marginBottom: spacing[4],
     overflow: 'hidden',
   },
   pictureArea: {
@@ -92,14 +93,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     transform: [{ rotate: '-90deg' }],
   },
-  word: { fontWeight: 'bold', fontSize: 13, color: palette.black },
+  word: { fontWeight: 'bold', fontSize: fontSize.caption, color: palette.black },
   textArea: {
     flex: 1,
     backgroundColor: palette.white,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: spacing[3.5],
+    paddingVertical: spacing[3],
     justifyContent: 'center',
   },
   code: { fontWeight: 'bold', color: palette.black },
-  status: { fontSize: 15, color: palette.black, marginTop: 6 },
+  status: { fontSize: fontSize.small, color: palette.black, marginTop: spacing[1.5] },
 });

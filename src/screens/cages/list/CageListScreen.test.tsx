@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { VirtualizedList } from 'react-native';
 
-import { API_URL, CageListStore, type CageRecord } from '../../../services';
-import { CAGE_LIST_INITIAL } from '../../../services/cages/cageListStore';
-import { searchCages } from '../../../testing/cageSearch';
-import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
-import { renderInStack } from '../../../testing/renderInStack';
+import { API_URL, CageListStore, type CageRecord } from '@/services';
+import { CAGE_LIST_INITIAL } from '@/services/cages/cageListStore';
+import { searchCages } from '@/testing/cageSearch';
+import { createFakeFetch, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
+import { renderInStack } from '@/testing/renderInStack';
+
 import { CageListScreen } from './CageListScreen';
 
 let backend: FakeFetch;

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, VirtualizedList, type ListRenderItem } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '@/app/routes';
 import {
   AdBanner,
   AddFabButton,
@@ -12,12 +12,14 @@ import {
   LoadingFooter,
   LoadingImage,
   ScreenFrame,
+  spacing,
   useExclusiveAction,
   useLoader,
   useMountedRef,
-} from '../../../controls';
-import { CageListStore, type CageRecord } from '../../../services';
-import { CageFilter } from '../filter/CageFilter';
+} from '@/controls';
+import { CageFilter } from '@/screens/cages/filter/CageFilter';
+import { CageListStore, type CageRecord } from '@/services';
+
 import { CageCard } from './CageCard';
 import { CageListLayout, type CageListSlot } from './cageListLayout';
 
@@ -135,5 +137,5 @@ const countOf = (layout: CageListLayout) => layout.count;
 const getItemLayout = (layout: CageListLayout, index: number) => layout.layout(index);
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingBottom: 100 },
+  list: { paddingHorizontal: spacing[4], paddingBottom: 100 },
 });

@@ -1,5 +1,5 @@
-import { shownText, type CageRecord } from '../../../services';
-import type { CagePictureName } from '../pictures/cagePictures';
+import type { CagePictureName } from '@/screens/cages/pictures/cagePictures';
+import { shownText, type CageRecord } from '@/services';
 
 /** What a card draws in its picture area: a word over a picture, with badges at its corner. */
 export type CageCardLook = { word: string; picture: CagePictureName; badges: CagePictureName[] };

@@ -1,5 +1,6 @@
-import { placeAds } from '../../../controls/adPlacement';
-import type { CageRecord } from '../../../services';
+import { placeAds } from '@/controls/adPlacement';
+import type { CageRecord } from '@/services';
+
 import { CAGE_AD_SLOT_HEIGHT, CAGE_SLOT_HEIGHT, CageListLayout } from './cageListLayout';
 
 const cages = (count: number) =>

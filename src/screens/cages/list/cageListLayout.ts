@@ -1,5 +1,5 @@
-import { CARDS_PER_AD } from '../../../controls/adPlacement';
-import type { AdRecord, CageRecord } from '../../../services';
+import { CARDS_PER_AD } from '@/controls/adPlacement';
+import type { AdRecord, CageRecord } from '@/services';
 
 /** A cage card with the space below it; every card has this one height. */
 export const CAGE_SLOT_HEIGHT = 126;

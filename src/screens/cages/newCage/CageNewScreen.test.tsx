@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { API_URL, CageListStore, setToken } from '../../../services';
-import { CAGE_LIST_INITIAL } from '../../../services/cages/cageListStore';
-import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
-import { renderInStack } from '../../../testing/renderInStack';
+import { API_URL, CageListStore, setToken } from '@/services';
+import { CAGE_LIST_INITIAL } from '@/services/cages/cageListStore';
+import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
+import { renderInStack } from '@/testing/renderInStack';
+
 import { CageNewScreen } from './CageNewScreen';
 
 let backend: FakeFetch;

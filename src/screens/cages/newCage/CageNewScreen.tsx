@@ -2,27 +2,25 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '@/app/routes';
 import {
   ActionButton,
   AppHeader,
   ErrorLine,
+  fontSize,
   KeyboardPage,
   LabeledInput,
   LoadingImage,
   palette,
   ScreenFrame,
+  spacing,
   useExclusiveAction,
   useFocusChain,
   useMountedRef,
-} from '../../../controls';
-import { digitsOf } from '../../../controls/textMask';
-import {
-  actionFailureMessage,
-  addNewCage,
-  addNewCagesBatch,
-  CageListStore,
-} from '../../../services';
+} from '@/controls';
+import { digitsOf } from '@/controls/textMask';
+import { actionFailureMessage, addNewCage, addNewCagesBatch, CageListStore } from '@/services';
+
 import { isSingleCage, newCageRequest, type NewCageForm } from './newCageRequest';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CageNew'>;
@@ -125,6 +123,11 @@ export function CageNewScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: 'bold', fontSize: 24, color: palette.black, marginBottom: 8 },
-  save: { marginTop: 32, alignSelf: 'stretch' },
+  title: {
+    fontWeight: 'bold',
+    fontSize: fontSize.heading,
+    color: palette.black,
+    marginBottom: spacing[2],
+  },
+  save: { marginTop: spacing[8], alignSelf: 'stretch' },
 });

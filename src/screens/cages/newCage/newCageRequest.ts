@@ -1,4 +1,4 @@
-import type { CageBatchBody, CageWriteBody } from '../../../services';
+import type { CageBatchBody, CageWriteBody } from '@/services';
 
 /** The new-cages form; a field never typed in stays undefined and is left out of the body. */
 export type NewCageForm = {

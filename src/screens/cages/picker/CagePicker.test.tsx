@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { API_URL, type CageRecord } from '../../../services';
-import { searchCages } from '../../../testing/cageSearch';
-import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
+import { API_URL, type CageRecord } from '@/services';
+import { searchCages } from '@/testing/cageSearch';
+import { createFakeFetch, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
+
 import { CagePicker } from './CagePicker';
 
 let backend: FakeFetch;

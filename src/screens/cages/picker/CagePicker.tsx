@@ -3,15 +3,18 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import {
   CloseDisc,
+  fontSize,
   LoadFailed,
   LoadingFooter,
   LoadingImage,
   palette,
+  spacing,
   useMountedRef,
-} from '../../../controls';
-import { fetchCages, type CageRecord } from '../../../services';
-import { CageFilter } from '../filter/CageFilter';
-import { CageCard } from '../list/CageCard';
+} from '@/controls';
+import { CageFilter } from '@/screens/cages/filter/CageFilter';
+import { CageCard } from '@/screens/cages/list/CageCard';
+import { fetchCages, type CageRecord } from '@/services';
+
 import { NO_PAGES, takePage, type PickerPages } from './pickerPaging';
 
 const PAGE_SIZE = 1000;
@@ -120,10 +123,15 @@ const styles = StyleSheet.create({
     zIndex: 1100,
     elevation: 1100,
     backgroundColor: palette.backdrop,
-    padding: 16,
-    paddingTop: 40,
+    padding: spacing[4],
+    paddingTop: spacing[10],
   },
-  card: { flex: 1, backgroundColor: palette.white, borderRadius: 16, padding: 16 },
-  title: { fontWeight: 'bold', fontSize: 22, color: palette.black, marginBottom: 16 },
-  bottom: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 12 },
+  card: { flex: 1, backgroundColor: palette.white, borderRadius: 16, padding: spacing[4] },
+  title: {
+    fontWeight: 'bold',
+    fontSize: fontSize.title,
+    color: palette.black,
+    marginBottom: spacing[4],
+  },
+  bottom: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: spacing[3] },
 });

@@ -1,4 +1,5 @@
-import type { CagePage } from '../../../services';
+import type { CagePage } from '@/services';
+
 import { NO_PAGES, takePage } from './pickerPaging';
 
 const page = (ids: number[], totalItems?: unknown): CagePage =>

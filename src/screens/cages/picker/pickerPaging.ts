@@ -1,6 +1,5 @@
-import { isJsonObject } from '../../../services/shared/emptyResult';
-import { readCount } from '../../../services/shared/pagedResult';
-import type { CagePage, CageRecord } from '../../../services';
+import type { CagePage, CageRecord } from '@/services';
+import { isJsonObject, readCount } from '@/services';
 
 export type PickerPages = { results: CageRecord[]; nextPage: number; complete: boolean };
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, LoadFailed, useLoader } from '../../../controls';
-import { loadPairRelatedness, type Id } from '../../../services';
+import { colors, fontSize, LoadFailed, spacing, useLoader } from '@/controls';
+import { loadPairRelatedness, type Id } from '@/services';
 
 export const RELATEDNESS_FAILED = 'Não foi possível calcular o parentesco.';
 export const RELATEDNESS_LOADING = 'Calculando parentesco…';
@@ -38,11 +38,11 @@ const styles = StyleSheet.create({
   box: {
     borderRadius: 16,
     backgroundColor: colors.surfaceMuted,
-    padding: 16,
-    marginBottom: 32,
-    gap: 4,
+    padding: spacing[4],
+    marginBottom: spacing[8],
+    gap: spacing[1],
   },
-  line: { fontSize: 16, color: colors.text },
+  line: { fontSize: fontSize.body, color: colors.text },
   value: { fontWeight: 'bold' },
   warning: { color: colors.danger },
 });

@@ -2,13 +2,22 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { loadCategoriesIfMissing } from '../../../app/HomeScreen';
-import type { RootStackParamList } from '../../../app/routes';
-import { ActionButton, AppHeader, colors, palette, ScreenFrame } from '../../../controls';
-import type { BirdRecord } from '../../../services';
-import { BirdCard } from '../../birds/list/BirdCard';
-import { BirdPicker, type PickerGender } from '../../birds/picker/BirdPicker';
-import { hasId } from '../shared/reportFailure';
+import { loadCategoriesIfMissing } from '@/app/HomeScreen';
+import type { RootStackParamList } from '@/app/routes';
+import {
+  ActionButton,
+  AppHeader,
+  colors,
+  fontSize,
+  palette,
+  ScreenFrame,
+  spacing,
+} from '@/controls';
+import { BirdCard } from '@/screens/birds/list/BirdCard';
+import { BirdPicker, type PickerGender } from '@/screens/birds/picker/BirdPicker';
+import { hasId } from '@/screens/reports/shared/reportFailure';
+import type { BirdRecord } from '@/services';
+
 import { PairRelatednessLines } from './PairRelatednessLines';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ReportCoupleSelection'>;
@@ -106,17 +115,22 @@ function SideHeading({ word }: { word: string }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
-  title: { fontWeight: 'bold', fontSize: 26, color: palette.black, marginBottom: 16 },
+  content: { paddingHorizontal: spacing[4], paddingBottom: spacing[8] },
+  title: {
+    fontWeight: 'bold',
+    fontSize: fontSize.display,
+    color: palette.black,
+    marginBottom: spacing[4],
+  },
   highlight: { color: colors.brandText },
-  choose: { marginBottom: 32 },
+  choose: { marginBottom: spacing[8] },
   pill: {
     height: 60,
     borderRadius: 30,
     backgroundColor: 'rgba(79, 198, 60, 0.5)',
     justifyContent: 'center',
-    paddingHorizontal: 10,
-    marginBottom: 32,
+    paddingHorizontal: spacing[2.5],
+    marginBottom: spacing[8],
   },
   bar: {
     height: 40,
@@ -125,6 +139,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  barText: { color: colors.textOnAccent, fontWeight: 'bold', fontSize: 16 },
+  barText: { color: colors.textOnAccent, fontWeight: 'bold', fontSize: fontSize.body },
   pressed: { opacity: 0.8 },
 });

@@ -1,13 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { API_URL, type PairReport } from '../../../services';
-import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
-import { printHtml } from '../../../services/print/printHtml';
-import { renderInStack } from '../../../testing/renderInStack';
-import { screenTexts } from '../shared/screenTexts';
+import { screenTexts } from '@/screens/reports/shared/screenTexts';
+import { API_URL, type PairReport } from '@/services';
+import { printHtml } from '@/services/print/printHtml';
+import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
+import { renderInStack } from '@/testing/renderInStack';
+
 import { ReportPairScreen } from './ReportPairScreen';
 
-jest.mock('../../../services/print/printHtml', () => ({ printHtml: jest.fn() }));
+jest.mock('@/services/print/printHtml', () => ({ printHtml: jest.fn() }));
 const printed = printHtml as jest.Mock;
 
 let backend: FakeFetch;

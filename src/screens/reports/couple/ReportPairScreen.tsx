@@ -1,18 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/routes';
-import { AppHeader, ScreenFrame, useLoader } from '../../../controls';
-import { getPairReport, type PairReport, type ReportBird } from '../../../services';
-import { isJsonObject } from '../../../services/shared/emptyResult';
-import { ExportPdfButton } from '../print/ExportPdfButton';
-import { pairHtml } from '../print/pairHtml';
-import { reportFileName } from '../print/reportFileName';
-import { BirdBlock } from '../shared/BirdBlock';
-import { hasId } from '../shared/reportFailure';
-import { ReportLoadFailed } from '../shared/ReportLoadFailed';
-import { ReportLine } from '../shared/ReportLine';
-import { ReportHeading, ReportSection } from '../shared/ReportSection';
+import type { RootStackParamList } from '@/app/routes';
+import { AppHeader, ScreenFrame, spacing, useLoader } from '@/controls';
+import { ExportPdfButton } from '@/screens/reports/print/ExportPdfButton';
+import { pairHtml } from '@/screens/reports/print/pairHtml';
+import { reportFileName } from '@/screens/reports/print/reportFileName';
+import { BirdBlock } from '@/screens/reports/shared/BirdBlock';
+import { hasId } from '@/screens/reports/shared/reportFailure';
+import { ReportLine } from '@/screens/reports/shared/ReportLine';
+import { ReportLoadFailed } from '@/screens/reports/shared/ReportLoadFailed';
+import { ReportHeading, ReportSection } from '@/screens/reports/shared/ReportSection';
+import { getPairReport, isJsonObject, type PairReport, type ReportBird } from '@/services';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ReportPair'>;
 
@@ -87,10 +86,10 @@ function ParentBlock({ heading, bird }: { heading: string; bird: ReportBird }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 8, paddingBottom: 32 },
-  parentHeading: { marginTop: 24 },
-  countHeading: { marginTop: 24, marginBottom: 8 },
-  hatchlingsHeading: { marginBottom: 24 },
+  content: { paddingTop: spacing[2], paddingBottom: spacing[8] },
+  parentHeading: { marginTop: spacing[6] },
+  countHeading: { marginTop: spacing[6], marginBottom: spacing[2] },
+  hatchlingsHeading: { marginBottom: spacing[6] },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },
 });

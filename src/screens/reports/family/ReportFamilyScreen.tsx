@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/routes';
-import { AppHeader, palette, ScreenFrame } from '../../../controls';
+import type { RootStackParamList } from '@/app/routes';
+import { AppHeader, palette, ScreenFrame, spacing } from '@/controls';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ReportFamily'>;
 
@@ -32,5 +32,5 @@ export function ReportFamilyScreen(_props: Props) {
 const styles = StyleSheet.create({
   content: { width: 1000 },
   column: { backgroundColor: palette.yellow },
-  box: { height: 160, marginBottom: 32, backgroundColor: palette.borderGrey },
+  box: { height: 160, marginBottom: spacing[8], backgroundColor: palette.borderGrey },
 });

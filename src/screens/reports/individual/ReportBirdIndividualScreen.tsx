@@ -1,17 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/routes';
-import { AppHeader, ScreenFrame, useLoader } from '../../../controls';
-import { getBirdIndividual, type IndividualReport } from '../../../services';
-import { isJsonObject } from '../../../services/shared/emptyResult';
-import { ExportPdfButton } from '../print/ExportPdfButton';
-import { individualHtml } from '../print/individualHtml';
-import { BirdBlock } from '../shared/BirdBlock';
-import { reportFileName } from '../print/reportFileName';
-import { hasId } from '../shared/reportFailure';
-import { ReportLoadFailed } from '../shared/ReportLoadFailed';
-import { ReportHeading, ReportSection } from '../shared/ReportSection';
+import type { RootStackParamList } from '@/app/routes';
+import { AppHeader, ScreenFrame, spacing, useLoader } from '@/controls';
+import { ExportPdfButton } from '@/screens/reports/print/ExportPdfButton';
+import { individualHtml } from '@/screens/reports/print/individualHtml';
+import { reportFileName } from '@/screens/reports/print/reportFileName';
+import { BirdBlock } from '@/screens/reports/shared/BirdBlock';
+import { hasId } from '@/screens/reports/shared/reportFailure';
+import { ReportLoadFailed } from '@/screens/reports/shared/ReportLoadFailed';
+import { ReportHeading, ReportSection } from '@/screens/reports/shared/ReportSection';
+import { getBirdIndividual, type IndividualReport, isJsonObject } from '@/services';
+
 import { YearSection } from './YearSection';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ReportBirdIndividual'>;
@@ -66,6 +66,6 @@ export function ReportBirdIndividualScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 8, paddingBottom: 32 },
-  statisticsHeading: { marginBottom: 16 },
+  content: { paddingTop: spacing[2], paddingBottom: spacing[8] },
+  statisticsHeading: { marginBottom: spacing[4] },
 });

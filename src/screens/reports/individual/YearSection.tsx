@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../../controls';
-import type { YearStatistics } from '../../../services';
-import { ReportLine } from '../shared/ReportLine';
-import { ReportSection } from '../shared/ReportSection';
+import { fontSize, palette, spacing } from '@/controls';
+import { ReportLine } from '@/screens/reports/shared/ReportLine';
+import { ReportSection } from '@/screens/reports/shared/ReportSection';
+import type { YearStatistics } from '@/services';
 
 type Figure = [title: string, key: keyof YearStatistics];
 
@@ -50,13 +50,13 @@ function FigureRow({
 }
 
 const styles = StyleSheet.create({
-  group: { marginTop: 4 },
+  group: { marginTop: spacing[1] },
   heading: {
     textAlign: 'center',
     fontWeight: 'bold',
-    fontSize: 12,
+    fontSize: fontSize.caption,
     color: palette.black,
-    marginTop: 4,
+    marginTop: spacing[1],
   },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   third: { width: '30%' },

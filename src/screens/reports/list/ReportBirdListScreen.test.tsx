@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { API_URL, BirdListStore, CategoryStore, setToken } from '../../../services';
-import { BIRD_LIST_INITIAL } from '../../../services/birds/birdListStore';
-import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
-import { birdPage, numberedBirds, reachEnd } from '../../../testing/birdPages';
-import { fakeBackKey } from '../../../testing/fakeBackKey';
-import { renderInStack } from '../../../testing/renderInStack';
+import { API_URL, BirdListStore, CategoryStore, setToken } from '@/services';
+import { BIRD_LIST_INITIAL } from '@/services/birds/birdListStore';
+import { birdPage, numberedBirds, reachEnd } from '@/testing/birdPages';
+import { fakeBackKey } from '@/testing/fakeBackKey';
+import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
+import { renderInStack } from '@/testing/renderInStack';
+
 import { ReportBirdFamilyListScreen, ReportBirdListScreen } from './ReportBirdListScreen';
 import { REPORT_LIST_FAILED, REPORT_PAGE_FAILED } from './ReportBirdListView';
 

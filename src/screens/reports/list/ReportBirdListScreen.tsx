@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import type { RootStackParamList } from '../../../app/routes';
-import type { BirdRecord } from '../../../services';
+import type { RootStackParamList } from '@/app/routes';
+import type { BirdRecord } from '@/services';
+
 import { ReportBirdListView } from './ReportBirdListView';
 
 /** The birds to choose one for its individual report. */

@@ -1,28 +1,31 @@
 import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { useConsumeBackKey } from '../../../app/useConsumeBackKey';
+import { useConsumeBackKey } from '@/app/useConsumeBackKey';
 import {
   ActionButton,
   AdBanner,
   AppHeader,
   colors,
+  fontSize,
   LoadFailed,
   LoadingFooter,
   LoadingImage,
   palette,
   ScreenFrame,
+  spacing,
   useLoader,
   useMountedRef,
-} from '../../../controls';
-import type { BirdRecord } from '../../../services';
-import { BirdFilter } from '../../birds/filter/BirdFilter';
-import { BirdCard } from '../../birds/list/BirdCard';
+} from '@/controls';
+import { BirdFilter } from '@/screens/birds/filter/BirdFilter';
+import { BirdCard } from '@/screens/birds/list/BirdCard';
 import {
   birdListSlots,
   NOTHING_FILTERED,
   type BirdListSlot,
-} from '../../birds/list/birdListLayout';
+} from '@/screens/birds/list/birdListLayout';
+import type { BirdRecord } from '@/services';
+
 import { LIVING_BIRDS_FILTER, showsFooter } from './reportListPaging';
 import { useReportBirdList } from './useReportBirdList';
 
@@ -158,21 +161,21 @@ const keyOf = (slot: BirdListSlot) => slot.key;
 const styles = StyleSheet.create({
   title: {
     fontWeight: 'bold',
-    fontSize: 24,
+    fontSize: fontSize.heading,
     color: palette.black,
-    paddingHorizontal: 16,
-    marginBottom: 16,
+    paddingHorizontal: spacing[4],
+    marginBottom: spacing[4],
   },
-  list: { paddingHorizontal: 16, paddingBottom: 32 },
+  list: { paddingHorizontal: spacing[4], paddingBottom: spacing[8] },
   filterRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
-    paddingHorizontal: 16,
-    marginBottom: 12,
+    gap: spacing[3],
+    paddingHorizontal: spacing[4],
+    marginBottom: spacing[3],
   },
-  filterOn: { fontSize: 16, fontWeight: 'bold', color: palette.black, flexShrink: 1 },
-  empty: { paddingVertical: 24, alignItems: 'center' },
-  emptyText: { fontSize: 16, color: colors.muted },
+  filterOn: { fontSize: fontSize.body, fontWeight: 'bold', color: palette.black, flexShrink: 1 },
+  empty: { paddingVertical: spacing[6], alignItems: 'center' },
+  emptyText: { fontSize: fontSize.body, color: colors.muted },
 });

@@ -1,4 +1,5 @@
-import type { BirdRecord } from '../../../services';
+import type { BirdRecord } from '@/services';
+
 import {
   emptyPaging,
   firstPageRequest,

@@ -1,5 +1,5 @@
-import type { AdRecord, BirdRecord } from '../../../services';
-import { mergePage } from '../../../services/shared/mergePage';
+import type { AdRecord, BirdRecord } from '@/services';
+import { mergePage } from '@/services';
 
 /** The living birds, the list's own default. */
 export const LIVING_BIRDS_FILTER = 'vitalStatusId=4&';

@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useMountedRef } from '../../../controls';
-import { BirdListStore, getBirds, withBirdOrder } from '../../../services';
+import { useMountedRef } from '@/controls';
+import { BirdListStore, getBirds, withBirdOrder } from '@/services';
+
 import {
   emptyPaging,
   firstPageRequest,

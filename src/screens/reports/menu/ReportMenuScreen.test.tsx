@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { API_URL, CategoryStore } from '../../../services';
-import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
-import { renderInStack } from '../../../testing/renderInStack';
+import { API_URL, CategoryStore } from '@/services';
+import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
+import { renderInStack } from '@/testing/renderInStack';
+
 import { ReportMenuScreen } from './ReportMenuScreen';
 
 let backend: FakeFetch;

@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { loadCategoriesIfMissing } from '../../../app/HomeScreen';
-import type { RootStackParamList } from '../../../app/routes';
-import { AppHeader, MenuPage, ScreenFrame, type MenuTile } from '../../../controls';
-import { ReportPictures } from '../pictures/reportPictures';
+import { loadCategoriesIfMissing } from '@/app/HomeScreen';
+import type { RootStackParamList } from '@/app/routes';
+import { AppHeader, MenuPage, ScreenFrame, type MenuTile } from '@/controls';
+import { ReportPictures } from '@/screens/reports/pictures/reportPictures';
+
 import { useSeasonOffered } from './useSeasonOffered';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Report'>;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { getSeasonReport, SEASON_UNAVAILABLE } from '../../../services';
+import { getSeasonReport, SEASON_UNAVAILABLE } from '@/services';
 
 /**
  * Whether to offer the season screen: not until the backend answered, and never when it has no

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../../controls';
-import { REPORT_BOX } from '../shared/ReportSection';
-import { reportText } from '../shared/reportValues';
+import { fontSize, palette, spacing } from '@/controls';
+import { REPORT_BOX } from '@/screens/reports/shared/ReportSection';
+import { reportText } from '@/screens/reports/shared/reportValues';
 
 type Props = {
   title?: unknown;
@@ -42,16 +42,16 @@ const styles = StyleSheet.create({
   title: {
     textAlign: 'center',
     fontWeight: 'bold',
-    fontSize: 16,
+    fontSize: fontSize.body,
     color: palette.black,
-    marginBottom: 4,
+    marginBottom: spacing[1],
   },
-  toggle: { marginTop: 8, alignSelf: 'center' },
+  toggle: { marginTop: spacing[2], alignSelf: 'center' },
   toggleText: {
-    fontSize: 12,
+    fontSize: fontSize.caption,
     color: palette.black,
     textAlign: 'center',
     textDecorationLine: 'underline',
   },
-  second: { marginTop: 16 },
+  second: { marginTop: spacing[4] },
 });

@@ -1,10 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ReportBird } from '../../../services';
-import { isJsonObject } from '../../../services/shared/emptyResult';
-import { BirdBlock } from '../shared/BirdBlock';
-import { ReportHeading } from '../shared/ReportSection';
+import { spacing } from '@/controls';
+import { BirdBlock } from '@/screens/reports/shared/BirdBlock';
+import { ReportHeading } from '@/screens/reports/shared/ReportSection';
+import type { ReportBird } from '@/services';
+import { isJsonObject } from '@/services';
+
 import { ExpandableSection } from './ExpandableSection';
 
 /** One bird of the overall report: its lines and cage, then its parents behind "Mostrar mais". */
@@ -35,6 +37,6 @@ export const OverallBirdRow = memo(function OverallBirdRow({ bird }: { bird: Rep
 });
 
 const styles = StyleSheet.create({
-  heading: { marginBottom: 8 },
-  afterFather: { marginTop: 16 },
+  heading: { marginBottom: spacing[2] },
+  afterFather: { marginTop: spacing[4] },
 });

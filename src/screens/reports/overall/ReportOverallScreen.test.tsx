@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { API_URL, type ReportBird } from '../../../services';
-import { createFakeFetch, type FakeAnswer, type FakeFetch } from '../../../testing/fakeFetch';
-import { pick } from '../../../testing/pickEntry';
-import { renderInStack } from '../../../testing/renderInStack';
+import { API_URL, type ReportBird } from '@/services';
+import { createFakeFetch, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
+import { pick } from '@/testing/pickEntry';
+import { renderInStack } from '@/testing/renderInStack';
+
 import { ReportOverallScreen } from './ReportOverallScreen';
 
 let backend: FakeFetch;

@@ -2,21 +2,24 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '@/app/routes';
 import {
   AppHeader,
+  fontSize,
   LoadFailed,
   LoadingFooter,
+  type OptionValue,
   palette,
   ScreenFrame,
   SelectField,
+  spacing,
   useLoader,
-  type OptionValue,
-} from '../../../controls';
-import { FilterCategoryList, getOverall, StatusList, type ReportBird } from '../../../services';
-import { REPORT_FAILED_MESSAGE } from '../shared/reportFailure';
-import { OverallBirdRow } from './OverallBirdRow';
+} from '@/controls';
+import { REPORT_FAILED_MESSAGE } from '@/screens/reports/shared/reportFailure';
+import { FilterCategoryList, getOverall, StatusList, type ReportBird } from '@/services';
+
 import { overallBirds, overallQuery } from './overallAnswer';
+import { OverallBirdRow } from './OverallBirdRow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ReportOverall'>;
 
@@ -79,9 +82,14 @@ export function ReportOverallScreen(_props: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
-  selects: { marginBottom: 24, zIndex: 10 },
-  label: { fontSize: 14, fontWeight: 'bold', color: palette.black, marginBottom: 4 },
-  secondLabel: { marginTop: 12 },
-  failure: { marginTop: 24 },
+  content: { paddingHorizontal: spacing[4], paddingBottom: spacing[8] },
+  selects: { marginBottom: spacing[6], zIndex: 10 },
+  label: {
+    fontSize: fontSize.small,
+    fontWeight: 'bold',
+    color: palette.black,
+    marginBottom: spacing[1],
+  },
+  secondLabel: { marginTop: spacing[3] },
+  failure: { marginTop: spacing[6] },
 });

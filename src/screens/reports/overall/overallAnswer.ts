@@ -1,6 +1,6 @@
-import type { OptionValue } from '../../../controls';
-import type { ReportBird } from '../../../services';
-import { isJsonObject } from '../../../services/shared/emptyResult';
+import type { OptionValue } from '@/controls';
+import type { ReportBird } from '@/services';
+import { isJsonObject } from '@/services';
 
 /** The query text of the overall report: empty for every bird, else "&vitalStatusId=" and the status. */
 export function overallQuery(status: OptionValue | null): string {

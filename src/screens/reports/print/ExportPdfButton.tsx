@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ErrorLine, ActionButton, useMountedRef } from '../../../controls';
-import { formatTimeStampToBR } from '../../../services';
-import { printHtml } from '../../../services/print/printHtml';
+import { ActionButton, ErrorLine, spacing, useMountedRef } from '@/controls';
+import { formatTimeStampToBR } from '@/services';
+import { printHtml } from '@/services/print/printHtml';
 
 export const EXPORT_PDF_TEXT = 'Exportar PDF';
 export const EXPORT_PDF_FAILED = 'Não foi possível exportar o PDF. Tente novamente.';
@@ -44,5 +44,5 @@ export function ExportPdfButton({ page, fileName }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: 16, marginBottom: 24 },
+  box: { marginHorizontal: spacing[4], marginBottom: spacing[6] },
 });

@@ -1,8 +1,9 @@
-import type { IndividualReport, YearStatistics } from '../../../services';
-import { escapeHtml } from '../../../services/print/escapeHtml';
-import { isJsonObject } from '../../../services/shared/emptyResult';
-import { birdBlockRows } from '../shared/birdBlockRows';
-import { reportText } from '../shared/reportValues';
+import { birdBlockRows } from '@/screens/reports/shared/birdBlockRows';
+import { reportText } from '@/screens/reports/shared/reportValues';
+import type { IndividualReport, YearStatistics } from '@/services';
+import { isJsonObject } from '@/services';
+import { escapeHtml } from '@/services/print/escapeHtml';
+
 import { blockHtml, reportPage, sectionHtml } from './reportPage';
 
 const FIGURES: [string, keyof YearStatistics][] = [

@@ -1,7 +1,8 @@
-import type { PairReport } from '../../../services';
-import { isJsonObject } from '../../../services/shared/emptyResult';
-import { birdBlockRows } from '../shared/birdBlockRows';
-import { reportText } from '../shared/reportValues';
+import { birdBlockRows } from '@/screens/reports/shared/birdBlockRows';
+import { reportText } from '@/screens/reports/shared/reportValues';
+import type { PairReport } from '@/services';
+import { isJsonObject } from '@/services';
+
 import { blockHtml, lineHtml, reportPage, sectionHtml } from './reportPage';
 
 /** The pair report as a printed page: the two birds, their counts and their hatchlings. */

@@ -1,4 +1,4 @@
-import { reportText } from '../shared/reportValues';
+import { reportText } from '@/screens/reports/shared/reportValues';
 
 /** "Relatório Zeca", "Relatório do casal Zeca e Lia": the title and the names that are known. */
 export function reportFileName(title: string, ...names: unknown[]): string {

@@ -1,5 +1,5 @@
-import { escapeHtml } from '../../../services/print/escapeHtml';
-import type { BlockRow } from '../shared/birdBlockRows';
+import type { BlockRow } from '@/screens/reports/shared/birdBlockRows';
+import { escapeHtml } from '@/services/print/escapeHtml';
 
 const STYLE = `
 @page { size: A4 portrait; margin: 14mm; }

@@ -1,9 +1,15 @@
-import type { SeasonPair, SeasonReport } from '../../../services';
-import { escapeHtml } from '../../../services/print/escapeHtml';
-import { isJsonObject } from '../../../services/shared/emptyResult';
-import { reportText } from '../shared/reportValues';
-import { pairTitle, seasonTotals } from '../season/seasonContent';
-import { meetsReference, percentText, rateText, seasonRates } from '../season/seasonRates';
+import { pairTitle, seasonTotals } from '@/screens/reports/season/seasonContent';
+import {
+  meetsReference,
+  percentText,
+  rateText,
+  seasonRates,
+} from '@/screens/reports/season/seasonRates';
+import { reportText } from '@/screens/reports/shared/reportValues';
+import type { SeasonPair, SeasonReport } from '@/services';
+import { isJsonObject } from '@/services';
+import { escapeHtml } from '@/services/print/escapeHtml';
+
 import { lineHtml, reportPage, sectionHtml } from './reportPage';
 
 function barsHtml(report: SeasonReport): string {

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../../controls';
+import { fontSize, palette, spacing } from '@/controls';
+
 import { meetsReference, rateText, type SeasonRate } from './seasonRates';
 
 /** One rate as a bar against the line of what breeders aim for, with the count behind it. */
@@ -31,8 +32,8 @@ export function RateBar({ rate }: { rate: SeasonRate }) {
 }
 
 const styles = StyleSheet.create({
-  box: { marginBottom: 12 },
-  text: { fontSize: 14, color: palette.black, marginBottom: 4 },
+  box: { marginBottom: spacing[3] },
+  text: { fontSize: fontSize.small, color: palette.black, marginBottom: spacing[1] },
   track: { height: 18, borderRadius: 4, backgroundColor: '#e4e4e4', overflow: 'visible' },
   fill: {
     position: 'absolute',
@@ -52,5 +53,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#d64545',
   },
   // Ends at the line, so that a high aim stays inside the box.
-  goalText: { fontSize: 11, color: '#a33', textAlign: 'right', marginTop: 2 },
+  goalText: { fontSize: 11, color: '#a33', textAlign: 'right', marginTop: spacing[0.5] },
 });

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../../controls';
-import type { SeasonPair } from '../../../services';
-import { reportText } from '../shared/reportValues';
+import { fontSize, palette, spacing } from '@/controls';
+import { reportText } from '@/screens/reports/shared/reportValues';
+import type { SeasonPair } from '@/services';
+
 import { pairTitle } from './seasonContent';
 import { percentText, seasonRates } from './seasonRates';
 
@@ -43,11 +44,11 @@ export function SeasonPairRow({ pair, onOpen }: Props) {
 
 const styles = StyleSheet.create({
   row: {
-    paddingVertical: 10,
+    paddingVertical: spacing[2.5],
     borderBottomWidth: 1,
     borderBottomColor: palette.borderGrey,
   },
-  title: { fontSize: 15, fontWeight: 'bold', color: palette.black },
-  detail: { fontSize: 13, color: palette.black, marginTop: 2 },
+  title: { fontSize: fontSize.small, fontWeight: 'bold', color: palette.black },
+  detail: { fontSize: fontSize.caption, color: palette.black, marginTop: spacing[0.5] },
   pressed: { opacity: 0.6 },
 });

@@ -1,13 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { API_URL } from '../../../services';
-import { printHtml } from '../../../services/print/printHtml';
-import { createFakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
-import { pick } from '../../../testing/pickEntry';
-import { renderInStack } from '../../../testing/renderInStack';
+import { API_URL } from '@/services';
+import { printHtml } from '@/services/print/printHtml';
+import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
+import { pick } from '@/testing/pickEntry';
+import { renderInStack } from '@/testing/renderInStack';
+
 import { SeasonScreen } from './SeasonScreen';
 
-jest.mock('../../../services/print/printHtml', () => ({ printHtml: jest.fn() }));
+jest.mock('@/services/print/printHtml', () => ({ printHtml: jest.fn() }));
 const printed = printHtml as jest.Mock;
 
 const YEAR = new Date().getFullYear();

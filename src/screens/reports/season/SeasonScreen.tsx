@@ -2,14 +2,22 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/routes';
-import { AppHeader, palette, ScreenFrame, SelectField, useLoader } from '../../../controls';
-import { getSeasonReport, SEASON_UNAVAILABLE, type SeasonReport } from '../../../services';
-import { isJsonObject } from '../../../services/shared/emptyResult';
-import { ExportPdfButton } from '../print/ExportPdfButton';
-import { seasonHtml } from '../print/seasonHtml';
-import { ReportLoadFailed } from '../shared/ReportLoadFailed';
-import { ReportSection } from '../shared/ReportSection';
+import type { RootStackParamList } from '@/app/routes';
+import {
+  AppHeader,
+  fontSize,
+  palette,
+  ScreenFrame,
+  SelectField,
+  spacing,
+  useLoader,
+} from '@/controls';
+import { ExportPdfButton } from '@/screens/reports/print/ExportPdfButton';
+import { seasonHtml } from '@/screens/reports/print/seasonHtml';
+import { ReportLoadFailed } from '@/screens/reports/shared/ReportLoadFailed';
+import { ReportSection } from '@/screens/reports/shared/ReportSection';
+import { getSeasonReport, isJsonObject, SEASON_UNAVAILABLE, type SeasonReport } from '@/services';
+
 import { RateBar } from './RateBar';
 import { pairReportIds, seasonTotals, yearOptions } from './seasonContent';
 import { SeasonPairRow } from './SeasonPairRow';
@@ -91,12 +99,22 @@ export function SeasonScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 8, paddingBottom: 32 },
-  title: { fontSize: 24, fontWeight: 'bold', color: palette.black, marginHorizontal: 16 },
-  select: { marginHorizontal: 16, marginVertical: 12 },
-  note: { fontSize: 14, color: palette.black, textAlign: 'center', marginVertical: 8 },
-  totals: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 12 },
+  content: { paddingTop: spacing[2], paddingBottom: spacing[8] },
+  title: {
+    fontSize: fontSize.heading,
+    fontWeight: 'bold',
+    color: palette.black,
+    marginHorizontal: spacing[4],
+  },
+  select: { marginHorizontal: spacing[4], marginVertical: spacing[3] },
+  note: {
+    fontSize: fontSize.small,
+    color: palette.black,
+    textAlign: 'center',
+    marginVertical: spacing[2],
+  },
+  totals: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: spacing[3] },
   total: { alignItems: 'center', flex: 1 },
-  totalValue: { fontSize: 22, fontWeight: 'bold', color: palette.black },
-  totalLabel: { fontSize: 12, color: palette.black },
+  totalValue: { fontSize: fontSize.title, fontWeight: 'bold', color: palette.black },
+  totalLabel: { fontSize: fontSize.caption, color: palette.black },
 });

@@ -1,5 +1,6 @@
-import type { SeasonFigures, SeasonPair, SeasonReport } from '../../../services';
-import { hasId } from '../shared/reportFailure';
+import { hasId } from '@/screens/reports/shared/reportFailure';
+import type { SeasonFigures, SeasonPair, SeasonReport } from '@/services';
+
 import { countOf } from './seasonRates';
 
 const TOTALS: [string, keyof SeasonFigures][] = [

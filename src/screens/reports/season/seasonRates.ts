@@ -1,4 +1,4 @@
-import type { SeasonFigures } from '../../../services';
+import type { SeasonFigures } from '@/services';
 
 /** What breeders aim for: 85% of eggs fertile, 85% of those hatched, 98% of hatchlings raised. */
 export const SEASON_REFERENCES = { fertility: 85, hatching: 85, rearing: 98 } as const;

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { palette } from '../../../controls';
+import { fontSize, palette, spacing } from '@/controls';
+
 import { reportText } from './reportValues';
 
 type Props = {
@@ -15,5 +16,5 @@ export function ReportLine({ title, information, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: 12, color: palette.black, marginTop: 4 },
+  line: { fontSize: fontSize.caption, color: palette.black, marginTop: spacing[1] },
 });

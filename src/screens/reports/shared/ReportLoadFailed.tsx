@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LoadFailed } from '../../../controls';
+import { LoadFailed, spacing } from '@/controls';
+
 import { REPORT_FAILED_MESSAGE } from './reportFailure';
 
 /** A report screen's failed load, told below the bare labels, with its retry. */
@@ -13,5 +14,5 @@ export function ReportLoadFailed({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  failure: { marginHorizontal: 16, marginBottom: 24 },
+  failure: { marginHorizontal: spacing[4], marginBottom: spacing[6] },
 });

@@ -1,16 +1,17 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from '../../../controls';
+import { fontSize, palette, spacing } from '@/controls';
+
 import { reportText } from './reportValues';
 
 export const REPORT_BOX = {
-  backgroundColor: '#f2f8ff',
+  backgroundColor: palette.paleBlue,
   borderWidth: 1,
   borderColor: palette.borderGrey,
   borderRadius: 16,
-  padding: 16,
-  marginBottom: 24,
+  padding: spacing[4],
+  marginBottom: spacing[6],
 } as const;
 
 type Props = {
@@ -46,13 +47,18 @@ export function ReportHeading({ text, style }: { text: string; style?: StyleProp
 }
 
 const styles = StyleSheet.create({
-  box: { ...REPORT_BOX, marginHorizontal: 16 },
+  box: { ...REPORT_BOX, marginHorizontal: spacing[4] },
   title: {
     textAlign: 'center',
     fontWeight: 'bold',
-    fontSize: 16,
+    fontSize: fontSize.body,
     color: palette.black,
-    marginBottom: 4,
+    marginBottom: spacing[1],
   },
-  heading: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: palette.black },
+  heading: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: fontSize.body,
+    color: palette.black,
+  },
 });

@@ -1,4 +1,4 @@
-import type { Id } from '../../../services';
+import type { Id } from '@/services';
 
 /** Told when a report could not be read; the bare labels stay above it. */
 export const REPORT_FAILED_MESSAGE = 'Não foi possível carregar o relatório.';

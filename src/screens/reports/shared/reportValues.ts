@@ -1,4 +1,4 @@
-import { formatDateToBR } from '../../../services';
+import { formatDateToBR } from '@/services';
 
 /** A value of a report answer as text: texts and finite numbers as received, anything else as nothing. */
 export function reportText(value: unknown): string {

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { API_URL, BirdListStore, setToken } from '../../../../services';
-import { BIRD_LIST_INITIAL } from '../../../../services/birds/birdListStore';
-import { BYTE_ORDER_MARK } from '../../../../services/export/csv';
-import { saveTextFile } from '../../../../services/export/saveTextFile';
-import { birdPage, numberedBirds as numbered } from '../../../../testing/birdPages';
-import { createFakeFetch, type FakeFetch } from '../../../../testing/fakeFetch';
-import { renderInStack } from '../../../../testing/renderInStack';
-import { BirdListScreen } from '../BirdListScreen';
+import { BirdListScreen } from '@/screens/birds/list/BirdListScreen';
+import { API_URL, BirdListStore, setToken } from '@/services';
+import { BIRD_LIST_INITIAL } from '@/services/birds/birdListStore';
+import { BYTE_ORDER_MARK } from '@/services/export/csv';
+import { saveTextFile } from '@/services/export/saveTextFile';
+import { birdPage, numberedBirds as numbered } from '@/testing/birdPages';
+import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
+import { renderInStack } from '@/testing/renderInStack';
+
 import { EXPORT_CSV_FAILED } from './ExportCsvButton';
 
-jest.mock('../../../../services/export/saveTextFile', () => ({ saveTextFile: jest.fn() }));
+jest.mock('@/services/export/saveTextFile', () => ({ saveTextFile: jest.fn() }));
 const saved = saveTextFile as jest.Mock;
 
 let fake: FakeFetch;

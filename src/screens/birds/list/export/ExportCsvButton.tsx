@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ErrorLine, palette, useMountedRef } from '../../../../controls';
-import { BirdListStore, formatDate } from '../../../../services';
-import { saveTextFile } from '../../../../services/export/saveTextFile';
+import { ErrorLine, fontSize, palette, spacing, useMountedRef } from '@/controls';
+import { BirdListStore, formatDate } from '@/services';
+import { saveTextFile } from '@/services/export/saveTextFile';
+
 import { birdCsv, birdCsvFileName } from './birdCsv';
 import { loadBirdsForExport } from './loadBirdsForExport';
 
@@ -59,16 +60,16 @@ export function ExportCsvButton() {
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 16, marginBottom: 12, alignItems: 'flex-start' },
+  box: { paddingHorizontal: spacing[4], marginBottom: spacing[3], alignItems: 'flex-start' },
   chip: {
     borderWidth: 1,
     borderColor: palette.black,
     borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
+    paddingHorizontal: spacing[3.5],
+    paddingVertical: spacing[1.5],
     backgroundColor: palette.white,
   },
-  text: { fontSize: 14, fontWeight: 'bold', color: palette.black },
+  text: { fontSize: fontSize.small, fontWeight: 'bold', color: palette.black },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.6 },
 });

@@ -1,5 +1,6 @@
-import type { BirdRecord } from '../../../../services';
-import { BYTE_ORDER_MARK } from '../../../../services/export/csv';
+import type { BirdRecord } from '@/services';
+import { BYTE_ORDER_MARK } from '@/services/export/csv';
+
 import { BIRD_CSV_HEADER, birdCsv, birdCsvFileName, birdCsvRow } from './birdCsv';
 
 const sultao: BirdRecord = {

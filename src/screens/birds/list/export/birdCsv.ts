@@ -1,5 +1,5 @@
-import { formatDateToBR, type BirdRecord, type Id } from '../../../../services';
-import { toCsv } from '../../../../services/export/csv';
+import { formatDateToBR, type BirdRecord, type Id } from '@/services';
+import { toCsv } from '@/services/export/csv';
 
 export const BIRD_CSV_HEADER = [
   'Nome',

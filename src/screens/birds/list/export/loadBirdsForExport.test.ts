@@ -1,6 +1,7 @@
-import { API_URL, setToken } from '../../../../services';
-import { birdPage } from '../../../../testing/birdPages';
-import { createFakeFetch, type FakeFetch } from '../../../../testing/fakeFetch';
+import { API_URL, setToken } from '@/services';
+import { birdPage } from '@/testing/birdPages';
+import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
+
 import { loadBirdsForExport } from './loadBirdsForExport';
 
 let fake: FakeFetch;

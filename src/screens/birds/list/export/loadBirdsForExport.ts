@@ -1,5 +1,4 @@
-import { getBirdDetails, getBirds, type BirdRecord } from '../../../../services';
-import { readCount } from '../../../../services/shared/pagedResult';
+import { type BirdRecord, getBirdDetails, getBirds, readCount } from '@/services';
 
 /** Large pages: an export reads the whole register at once. */
 export const EXPORT_PAGE_SIZE = 1000;
