@@ -1,10 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
-import { fontSize, LoadFailed, palette, ResultModal, spacing, useMountedRef } from '@/controls';
+import {
+  fontSize,
+  LoadFailed,
+  palette,
+  ResultModal,
+  spacing,
+  useExclusiveAction,
+  useMountedRef,
+} from '@/controls';
 import { LoadingPicture } from '@/controls/LoadingPicture';
 import { BirdCard } from '@/screens/birds/list/BirdCard';
 import { BirdPicker, type PickerGender } from '@/screens/birds/picker/BirdPicker';
@@ -38,7 +46,9 @@ export function CageBirdsTab({ cage }: Props) {
   const [failure, setFailure] = useState<string | null>(null);
   const [round, setRound] = useState(0);
   const mounted = useMountedRef();
-  const moveInFlight = useRef(false);
+  // A second tap on the closing picker must not move a bird twice; the tab draws its own
+  // waiting picture, which stays until the list is back.
+  const moveInFlight = useExclusiveAction();
   const relatedPair = useRelatedPairQuestion();
   const mixedCategory = useMixedCategoryQuestion();
 
@@ -65,10 +75,9 @@ export function CageBirdsTab({ cage }: Props) {
     setRound((n) => n + 1);
   };
 
-  const choose = async (bird: BirdRecord) => {
-    // A second tap on the closing picker must not move a bird twice.
-    if (moveInFlight.current) return;
-    moveInFlight.current = true;
+  const choose = (bird: BirdRecord) => moveInFlight.run(() => move(bird), { quiet: true });
+
+  const move = async (bird: BirdRecord) => {
     const side = picker === 'father' ? 'male' : 'female';
     setPicker(null);
     setMoving(true);
@@ -77,12 +86,10 @@ export function CageBirdsTab({ cage }: Props) {
       (await relatedPair.confirmPairing(bird, side, birds));
     if (!mounted.current) return;
     if (!goOn) {
-      moveInFlight.current = false;
       setMoving(false);
       return;
     }
     const problem = await moveBirdIntoCage(bird, cage.cageId);
-    moveInFlight.current = false;
     if (!mounted.current) return;
     if (problem) {
       setMoving(false);

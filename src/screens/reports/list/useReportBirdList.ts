@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useMountedRef } from '@/controls';
+import { useExclusiveAction, useMountedRef } from '@/controls';
 import { BirdListStore, getBirds, withBirdOrder } from '@/services';
 
 import {
@@ -27,7 +27,8 @@ export function useReportBirdList() {
   const [loaded, setLoaded] = useState(false);
   const latest = useRef(paging);
   const replacements = useRef(0);
-  const nextInFlight = useRef(false);
+  const nextPage = useExclusiveAction();
+  const runNextPage = nextPage.run;
   const mounted = useMountedRef();
 
   const apply = useCallback(
@@ -61,22 +62,23 @@ export function useReportBirdList() {
 
   const loadNext = useCallback(async (): Promise<ReportLoadOutcome> => {
     const request = nextPageRequest(latest.current);
-    if (!request || nextInFlight.current) return 'skipped';
-    nextInFlight.current = true;
-    const listAskedFor = replacements.current;
-    try {
-      const answer = await getBirds(
-        request.page,
-        request.limit,
-        withBirdOrder(request.filter, order),
-      );
-      // A list replaced meanwhile is not the one this page continues.
-      if (!mounted.current || listAskedFor !== replacements.current) return 'outdated';
-      return apply(request, answer) ? 'loaded' : 'failed';
-    } finally {
-      nextInFlight.current = false;
-    }
-  }, [apply, mounted, order]);
+    if (!request) return 'skipped';
+    const outcome = await runNextPage(
+      async (): Promise<ReportLoadOutcome> => {
+        const listAskedFor = replacements.current;
+        const answer = await getBirds(
+          request.page,
+          request.limit,
+          withBirdOrder(request.filter, order),
+        );
+        // A list replaced meanwhile is not the one this page continues.
+        if (!mounted.current || listAskedFor !== replacements.current) return 'outdated';
+        return apply(request, answer) ? 'loaded' : 'failed';
+      },
+      { quiet: true },
+    );
+    return outcome ?? 'skipped';
+  }, [apply, mounted, order, runNextPage]);
 
   return { paging, loaded, replace, loadNext };
 }
