@@ -72,8 +72,8 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[1] },
   name: { flex: 1, fontWeight: 'bold', fontSize: fontSize.small, color: palette.black },
   sex: { fontWeight: 'bold', fontSize: fontSize.body },
-  male: { color: '#2f6fd6' },
-  female: { color: '#c2185b' },
+  male: { color: palette.maleBlue },
+  female: { color: palette.femalePink },
   line: { fontSize: fontSize.caption, color: palette.black },
   pressed: { opacity: 0.7 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, palette, spacing } from '@/controls';
+import { colors, fontSize, palette, spacing } from '@/controls';
 
 import { meetsReference, rateText, type SeasonRate } from './seasonRates';
 
@@ -34,7 +34,7 @@ export function RateBar({ rate }: { rate: SeasonRate }) {
 const styles = StyleSheet.create({
   box: { marginBottom: spacing[3] },
   text: { fontSize: fontSize.small, color: palette.black, marginBottom: spacing[1] },
-  track: { height: 18, borderRadius: 4, backgroundColor: '#e4e4e4', overflow: 'visible' },
+  track: { height: 18, borderRadius: 4, backgroundColor: palette.paleGrey, overflow: 'visible' },
   fill: {
     position: 'absolute',
     left: 0,
@@ -50,8 +50,8 @@ const styles = StyleSheet.create({
     bottom: -3,
     width: 2,
     marginLeft: -1,
-    backgroundColor: '#d64545',
+    backgroundColor: colors.danger,
   },
   // Ends at the line, so that a high aim stays inside the box.
-  goalText: { fontSize: 11, color: '#a33', textAlign: 'right', marginTop: spacing[0.5] },
+  goalText: { fontSize: 11, color: colors.danger, textAlign: 'right', marginTop: spacing[0.5] },
 });
