@@ -1,0 +1,202 @@
+import { useEffect, useState } from 'react';
+
+import { useExclusiveAction, useMountedRef } from '@/controls';
+import {
+  actionFailureMessage,
+  addNewEggsFertilize,
+  addNewEggsHatching,
+  eggToHatchlings,
+  fetchCageBirds,
+  fetchEggs,
+  discardEggs,
+  type CageRecord,
+  type EggRecord,
+} from '@/services';
+
+import { ACTION_FAILED_TITLE, reloadCageListAfterBreedingAction } from './afterActions';
+import { holdsCouple, NO_COUPLE_TEXT, NO_COUPLE_TITLE } from './cageCouple';
+import { drawableEggs } from './drawable';
+import { EMPTY_SELECTION, isSelected, toggleEgg } from './eggSelection';
+import { actionBarFor, type EggStep } from './eggStages';
+import type { Notice } from './OverlayLayer';
+import {
+  birthBody,
+  fertilizationBody,
+  incubationBody,
+  type BirthValues,
+  type FertilizationValues,
+  type IncubationValues,
+} from './stepBodies';
+import { birthProblem, incubationProblem } from './stepChecks';
+
+/** A step dialog and the eggs it acts on, fixed when it opened. */
+type OpenStep = { step: EggStep; eggIds: readonly string[] };
+
+const PARENT_CHECK_FAILED = 'Não foi possível verificar as aves da gaiola. Tente novamente.';
+
+/**
+ * The egg tab's controller: the cage's eggs, the breeder's selection, and the steps of the cycle
+ * (incubation, fertilization, birth, discard, new eggs) with their dialogs and requests.
+ */
+export function useEggSteps(cage: CageRecord) {
+  const mounted = useMountedRef();
+  const [eggs, setEggs] = useState<EggRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [selection, setSelection] = useState(EMPTY_SELECTION);
+  const [openStep, setOpenStep] = useState<OpenStep | null>(null);
+  const [addingEggs, setAddingEggs] = useState(false);
+  const [stepError, setStepError] = useState('');
+  const [notice, setNotice] = useState<Notice | null>(null);
+  // "Descartar" cannot be undone: the egg waits here for the breeder's yes.
+  const [toDiscard, setToDiscard] = useState<EggRecord | null>(null);
+  // One request of the tab's own at a time: double taps must not send twice. Only a step's
+  // request shows as the dialog's waiting; the others have pictures of their own, or none.
+  const sending = useExclusiveAction();
+  const stepBusy = sending.running;
+  // Each round fetches the eggs once; only the latest round's answer is shown.
+  const [loadRound, setLoadRound] = useState(0);
+
+  useEffect(() => {
+    let latest = true;
+    void fetchEggs(cage.cageId).then((answer) => {
+      if (!latest) return;
+      if (answer === false) setFailed(true);
+      else {
+        setEggs(drawableEggs(answer));
+        setFailed(false);
+      }
+      setLoading(false);
+    });
+    return () => {
+      latest = false;
+    };
+  }, [cage.cageId, loadRound]);
+
+  const loadEggs = () => {
+    setLoading(true);
+    setSelection(EMPTY_SELECTION);
+    setLoadRound((round) => round + 1);
+  };
+
+  const afterAction = () => {
+    reloadCageListAfterBreedingAction();
+    loadEggs();
+  };
+
+  const closeStep = () => {
+    if (stepBusy) return;
+    setOpenStep(null);
+    setStepError('');
+  };
+
+  const sendStep = (request: () => Promise<unknown>, action: string) =>
+    sending.run(() => sendStepNow(request, action));
+
+  const sendStepNow = async (request: () => Promise<unknown>, action: string) => {
+    setStepError('');
+    const result = await request();
+    if (!mounted.current) return;
+    const failure = actionFailureMessage(result, action);
+    if (failure) {
+      setStepError(failure);
+      return;
+    }
+    setOpenStep(null);
+    afterAction();
+  };
+
+  /** The eggs a step acts on, as listed, for the checks of its dates. */
+  const stepEggs = (step: OpenStep) => eggs.filter((egg) => step.eggIds.includes(egg.eggId));
+
+  const confirmIncubation = (values: IncubationValues) => {
+    if (!openStep) return;
+    const problem = incubationProblem(values, stepEggs(openStep));
+    const body = incubationBody(openStep.eggIds, values);
+    if (problem || !body) setStepError(problem);
+    else void sendStep(() => addNewEggsHatching(body), 'iniciar o choco');
+  };
+
+  const confirmFertilization = (values: FertilizationValues) => {
+    if (!openStep) return;
+    const body = fertilizationBody(openStep.eggIds, values);
+    void sendStep(() => addNewEggsFertilize(body), 'registrar a fertilização');
+  };
+
+  const confirmBirth = (values: BirthValues) => {
+    if (!openStep) return;
+    const problem = birthProblem(values, stepEggs(openStep));
+    const body = birthBody(openStep.eggIds, values);
+    if (problem || !body) setStepError(problem);
+    else void sendStep(() => eggToHatchlings(body), 'registrar o nascimento');
+  };
+
+  const discard = (egg: EggRecord) => {
+    setToDiscard(null);
+    return sending.run(() => discardNow(egg), { quiet: true });
+  };
+
+  const discardNow = async (egg: EggRecord) => {
+    setLoading(true);
+    const result = await discardEggs({ eggsIds: [egg.eggId] });
+    if (!mounted.current) return;
+    const failure = actionFailureMessage(result, 'descartar o ovo');
+    if (failure) {
+      setLoading(false);
+      setNotice({ title: ACTION_FAILED_TITLE, text: failure });
+    } else afterAction();
+  };
+
+  const checkParentsAndAdd = () => sending.run(checkParentsAndAddNow, { quiet: true });
+
+  const checkParentsAndAddNow = async () => {
+    const answer = await fetchCageBirds(cage.cageId, '');
+    if (!mounted.current) return;
+    if (answer === false) setNotice({ title: ACTION_FAILED_TITLE, text: PARENT_CHECK_FAILED });
+    else if (holdsCouple(answer)) setAddingEggs(true);
+    else setNotice({ title: NO_COUPLE_TITLE, text: NO_COUPLE_TEXT });
+  };
+
+  const bar = actionBarFor(selection);
+
+  return {
+    eggs,
+    loading,
+    failed,
+    reload: loadEggs,
+    bar,
+    isSelected: (egg: EggRecord) => isSelected(selection, egg.eggId),
+    toggle: (egg: EggRecord) => setSelection((current) => toggleEgg(current, egg)),
+    /** The step a card offers, for that egg alone. */
+    openEggStep: (egg: EggRecord, step: EggStep) => setOpenStep({ step, eggIds: [egg.eggId] }),
+    /** The action bar's step, for the selected eggs. */
+    openSelectedStep: (step: EggStep) => setOpenStep({ step, eggIds: selection.ids }),
+    openedStep: openStep?.step ?? null,
+    stepBusy,
+    stepError,
+    closeStep,
+    confirmIncubation,
+    confirmFertilization,
+    confirmBirth,
+    toDiscard,
+    askDiscard: setToDiscard,
+    cancelDiscard: () => setToDiscard(null),
+    confirmDiscard: () => toDiscard && discard(toDiscard),
+    addingEggs,
+    checkParentsAndAdd,
+    closeAddEggs: () => setAddingEggs(false),
+    eggsAdded: () => {
+      setAddingEggs(false);
+      afterAction();
+    },
+    notice,
+    closeNotice: () => setNotice(null),
+    dialogShown: openStep !== null || addingEggs || toDiscard !== null,
+    /** Closes whichever dialog is on top: the discard question, the new eggs, or a step. */
+    closeDialog: () => {
+      if (toDiscard) setToDiscard(null);
+      else if (addingEggs) setAddingEggs(false);
+      else closeStep();
+    },
+  };
+}
