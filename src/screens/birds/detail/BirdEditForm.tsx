@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -8,35 +7,13 @@ import {
   fontSize,
   LabeledInput,
   LoadFailed,
-  type OptionValue,
   palette,
   spacing,
-  useMountedRef,
 } from '@/controls';
-import {
-  BIRD_TEXT_LIMITS,
-  decorateNamingList,
-  GenderList,
-  getBirdDetails,
-  getColors,
-  shownText,
-  StatusList,
-  type BirdRecord,
-  type Id,
-} from '@/services';
+import { BIRD_TEXT_LIMITS, GenderList, shownText, StatusList, type BirdRecord } from '@/services';
 
-import { birthForScreen } from './birdSave';
 import { CaptionedSelect } from './CaptionedSelect';
-import {
-  CATALOG_FAILED_MESSAGE,
-  LEVEL_KEYS,
-  loadCatalogFor,
-  loadCategoryLists,
-  NO_LISTS,
-  type CatalogLists,
-  type ColorLevel,
-  withOwnColor,
-} from './catalogLoad';
+import { useBirdEditor } from './useBirdEditor';
 import type { WriteBird } from './useWorkingCopy';
 
 type Props = {
@@ -51,24 +28,6 @@ type Props = {
   editable: boolean;
 };
 
-type TextKey = 'name' | 'leftRing' | 'rightRing' | 'birth' | 'registrationCode' | 'description';
-type Texts = Record<TextKey, string>;
-
-function textsOf(bird: BirdRecord): Texts {
-  return {
-    name: shownText(bird.name),
-    leftRing: shownText(bird.leftRing),
-    rightRing: shownText(bird.rightRing),
-    birth: birthForScreen(bird.birth),
-    registrationCode: shownText(bird.registrationCode),
-    description: shownText(bird.description),
-  };
-}
-
-const DETAILS_FAILED = 'Não foi possível carregar os detalhes da ave.';
-
-type Retry = { run: () => void; message: string };
-
 /** The "Detalhes" tab: every editable detail of the bird, written into the working copy. */
 export function BirdEditForm({
   bird,
@@ -79,90 +38,8 @@ export function BirdEditForm({
   setDeleteModal,
   editable,
 }: Props) {
-  const mounted = useMountedRef();
-  const [lists, setLists] = useState<CatalogLists>(NO_LISTS);
-  const [lifeTime, setLifeTime] = useState('');
-  const [texts, setTexts] = useState<Texts>(() => textsOf(bird));
-  /** What to run again when the breeder asks, after a catalog or details request failed. */
-  const [retry, setRetry] = useState<Retry | null>(null);
-  const colorTicket = useRef(0);
-
-  const firstLoad = useCallback(async () => {
-    setRetry(null);
-    handleLoading(true);
-    try {
-      const [catalog, details] = await Promise.all([
-        loadCatalogFor(bird),
-        bird.id === undefined ? Promise.resolve(false as const) : getBirdDetails(bird.id),
-      ]);
-      if (!mounted.current) return;
-      setLists(catalog.lists);
-      if (Object.keys(catalog.clearedNames).length) writeBird(catalog.clearedNames as BirdRecord);
-      if (details) setLifeTime(shownText(details.lifeTime));
-      if (catalog.failed || !details)
-        setRetry({
-          run: firstLoad,
-          message: catalog.failed ? CATALOG_FAILED_MESSAGE : DETAILS_FAILED,
-        });
-    } finally {
-      if (mounted.current) handleLoading(false);
-    }
-    // The working copy is one object for the life of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    // From here on the working copy holds the birth date in screen form.
-    writeBird(textsOf(bird));
-    firstLoad();
-    // Only when the form first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const changeText = (key: TextKey, value: string) => {
-    const next = { ...texts, [key]: value };
-    setTexts(next);
-    writeBird(next);
-    setEdited(true);
-  };
-
-  const loadColors = async (id: OptionValue, level: ColorLevel) => {
-    // Quick successive choices: only the colours of the latest one are shown.
-    const ticket = ++colorTicket.current;
-    const answer = await getColors(`${LEVEL_KEYS[level]}=${id}`);
-    if (!mounted.current || ticket !== colorTicket.current) return;
-    setLists((current) => ({ ...current, colors: withOwnColor(decorateNamingList(answer), bird) }));
-    if (answer === false)
-      setRetry({ run: () => loadColors(id, level), message: CATALOG_FAILED_MESSAGE });
-  };
-
-  const chooseCategory = async (value: OptionValue) => {
-    writeBird({ categoryId: value as Id, groupId: null, classificationId: null, breedId: null });
-    setEdited(true);
-    setRetry(null);
-    colorTicket.current++;
-    handleLoading(true);
-    try {
-      const { lists: levels, failed } = await loadCategoryLists(value as Id);
-      if (!mounted.current) return;
-      setLists((current) => ({ ...current, ...levels, colors: [] }));
-      if (failed) setRetry({ run: () => chooseCategory(value), message: CATALOG_FAILED_MESSAGE });
-    } finally {
-      if (mounted.current) handleLoading(false);
-    }
-  };
-
-  const chooseLevel = (level: ColorLevel, value: OptionValue) => {
-    writeBird({ [LEVEL_KEYS[level]]: value as Id });
-    setEdited(true);
-    setRetry(null);
-    loadColors(value, level);
-  };
-
-  const choose = (key: 'colorId' | 'genreId' | 'vitalStatusId', value: OptionValue) => {
-    writeBird({ [key]: value as Id });
-    setEdited(true);
-  };
+  const { lists, lifeTime, texts, retry, changeText, chooseCategory, chooseLevel, choose } =
+    useBirdEditor({ bird, writeBird, handleLoading, setEdited });
 
   const cageCode = shownText(bird.cage).slice(0, 3);
 

@@ -1,0 +1,130 @@
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+
+import { type OptionValue, useMountedRef } from '@/controls';
+import {
+  decorateNamingList,
+  getBirdDetails,
+  getColors,
+  shownText,
+  type BirdRecord,
+  type Id,
+} from '@/services';
+
+import { birdEditorReducer, initialEditorState, textsOf, type TextKey } from './birdEditorState';
+import {
+  CATALOG_FAILED_MESSAGE,
+  LEVEL_KEYS,
+  loadCatalogFor,
+  loadCategoryLists,
+  type ColorLevel,
+  withOwnColor,
+} from './catalogLoad';
+import type { WriteBird } from './useWorkingCopy';
+
+const DETAILS_FAILED = 'Não foi possível carregar os detalhes da ave.';
+
+type Options = {
+  /** The screen's working copy; every change is written into it. */
+  bird: BirdRecord;
+  writeBird: WriteBird;
+  handleLoading: (busy: boolean) => void;
+  /** Called when the breeder changes anything. */
+  setEdited: (edited: true) => void;
+};
+
+/** The bird details form: its choice lists, texts and failed loads, and what each choice sends. */
+export function useBirdEditor({ bird, writeBird, handleLoading, setEdited }: Options) {
+  const mounted = useMountedRef();
+  const [state, dispatch] = useReducer(birdEditorReducer, bird, initialEditorState);
+  const colorTicket = useRef(0);
+
+  const firstLoad = useCallback(async () => {
+    dispatch({ type: 'retryCleared' });
+    handleLoading(true);
+    try {
+      const [catalog, details] = await Promise.all([
+        loadCatalogFor(bird),
+        bird.id === undefined ? Promise.resolve(false as const) : getBirdDetails(bird.id),
+      ]);
+      if (!mounted.current) return;
+      if (Object.keys(catalog.clearedNames).length) writeBird(catalog.clearedNames as BirdRecord);
+      dispatch({
+        type: 'firstLoaded',
+        lists: catalog.lists,
+        lifeTime: details ? shownText(details.lifeTime) : undefined,
+        failure:
+          catalog.failed || !details
+            ? { run: firstLoad, message: catalog.failed ? CATALOG_FAILED_MESSAGE : DETAILS_FAILED }
+            : undefined,
+      });
+    } finally {
+      if (mounted.current) handleLoading(false);
+    }
+    // The working copy is one object for the life of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    // From here on the working copy holds the birth date in screen form.
+    writeBird(textsOf(bird));
+    firstLoad();
+    // Only when the form first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeText = (key: TextKey, value: string) => {
+    dispatch({ type: 'textChanged', key, value });
+    writeBird({ [key]: value });
+    setEdited(true);
+  };
+
+  const loadColors = async (id: OptionValue, level: ColorLevel) => {
+    // Quick successive choices: only the colours of the latest one are shown.
+    const ticket = ++colorTicket.current;
+    const answer = await getColors(`${LEVEL_KEYS[level]}=${id}`);
+    if (!mounted.current || ticket !== colorTicket.current) return;
+    dispatch({
+      type: 'colorsLoaded',
+      colors: withOwnColor(decorateNamingList(answer), bird),
+      failure:
+        answer === false
+          ? { run: () => loadColors(id, level), message: CATALOG_FAILED_MESSAGE }
+          : undefined,
+    });
+  };
+
+  const chooseCategory = async (value: OptionValue) => {
+    writeBird({ categoryId: value as Id, groupId: null, classificationId: null, breedId: null });
+    setEdited(true);
+    dispatch({ type: 'retryCleared' });
+    colorTicket.current++;
+    handleLoading(true);
+    try {
+      const { lists: levels, failed } = await loadCategoryLists(value as Id);
+      if (!mounted.current) return;
+      dispatch({
+        type: 'levelsLoaded',
+        levels,
+        failure: failed
+          ? { run: () => chooseCategory(value), message: CATALOG_FAILED_MESSAGE }
+          : undefined,
+      });
+    } finally {
+      if (mounted.current) handleLoading(false);
+    }
+  };
+
+  const chooseLevel = (level: ColorLevel, value: OptionValue) => {
+    writeBird({ [LEVEL_KEYS[level]]: value as Id });
+    setEdited(true);
+    dispatch({ type: 'retryCleared' });
+    loadColors(value, level);
+  };
+
+  const choose = (key: 'colorId' | 'genreId' | 'vitalStatusId', value: OptionValue) => {
+    writeBird({ [key]: value as Id });
+    setEdited(true);
+  };
+
+  return { ...state, changeText, chooseCategory, chooseLevel, choose };
+}
