@@ -1,8 +1,8 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { Modal } from 'react-native';
+import { useCallback, type ReactNode } from 'react';
 
-import { ConfirmModal } from '@/controls';
 import { closestRelatedMate, relatedPairQuestion, type BirdRecord } from '@/services';
+
+import { useYesNoQuestion } from './useYesNoQuestion';
 
 export const RELATED_PAIR_TITLE = 'Casal aparentado';
 
@@ -24,42 +24,16 @@ type RelatedPairQuestion = {
 
 /** The question asked before a bird is put with a related bird of the other sex. */
 export function useRelatedPairQuestion(): RelatedPairQuestion {
-  const [question, setQuestion] = useState<string | null>(null);
-  const pending = useRef<((goOn: boolean) => void) | null>(null);
+  const { ask, asking, layer } = useYesNoQuestion(RELATED_PAIR_TITLE);
 
   const confirmPairing = useCallback(
     async (bird: BirdRecord, side: 'male' | 'female', companions: BirdRecord[]) => {
       const found = await closestRelatedMate(bird, side, companions);
       // A warning only: a pedigree that cannot be read does not stop the move.
-      if (!found) return true;
-      return new Promise<boolean>((resolve) => {
-        pending.current = resolve;
-        setQuestion(relatedPairQuestion(found.relatedness));
-      });
+      return found ? ask(relatedPairQuestion(found.relatedness)) : true;
     },
-    [],
+    [ask],
   );
 
-  const answer = (goOn: boolean) => {
-    setQuestion(null);
-    pending.current?.(goOn);
-    pending.current = null;
-  };
-
-  const layer =
-    question === null ? null : (
-      <Modal transparent visible animationType="none" onRequestClose={() => answer(false)}>
-        <ConfirmModal
-          showModal
-          onDismiss={() => answer(false)}
-          onConfirm={() => answer(true)}
-          title={RELATED_PAIR_TITLE}
-          text={question}
-          dismissLabel="Não"
-          confirmLabel="Sim"
-        />
-      </Modal>
-    );
-
-  return { confirmPairing, asking: question !== null, layer };
+  return { confirmPairing, asking, layer };
 }
