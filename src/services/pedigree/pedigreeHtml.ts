@@ -1,4 +1,5 @@
 import { escapeHtml } from '@/services/print/escapeHtml';
+import { htmlDocument } from '@/services/print/htmlDocument';
 
 import { pedigreeBoxText, UNKNOWN_ANCESTOR } from './pedigreeBox';
 import type { PedigreeSlot } from './pedigreeTree';
@@ -73,15 +74,10 @@ export function pedigreeHtml(sheet: PedigreeSheet): string {
   const breeder = sheet.breederName?.trim()
     ? `<p>Criador: ${escapeHtml(sheet.breederName.trim())}</p>`
     : '';
-  return `<!DOCTYPE html>
-<html lang="pt-BR">
-<head>
-<meta charset="utf-8">
-<title>${escapeHtml(title)}</title>
-<style>${STYLE}</style>
-</head>
-<body>
-<header>
+  return htmlDocument(
+    title,
+    STYLE,
+    `<header>
 <div>
 <h1>${escapeHtml(title)}</h1>
 <p>${escapeHtml(sheet.completeness)} · Consanguinidade: ${escapeHtml(sheet.inbreeding)}</p>
@@ -90,8 +86,6 @@ export function pedigreeHtml(sheet: PedigreeSheet): string {
 </header>
 <table>
 ${treeRows(sheet.columns)}
-</table>
-</body>
-</html>
-`;
+</table>`,
+  );
 }

@@ -1,5 +1,6 @@
 import type { BlockRow } from '@/screens/reports/shared/birdBlockRows';
 import { escapeHtml } from '@/services/print/escapeHtml';
+import { htmlDocument } from '@/services/print/htmlDocument';
 
 const STYLE = `
 @page { size: A4 portrait; margin: 14mm; }
@@ -46,20 +47,13 @@ export function sectionHtml(title: string, body: string): string {
 
 /** A whole printed report: A4 portrait, its title over the sections, the day it was printed. */
 export function reportPage(title: string, printedOn: string, body: string): string {
-  return `<!DOCTYPE html>
-<html lang="pt-BR">
-<head>
-<meta charset="utf-8">
-<title>${escapeHtml(title)}</title>
-<style>${STYLE}</style>
-</head>
-<body>
-<header>
+  return htmlDocument(
+    title,
+    STYLE,
+    `<header>
 <h1>${escapeHtml(title)}</h1>
 <p>Emitido em ${escapeHtml(printedOn)}</p>
 </header>
-${body}
-</body>
-</html>
-`;
+${body}`,
+  );
 }
