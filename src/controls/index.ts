@@ -2,6 +2,7 @@ export { colors, fontSize, palette, sizes, spacing, typography } from './theme';
 export { Icons, type IconName } from './icons';
 
 export { ActionButton, type ButtonVariant } from './ActionButton';
+export { FilterAppliedRow } from './FilterAppliedRow';
 export { LabeledInput, CPF_PLACEHOLDER, type InputMask } from './LabeledInput';
 export { applyDateRule } from './dateRule';
 export { ErrorLine } from './ErrorLine';

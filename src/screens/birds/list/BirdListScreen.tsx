@@ -13,17 +13,16 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import type { RootStackParamList } from '@/app/routes';
 import { useConsumeBackKey } from '@/app/useConsumeBackKey';
 import {
-  ActionButton,
   AdBanner,
   AddFabButton,
   AppHeader,
+  FilterAppliedRow,
   colors,
   fontSize,
   ListTotalTitle,
   LoadFailed,
   LoadingFooter,
   LoadingImage,
-  palette,
   ScreenFrame,
   spacing,
   useExclusiveAction,
@@ -217,12 +216,7 @@ export function BirdListScreen({ navigation }: Props) {
               disabled={orderLoading}
               errorText={orderFailed ? ORDER_FAILED : ''}
             />
-            {filtered ? (
-              <View style={styles.filterRow}>
-                <Text style={styles.filterOn}>Filtro aplicado</Text>
-                <ActionButton text="Limpar filtro" variant="outline" onPress={clearFilter} />
-              </View>
-            ) : null}
+            {filtered ? <FilterAppliedRow onClear={clearFilter} /> : null}
             <FlatList
               testID="bird-list"
               data={slots}
@@ -277,15 +271,6 @@ const getItemLayout = (data: ArrayLike<BirdListSlot> | null | undefined, index: 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: spacing[4], paddingBottom: 96 },
   behind: { flex: 1 },
-  filterRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: spacing[3],
-    paddingHorizontal: spacing[4],
-    marginBottom: spacing[3],
-  },
-  filterOn: { fontSize: fontSize.body, fontWeight: 'bold', color: palette.black, flexShrink: 1 },
   empty: {
     fontSize: fontSize.body,
     color: colors.muted,

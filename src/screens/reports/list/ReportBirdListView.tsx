@@ -3,9 +3,9 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 
 import { useConsumeBackKey } from '@/app/useConsumeBackKey';
 import {
-  ActionButton,
   AdBanner,
   AppHeader,
+  FilterAppliedRow,
   colors,
   fontSize,
   LoadFailed,
@@ -111,12 +111,7 @@ export function ReportBirdListView({ onOpen }: Props) {
       <Text style={styles.title} accessibilityRole="header">
         Pássaros
       </Text>
-      {filtered ? (
-        <View style={styles.filterRow}>
-          <Text style={styles.filterOn}>Filtro aplicado</Text>
-          <ActionButton text="Limpar filtro" variant="outline" onPress={clearFilter} />
-        </View>
-      ) : null}
+      {filtered ? <FilterAppliedRow onClear={clearFilter} /> : null}
       {firstFailed ? (
         <LoadFailed message={REPORT_LIST_FAILED} onRetry={first.reload} />
       ) : (
@@ -167,15 +162,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing[4],
   },
   list: { paddingHorizontal: spacing[4], paddingBottom: spacing[8] },
-  filterRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: spacing[3],
-    paddingHorizontal: spacing[4],
-    marginBottom: spacing[3],
-  },
-  filterOn: { fontSize: fontSize.body, fontWeight: 'bold', color: palette.black, flexShrink: 1 },
   empty: { paddingVertical: spacing[6], alignItems: 'center' },
   emptyText: { fontSize: fontSize.body, color: colors.muted },
 });

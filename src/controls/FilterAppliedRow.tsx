@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ActionButton } from './ActionButton';
+import { fontSize, palette, spacing } from './theme';
+
+type Props = { onClear: () => void };
+
+/** Says that a list is filtered, with the way back to the whole list. */
+export function FilterAppliedRow({ onClear }: Props) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.text}>Filtro aplicado</Text>
+      <ActionButton text="Limpar filtro" variant="outline" onPress={onClear} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing[3],
+    paddingHorizontal: spacing[4],
+    marginBottom: spacing[3],
+  },
+  text: { fontSize: fontSize.body, fontWeight: 'bold', color: palette.black, flexShrink: 1 },
+});
