@@ -14,7 +14,15 @@ export { ButtonRow } from './ButtonRow';
 export { useMountedRef } from './useMountedRef';
 export { useExclusiveAction, type ExclusiveAction } from './useExclusiveAction';
 export { LoadFailed, LOAD_FAILED_MESSAGE, RETRY_TEXT } from './LoadFailed';
-export { useLoader, type Loader, type Loaded, type LoadStatus } from './useLoader';
+export {
+  useLatestRequest,
+  useLoader,
+  type LatestRequest,
+  type Loader,
+  type Loaded,
+  type LoadStatus,
+  type StillLatest,
+} from './useLoader';
 export { lazyPart, type LazyComponent, type LazyPartLook } from './lazyPart';
 export { NOTHING_SELECTED } from './SimpleDropdown';
 export { sameOptionValue, findEntry, type OptionValue, type SelectEntry } from './optionMatch';

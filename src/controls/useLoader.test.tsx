@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { RequestFailure } from '@/services/apiClient';
 
-import { useLoader, type Loader } from './useLoader';
+import { useLatestRequest, useLoader, type Loader } from './useLoader';
 
 type Deferred = { promise: Promise<unknown>; resolve: (value: unknown) => void };
 function deferred(): Deferred {
@@ -96,4 +96,29 @@ it('ignores an answer that arrives after unmount', async () => {
   await t.answer(0, ['late']);
   expect(errors).not.toHaveBeenCalled();
   errors.mockRestore();
+});
+
+describe('useLatestRequest', () => {
+  it('lets only the latest request count; a follower counts until the next one begins', () => {
+    const { result } = renderHook(() => useLatestRequest());
+    const requests = result.current;
+    const first = requests.begin();
+    const page = requests.follow();
+    expect([first(), page()]).toEqual([true, true]);
+    const second = requests.begin();
+    expect([first(), page(), second()]).toEqual([false, false, true]);
+    requests.drop();
+    expect(second()).toBe(false);
+    expect(requests.begin()()).toBe(true);
+  });
+
+  it('lets nothing count once the screen has closed, and stays one object across drawings', () => {
+    const { result, rerender, unmount } = renderHook(() => useLatestRequest());
+    const requests = result.current;
+    rerender({});
+    expect(result.current).toBe(requests);
+    const pending = requests.begin();
+    unmount();
+    expect(pending()).toBe(false);
+  });
 });

@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type DependencyList } from 'react';
 
 import type { RequestFailure } from '@/services/apiClient';
 import { isFailedLoad } from '@/services/failureMessages';
+
+import { useMountedRef } from './useMountedRef';
 
 export type LoadStatus = 'loading' | 'ready' | 'failed';
 
@@ -18,6 +20,37 @@ export type Loader<T> = {
 
 type State<T> = { status: LoadStatus; data: T | undefined };
 
+/** Tells, once an answer has arrived, whether it still counts. */
+export type StillLatest = () => boolean;
+
+export type LatestRequest = {
+  /** Starts a request that overtakes every earlier one. */
+  begin: () => StillLatest;
+  /** For a request that carries on the latest one (its next page): it counts until the next `begin`. */
+  follow: () => StillLatest;
+  /** Answers still on their way no longer count. */
+  drop: () => void;
+};
+
+/**
+ * For the requests a screen starts itself (a search, a choice in a list): only the answer to the
+ * latest one counts, and none once the screen has closed. `useLoader` stands on it.
+ */
+export function useLatestRequest(): LatestRequest {
+  const mounted = useMountedRef();
+  const latest = useRef(0);
+  return useMemo(() => {
+    const holdsUntilNext = (mine: number) => () => mounted.current && mine === latest.current;
+    return {
+      begin: () => holdsUntilNext(++latest.current),
+      follow: () => holdsUntilNext(latest.current),
+      drop: () => {
+        latest.current += 1;
+      },
+    };
+  }, [mounted]);
+}
+
 function sameDeps(a: DependencyList, b: DependencyList): boolean {
   return a.length === b.length && a.every((item, i) => Object.is(item, b[i]));
 }
@@ -31,8 +64,7 @@ export function useLoader<R>(load: () => Promise<R>, deps: DependencyList = []):
   const [state, setState] = useState<State<Loaded<R>>>({ status: 'loading', data: undefined });
   const [seenDeps, setSeenDeps] = useState(deps);
   const latestLoad = useRef(load);
-  const ticket = useRef(0);
-  const mounted = useRef(false);
+  const requests = useLatestRequest();
 
   // New deps mean a new subject: wait for it as for the first answer (the last data stays).
   if (!sameDeps(seenDeps, deps)) {
@@ -45,7 +77,7 @@ export function useLoader<R>(load: () => Promise<R>, deps: DependencyList = []):
   });
 
   const start = useCallback(() => {
-    const mine = ++ticket.current;
+    const stillLatest = requests.begin();
     let pending: Promise<unknown>;
     try {
       pending = Promise.resolve(latestLoad.current());
@@ -55,21 +87,14 @@ export function useLoader<R>(load: () => Promise<R>, deps: DependencyList = []):
     pending
       .catch(() => false)
       .then((answer) => {
-        if (!mounted.current || mine !== ticket.current) return;
+        if (!stillLatest()) return;
         setState((s) =>
           isFailedLoad(answer)
             ? { status: 'failed', data: s.data }
             : { status: 'ready', data: answer as Loaded<R> },
         );
       });
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [requests]);
 
   useEffect(() => {
     start();

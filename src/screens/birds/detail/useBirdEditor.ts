@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer } from 'react';
 
-import { type OptionValue, useMountedRef } from '@/controls';
+import { type OptionValue, useLatestRequest, useMountedRef } from '@/controls';
 import {
   decorateNamingList,
   getBirdDetails,
@@ -36,7 +36,7 @@ type Options = {
 export function useBirdEditor({ bird, writeBird, handleLoading, setEdited }: Options) {
   const mounted = useMountedRef();
   const [state, dispatch] = useReducer(birdEditorReducer, bird, initialEditorState);
-  const colorTicket = useRef(0);
+  const colorRequest = useLatestRequest();
 
   const firstLoad = useCallback(async () => {
     dispatch({ type: 'retryCleared' });
@@ -80,9 +80,9 @@ export function useBirdEditor({ bird, writeBird, handleLoading, setEdited }: Opt
 
   const loadColors = async (id: OptionValue, level: ColorLevel) => {
     // Quick successive choices: only the colours of the latest one are shown.
-    const ticket = ++colorTicket.current;
+    const stillLatest = colorRequest.begin();
     const answer = await getColors(`${LEVEL_KEYS[level]}=${id}`);
-    if (!mounted.current || ticket !== colorTicket.current) return;
+    if (!stillLatest()) return;
     dispatch({
       type: 'colorsLoaded',
       colors: withOwnColor(decorateNamingList(answer), bird),
@@ -97,7 +97,8 @@ export function useBirdEditor({ bird, writeBird, handleLoading, setEdited }: Opt
     writeBird({ categoryId: value as Id, groupId: null, classificationId: null, breedId: null });
     setEdited(true);
     dispatch({ type: 'retryCleared' });
-    colorTicket.current++;
+    // The colours of the old category no longer apply.
+    colorRequest.drop();
     handleLoading(true);
     try {
       const { lists: levels, failed } = await loadCategoryLists(value as Id);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -9,6 +9,7 @@ import {
   type OptionValue,
   spacing,
   useFocusChain,
+  useLatestRequest,
   useMountedRef,
 } from '@/controls';
 import { CaptionedSelect } from '@/screens/birds/detail/CaptionedSelect';
@@ -49,8 +50,8 @@ export function NewBirdForm({ draft, updateDraft, openCagePicker, cageInformatio
   const [levels, setLevels] = useState<CategoryLists>(NO_LEVELS);
   const [colors, setColors] = useState<DecoratedNamingItem[]>([]);
   const [retry, setRetry] = useState<(() => void) | null>(null);
-  const colorTicket = useRef(0);
-  const categoryTicket = useRef(0);
+  const colorRequest = useLatestRequest();
+  const categoryRequest = useLatestRequest();
   const focus = useFocusChain(5);
   const [nameRef, birthRef, registryRef, leftRingRef, rightRingRef] = focus.refs;
 
@@ -73,9 +74,9 @@ export function NewBirdForm({ draft, updateDraft, openCagePicker, cageInformatio
     updateDraft({ categoryId: value as Id });
     setRetry(null);
     // Quick successive choices: only the lists of the latest category are offered.
-    const ticket = ++categoryTicket.current;
+    const stillLatest = categoryRequest.begin();
     const { lists, failed } = await loadCategoryLists(value as Id);
-    if (!mounted.current || ticket !== categoryTicket.current) return;
+    if (!stillLatest()) return;
     setLevels(lists);
     if (failed) setRetry(() => () => chooseCategory(value));
   };
@@ -83,9 +84,9 @@ export function NewBirdForm({ draft, updateDraft, openCagePicker, cageInformatio
   const chooseLevel = async (level: ColorLevel, value: OptionValue) => {
     updateDraft({ [LEVEL_KEYS[level]]: value as Id });
     setRetry(null);
-    const ticket = ++colorTicket.current;
+    const stillLatest = colorRequest.begin();
     const answer = await getColors(`${LEVEL_KEYS[level]}=${value}`);
-    if (!mounted.current || ticket !== colorTicket.current) return;
+    if (!stillLatest()) return;
     setColors(decorateNamingList(answer));
     if (answer === false) setRetry(() => () => chooseLevel(level, value));
   };

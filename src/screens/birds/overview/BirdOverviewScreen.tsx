@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import {
   Platform,
   Pressable,
@@ -22,10 +22,10 @@ import {
   palette,
   ScreenFrame,
   spacing,
-  useMountedRef,
+  useLoader,
 } from '@/controls';
 import { shownText } from '@/screens/birds/list/birdCardContent';
-import { getBirdDetails, type BirdRecord } from '@/services';
+import { getBirdDetails } from '@/services';
 
 import { overviewPicture } from './birdOverviewContent';
 import { BirdOverviewDetails } from './BirdOverviewDetails';
@@ -39,36 +39,25 @@ type Background = string | typeof Icons.logo | undefined;
 export function BirdOverviewScreen({ navigation, route }: Props) {
   const { bird, editable } = route.params ?? { bird: {}, editable: false };
   const { height } = useWindowDimensions();
-  const [details, setDetails] = useState<BirdRecord | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [background, setBackground] = useState<Background>(undefined);
-  const mountedRef = useMountedRef();
-  const latestRef = useRef(0);
   const birdId = bird?.id;
+  const shown = useLoader(
+    async () => (birdId === undefined || birdId === null ? false : getBirdDetails(birdId)),
+    [birdId],
+  );
+  const failed = shown.status === 'failed';
+  const details = shown.data;
+  let background: Background = Icons.logo;
+  if (details && !failed) background = overviewPicture(details) ?? Icons.logo;
+  else if (shown.status === 'loading') background = undefined;
 
-  const load = useCallback(async () => {
-    const ticket = ++latestRef.current;
-    setLoading(true);
-    const answer = birdId === undefined || birdId === null ? false : await getBirdDetails(birdId);
-    // Only the answer to the latest load counts, and none once the screen has closed.
-    if (!mountedRef.current || ticket !== latestRef.current) return;
-    if (answer) {
-      setDetails(answer);
-      setFailed(false);
-      setBackground(overviewPicture(answer) ?? Icons.logo);
-    } else {
-      setFailed(true);
-      setBackground(Icons.logo);
-    }
-    setLoading(false);
-  }, [birdId, mountedRef]);
-
-  // Loaded when the screen first shows and again each time it comes back into view.
+  // Loaded when the screen first shows, and again, quietly, each time it comes back into view.
+  const firstFocus = useRef(true);
+  const { reload } = shown;
   useFocusEffect(
     useCallback(() => {
-      load();
-    }, [load]),
+      if (firstFocus.current) firstFocus.current = false;
+      else reload();
+    }, [reload]),
   );
 
   // The detail screen edits and saves what it is handed: never an empty record.
@@ -97,7 +86,7 @@ export function BirdOverviewScreen({ navigation, route }: Props) {
         <ScrollView contentContainerStyle={styles.content}>
           {failed ? (
             <View style={styles.failure}>
-              <LoadFailed message={DETAILS_LOAD_FAILED} onRetry={load} />
+              <LoadFailed message={DETAILS_LOAD_FAILED} onRetry={reload} />
             </View>
           ) : (
             <BirdOverviewDetails bird={details} />
@@ -128,7 +117,7 @@ export function BirdOverviewScreen({ navigation, route }: Props) {
           </Pressable>
         ) : null}
       </View>
-      <LoadingImage loading={loading} />
+      <LoadingImage loading={shown.status === 'loading'} />
     </ScreenFrame>
   );
 }

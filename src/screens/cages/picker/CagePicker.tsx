@@ -9,7 +9,7 @@ import {
   LoadingImage,
   palette,
   spacing,
-  useMountedRef,
+  useLatestRequest,
 } from '@/controls';
 import { CageFilter } from '@/screens/cages/filter/CageFilter';
 import { CageCard } from '@/screens/cages/list/CageCard';
@@ -41,8 +41,7 @@ export function CagePicker({ onCagePicked, setShowModal }: Props) {
   const [moreFailed, setMoreFailed] = useState(false);
   const lastFilter = useRef('');
   const inFlight = useRef(false);
-  const latest = useRef(0);
-  const mounted = useMountedRef();
+  const latest = useLatestRequest();
   // The search reads the pages it extends from here, never from a stale render.
   const pagesRef = useRef(NO_PAGES);
 
@@ -50,13 +49,13 @@ export function CagePicker({ onCagePicked, setShowModal }: Props) {
   const search = async (filter: string, newSearch: boolean): Promise<string | null> => {
     if (newSearch) lastFilter.current = filter;
     else if (inFlight.current || pagesRef.current.complete) return null;
-    const ticket = ++latest.current;
+    const stillLatest = latest.begin();
     const page = newSearch ? 1 : pagesRef.current.nextPage;
     inFlight.current = true;
     setLoading(true);
     setMoreFailed(false);
     const answer = await fetchCages(page, PAGE_SIZE, lastFilter.current);
-    if (!mounted.current || ticket !== latest.current) return null;
+    if (!stillLatest()) return null;
     inFlight.current = false;
     setLoading(false);
     if (!answer) {

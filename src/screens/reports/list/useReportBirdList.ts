@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useExclusiveAction, useMountedRef } from '@/controls';
+import { useExclusiveAction, useLatestRequest, useMountedRef } from '@/controls';
 import { BirdListStore, getBirds, withBirdOrder } from '@/services';
 
 import {
@@ -26,7 +26,7 @@ export function useReportBirdList() {
   // Whether any page has arrived: a failed first load then no longer hides the list.
   const [loaded, setLoaded] = useState(false);
   const latest = useRef(paging);
-  const replacements = useRef(0);
+  const replacements = useLatestRequest();
   const nextPage = useExclusiveAction();
   const runNextPage = nextPage.run;
   const mounted = useMountedRef();
@@ -47,17 +47,17 @@ export function useReportBirdList() {
 
   const replace = useCallback(
     async (filter: string): Promise<ReportLoadOutcome> => {
-      const mine = ++replacements.current;
+      const stillLatest = replacements.begin();
       const request = firstPageRequest(latest.current, filter);
       const answer = await getBirds(
         request.page,
         request.limit,
         withBirdOrder(request.filter, order),
       );
-      if (!mounted.current || mine !== replacements.current) return 'outdated';
+      if (!stillLatest()) return 'outdated';
       return apply(request, answer) ? 'loaded' : 'failed';
     },
-    [apply, mounted, order],
+    [apply, order, replacements],
   );
 
   const loadNext = useCallback(async (): Promise<ReportLoadOutcome> => {
@@ -65,20 +65,20 @@ export function useReportBirdList() {
     if (!request) return 'skipped';
     const outcome = await runNextPage(
       async (): Promise<ReportLoadOutcome> => {
-        const listAskedFor = replacements.current;
+        const sameList = replacements.follow();
         const answer = await getBirds(
           request.page,
           request.limit,
           withBirdOrder(request.filter, order),
         );
         // A list replaced meanwhile is not the one this page continues.
-        if (!mounted.current || listAskedFor !== replacements.current) return 'outdated';
+        if (!sameList()) return 'outdated';
         return apply(request, answer) ? 'loaded' : 'failed';
       },
       { quiet: true },
     );
     return outcome ?? 'skipped';
-  }, [apply, mounted, order, runNextPage]);
+  }, [apply, order, replacements, runNextPage]);
 
   return { paging, loaded, replace, loadNext };
 }
