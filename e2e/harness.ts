@@ -1,10 +1,11 @@
-import { mkdirSync } from 'node:fs';
+import { appendFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
 import { launchChromium } from './chromium';
+import { auditedPage, screenAudit } from './screenAudit';
 import { startServer, type RunningServer } from '../server/app';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -14,6 +15,7 @@ export type Journey = {
   server: RunningServer;
   browser: Browser;
   context: BrowserContext;
+  /** The journey's page: every screen acted on is checked for readable text first (axe). */
   page: Page;
   demo: { user: string; password: string };
   /** The newest "e-mailed" code sent to `email`. */
@@ -37,9 +39,11 @@ export async function openJourney(): Promise<Journey> {
   });
   const browser = await launchChromium();
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2 });
-  const page = await context.newPage();
+  const plainPage = await context.newPage();
   const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
+  plainPage.on('pageerror', (error) => pageErrors.push(error));
+  const audit = screenAudit(plainPage);
+  const page = auditedPage(plainPage, audit.checkScreen);
 
   return {
     server,
@@ -57,15 +61,30 @@ export async function openJourney(): Promise<Journey> {
     async screenshot(name) {
       const dir = path.join(__dirname, 'screenshots');
       mkdirSync(dir, { recursive: true });
-      await page.screenshot({ path: path.join(dir, `${name}.png`) });
-      await expectAccessible(page, name);
+      await plainPage.screenshot({ path: path.join(dir, `${name}.png`) });
+      await expectAccessible(plainPage, name);
+      await audit.markChecked();
     },
     async close() {
-      await browser.close();
-      await server.close();
+      try {
+        // The screen the journey ended on was never acted on.
+        if (!plainPage.isClosed()) await audit.checkScreen();
+      } finally {
+        noteCheckedScreens(audit.checked());
+        await browser.close();
+        await server.close();
+      }
       if (pageErrors.length) throw pageErrors[0];
     },
   };
+}
+
+/** Adds how many screens the journey's file had checked to e2e/screenshots/checked-screens.txt. */
+function noteCheckedScreens(count: number): void {
+  const dir = path.join(__dirname, 'screenshots');
+  mkdirSync(dir, { recursive: true });
+  const file = path.basename(expect.getState().testPath ?? 'journey');
+  appendFileSync(path.join(dir, 'checked-screens.txt'), `${file}\t${count}\n`);
 }
 
 /** Waits for the splash to hand over and the login form to show. */

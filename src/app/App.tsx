@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from './routes';
 import { useSessionExpiry } from './sessionExpiryNotice';
+import { toastLooks } from './toastLooks';
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
 
@@ -18,7 +19,7 @@ export default function App() {
         <RootNavigator />
       </NavigationContainer>
       {/* Drawn after the stack so that notices lie above every screen. */}
-      <Toast />
+      <Toast config={toastLooks} />
     </SafeAreaProvider>
   );
 }

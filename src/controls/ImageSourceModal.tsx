@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ModalFrame } from './ModalFrame';
-import { fontSize, palette, spacing } from './theme';
+import { colors, fontSize, palette, spacing } from './theme';
 
 export type ImageSourceChoice = { action: 'camera' | 'galeria'; do: true };
 
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   cancel: { alignSelf: 'flex-end', marginTop: spacing[2] },
   cancelText: {
     fontSize: fontSize.body,
-    color: palette.orange,
+    color: colors.brandText,
     fontWeight: 'bold',
     paddingVertical: spacing[1.5],
   },
