@@ -12,12 +12,12 @@ import {
 } from '@/controls';
 import { BIRD_TEXT_LIMITS, GenderList, shownText, StatusList, type BirdRecord } from '@/services';
 
+import type { WriteBird } from './birdScreenState';
 import { CaptionedSelect } from './CaptionedSelect';
 import { useBirdEditor } from './useBirdEditor';
-import type { WriteBird } from './useWorkingCopy';
 
 type Props = {
-  /** The screen's working copy; the form reads it and writes every change into it. */
+  /** The bird as edited so far; the form shows it and hands every change to `writeBird`. */
   bird: BirdRecord;
   writeBird: WriteBird;
   handleLoading: (busy: boolean) => void;
@@ -28,7 +28,7 @@ type Props = {
   editable: boolean;
 };
 
-/** The "Detalhes" tab: every editable detail of the bird, written into the working copy. */
+/** The "Detalhes" tab: every editable detail of the bird, each change handed to the screen. */
 export function BirdEditForm({
   bird,
   writeBird,

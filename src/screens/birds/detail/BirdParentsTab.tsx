@@ -23,8 +23,8 @@ import {
   isJsonObject,
 } from '@/services';
 
+import type { WriteBird } from './birdScreenState';
 import { titleStyles } from './titleStyles';
-import type { WriteBird } from './useWorkingCopy';
 
 type Props = {
   bird: BirdRecord;

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { BirdMediaProps, MediaItem } from '@/screens/birds/media/mediaTypes';
@@ -16,47 +15,32 @@ jest.mock('@/screens/birds/media/BirdMedia', () => ({
   BirdMedia: MockBirdMedia,
 }));
 
-/** As the media tab does: it takes the bird's files once and appends what the breeder picks. */
-function MockBirdMedia({
-  bird,
-  setPhotoToUpload,
-  openPhotoActions,
-  openVideoActions,
-  setEdited,
-}: BirdMediaProps) {
-  const [shown, setShown] = useState<MediaItem[]>(() => [...(bird.images ?? [])]);
+/** As the media tab does: it shows what the screen hands it and hands over what is picked. */
+function MockBirdMedia({ media, onPicked, openPhotoActions, openVideoActions }: BirdMediaProps) {
   const label = (item: MediaItem) =>
     'id' in item && item.id !== undefined
       ? `arquivo ${item.id}`
       : `escolhido ${(item as PendingMedia).fileName}`;
   const addPicked = () => {
-    const picked = [
-      { type: 'image/jpeg', fileName: 'a.jpg', base64: 'AAA', uri: 'file:///a.jpg' },
-      { type: 'image/jpeg', fileName: 'b.jpg', base64: 'BBB', uri: 'file:///b.jpg' },
-    ];
-    (bird.images as MediaItem[] | undefined)?.push(...picked);
-    setShown((list) => [...list, ...picked]);
-    setPhotoToUpload((list) => [...list, ...picked]);
-    setEdited(true);
+    onPicked({ type: 'image/jpeg', fileName: 'a.jpg', base64: 'AAA', uri: 'file:///a.jpg' });
+    onPicked({ type: 'image/jpeg', fileName: 'b.jpg', base64: 'BBB', uri: 'file:///b.jpg' });
   };
   return (
     <View>
-      {shown
-        .filter((item) => !item.deleted)
-        .map((item) => (
-          <Pressable
-            key={label(item)}
-            accessibilityRole="button"
-            accessibilityLabel={label(item)}
-            onPress={() =>
-              (String((item as BirdImage).imageURL).includes('.mp4')
-                ? openVideoActions
-                : openPhotoActions)(item)
-            }
-          >
-            <Text>{label(item)}</Text>
-          </Pressable>
-        ))}
+      {media.map((item) => (
+        <Pressable
+          key={label(item)}
+          accessibilityRole="button"
+          accessibilityLabel={label(item)}
+          onPress={() =>
+            (String((item as BirdImage).imageURL).includes('.mp4')
+              ? openVideoActions
+              : openPhotoActions)(item)
+          }
+        >
+          <Text>{label(item)}</Text>
+        </Pressable>
+      ))}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="escolher duas fotos"
@@ -72,8 +56,7 @@ function MockBirdMedia({
             base64: 'VVV',
             uri: 'file:///v.mp4',
           };
-          setShown((list) => [...list, picked]);
-          setPhotoToUpload((list) => [...list, picked]);
+          onPicked(picked);
           openVideoActions(picked);
         }}
       />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { type OptionValue, useLatestRequest, useMountedRef } from '@/controls';
 import {
@@ -11,6 +11,7 @@ import {
 } from '@/services';
 
 import { birdEditorReducer, initialEditorState, textsOf, type TextKey } from './birdEditorState';
+import type { WriteBird } from './birdScreenState';
 import {
   CATALOG_FAILED_MESSAGE,
   LEVEL_KEYS,
@@ -19,12 +20,11 @@ import {
   type ColorLevel,
   withOwnColor,
 } from './catalogLoad';
-import type { WriteBird } from './useWorkingCopy';
 
 const DETAILS_FAILED = 'Não foi possível carregar os detalhes da ave.';
 
 type Options = {
-  /** The screen's working copy; every change is written into it. */
+  /** The bird as edited so far; every change goes to `writeBird`. */
   bird: BirdRecord;
   writeBird: WriteBird;
   handleLoading: (busy: boolean) => void;
@@ -37,14 +37,21 @@ export function useBirdEditor({ bird, writeBird, handleLoading, setEdited }: Opt
   const mounted = useMountedRef();
   const [state, dispatch] = useReducer(birdEditorReducer, bird, initialEditorState);
   const colorRequest = useLatestRequest();
+  // A retry or a late answer reads the bird as it stands then, not as the choice that began it.
+  const current = useRef(bird);
+  useEffect(() => {
+    current.current = bird;
+  });
 
   const firstLoad = useCallback(async () => {
     dispatch({ type: 'retryCleared' });
     handleLoading(true);
     try {
       const [catalog, details] = await Promise.all([
-        loadCatalogFor(bird),
-        bird.id === undefined ? Promise.resolve(false as const) : getBirdDetails(bird.id),
+        loadCatalogFor(current.current),
+        current.current.id === undefined
+          ? Promise.resolve(false as const)
+          : getBirdDetails(current.current.id),
       ]);
       if (!mounted.current) return;
       if (Object.keys(catalog.clearedNames).length) writeBird(catalog.clearedNames as BirdRecord);
@@ -60,12 +67,12 @@ export function useBirdEditor({ bird, writeBird, handleLoading, setEdited }: Opt
     } finally {
       if (mounted.current) handleLoading(false);
     }
-    // The working copy is one object for the life of the screen.
+    // It reads the bird through `current`, so one function serves every retry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
-    // From here on the working copy holds the birth date in screen form.
+    // From here on the screen holds the birth date in screen form.
     writeBird(textsOf(bird));
     firstLoad();
     // Only when the form first shows.
@@ -85,7 +92,7 @@ export function useBirdEditor({ bird, writeBird, handleLoading, setEdited }: Opt
     if (!stillLatest()) return;
     dispatch({
       type: 'colorsLoaded',
-      colors: withOwnColor(decorateNamingList(answer), bird),
+      colors: withOwnColor(decorateNamingList(answer), current.current),
       failure:
         answer === false
           ? { run: () => loadColors(id, level), message: CATALOG_FAILED_MESSAGE }

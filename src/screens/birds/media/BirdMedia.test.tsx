@@ -52,20 +52,22 @@ const stored = () => [
   { id: 3, imageURL: 'http://h/api/media/c.mov', isMain: false },
 ];
 
+/** As the bird screen does: it keeps the list the tab shows and adds what is picked. */
 function DetailHost({ bird, onState }: { bird: BirdRecord; onState: (s: HostState) => void }) {
-  const [toUpload, setToUpload] = useState<PendingMedia[]>([]);
+  const [media, setMedia] = useState<MediaItem[]>(() => bird.images ?? []);
+  const [picked, setPicked] = useState<PendingMedia[]>([]);
   const [choice, setChoice] = useState<ImageChoice>(NO_IMAGE_CHOICE);
   const [sourceOpen, setSourceOpen] = useState(false);
-  const [edited, setEdited] = useState(false);
-  onState({ toUpload, sourceOpen, edited, setChoice });
+  onState({ picked, sourceOpen, setChoice, setMedia });
   return (
     <BirdMedia
-      bird={bird}
-      photoToUpload={toUpload}
-      setPhotoToUpload={setToUpload}
+      media={media}
+      onPicked={(item) => {
+        setPicked((list) => [...list, item]);
+        setMedia((list) => [...list, item]);
+      }}
       openPhotoActions={(item) => tapped.push(['photo', item])}
       openVideoActions={(item) => tapped.push(['video', item])}
-      setEdited={setEdited}
       setModalImageSelect={setSourceOpen}
       actionPhoto={choice}
       editable
@@ -73,10 +75,10 @@ function DetailHost({ bird, onState }: { bird: BirdRecord; onState: (s: HostStat
   );
 }
 type HostState = {
-  toUpload: PendingMedia[];
+  picked: PendingMedia[];
   sourceOpen: boolean;
-  edited: boolean;
   setChoice: (choice: ImageChoice) => void;
+  setMedia: (media: MediaItem[]) => void;
 };
 let tapped: [string, MediaItem][] = [];
 beforeEach(() => (tapped = []));
@@ -98,9 +100,9 @@ it('shows stored photos by address and other addresses as videos; a tap asks the
   ]);
 });
 
-it('a gallery choice closes the source dialog, offers photos only and adds the photo everywhere', async () => {
+it('a gallery choice closes the source dialog, offers photos only and hands the photo over', async () => {
   picker.launchImageLibraryAsync.mockResolvedValue(chose(photoAsset));
-  const { bird, state } = openDetail();
+  const { state } = openDetail();
   fireEvent.press(screen.getByRole('button', { name: 'Adicionar foto ou vídeo' }));
   expect(state().sourceOpen).toBe(true);
   await act(async () => state().setChoice({ action: 'galeria', do: true }));
@@ -109,9 +111,7 @@ it('a gallery choice closes the source dialog, offers photos only and adds the p
     expect.objectContaining({ mediaTypes: ['images'], base64: true }),
   );
   const item = { uri: photoAsset.uri, type: 'image/jpeg', fileName: 'foto.jpg', base64: 'FOTO' };
-  expect(state().toUpload).toEqual([item]);
-  expect(bird.images?.[3]).toEqual(item);
-  expect(state().edited).toBe(true);
+  expect(state().picked).toEqual([item]);
   expect(screen.getByRole('button', { name: 'Foto 3' })).toBeTruthy();
 });
 
@@ -123,7 +123,7 @@ it('the record button films at most 5 seconds and reads the content from the fil
   expect(picker.launchCameraAsync).toHaveBeenCalledWith(
     expect.objectContaining({ mediaTypes: ['videos'], videoMaxDuration: 5, quality: 1 }),
   );
-  expect(state().toUpload).toEqual([
+  expect(state().picked).toEqual([
     { uri: videoAsset.uri, type: 'video/mp4', fileName: 'voo.mp4', base64: 'VIDEO' },
   ]);
   expect(screen.getByRole('button', { name: 'Vídeo 2' })).toBeTruthy();
@@ -139,14 +139,12 @@ it.each<[string, () => void]>([
       mockBase64.mockRejectedValue(new Error('unreadable'));
     },
   ],
-])('%s adds nothing and leaves edited unset', async (_case, arrange) => {
+])('%s hands nothing over', async (_case, arrange) => {
   arrange();
-  const { bird, state } = openDetail();
+  const { state } = openDetail();
   await act(async () => state().setChoice({ action: 'camera', do: true }));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Gravar vídeo' })));
-  expect(state().toUpload).toEqual([]);
-  expect(bird.images).toHaveLength(3);
-  expect(state().edited).toBe(false);
+  expect(state().picked).toEqual([]);
   expect(screen.getAllByTestId('media-tile')).toHaveLength(3);
   expect(screen.queryByText(CAMERA_REFUSED_MESSAGE)).toBeNull();
 });
@@ -164,18 +162,17 @@ it('a refused camera on a phone is told and the buttons stay usable', async () =
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
     expect(screen.getByText(CAMERA_REFUSED_MESSAGE)).toBeTruthy();
     await act(async () => state().setChoice({ action: 'galeria', do: true }));
-    expect(state().toUpload).toHaveLength(1);
+    expect(state().picked).toHaveLength(1);
     expect(screen.queryByText(CAMERA_REFUSED_MESSAGE)).toBeNull();
   } finally {
     Platform.OS = os;
   }
 });
 
-it('an entry the screen marks deleted is no longer shown; the first choice runs nothing', () => {
-  const { bird } = openDetail();
+it('shows what the screen hands it: an entry taken out is gone; the first choice runs nothing', () => {
+  const { state } = openDetail();
   expect(picker.launchCameraAsync).not.toHaveBeenCalled();
-  (bird.images as { deleted?: boolean }[])[1].deleted = true;
-  screen.rerender(<DetailHost bird={bird} onState={() => undefined} />);
+  act(() => state().setMedia(stored().filter((image) => image.id !== 2)));
   expect(screen.queryByRole('button', { name: 'Foto 2' })).toBeNull();
   expect(screen.getAllByTestId('media-tile')).toHaveLength(2);
 });

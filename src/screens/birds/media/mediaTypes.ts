@@ -1,7 +1,7 @@
 import type { Dispatch, SetStateAction } from 'react';
 
 import type { ImageSourceChoice } from '@/controls';
-import type { BirdImage, BirdRecord } from '@/services';
+import type { BirdImage } from '@/services';
 
 import type { PendingMedia } from './pendingMedia';
 
@@ -16,12 +16,12 @@ export type ImageChoice = ImageSourceChoice | { action: ''; do: false };
 export const NO_IMAGE_CHOICE: ImageChoice = { action: '', do: false };
 
 export type BirdMediaProps = {
-  bird: BirdRecord;
-  photoToUpload: PendingMedia[];
-  setPhotoToUpload: Dispatch<SetStateAction<PendingMedia[]>>;
+  /** The bird's stored files and the items picked in this visit, as the screen keeps them. */
+  media: MediaItem[];
+  /** Receives what the camera or gallery delivered; the screen adds it to `media`. */
+  onPicked: (item: PendingMedia) => void;
   openPhotoActions: (item: MediaItem) => void;
   openVideoActions: (item: MediaItem) => void;
-  setEdited: (edited: true) => void;
   setModalImageSelect: (open: boolean) => void;
   actionPhoto: ImageChoice;
   editable: boolean;

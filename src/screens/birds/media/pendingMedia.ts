@@ -5,8 +5,6 @@ export type PendingMedia = {
   type: string;
   fileName?: string;
   base64: string;
-  /** Set by the screen when the breeder removes it, so the tab stops showing it. */
-  deleted?: boolean;
   [member: string]: unknown;
 };
 
