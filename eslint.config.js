@@ -26,6 +26,20 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // Texts take their size and weight together from the theme's typography presets.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/controls/theme/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontWeight'][value.type='Literal']",
+          message: 'Take the weight from a typography preset (...typography.bodyBold).',
+        },
+      ],
+    },
+  },
+  {
     // Screens take the services from their barrel; printing and exporting stay apart, since
     // they load native modules that the backend's tests must not load.
     files: ['src/screens/**', 'src/app/**'],

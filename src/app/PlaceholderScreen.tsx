@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, palette, spacing } from '@/controls';
+import { palette, spacing, typography } from '@/controls';
 
 /** A plain page for a route whose screen is not built yet. */
 export function placeholderScreen(routeName: string): ComponentType {
@@ -29,6 +29,6 @@ export function placeholderScreen(routeName: string): ComponentType {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: fontSize.subtitle, color: palette.black, marginBottom: spacing[4] },
-  link: { fontSize: fontSize.body, color: palette.link, textDecorationLine: 'underline' },
+  title: { ...typography.subtitle, color: palette.black, marginBottom: spacing[4] },
+  link: { ...typography.body, color: palette.link, textDecorationLine: 'underline' },
 });

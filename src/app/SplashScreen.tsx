@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { fontSize, palette } from '@/controls';
+import { palette, typography } from '@/controls';
 import { getToken } from '@/services';
 
 import { appVersionText } from './appVersion';
@@ -49,10 +49,10 @@ export function SplashScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
   version: {
+    ...typography.tiny,
     position: 'absolute',
     bottom: 10,
     right: 10,
-    fontSize: fontSize.tiny,
     color: palette.black,
   },
 });

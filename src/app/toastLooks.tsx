@@ -6,11 +6,11 @@ import {
   type ToastConfigParams,
 } from 'react-native-toast-message';
 
-import { colors, fontSize } from '@/controls';
+import { colors, typography } from '@/controls';
 
 // The library's second line is a light grey that cannot be read on the notice's white.
-const text1Style = { color: colors.text, fontSize: fontSize.caption };
-const text2Style = { color: colors.muted, fontSize: fontSize.tiny };
+const text1Style = { ...typography.caption, color: colors.text };
+const text2Style = { ...typography.tiny, color: colors.muted };
 
 /** The notices' looks: the library's own, with texts that read at 4.5:1. */
 export const toastLooks: ToastConfig = {

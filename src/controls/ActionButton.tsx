@@ -10,7 +10,7 @@ import {
 
 import { normalize } from '@/services/normalize';
 
-import { colors, palette, sizes, spacing } from './theme';
+import { colors, palette, sizes, spacing, typography } from './theme';
 
 /** What the button is for: the main action, a confirming one, a destructive one, a quiet one. */
 export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'outline';
@@ -118,6 +118,6 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     elevation: 5,
   },
-  caption: { fontWeight: 'bold', textAlign: 'center' },
+  caption: { ...typography.strong, textAlign: 'center' },
   pressed: { opacity: 0.75 },
 });

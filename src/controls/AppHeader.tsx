@@ -6,7 +6,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { session } from '@/services';
 
 import { Icons } from './icons';
-import { fontSize, palette, sizes, spacing } from './theme';
+import { palette, sizes, spacing, typography } from './theme';
 
 type Props = {
   back?: boolean;
@@ -147,10 +147,10 @@ const styles = StyleSheet.create({
   rightRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[4] },
   rightStacked: { alignItems: 'flex-end', gap: spacing[3] },
   item: { flexDirection: 'row', alignItems: 'center', gap: spacing[1.5] },
-  itemText: { fontWeight: 'bold', fontSize: fontSize.body },
+  itemText: { ...typography.bodyBold },
   backIcon: { width: sizes.headerIcon, height: sizes.headerIcon },
   turnOff: { width: sizes.turnOffIcon, height: sizes.turnOffIcon },
-  title: { fontWeight: 'bold', fontSize: fontSize.title, color: palette.black },
+  title: { ...typography.title, color: palette.black },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -166,5 +166,5 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   chipIcon: { width: sizes.chipIcon, height: sizes.chipIcon },
-  chipText: { fontWeight: 'bold', fontSize: fontSize.body, color: palette.black },
+  chipText: { ...typography.bodyBold, color: palette.black },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, palette, spacing } from './theme';
+import { palette, spacing, typography } from './theme';
 
 type Props = { loading: boolean };
 
@@ -26,10 +26,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: {
-    color: palette.white,
-    fontSize: fontSize.large,
-    fontWeight: 'bold',
-    marginTop: spacing[3],
-  },
+  text: { ...typography.largeBold, color: palette.white, marginTop: spacing[3] },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fontSize, spacing } from './theme';
+import { colors, spacing, typography } from './theme';
 
 type Props = {
   /** The empty text when there is no error. */
@@ -26,9 +26,8 @@ export function ErrorLine({ errorText }: Props) {
 
 const styles = StyleSheet.create({
   line: {
+    ...typography.smallBold,
     color: colors.danger,
-    fontWeight: 'bold',
-    fontSize: fontSize.small,
     textAlign: 'center',
     marginTop: spacing[6],
     marginBottom: spacing[4],

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from './ActionButton';
-import { fontSize, palette, spacing } from './theme';
+import { palette, spacing, typography } from './theme';
 
 type Props = { onClear: () => void };
 
@@ -24,5 +24,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing[4],
     marginBottom: spacing[3],
   },
-  text: { fontSize: fontSize.body, fontWeight: 'bold', color: palette.black, flexShrink: 1 },
+  text: { ...typography.bodyBold, color: palette.black, flexShrink: 1 },
 });

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icons } from './icons';
-import { colors, fontSize, palette, spacing } from './theme';
+import { colors, palette, spacing, typography } from './theme';
 
 type Props = {
   /** The filter button's caption, also its accessible name. */
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filterText: { color: colors.textOnAccent, fontWeight: 'bold', fontSize: fontSize.body },
+  filterText: { ...typography.bodyBold, color: colors.textOnAccent },
   closeRing: {
     width: 60,
     height: 60,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ModalFrame } from './ModalFrame';
-import { colors, fontSize, palette, spacing } from './theme';
+import { colors, palette, spacing, typography } from './theme';
 
 export type ImageSourceChoice = { action: 'camera' | 'galeria'; do: true };
 
@@ -48,18 +48,8 @@ function Choice({ text, onPress }: { text: string; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 0, alignItems: 'stretch' },
-  title: {
-    fontWeight: 'bold',
-    fontSize: fontSize.body,
-    color: palette.black,
-    marginBottom: spacing[3],
-  },
-  choice: { fontSize: fontSize.body, color: palette.black, paddingVertical: spacing[2.5] },
+  title: { ...typography.bodyBold, color: palette.black, marginBottom: spacing[3] },
+  choice: { ...typography.body, color: palette.black, paddingVertical: spacing[2.5] },
   cancel: { alignSelf: 'flex-end', marginTop: spacing[2] },
-  cancelText: {
-    fontSize: fontSize.body,
-    color: colors.brandText,
-    fontWeight: 'bold',
-    paddingVertical: spacing[1.5],
-  },
+  cancelText: { ...typography.bodyBold, color: colors.brandText, paddingVertical: spacing[1.5] },
 });

@@ -11,7 +11,7 @@ import {
 
 import { applyDateRule } from './dateRule';
 import { MaskedTextInput } from './MaskedTextInput';
-import { colors, fontSize, palette, sizes, spacing } from './theme';
+import { colors, palette, sizes, spacing, typography } from './theme';
 
 export type InputMask = 'CPF' | 'Data' | 'Phone' | 'CEP' | 'Password';
 
@@ -121,10 +121,10 @@ export function LabeledInput({
 
 const styles = StyleSheet.create({
   field: { minWidth: '45%', borderBottomWidth: 1, marginTop: spacing[4] },
-  caption: { color: palette.black, fontSize: fontSize.small, fontWeight: '600' },
+  caption: { ...typography.smallSemibold, color: palette.black },
   input: {
+    ...typography.body,
     height: sizes.inputHeight,
-    fontSize: fontSize.body,
     color: palette.black,
     paddingVertical: spacing[0],
   },

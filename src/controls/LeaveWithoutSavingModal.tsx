@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { ActionButton } from './ActionButton';
 import { Icons } from './icons';
 import { CloseMark, ModalFrame } from './ModalFrame';
-import { fontSize, palette, spacing } from './theme';
+import { palette, spacing, typography } from './theme';
 
 type Props = {
   /** The setter of the screen's own flag for the leave question. */
@@ -54,8 +54,7 @@ const styles = StyleSheet.create({
   card: { paddingTop: spacing[10] },
   picture: { width: 64, height: 64, marginBottom: spacing[3] },
   question: {
-    fontWeight: 'bold',
-    fontSize: fontSize.body,
+    ...typography.bodyBold,
     color: palette.black,
     textAlign: 'center',
     marginBottom: spacing[5],

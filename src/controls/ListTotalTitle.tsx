@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, palette, spacing } from './theme';
+import { colors, palette, spacing, typography } from './theme';
 
 /** The heading over a list: "Você possui" and "um total de N <noun>", the total in yellow. */
 export function ListTotalTitle({ total, noun }: { total: number; noun: string }) {
@@ -17,6 +17,6 @@ export function ListTotalTitle({ total, noun }: { total: number; noun: string })
 
 const styles = StyleSheet.create({
   titleBox: { paddingHorizontal: spacing[4], marginBottom: spacing[4] },
-  title: { fontWeight: 'bold', fontSize: fontSize.heading, color: palette.black },
+  title: { ...typography.heading, color: palette.black },
   highlight: { color: colors.brandText },
 });

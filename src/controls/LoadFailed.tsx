@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from './ActionButton';
-import { fontSize, palette, spacing } from './theme';
+import { palette, spacing, typography } from './theme';
 
 export const LOAD_FAILED_MESSAGE = 'Não foi possível carregar os dados.';
 export const RETRY_TEXT = 'Tentar novamente';
@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing[6],
     gap: spacing[4],
   },
-  message: { fontSize: fontSize.body, color: palette.black, textAlign: 'center' },
+  message: { ...typography.body, color: palette.black, textAlign: 'center' },
 });

@@ -7,7 +7,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { fontSize, palette, sizes, spacing } from './theme';
+import { palette, sizes, spacing, typography } from './theme';
 
 type Props = { icon: ImageSourcePropType; text: string };
 
@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { width: sizes.tileIcon, height: sizes.tileIcon, marginBottom: spacing[2] },
-  caption: { fontWeight: 'bold', fontSize: fontSize.small, color: palette.black },
+  caption: { ...typography.smallBold, color: palette.black },
 });

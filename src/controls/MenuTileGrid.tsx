@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { MenuIconTile } from './MenuIconTile';
-import { fontSize, palette, spacing } from './theme';
+import { palette, spacing, typography } from './theme';
 
 export type MenuTile<R extends string> = { text: string; icon: ImageSourcePropType; route: R };
 
@@ -59,12 +59,7 @@ export function MenuPage<R extends string>({
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing[4], paddingBottom: spacing[8] },
-  heading: {
-    fontWeight: 'bold',
-    fontSize: fontSize.heading,
-    color: palette.black,
-    marginBottom: spacing[2],
-  },
+  heading: { ...typography.heading, color: palette.black, marginBottom: spacing[2] },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: { marginTop: spacing[4] },
   pressed: { opacity: 0.7 },

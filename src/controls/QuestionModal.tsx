@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import { ActionButton, type ButtonVariant } from './ActionButton';
 import { CloseMark, ModalFrame } from './ModalFrame';
-import { colors, fontSize, spacing, typography } from './theme';
+import { colors, spacing, typography } from './theme';
 
 export type QuestionAnswer = { label: string; variant: ButtonVariant; onPress: () => void };
 
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   picture: { width: 72, height: 72, marginBottom: spacing[3], resizeMode: 'contain' },
   title: { ...typography.title, color: colors.text, textAlign: 'center' },
   text: {
-    fontSize: fontSize.body,
+    ...typography.body,
     color: colors.text,
     textAlign: 'center',
     marginTop: spacing[2],

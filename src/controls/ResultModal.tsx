@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 import { ActionButton } from './ActionButton';
 import { Icons } from './icons';
 import { ModalFrame } from './ModalFrame';
-import { fontSize, palette, spacing } from './theme';
+import { palette, spacing, typography } from './theme';
 
 type Props = {
   showModal: boolean;
@@ -40,14 +40,9 @@ export function ResultModal({ showModal, closeModal, modalType, title, text }: P
 
 const styles = StyleSheet.create({
   picture: { width: 72, height: 72, marginBottom: spacing[3] },
-  title: {
-    fontWeight: 'bold',
-    fontSize: fontSize.title,
-    color: palette.black,
-    textAlign: 'center',
-  },
+  title: { ...typography.title, color: palette.black, textAlign: 'center' },
   text: {
-    fontSize: fontSize.body,
+    ...typography.body,
     color: palette.black,
     textAlign: 'center',
     marginTop: spacing[2],

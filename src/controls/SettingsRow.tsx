@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, palette } from './theme';
+import { palette, typography } from './theme';
 
 type Props = { text: string };
 
@@ -14,5 +14,5 @@ export function SettingsRow({ text }: Props) {
 
 const styles = StyleSheet.create({
   row: { alignSelf: 'stretch', backgroundColor: palette.paleGrey, padding: 15, marginBottom: 1 },
-  text: { fontWeight: '600', fontSize: fontSize.body, color: palette.black },
+  text: { ...typography.bodySemibold, color: palette.black },
 });

@@ -1,7 +1,7 @@
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { entryLabel, findEntry, type OptionValue, type SelectEntry } from './optionMatch';
-import { colors, fontSize, palette, spacing } from './theme';
+import { colors, palette, spacing, typography } from './theme';
 
 export const NOTHING_SELECTED = 'Selecione um item';
 
@@ -91,9 +91,9 @@ const styles = StyleSheet.create({
     minHeight: 40,
     paddingHorizontal: spacing[1],
   },
-  faceText: { flex: 1, fontSize: fontSize.body, color: palette.black },
+  faceText: { ...typography.body, flex: 1, color: palette.black },
   nothing: { color: colors.muted },
-  chevron: { fontSize: fontSize.body, color: colors.muted, marginLeft: spacing[2] },
+  chevron: { ...typography.body, color: colors.muted, marginLeft: spacing[2] },
   list: {
     maxHeight: 220,
     backgroundColor: palette.white,
@@ -102,6 +102,6 @@ const styles = StyleSheet.create({
   },
   entry: { paddingVertical: spacing[2.5], paddingHorizontal: spacing[2] },
   entrySelected: { backgroundColor: palette.lightGrey },
-  entryText: { fontSize: fontSize.body, color: palette.black },
-  entryTextSelected: { fontWeight: 'bold' },
+  entryText: { ...typography.body, color: palette.black },
+  entryTextSelected: { ...typography.strong },
 });

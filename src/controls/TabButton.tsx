@@ -7,7 +7,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { fontSize, palette, sizes, spacing } from './theme';
+import { palette, sizes, spacing, typography } from './theme';
 
 type Props = { icon: ImageSourcePropType; titleText: string; active?: boolean };
 
@@ -33,5 +33,5 @@ export function TabButton({ icon, titleText, active }: Props) {
 const styles = StyleSheet.create({
   tab: { borderRadius: 8, paddingVertical: spacing[3], alignItems: 'center' },
   icon: { width: sizes.tabIcon, height: sizes.tabIcon, marginBottom: spacing[1] },
-  title: { fontWeight: 'bold', color: palette.black, fontSize: fontSize.caption },
+  title: { ...typography.captionBold, color: palette.black },
 });

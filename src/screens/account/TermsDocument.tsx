@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, palette, spacing } from '@/controls';
+import { palette, spacing, typography } from '@/controls';
 
 import { TERMS_OF_USE } from './termsOfUseText';
 
@@ -35,14 +35,14 @@ export function TermsDocument() {
 
 const styles = StyleSheet.create({
   body: {
-    fontSize: fontSize.small,
+    ...typography.small,
     color: palette.black,
     textAlign: 'justify',
     lineHeight: 20,
     marginBottom: spacing[2],
   },
-  documentTitle: { fontWeight: 'bold', textAlign: 'center', marginBottom: spacing[3] },
-  section: { fontWeight: 'bold', marginTop: spacing[2] },
+  documentTitle: { ...typography.strong, textAlign: 'center', marginBottom: spacing[3] },
+  section: { ...typography.strong, marginTop: spacing[2] },
   closing: { marginTop: spacing[3], textAlign: 'right' },
-  issuer: { fontWeight: 'bold', textAlign: 'right' },
+  issuer: { ...typography.strong, textAlign: 'right' },
 });

@@ -3,13 +3,13 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import {
   CloseMark,
   colors,
-  fontSize,
   lazyPart,
   LoadFailed,
   LoadingFooter,
   ModalFrame,
   palette,
   spacing,
+  typography,
 } from '@/controls';
 
 type Props = {
@@ -58,8 +58,7 @@ const styles = StyleSheet.create({
   card: { padding: spacing[0], alignItems: 'stretch', overflow: 'hidden' },
   content: { padding: spacing[4], paddingTop: spacing[5] },
   title: {
-    fontSize: fontSize.body,
-    fontWeight: 'bold',
+    ...typography.bodyBold,
     textAlign: 'center',
     color: palette.black,
     marginBottom: spacing[4],
@@ -74,11 +73,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.75 },
-  agreeCaption: {
-    color: colors.textOnPrimary,
-    fontWeight: 'bold',
-    fontSize: fontSize.small,
-    textAlign: 'center',
-  },
+  agreeCaption: { ...typography.smallBold, color: colors.textOnPrimary, textAlign: 'center' },
   endSpace: { height: 70 },
 });

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
-import { colors, fontSize, Icons, palette, RemotePicture, spacing } from '@/controls';
+import { colors, Icons, palette, RemotePicture, spacing, typography } from '@/controls';
 import type { AlertReadItem, AlertRecord } from '@/services';
 
 import { alertTab } from './alertTab';
@@ -92,8 +92,8 @@ const styles = StyleSheet.create({
   },
   logo: { width: 100, height: 100 },
   textSide: { flex: 1, backgroundColor: palette.white, padding: spacing[3] },
-  subject: { fontWeight: 'bold', fontSize: fontSize.subtitle, color: palette.black },
-  details: { fontSize: fontSize.small, color: palette.black, marginTop: spacing[1] },
+  subject: { ...typography.subtitleBold, color: palette.black },
+  details: { ...typography.small, color: palette.black, marginTop: spacing[1] },
   buttons: { flexDirection: 'row', gap: spacing[4], marginTop: spacing[3] },
   button: {
     width: 70,
@@ -104,10 +104,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.75 },
-  buttonCaption: {
-    color: colors.textOnPrimary,
-    fontWeight: 'bold',
-    fontSize: fontSize.caption,
-    textAlign: 'center',
-  },
+  buttonCaption: { ...typography.captionBold, color: colors.textOnPrimary, textAlign: 'center' },
 });

@@ -8,12 +8,12 @@ import {
   AppHeader,
   colors,
   ErrorLine,
-  fontSize,
   LoadFailed,
   LoadingImage,
   palette,
   ScreenFrame,
   spacing,
+  typography,
   useExclusiveAction,
   useLoader,
 } from '@/controls';
@@ -118,7 +118,7 @@ export function AlertsScreen(_props: Props) {
 
 const styles = StyleSheet.create({
   headingBox: { paddingHorizontal: spacing[4], marginBottom: spacing[4] },
-  heading: { fontWeight: 'bold', fontSize: fontSize.heading, color: palette.black },
+  heading: { ...typography.heading, color: palette.black },
   highlight: { color: colors.brandText },
   list: { paddingHorizontal: spacing[4], paddingBottom: spacing[8] },
 });

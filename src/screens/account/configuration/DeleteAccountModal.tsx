@@ -4,11 +4,11 @@ import {
   ActionButton,
   type ButtonVariant,
   colors,
-  fontSize,
   LabeledInput,
   palette,
   PlainModal,
   spacing,
+  typography,
 } from '@/controls';
 
 import type { DeletionAction, DeletionFlow } from './deletionFlow';
@@ -99,11 +99,10 @@ function Button({ text, variant, onPress }: ButtonProps) {
 
 const styles = StyleSheet.create({
   content: { alignSelf: 'stretch' },
-  warning: { color: palette.black, fontSize: fontSize.body },
+  warning: { ...typography.body, color: palette.black },
   red: {
+    ...typography.smallBold,
     color: colors.danger,
-    fontSize: fontSize.small,
-    fontWeight: 'bold',
     textAlign: 'center',
     marginTop: spacing[3],
   },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CardBox, fontSize, palette, ScreenFrame, SettingsRow, spacing } from '@/controls';
+import { CardBox, palette, ScreenFrame, SettingsRow, spacing, typography } from '@/controls';
 
 /** A placeholder that no screen leads to yet. */
 export function SettingsScreen() {
@@ -28,10 +28,5 @@ export function SettingsScreen() {
 const styles = StyleSheet.create({
   content: { flex: 1, padding: spacing[4], backgroundColor: palette.paleGrey },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  caption: {
-    margin: spacing[4],
-    fontWeight: 'bold',
-    fontSize: fontSize.body,
-    color: palette.black,
-  },
+  caption: { ...typography.bodyBold, margin: spacing[4], color: palette.black },
 });

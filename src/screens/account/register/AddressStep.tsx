@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import {
   ErrorLine,
-  fontSize,
   LabeledInput,
   palette,
   SelectField,
   spacing,
+  typography,
   useFocusChain,
   useMountedRef,
 } from '@/controls';
@@ -187,10 +187,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing[3] },
   cell: { flex: 1 },
   quarter: { width: '25%' },
-  caption: {
-    color: palette.black,
-    fontSize: fontSize.small,
-    fontWeight: '600',
-    marginTop: spacing[4],
-  },
+  caption: { ...typography.smallSemibold, color: palette.black, marginTop: spacing[4] },
 });

@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import {
   DateField,
   ErrorLine,
-  fontSize,
   LabeledInput,
   palette,
   SelectField,
   spacing,
+  typography,
   useFocusChain,
 } from '@/controls';
 import { formatDateToBR, YesOrNoList } from '@/services';
@@ -110,10 +110,5 @@ export function ProfileStep({ initial, onDone, onBack }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing[3] },
   cell: { flex: 1 },
-  caption: {
-    color: palette.black,
-    fontSize: fontSize.small,
-    fontWeight: '600',
-    marginTop: spacing[4],
-  },
+  caption: { ...typography.smallSemibold, color: palette.black, marginTop: spacing[4] },
 });

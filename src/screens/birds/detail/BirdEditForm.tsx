@@ -4,11 +4,11 @@ import {
   ActionButton,
   colors,
   DateField,
-  fontSize,
   LabeledInput,
   LoadFailed,
   palette,
   spacing,
+  typography,
 } from '@/controls';
 import { BIRD_TEXT_LIMITS, GenderList, shownText, StatusList, type BirdRecord } from '@/services';
 
@@ -191,12 +191,7 @@ export function BirdEditForm({
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: spacing[4], paddingBottom: spacing[10] },
-  title: {
-    fontWeight: 'bold',
-    fontSize: fontSize.display,
-    color: palette.black,
-    marginBottom: spacing[2],
-  },
+  title: { ...typography.display, color: palette.black, marginBottom: spacing[2] },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing[3] },
   half: { flex: 1 },
   whole: { flex: 1 },
@@ -209,5 +204,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deleteText: { fontWeight: 'bold', fontSize: fontSize.body, color: palette.white },
+  deleteText: { ...typography.bodyBold, color: palette.white },
 });

@@ -6,10 +6,10 @@ import type { RootStackParamList } from '@/app/routes';
 import {
   ActionButton,
   colors,
-  fontSize,
   LoadFailed,
   palette,
   spacing,
+  typography,
   useLoader,
 } from '@/controls';
 import { LoadingPicture } from '@/controls/LoadingPicture';
@@ -171,16 +171,11 @@ function ParentSection({ article, word, parent, onDetails, onSwap }: SectionProp
 const styles = StyleSheet.create({
   column: { paddingLeft: spacing[4], paddingRight: spacing[4], paddingBottom: spacing[10] },
   waiting: { minHeight: 300, alignItems: 'center', justifyContent: 'center' },
-  changed: { fontSize: fontSize.small, color: colors.muted, marginBottom: spacing[3] },
+  changed: { ...typography.small, color: colors.muted, marginBottom: spacing[3] },
   section: { marginBottom: spacing[2] },
   ...titleStyles,
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing[3] },
   half: { flex: 1 },
   line: { height: 1, backgroundColor: palette.lightGrey, marginVertical: spacing[4] },
-  none: {
-    fontSize: fontSize.body,
-    color: colors.muted,
-    marginTop: spacing[6],
-    textAlign: 'center',
-  },
+  none: { ...typography.body, color: colors.muted, marginTop: spacing[6], textAlign: 'center' },
 });

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
-  fontSize,
   type OptionValue,
   palette,
   type SelectEntry,
   SelectField,
   spacing,
+  typography,
 } from '@/controls';
 
 type Props = {
@@ -38,5 +38,5 @@ export function CaptionedSelect({ label, items, value, onChange, disabled, style
 
 const styles = StyleSheet.create({
   choice: { marginTop: spacing[3] },
-  caption: { color: palette.black, fontSize: fontSize.small, fontWeight: '600' },
+  caption: { ...typography.smallSemibold, color: palette.black },
 });

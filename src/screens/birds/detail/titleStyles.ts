@@ -1,15 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, palette } from '@/controls';
-import { fontSize, spacing } from '@/controls/theme';
+import { colors, palette, typography } from '@/controls';
+import { spacing } from '@/controls/theme';
 
 /** The bold titles of the bird tabs, with their word in the accent yellow. */
 export const titleStyles = StyleSheet.create({
-  title: {
-    fontWeight: 'bold',
-    fontSize: fontSize.display,
-    color: palette.black,
-    marginBottom: spacing[3],
-  },
+  title: { ...typography.display, color: palette.black, marginBottom: spacing[3] },
   accent: { color: colors.brandText },
 });

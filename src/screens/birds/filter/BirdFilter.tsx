@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import {
   ErrorLine,
   FilterButtons,
-  fontSize,
   LabeledInput,
   LoadFailed,
   type OptionValue,
   palette,
   spacing,
+  typography,
   useMountedRef,
 } from '@/controls';
 import { CaptionedSelect } from '@/screens/birds/detail/CaptionedSelect';
@@ -255,11 +255,6 @@ const styles = StyleSheet.create({
   },
   card: { backgroundColor: palette.white, borderRadius: 16, padding: spacing[4] },
   content: { paddingBottom: spacing[4] },
-  title: {
-    fontWeight: 'bold',
-    fontSize: fontSize.heading,
-    color: palette.black,
-    marginBottom: spacing[2],
-  },
+  title: { ...typography.heading, color: palette.black, marginBottom: spacing[2] },
   selectBox: { marginTop: spacing[4] },
 });

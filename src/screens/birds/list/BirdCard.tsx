@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, fontSize, Icons, palette, RemotePicture, spacing } from '@/controls';
+import { colors, Icons, palette, RemotePicture, spacing, typography } from '@/controls';
 import type { BirdRecord } from '@/services';
 
 import {
@@ -122,8 +122,8 @@ const styles = StyleSheet.create({
     paddingVertical: M.paddingVertical,
     paddingHorizontal: spacing[3],
   },
-  line: { fontSize: fontSize.small, lineHeight: M.lineHeight, color: palette.black },
-  value: { fontWeight: 'bold' },
+  line: { ...typography.small, lineHeight: M.lineHeight, color: palette.black },
+  value: { ...typography.strong },
   tiles: { flexDirection: 'row', gap: M.tilesGap, marginTop: M.tilesGap },
   tile: {
     width: M.tileWidth,
@@ -134,10 +134,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing[1],
   },
-  tileText: {
-    fontWeight: 'bold',
-    fontSize: fontSize.caption,
-    color: colors.textOnPrimary,
-    textAlign: 'center',
-  },
+  tileText: { ...typography.captionBold, color: colors.textOnPrimary, textAlign: 'center' },
 });

@@ -16,15 +16,15 @@ import {
   AdBanner,
   AddFabButton,
   AppHeader,
-  FilterAppliedRow,
   colors,
-  fontSize,
+  FilterAppliedRow,
   ListTotalTitle,
   LoadFailed,
   LoadingFooter,
   LoadingImage,
   ScreenFrame,
   spacing,
+  typography,
   useExclusiveAction,
   useMountedRef,
 } from '@/controls';
@@ -271,10 +271,5 @@ const getItemLayout = (data: ArrayLike<BirdListSlot> | null | undefined, index: 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: spacing[4], paddingBottom: 96 },
   behind: { flex: 1 },
-  empty: {
-    fontSize: fontSize.body,
-    color: colors.muted,
-    textAlign: 'center',
-    marginTop: spacing[6],
-  },
+  empty: { ...typography.body, color: colors.muted, textAlign: 'center', marginTop: spacing[6] },
 });

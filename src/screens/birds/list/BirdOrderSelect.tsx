@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ErrorLine, fontSize, type OptionValue, palette, SelectField, spacing } from '@/controls';
+import { ErrorLine, type OptionValue, palette, SelectField, spacing, typography } from '@/controls';
 import { BirdOrderList, type BirdOrder } from '@/services';
 
 type Props = {
@@ -34,6 +34,6 @@ export function BirdOrderSelect({ order, onChange, disabled, errorText }: Props)
 const styles = StyleSheet.create({
   box: { paddingHorizontal: spacing[4], marginBottom: spacing[2] },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
-  caption: { color: palette.black, fontSize: fontSize.small, fontWeight: '600' },
+  caption: { ...typography.smallSemibold, color: palette.black },
   select: { flex: 1 },
 });

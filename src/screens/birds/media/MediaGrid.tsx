@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, fontSize, palette, RemotePicture, spacing } from '@/controls';
+import { colors, palette, RemotePicture, spacing, typography } from '@/controls';
 import type { BirdImage } from '@/services';
 
 import { tileOf, type Tile } from './mediaRules';
@@ -164,23 +164,22 @@ const styles = StyleSheet.create({
   },
   play: { width: 50, height: 50 },
   badge: {
+    ...typography.captionBold,
     position: 'absolute',
     left: 8,
     bottom: 8,
     backgroundColor: palette.yellow,
     color: palette.black,
-    fontSize: fontSize.caption,
-    fontWeight: 'bold',
     paddingHorizontal: spacing[2],
     paddingVertical: spacing[0.5],
     borderRadius: 8,
     overflow: 'hidden',
   },
   empty: {
+    ...typography.body,
     flex: 1,
     textAlign: 'center',
     color: colors.muted,
-    fontSize: fontSize.body,
     paddingVertical: spacing[6],
   },
   buttons: {
@@ -200,8 +199,8 @@ const styles = StyleSheet.create({
   camera: { backgroundColor: palette.yellow },
   squareIcon: { width: 30, height: 30 },
   message: {
+    ...typography.small,
     color: colors.danger,
-    fontSize: fontSize.small,
     textAlign: 'center',
     marginTop: spacing[3],
     paddingHorizontal: spacing[4],

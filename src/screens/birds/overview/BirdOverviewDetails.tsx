@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, palette, spacing } from '@/controls';
+import { palette, spacing, typography } from '@/controls';
 import { shownText } from '@/screens/birds/list/birdCardContent';
 import type { BirdRecord } from '@/services';
 
@@ -39,9 +39,9 @@ export function BirdOverviewDetails({ bird, color = 'white' }: Props) {
 }
 
 const styles = StyleSheet.create({
-  name: { fontWeight: 'bold', fontSize: fontSize.display, marginBottom: spacing[3] },
-  line: { fontSize: fontSize.large, marginBottom: spacing[1.5] },
-  value: { fontWeight: 'bold' },
+  name: { ...typography.display, marginBottom: spacing[3] },
+  line: { ...typography.large, marginBottom: spacing[1.5] },
+  value: { ...typography.strong },
   registry: { marginTop: spacing[4] },
-  big: { fontWeight: 'bold', fontSize: fontSize.display },
+  big: { ...typography.display },
 });

@@ -15,13 +15,13 @@ import type { RootStackParamList } from '@/app/routes';
 import {
   AppHeader,
   colors,
-  fontSize,
   Icons,
   LoadFailed,
   LoadingImage,
   palette,
   ScreenFrame,
   spacing,
+  typography,
   useLoader,
 } from '@/controls';
 import { shownText } from '@/screens/birds/list/birdCardContent';
@@ -140,5 +140,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing[3.5],
   },
   pedigreeText: { color: colors.textOnScrim },
-  wideButtonText: { color: colors.textOnPrimary, fontWeight: 'bold', fontSize: fontSize.body },
+  wideButtonText: { ...typography.bodyBold, color: colors.textOnPrimary },
 });

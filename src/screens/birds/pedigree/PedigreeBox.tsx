@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, palette, spacing } from '@/controls';
+import { colors, palette, spacing, typography } from '@/controls';
 import { pedigreeBoxText, UNKNOWN_ANCESTOR, type PedigreeSlot } from '@/services';
 
 export const BOX_WIDTH = 176;
@@ -68,12 +68,12 @@ const styles = StyleSheet.create({
   },
   self: { borderWidth: 2, borderColor: palette.yellow },
   unknown: { borderStyle: 'dashed', backgroundColor: palette.paleGrey, alignItems: 'center' },
-  unknownText: { color: colors.muted, fontSize: fontSize.small },
+  unknownText: { ...typography.small, color: colors.muted },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[1] },
-  name: { flex: 1, fontWeight: 'bold', fontSize: fontSize.small, color: palette.black },
-  sex: { fontWeight: 'bold', fontSize: fontSize.body },
+  name: { ...typography.smallBold, flex: 1, color: palette.black },
+  sex: { ...typography.bodyBold },
   male: { color: palette.maleBlue },
   female: { color: palette.femalePink },
-  line: { fontSize: fontSize.caption, color: palette.black },
+  line: { ...typography.caption, color: palette.black },
   pressed: { opacity: 0.7 },
 });

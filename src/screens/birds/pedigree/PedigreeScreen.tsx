@@ -6,13 +6,13 @@ import type { RootStackParamList } from '@/app/routes';
 import {
   ActionButton,
   AppHeader,
-  fontSize,
   LoadFailed,
   LoadingImage,
   palette,
   ResultModal,
   ScreenFrame,
   spacing,
+  typography,
   useLoader,
   useMountedRef,
 } from '@/controls';
@@ -94,12 +94,7 @@ export function PedigreeScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   content: { paddingBottom: spacing[8] },
   summary: { paddingHorizontal: spacing[4], marginBottom: spacing[4] },
-  title: {
-    fontWeight: 'bold',
-    fontSize: fontSize.display,
-    color: palette.black,
-    marginBottom: spacing[2],
-  },
-  line: { fontSize: fontSize.body, color: palette.black, marginBottom: spacing[0.5] },
+  title: { ...typography.display, color: palette.black, marginBottom: spacing[2] },
+  line: { ...typography.body, color: palette.black, marginBottom: spacing[0.5] },
   actions: { paddingHorizontal: spacing[4], marginTop: spacing[4] },
 });

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, spacing } from '@/controls';
+import { colors, spacing, typography } from '@/controls';
 import type { Id, PedigreeSlot } from '@/services';
 
 import { BOX_HEIGHT, PedigreeBox } from './PedigreeBox';
@@ -51,11 +51,6 @@ export function PedigreeTree({ columns, onOpen }: Props) {
 
 const styles = StyleSheet.create({
   row: { gap: COLUMN_GAP, paddingHorizontal: spacing[4], paddingBottom: spacing[2] },
-  heading: {
-    fontWeight: 'bold',
-    fontSize: fontSize.small,
-    color: colors.muted,
-    marginBottom: spacing[1.5],
-  },
+  heading: { ...typography.smallBold, color: colors.muted, marginBottom: spacing[1.5] },
   column: { justifyContent: 'space-around' },
 });

@@ -12,13 +12,13 @@ import {
 import {
   ActionButton,
   colors,
-  fontSize,
   Icons,
   LabeledInput,
   LoadFailed,
   LoadingFooter,
   palette,
   spacing,
+  typography,
 } from '@/controls';
 import { BirdCard } from '@/screens/birds/list/BirdCard';
 import { getBirds, type BirdRecord, type Id } from '@/services';
@@ -307,14 +307,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: spacing[4],
   },
-  title: { fontWeight: 'bold', fontSize: fontSize.heading, color: palette.black },
+  title: { ...typography.heading, color: palette.black },
   close: { width: 20, height: 20 },
-  empty: {
-    fontSize: fontSize.body,
-    color: colors.muted,
-    textAlign: 'center',
-    marginTop: spacing[6],
-  },
+  empty: { ...typography.body, color: colors.muted, textAlign: 'center', marginTop: spacing[6] },
   retryMore: { marginVertical: spacing[4] },
   search: { marginHorizontal: spacing[2.5], marginBottom: spacing[3] },
   categoryToggle: {
@@ -323,9 +318,8 @@ const styles = StyleSheet.create({
     marginBottom: spacing[3],
   },
   categoryToggleText: {
+    ...typography.smallBold,
     color: palette.black,
-    fontSize: fontSize.small,
-    fontWeight: 'bold',
     textDecorationLine: 'underline',
   },
 });

@@ -5,11 +5,11 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { RootStackParamList } from '@/app/routes';
 import {
-  fontSize,
   LoadFailed,
   palette,
   ResultModal,
   spacing,
+  typography,
   useExclusiveAction,
   useMountedRef,
 } from '@/controls';
@@ -169,12 +169,7 @@ export function CageBirdsTab({ cage }: Props) {
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
-  title: {
-    fontWeight: 'bold',
-    fontSize: fontSize.title,
-    color: palette.black,
-    paddingHorizontal: spacing[4],
-  },
+  title: { ...typography.title, color: palette.black, paddingHorizontal: spacing[4] },
   list: { paddingHorizontal: spacing[4], paddingTop: spacing[3], paddingBottom: spacing[4] },
   buttons: {
     flexDirection: 'row',

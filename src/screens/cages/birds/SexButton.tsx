@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { palette, sizes, spacing } from '@/controls';
+import { palette, sizes, spacing, typography } from '@/controls';
 import { normalize } from '@/services';
 
 // Dark enough for white captions (5:1 and more).
@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.75 },
-  caption: { fontWeight: 'bold', color: palette.white },
+  caption: { ...typography.strong, color: palette.white },
 });

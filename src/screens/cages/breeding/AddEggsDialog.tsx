@@ -5,10 +5,10 @@ import {
   ActionButton,
   DateField,
   ErrorLine,
-  fontSize,
   ModalFrame,
   palette,
   spacing,
+  typography,
   useExclusiveAction,
   useMountedRef,
 } from '@/controls';
@@ -113,8 +113,7 @@ function AddEggsPanel({ cageId, closeModal, onAdded }: Omit<Props, 'showModal'>)
 const styles = StyleSheet.create({
   eggs: { width: 80, height: 80 },
   question: {
-    fontSize: fontSize.large,
-    fontWeight: 'bold',
+    ...typography.largeBold,
     color: palette.black,
     textAlign: 'center',
     marginTop: spacing[3],
@@ -129,7 +128,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.lightGrey,
     alignItems: 'center',
   },
-  count: { fontSize: fontSize.heading, fontWeight: 'bold', color: palette.black },
+  count: { ...typography.heading, color: palette.black },
   date: { alignSelf: 'stretch', marginTop: spacing[4] },
   buttons: {
     flexDirection: 'row',

@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInputInstance } from 'react-native';
 
 import {
-  fontSize,
   LabeledInput,
   type OptionValue,
   palette,
   SelectField,
   spacing,
+  typography,
 } from '@/controls';
 import { decorateNamingList, GenderList, getColors, type BandingBody, type Id } from '@/services';
 
@@ -91,10 +91,5 @@ export function BandingDialog({ hatchlingId, onConfirm, ...frame }: Props) {
 }
 
 const styles = StyleSheet.create({
-  caption: {
-    fontSize: fontSize.small,
-    fontWeight: 'bold',
-    color: palette.black,
-    marginTop: spacing[4],
-  },
+  caption: { ...typography.smallBold, color: palette.black, marginTop: spacing[4] },
 });

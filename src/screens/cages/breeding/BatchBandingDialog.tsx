@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ErrorLine, fontSize, LabeledInput, palette, SelectField, spacing } from '@/controls';
+import { ErrorLine, LabeledInput, palette, SelectField, spacing, typography } from '@/controls';
 import {
   decorateNamingList,
   formatDateToBR,
@@ -135,13 +135,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: palette.lightGrey,
   },
-  lineTitle: { fontSize: fontSize.body, fontWeight: 'bold', color: palette.black },
+  lineTitle: { ...typography.bodyBold, color: palette.black },
   rings: { flexDirection: 'row', gap: spacing[3] },
   ring: { flex: 1 },
-  caption: {
-    fontSize: fontSize.small,
-    fontWeight: 'bold',
-    color: palette.black,
-    marginTop: spacing[3],
-  },
+  caption: { ...typography.smallBold, color: palette.black, marginTop: spacing[3] },
 });

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { ActionButton, palette, spacing } from '@/controls';
+import { ActionButton, palette, spacing, typography } from '@/controls';
 import { normalize } from '@/services';
 
 import { TurnedLabel } from './TurnedLabel';
@@ -82,7 +82,7 @@ export const cardStyles = StyleSheet.create({
   picture: { width: 60, height: 60 },
   body: { flex: 1, paddingLeft: spacing[2] },
   line: { marginBottom: spacing[1.5] },
-  label: { fontWeight: 'bold', color: palette.black },
+  label: { ...typography.strong, color: palette.black },
   value: { color: palette.black },
   buttons: { flexDirection: 'row', gap: spacing[2], marginTop: spacing[1.5] },
   button: { flex: 1 },

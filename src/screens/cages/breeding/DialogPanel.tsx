@@ -5,11 +5,11 @@ import {
   ActionButton,
   colors,
   ErrorLine,
-  fontSize,
   Icons,
   ModalFrame,
   palette,
   spacing,
+  typography,
 } from '@/controls';
 import { LoadingPicture } from '@/controls/LoadingPicture';
 import { CagePicker } from '@/screens/cages/picker/CagePicker';
@@ -129,12 +129,7 @@ const styles = StyleSheet.create({
   },
   scroll: { flexGrow: 0 },
   content: { paddingBottom: spacing[1] },
-  title: {
-    fontSize: fontSize.subtitle,
-    fontWeight: 'bold',
-    color: palette.black,
-    textAlign: 'center',
-  },
+  title: { ...typography.subtitleBold, color: palette.black, textAlign: 'center' },
   cageRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

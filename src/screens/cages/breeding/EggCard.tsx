@@ -1,7 +1,7 @@
 import { Checkbox } from 'expo-checkbox';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, palette } from '@/controls';
+import { palette, typography } from '@/controls';
 import { formatDateToBR, shownText, type EggRecord } from '@/services';
 
 import { CardButtons, CardLine, CardSide, cardStyles } from './BreedingCardParts';
@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
   bordered: { borderWidth: 2, borderColor: palette.white },
   selectedCard: { borderColor: palette.green },
   checkRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  number: { fontWeight: 'bold', fontSize: fontSize.body, color: palette.black },
+  number: { ...typography.bodyBold, color: palette.black },
 });

@@ -3,11 +3,11 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import {
   ActionButton,
   ConfirmModal,
-  fontSize,
   LoadFailed,
   LoadingImage,
   palette,
   spacing,
+  typography,
 } from '@/controls';
 import type { CageRecord } from '@/services';
 
@@ -115,8 +115,7 @@ export function EggListTab({ cage }: Props) {
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   title: {
-    fontSize: fontSize.subtitle,
-    fontWeight: 'bold',
+    ...typography.subtitleBold,
     color: palette.black,
     paddingHorizontal: spacing[4],
     marginVertical: spacing[3],

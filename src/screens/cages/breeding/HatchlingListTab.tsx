@@ -8,10 +8,10 @@ import {
   ActionButton,
   colors,
   ConfirmModal,
-  fontSize,
   LoadFailed,
   palette,
   spacing,
+  typography,
   useExclusiveAction,
   useLoader,
   useMountedRef,
@@ -291,19 +291,13 @@ export function HatchlingListTab({ cage }: Props) {
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   title: {
-    fontSize: fontSize.subtitle,
-    fontWeight: 'bold',
+    ...typography.subtitleBold,
     color: palette.black,
     paddingHorizontal: spacing[4],
     marginVertical: spacing[3],
   },
   list: { paddingHorizontal: spacing[4] },
-  made: {
-    fontSize: fontSize.body,
-    fontWeight: 'bold',
-    color: colors.successText,
-    paddingHorizontal: spacing[4],
-  },
+  made: { ...typography.bodyBold, color: colors.successText, paddingHorizontal: spacing[4] },
   selectionRow: {
     flexDirection: 'row',
     gap: spacing[3],

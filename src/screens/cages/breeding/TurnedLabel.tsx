@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/controls';
+import { palette, typography } from '@/controls';
 import { normalize } from '@/services';
 
 const THICKNESS = 52;
@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     transform: [{ rotate: '-90deg' }],
   },
-  text: { textAlign: 'center', fontWeight: 'bold', color: palette.black },
+  text: { ...typography.strong, textAlign: 'center', color: palette.black },
 });

@@ -1,6 +1,13 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { ActionButton, fontSize, LabeledInput, palette, spacing, useFocusChain } from '@/controls';
+import {
+  ActionButton,
+  LabeledInput,
+  palette,
+  spacing,
+  typography,
+  useFocusChain,
+} from '@/controls';
 import { cageStatusLine } from '@/screens/cages/list/cageCardLook';
 import type { CageRecord } from '@/services';
 
@@ -68,12 +75,7 @@ export function CageDetailsTab({ cage, values, onChange, onAction }: Props) {
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: spacing[4], paddingBottom: spacing[8] },
-  title: {
-    fontWeight: 'bold',
-    fontSize: fontSize.title,
-    color: palette.black,
-    marginTop: spacing[2],
-  },
-  status: { fontSize: fontSize.body, color: palette.black, marginTop: spacing[2] },
+  title: { ...typography.title, color: palette.black, marginTop: spacing[2] },
+  status: { ...typography.body, color: palette.black, marginTop: spacing[2] },
   update: { alignSelf: 'stretch', marginTop: spacing[8], marginBottom: spacing[4] },
 });

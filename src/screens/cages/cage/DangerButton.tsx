@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, palette, sizes, spacing } from '@/controls';
+import { colors, palette, sizes, spacing, typography } from '@/controls';
 import { normalize } from '@/services';
 
 /** A white full-width button with a red border and red caption, for a destructive action. */
@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.75 },
-  caption: { fontWeight: 'bold', color: colors.danger },
+  caption: { ...typography.strong, color: colors.danger },
 });

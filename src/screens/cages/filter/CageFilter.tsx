@@ -4,12 +4,12 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import {
   ErrorLine,
   FilterButtons,
-  fontSize,
   LabeledInput,
   type OptionValue,
   palette,
   SelectField,
   spacing,
+  typography,
   useMountedRef,
 } from '@/controls';
 import { CageListStore, CageStatusList, FilterCageURL } from '@/services';
@@ -117,16 +117,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, borderRadius: 16, padding: spacing[4] },
   fill: { flex: 1 },
   content: { paddingBottom: spacing[4] },
-  title: {
-    fontWeight: 'bold',
-    fontSize: fontSize.heading,
-    color: palette.black,
-    marginBottom: spacing[4],
-  },
-  label: {
-    color: palette.black,
-    fontSize: fontSize.small,
-    fontWeight: '600',
-    marginBottom: spacing[1.5],
-  },
+  title: { ...typography.heading, color: palette.black, marginBottom: spacing[4] },
+  label: { ...typography.smallSemibold, color: palette.black, marginBottom: spacing[1.5] },
 });

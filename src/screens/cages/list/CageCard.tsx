@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, palette, spacing } from '@/controls';
+import { palette, spacing, typography } from '@/controls';
 import { CagePictures } from '@/screens/cages/pictures/cagePictures';
 import { normalize, shownText, type CageRecord } from '@/services';
 
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     transform: [{ rotate: '-90deg' }],
   },
-  word: { fontWeight: 'bold', fontSize: fontSize.caption, color: palette.black },
+  word: { ...typography.captionBold, color: palette.black },
   textArea: {
     flex: 1,
     backgroundColor: palette.white,
@@ -101,6 +101,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing[3],
     justifyContent: 'center',
   },
-  code: { fontWeight: 'bold', color: palette.black },
-  status: { fontSize: fontSize.small, color: palette.black, marginTop: spacing[1.5] },
+  code: { ...typography.strong, color: palette.black },
+  status: { ...typography.small, color: palette.black, marginTop: spacing[1.5] },
 });

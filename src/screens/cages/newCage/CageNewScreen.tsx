@@ -7,13 +7,13 @@ import {
   ActionButton,
   AppHeader,
   ErrorLine,
-  fontSize,
   KeyboardPage,
   LabeledInput,
   LoadingImage,
   palette,
   ScreenFrame,
   spacing,
+  typography,
   useExclusiveAction,
   useFocusChain,
   useMountedRef,
@@ -123,11 +123,6 @@ export function CageNewScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: {
-    fontWeight: 'bold',
-    fontSize: fontSize.heading,
-    color: palette.black,
-    marginBottom: spacing[2],
-  },
+  title: { ...typography.heading, color: palette.black, marginBottom: spacing[2] },
   save: { marginTop: spacing[8], alignSelf: 'stretch' },
 });

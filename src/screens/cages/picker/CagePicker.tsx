@@ -3,12 +3,12 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import {
   CloseDisc,
-  fontSize,
   LoadFailed,
   LoadingFooter,
   LoadingImage,
   palette,
   spacing,
+  typography,
   useLatestRequest,
 } from '@/controls';
 import { CageFilter } from '@/screens/cages/filter/CageFilter';
@@ -126,11 +126,6 @@ const styles = StyleSheet.create({
     paddingTop: spacing[10],
   },
   card: { flex: 1, backgroundColor: palette.white, borderRadius: 16, padding: spacing[4] },
-  title: {
-    fontWeight: 'bold',
-    fontSize: fontSize.title,
-    color: palette.black,
-    marginBottom: spacing[4],
-  },
+  title: { ...typography.title, color: palette.black, marginBottom: spacing[4] },
   bottom: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: spacing[3] },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, LoadFailed, spacing, useLoader } from '@/controls';
+import { colors, LoadFailed, spacing, typography, useLoader } from '@/controls';
 import { loadPairRelatedness, type Id } from '@/services';
 
 export const RELATEDNESS_FAILED = 'Não foi possível calcular o parentesco.';
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing[8],
     gap: spacing[1],
   },
-  line: { fontSize: fontSize.body, color: colors.text },
-  value: { fontWeight: 'bold' },
+  line: { ...typography.body, color: colors.text },
+  value: { ...typography.strong },
   warning: { color: colors.danger },
 });

@@ -8,10 +8,10 @@ import {
   ActionButton,
   AppHeader,
   colors,
-  fontSize,
   palette,
   ScreenFrame,
   spacing,
+  typography,
 } from '@/controls';
 import { BirdCard } from '@/screens/birds/list/BirdCard';
 import { BirdPicker, type PickerGender } from '@/screens/birds/picker/BirdPicker';
@@ -116,12 +116,7 @@ function SideHeading({ word }: { word: string }) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing[4], paddingBottom: spacing[8] },
-  title: {
-    fontWeight: 'bold',
-    fontSize: fontSize.display,
-    color: palette.black,
-    marginBottom: spacing[4],
-  },
+  title: { ...typography.display, color: palette.black, marginBottom: spacing[4] },
   highlight: { color: colors.brandText },
   choose: { marginBottom: spacing[8] },
   pill: {
@@ -139,6 +134,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  barText: { color: colors.textOnAccent, fontWeight: 'bold', fontSize: fontSize.body },
+  barText: { ...typography.bodyBold, color: colors.textOnAccent },
   pressed: { opacity: 0.8 },
 });

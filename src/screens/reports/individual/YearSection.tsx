@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, palette, spacing } from '@/controls';
+import { palette, spacing, typography } from '@/controls';
 import { ReportLine } from '@/screens/reports/shared/ReportLine';
 import { ReportSection } from '@/screens/reports/shared/ReportSection';
 import type { YearStatistics } from '@/services';
@@ -52,9 +52,8 @@ function FigureRow({
 const styles = StyleSheet.create({
   group: { marginTop: spacing[1] },
   heading: {
+    ...typography.captionBold,
     textAlign: 'center',
-    fontWeight: 'bold',
-    fontSize: fontSize.caption,
     color: palette.black,
     marginTop: spacing[1],
   },

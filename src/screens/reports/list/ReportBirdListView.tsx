@@ -5,15 +5,15 @@ import { useConsumeBackKey } from '@/app/useConsumeBackKey';
 import {
   AdBanner,
   AppHeader,
-  FilterAppliedRow,
   colors,
-  fontSize,
+  FilterAppliedRow,
   LoadFailed,
   LoadingFooter,
   LoadingImage,
   palette,
   ScreenFrame,
   spacing,
+  typography,
   useLoader,
   useMountedRef,
 } from '@/controls';
@@ -155,13 +155,12 @@ const keyOf = (slot: BirdListSlot) => slot.key;
 
 const styles = StyleSheet.create({
   title: {
-    fontWeight: 'bold',
-    fontSize: fontSize.heading,
+    ...typography.heading,
     color: palette.black,
     paddingHorizontal: spacing[4],
     marginBottom: spacing[4],
   },
   list: { paddingHorizontal: spacing[4], paddingBottom: spacing[8] },
   empty: { paddingVertical: spacing[6], alignItems: 'center' },
-  emptyText: { fontSize: fontSize.body, color: colors.muted },
+  emptyText: { ...typography.body, color: colors.muted },
 });

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, palette, spacing } from '@/controls';
+import { palette, spacing, typography } from '@/controls';
 import { REPORT_BOX } from '@/screens/reports/shared/ReportSection';
 import { reportText } from '@/screens/reports/shared/reportValues';
 
@@ -40,15 +40,14 @@ export function ExpandableSection({ title, first, second }: Props) {
 const styles = StyleSheet.create({
   box: REPORT_BOX,
   title: {
+    ...typography.bodyBold,
     textAlign: 'center',
-    fontWeight: 'bold',
-    fontSize: fontSize.body,
     color: palette.black,
     marginBottom: spacing[1],
   },
   toggle: { marginTop: spacing[2], alignSelf: 'center' },
   toggleText: {
-    fontSize: fontSize.caption,
+    ...typography.caption,
     color: palette.black,
     textAlign: 'center',
     textDecorationLine: 'underline',

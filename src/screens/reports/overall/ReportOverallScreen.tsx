@@ -5,7 +5,6 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '@/app/routes';
 import {
   AppHeader,
-  fontSize,
   LoadFailed,
   LoadingFooter,
   type OptionValue,
@@ -13,6 +12,7 @@ import {
   ScreenFrame,
   SelectField,
   spacing,
+  typography,
   useLoader,
 } from '@/controls';
 import { REPORT_FAILED_MESSAGE } from '@/screens/reports/shared/reportFailure';
@@ -84,12 +84,7 @@ export function ReportOverallScreen(_props: Props) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing[4], paddingBottom: spacing[8] },
   selects: { marginBottom: spacing[6], zIndex: 10 },
-  label: {
-    fontSize: fontSize.small,
-    fontWeight: 'bold',
-    color: palette.black,
-    marginBottom: spacing[1],
-  },
+  label: { ...typography.smallBold, color: palette.black, marginBottom: spacing[1] },
   secondLabel: { marginTop: spacing[3] },
   failure: { marginTop: spacing[6] },
 });

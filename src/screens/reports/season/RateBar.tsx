@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, palette, spacing } from '@/controls';
+import { colors, palette, spacing, typography } from '@/controls';
 
 import { meetsReference, rateText, type SeasonRate } from './seasonRates';
 
@@ -33,7 +33,7 @@ export function RateBar({ rate }: { rate: SeasonRate }) {
 
 const styles = StyleSheet.create({
   box: { marginBottom: spacing[3] },
-  text: { fontSize: fontSize.small, color: palette.black, marginBottom: spacing[1] },
+  text: { ...typography.small, color: palette.black, marginBottom: spacing[1] },
   track: { height: 18, borderRadius: 4, backgroundColor: palette.paleGrey, overflow: 'visible' },
   fill: {
     position: 'absolute',
@@ -53,5 +53,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.danger,
   },
   // Ends at the line, so that a high aim stays inside the box.
-  goalText: { fontSize: 11, color: colors.danger, textAlign: 'right', marginTop: spacing[0.5] },
+  goalText: {
+    ...typography.caption,
+    color: colors.danger,
+    textAlign: 'right',
+    marginTop: spacing[0.5],
+  },
 });

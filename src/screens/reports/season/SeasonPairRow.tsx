@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, palette, spacing } from '@/controls';
+import { palette, spacing, typography } from '@/controls';
 import { reportText } from '@/screens/reports/shared/reportValues';
 import type { SeasonPair } from '@/services';
 
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: palette.borderGrey,
   },
-  title: { fontSize: fontSize.small, fontWeight: 'bold', color: palette.black },
-  detail: { fontSize: fontSize.caption, color: palette.black, marginTop: spacing[0.5] },
+  title: { ...typography.smallBold, color: palette.black },
+  detail: { ...typography.caption, color: palette.black, marginTop: spacing[0.5] },
   pressed: { opacity: 0.6 },
 });

@@ -5,11 +5,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '@/app/routes';
 import {
   AppHeader,
-  fontSize,
   palette,
   ScreenFrame,
   SelectField,
   spacing,
+  typography,
   useLoader,
 } from '@/controls';
 import { ExportPdfButton } from '@/screens/reports/print/ExportPdfButton';
@@ -100,21 +100,16 @@ export function SeasonScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   content: { paddingTop: spacing[2], paddingBottom: spacing[8] },
-  title: {
-    fontSize: fontSize.heading,
-    fontWeight: 'bold',
-    color: palette.black,
-    marginHorizontal: spacing[4],
-  },
+  title: { ...typography.heading, color: palette.black, marginHorizontal: spacing[4] },
   select: { marginHorizontal: spacing[4], marginVertical: spacing[3] },
   note: {
-    fontSize: fontSize.small,
+    ...typography.small,
     color: palette.black,
     textAlign: 'center',
     marginVertical: spacing[2],
   },
   totals: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: spacing[3] },
   total: { alignItems: 'center', flex: 1 },
-  totalValue: { fontSize: fontSize.title, fontWeight: 'bold', color: palette.black },
-  totalLabel: { fontSize: fontSize.caption, color: palette.black },
+  totalValue: { ...typography.title, color: palette.black },
+  totalLabel: { ...typography.caption, color: palette.black },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fontSize, palette, spacing } from '@/controls';
+import { palette, spacing, typography } from '@/controls';
 
 import { reportText } from './reportValues';
 
@@ -49,16 +49,10 @@ export function ReportHeading({ text, style }: { text: string; style?: StyleProp
 const styles = StyleSheet.create({
   box: { ...REPORT_BOX, marginHorizontal: spacing[4] },
   title: {
+    ...typography.bodyBold,
     textAlign: 'center',
-    fontWeight: 'bold',
-    fontSize: fontSize.body,
     color: palette.black,
     marginBottom: spacing[1],
   },
-  heading: {
-    textAlign: 'center',
-    fontWeight: 'bold',
-    fontSize: fontSize.body,
-    color: palette.black,
-  },
+  heading: { ...typography.bodyBold, textAlign: 'center', color: palette.black },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ErrorLine, fontSize, palette, spacing, useMountedRef } from '@/controls';
+import { ErrorLine, palette, spacing, typography, useMountedRef } from '@/controls';
 import { BirdListStore, formatDate } from '@/services';
 import { saveTextFile } from '@/services/export/saveTextFile';
 
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing[1.5],
     backgroundColor: palette.white,
   },
-  text: { fontSize: fontSize.small, fontWeight: 'bold', color: palette.black },
+  text: { ...typography.smallBold, color: palette.black },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.6 },
 });
