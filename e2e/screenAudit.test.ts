@@ -47,6 +47,17 @@ it('checks each new screen before the journey acts on it, and a screen seen once
   expect(await plain.getByText('Ver Detalhes').isVisible()).toBe(true);
 });
 
+it('takes a text that is faint only for a moment, as a notice fading in, for no finding', async () => {
+  await plain.setContent(`<main>
+    <span id="notice" style="color: #dddddd">Conta criada com sucesso!</span>
+    <button>Ok</button>
+  </main>
+  <script>setTimeout(() => (document.getElementById('notice').style.color = '#000000'), 200)</script>`);
+  const audit = screenAudit(plain);
+  await auditedPage(plain, audit.checkScreen).getByRole('button', { name: 'Ok' }).click();
+  expect(audit.checked()).toBe(1);
+});
+
 it('leaves what is no action alone', async () => {
   await plain.setContent(screens);
   let checks = 0;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectAccessible } from './axe';
+import { axeViolations, expectAccessible } from './axe';
 
 // What a journey does to the page: before each of these, the screen it acts on has settled on
 // what the journey waited for, so that is when the screen is checked.
@@ -23,6 +23,9 @@ const ACTIONS = new Set([
   'type',
   'uncheck',
 ]);
+const RULES = ['color-contrast'];
+const SETTLE_MS = 700;
+
 export type ScreenAudit = {
   /** Checks the page with axe's contrast rule unless the same screen was checked already. */
   checkScreen: () => Promise<void>;
@@ -50,7 +53,10 @@ export function screenAudit(page: Page): ScreenAudit {
       seen.add(text);
       const lines = text.split('\n').map((line) => line.trim());
       const where = lines.filter(Boolean).slice(0, 3).join(' / ').slice(0, 80);
-      await expectAccessible(page, `the screen "${where}"`);
+      if ((await axeViolations(page, RULES)).length === 0) return;
+      // A notice fading in or out is faint for a moment: only what stays unreadable counts.
+      await page.waitForTimeout(SETTLE_MS);
+      await expectAccessible(page, `the screen "${where}"`, RULES);
     },
     async markChecked() {
       const text = await shownText(page);
