@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
@@ -11,6 +11,7 @@ import {
   spacing,
   typography,
   useExclusiveAction,
+  useLoader,
   useMountedRef,
 } from '@/controls';
 import { LoadingPicture } from '@/controls/LoadingPicture';
@@ -34,17 +35,15 @@ export const LIVING_BIRDS = 'vitalStatusId=4&';
 export const BIRDS_FAILED_MESSAGE = 'Não foi possível carregar as aves da gaiola.';
 
 type Props = { cage: CageRecord };
-type Status = 'loading' | 'ready' | 'failed';
+
+const NO_BIRDS: BirdRecord[] = [];
 
 /** The living birds of the cage, and "+ Macho" / "+ Fêmea" to move a bird in. */
 export function CageBirdsTab({ cage }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const [birds, setBirds] = useState<BirdRecord[]>([]);
-  const [status, setStatus] = useState<Status>('loading');
   const [picker, setPicker] = useState<PickerGender | null>(null);
   const [moving, setMoving] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
-  const [round, setRound] = useState(0);
   const mounted = useMountedRef();
   // A second tap on the closing picker must not move a bird twice; the tab draws its own
   // waiting picture, which stays until the list is back.
@@ -52,28 +51,16 @@ export function CageBirdsTab({ cage }: Props) {
   const relatedPair = useRelatedPairQuestion();
   const mixedCategory = useMixedCategoryQuestion();
 
-  useEffect(() => {
-    // Only the latest request of a shown tab decides the list.
-    let current = true;
-    fetchCageBirds(cage.cageId, LIVING_BIRDS).then((answer) => {
-      if (!current) return;
-      if (answer) {
-        setBirds(answer.result.filter(isJsonObject) as BirdRecord[]);
-        setStatus('ready');
-      } else {
-        setStatus('failed');
-      }
-      setMoving(false);
-    });
-    return () => {
-      current = false;
-    };
+  // Bumped to ask again: a retry, or the list after a move.
+  const [round, setRound] = useState(0);
+  const shown = useLoader(async () => {
+    const answer = await fetchCageBirds(cage.cageId, LIVING_BIRDS);
+    return answer ? (answer.result.filter(isJsonObject) as BirdRecord[]) : false;
   }, [cage.cageId, round]);
+  const { status } = shown;
+  const birds = shown.data ?? NO_BIRDS;
 
-  const retry = () => {
-    setStatus('loading');
-    setRound((n) => n + 1);
-  };
+  const retry = () => setRound((n) => n + 1);
 
   const choose = (bird: BirdRecord) => moveInFlight.run(() => move(bird), { quiet: true });
 
@@ -98,6 +85,7 @@ export function CageBirdsTab({ cage }: Props) {
     }
     // The list underneath reloads on its own; the waiting picture stays until this tab's list.
     void CageListStore.getState().reloadCages();
+    setMoving(false);
     setRound((n) => n + 1);
   };
 

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { useExclusiveAction, useMountedRef } from '@/controls';
+import { useExclusiveAction, useLoader, useMountedRef } from '@/controls';
 import {
   actionFailureMessage,
   addNewEggsFertilize,
@@ -32,6 +32,8 @@ import { birthProblem, incubationProblem } from './stepChecks';
 /** A step dialog and the eggs it acts on, fixed when it opened. */
 type OpenStep = { step: EggStep; eggIds: readonly string[] };
 
+const NO_EGGS: EggRecord[] = [];
+
 const PARENT_CHECK_FAILED = 'Não foi possível verificar as aves da gaiola. Tente novamente.';
 
 /**
@@ -40,9 +42,6 @@ const PARENT_CHECK_FAILED = 'Não foi possível verificar as aves da gaiola. Ten
  */
 export function useEggSteps(cage: CageRecord) {
   const mounted = useMountedRef();
-  const [eggs, setEggs] = useState<EggRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
   const [selection, setSelection] = useState(EMPTY_SELECTION);
   const [openStep, setOpenStep] = useState<OpenStep | null>(null);
   const [addingEggs, setAddingEggs] = useState(false);
@@ -56,25 +55,15 @@ export function useEggSteps(cage: CageRecord) {
   const stepBusy = sending.running;
   // Each round fetches the eggs once; only the latest round's answer is shown.
   const [loadRound, setLoadRound] = useState(0);
-
-  useEffect(() => {
-    let latest = true;
-    void fetchEggs(cage.cageId).then((answer) => {
-      if (!latest) return;
-      if (answer === false) setFailed(true);
-      else {
-        setEggs(drawableEggs(answer));
-        setFailed(false);
-      }
-      setLoading(false);
-    });
-    return () => {
-      latest = false;
-    };
+  const shown = useLoader(async () => {
+    const answer = await fetchEggs(cage.cageId);
+    return answer === false ? false : drawableEggs(answer);
   }, [cage.cageId, loadRound]);
+  const eggs = shown.data ?? NO_EGGS;
+  // A discard waits behind the window's waiting picture, as a load does.
+  const [discarding, setDiscarding] = useState(false);
 
   const loadEggs = () => {
-    setLoading(true);
     setSelection(EMPTY_SELECTION);
     setLoadRound((round) => round + 1);
   };
@@ -137,14 +126,13 @@ export function useEggSteps(cage: CageRecord) {
   };
 
   const discardNow = async (egg: EggRecord) => {
-    setLoading(true);
+    setDiscarding(true);
     const result = await discardEggs({ eggsIds: [egg.eggId] });
     if (!mounted.current) return;
+    setDiscarding(false);
     const failure = actionFailureMessage(result, 'descartar o ovo');
-    if (failure) {
-      setLoading(false);
-      setNotice({ title: ACTION_FAILED_TITLE, text: failure });
-    } else afterAction();
+    if (failure) setNotice({ title: ACTION_FAILED_TITLE, text: failure });
+    else afterAction();
   };
 
   const checkParentsAndAdd = () => sending.run(checkParentsAndAddNow, { quiet: true });
@@ -161,8 +149,8 @@ export function useEggSteps(cage: CageRecord) {
 
   return {
     eggs,
-    loading,
-    failed,
+    loading: shown.status === 'loading' || discarding,
+    failed: shown.status === 'failed',
     reload: loadEggs,
     bar,
     isSelected: (egg: EggRecord) => isSelected(selection, egg.eggId),
