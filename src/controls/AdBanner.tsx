@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Linking, Pressable, StyleSheet } from 'react-native';
 
 import { updateAdCount, type AdMeterRequest, type AdRecord } from '@/services';
@@ -12,8 +13,11 @@ type Props = {
   sendClick?: (request: AdMeterRequest) => Promise<unknown>;
 };
 
-/** One advertisement between list cards; a tap counts the click and opens its site. */
-export function AdBanner({ ad, sendClick = updateAdCount }: Props) {
+/**
+ * One advertisement between list cards; a tap counts the click and opens its site. Memoised, as
+ * the cards are: a list that takes in a page redraws no banner already drawn.
+ */
+export const AdBanner = memo(function AdBanner({ ad, sendClick = updateAdCount }: Props) {
   if (!ad) return null;
   const site = isWebAddress(ad.webSite) ? ad.webSite.trim() : undefined;
   const picture = typeof ad.imageUrl === 'string' && ad.imageUrl !== '' ? ad.imageUrl : undefined;
@@ -41,7 +45,7 @@ export function AdBanner({ ad, sendClick = updateAdCount }: Props) {
       ) : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   banner: {

@@ -1,11 +1,16 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Icons } from './icons';
 import { sizes } from './theme';
 
-/** The animated waiting picture, captioned for screen readers. */
-export function LoadingPicture() {
+/**
+ * The animated waiting picture, captioned for screen readers. Memoised: on the web the picture
+ * measures its box on every render, which forces a layout of the whole page behind it, and a
+ * list footer or a waiting layer would otherwise render it again with every change of the list.
+ */
+export const LoadingPicture = memo(function LoadingPicture() {
   return (
     <Image
       source={Icons.loading}
@@ -18,7 +23,7 @@ export function LoadingPicture() {
       accessibilityLabel="Carregando"
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   picture: { width: sizes.loadingPicture, height: sizes.loadingPicture },

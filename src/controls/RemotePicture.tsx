@@ -1,4 +1,5 @@
 import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
+import { memo } from 'react';
 import type { StyleProp } from 'react-native';
 
 import { Icons } from './icons';
@@ -14,9 +15,10 @@ type Props = {
 
 /**
  * A picture from an address: the waiting picture stands in while it loads, and it is kept in
- * memory and on disk, so lists that come back into view ask for nothing.
+ * memory and on disk, so lists that come back into view ask for nothing. Memoised: on the web the
+ * picture measures its box on every render, which forces a layout of the page behind it.
  */
-export function RemotePicture({
+export const RemotePicture = memo(function RemotePicture({
   uri,
   style,
   contentFit = 'cover',
@@ -38,4 +40,4 @@ export function RemotePicture({
       accessibilityIgnoresInvertColors
     />
   );
-}
+});
