@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, VirtualizedList, type ListRenderItem } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
@@ -55,6 +55,9 @@ export function CageListScreen({ navigation }: Props) {
   const firstLoad = useLoader(async () => (await CageListStore.getState().reloadCages()) || false);
 
   const layout = useMemo(() => new CageListLayout(cageList, adList), [cageList, adList]);
+  // A page taken in is drawn in a render that yields to scrolling, not in one long task: the
+  // list goes on with the cages it has meanwhile.
+  const shownLayout = useDeferredValue(layout);
 
   const nextPage = useExclusiveAction();
   const loadNextPage = () => {
@@ -104,7 +107,7 @@ export function CageListScreen({ navigation }: Props) {
           <ListTotalTitle total={totalItems} noun="gaiolas" />
           <VirtualizedList
             testID="cage-list"
-            data={layout}
+            data={shownLayout}
             getItem={slotAt}
             getItemCount={countOf}
             keyExtractor={keyOf}
