@@ -103,6 +103,9 @@ export async function timeTapToFirst(
   selector: string,
   timeoutMs = 30_000,
 ): Promise<number> {
+  // The driver's own page script is set up on its first wait: before the tap, not inside the
+  // time measured.
+  await page.waitForFunction(() => true);
   await page.evaluate((wanted) => {
     const state = { tap: null as number | null, drawn: null as number | null };
     (window as unknown as { benchTap: typeof state }).benchTap = state;
