@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -159,7 +160,8 @@ export function BirdListScreen({ navigation }: Props) {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        if (mountedRef.current) setFirstDrawn(true);
+        // Not urgent: built in slices that let the page go on drawing and answering taps.
+        if (mountedRef.current) startTransition(() => setFirstDrawn(true));
       }, 0);
     });
     return () => {
