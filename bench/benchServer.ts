@@ -1,13 +1,17 @@
 /**
  * The backend the benchmarks measure, in a process of its own so that the load generator
  * and the browser driver do not share its event loop. Prints one JSON line when ready.
+ * On SQLite in memory; with BENCH_DATABASE_URL on that PostgreSQL database, in two schemas of
+ * its own (`avelinor_bench` and `avelinor_bench_lone`), dropped again when it stops.
  */
+import { randomBytes } from 'node:crypto';
 import { get } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
+import { type BenchSchema, freshSchema } from './benchDatabase';
 import { REFERENCE_DIST } from './referenceBuild';
 import {
   addBirds,
@@ -20,12 +24,14 @@ import {
   type BreedingCouple,
   CAGE_COUNT,
   createAccount,
+  insertRows,
   PEDIGREE_GENERATIONS,
   SEARCH_BIRD_COUNT,
   type BenchAccount,
 } from './seed';
-import { buildApp } from '../server/app';
+import { buildApp, type ServerOptions } from '../server/app';
 import type { Db } from '../server/db/dbType';
+import { CODE_KEY_SETTING } from '../server/security/codeKey';
 import { DIST } from '../server/webBuild';
 
 export const BENCH_ACCOUNTS = {
@@ -59,6 +65,9 @@ export type BenchServerInfo = {
   loneUrl: string;
   couple: BreedingCouple;
   loneCouple: BreedingCouple;
+  engine: Db['engine'];
+  /** How long the data took to seed. */
+  seededMs: number;
 };
 
 /** The busy couple of the report account: seasons of eggs, hatchlings, some made into birds. */
@@ -67,17 +76,65 @@ async function addReportAccount(db: Db): Promise<BreedingCouple> {
 }
 
 /** Other breeders' eggs and hatchlings, which no answer of the report account may pay for. */
-function addOtherAccounts(db: Db): void {
-  const insert = db.prepare(
-    `INSERT INTO accounts (email, name, password_hash, activated, created_at)
-     VALUES (?, 'Outro criadouro', 'não entra', 1, ?)`,
+async function addOtherAccounts(db: Db): Promise<void> {
+  const now = new Date().toISOString();
+  const ids = await insertRows(
+    db,
+    'accounts',
+    ['email', 'name', 'password_hash', 'activated', 'created_at'],
+    Array.from({ length: OTHER_ACCOUNTS }, (_, i) => [
+      `outro${i + 1}@medicao.local`,
+      'Outro criadouro',
+      'não entra',
+      1,
+      now,
+    ]),
   );
-  for (let i = 1; i <= OTHER_ACCOUNTS; i++) {
-    const id = Number(
-      insert.run(`outro${i}@medicao.local`, new Date().toISOString()).lastInsertRowid,
-    );
-    addBreedingCouple(db, id, OTHER_EGGS, OTHER_HATCHLINGS);
-  }
+  await seedAll(
+    db,
+    ids.map((id) => () => addBreedingCouple(db, id, OTHER_EGGS, OTHER_HATCHLINGS)),
+  );
+}
+
+/** Transactions of seeding PostgreSQL runs at once, on connections of the pool. */
+const SEEDING_CONNECTIONS = 4;
+
+/**
+ * Runs the seeding `tasks`, each its own transaction, in order on SQLite (whose one connection
+ * would take them one at a time anyway) and a few at once on PostgreSQL, where each insert waits
+ * on a round trip and the triggers' work, and separate accounts do not meet.
+ */
+async function seedAll(db: Db, tasks: (() => Promise<unknown>)[]): Promise<void> {
+  let next = 0;
+  const worker = async () => {
+    while (next < tasks.length) await tasks[next++]();
+  };
+  const workers = db.engine === 'postgres' ? SEEDING_CONNECTIONS : 1;
+  await Promise.all(Array.from({ length: workers }, worker));
+}
+
+/** Fresh figures for the planner after the bulk load, as autovacuum would soon have them. */
+async function analyzeTables(db: Db): Promise<void> {
+  if (db.engine !== 'postgres') return;
+  const tables = await db.all<{ name: string }>(
+    `SELECT table_name AS name FROM information_schema.tables
+     WHERE table_schema = current_schema() AND table_type = 'BASE TABLE'`,
+  );
+  await db.exec(`ANALYZE ${tables.map((table) => `"${table.name}"`).join(', ')}`);
+}
+
+/**
+ * Where a backend of the bench keeps its data: SQLite in memory, or a fresh schema of the
+ * PostgreSQL database, with the code key every instance on PostgreSQL must be given.
+ */
+async function storeOptions(
+  url: string | undefined,
+  schema: string,
+): Promise<{ options: Partial<ServerOptions>; schema?: BenchSchema }> {
+  if (!url) return { options: {} };
+  const own = await freshSchema(url, schema);
+  const env = { ...process.env, [CODE_KEY_SETTING]: randomBytes(32).toString('hex') };
+  return { options: { databaseUrl: own.url, env }, schema: own };
 }
 
 /** The answer to `url` as it comes over the wire (compressed when the server does) and its encoding. */
@@ -110,21 +167,38 @@ async function signInDirect(url: string, account: BenchAccount): Promise<string>
 async function main() {
   // The bench hands over its own copy of the web build, which no other build can replace.
   const webRoot = process.env.BENCH_WEB_ROOT || DIST;
-  const { app, ctx } = await buildApp({ webRoot, printMail: false });
+  const postgresUrl = process.env.BENCH_DATABASE_URL || undefined;
+  const measured = await storeOptions(postgresUrl, 'avelinor_bench');
+  const alone = await storeOptions(postgresUrl, 'avelinor_bench_lone');
+  const dropSchemas = () =>
+    Promise.all([measured.schema?.drop(), alone.schema?.drop()]).catch((error) =>
+      console.error('the bench schemas stay behind:', error),
+    );
+  const { app, ctx } = await buildApp({ webRoot, printMail: false, ...measured.options });
   const { db } = ctx;
 
-  const birdsAccount = await createAccount(db, BENCH_ACCOUNTS.birds);
-  addBirds(db, birdsAccount, addCages(db, birdsAccount, 40), BIRD_COUNT);
-  addCages(db, await createAccount(db, BENCH_ACCOUNTS.cages100), 100);
-  addCages(db, await createAccount(db, BENCH_ACCOUNTS.cages20k), CAGE_COUNT);
-  addSearchBirds(db, await createAccount(db, BENCH_ACCOUNTS.search), SEARCH_BIRD_COUNT);
-  addSeason(db, await createAccount(db, BENCH_ACCOUNTS.season), SEASON_YEAR);
-  const couple = await addReportAccount(db);
-  addFullPedigree(db, await createAccount(db, BENCH_ACCOUNTS.pedigree), PEDIGREE_GENERATIONS);
-  addOtherAccounts(db);
+  const seeding = performance.now();
+  let couple: BreedingCouple | undefined;
+  await seedAll(db, [
+    async () => {
+      const birdsAccount = await createAccount(db, BENCH_ACCOUNTS.birds);
+      await addBirds(db, birdsAccount, await addCages(db, birdsAccount, 40), BIRD_COUNT);
+    },
+    async () => addCages(db, await createAccount(db, BENCH_ACCOUNTS.cages100), 100),
+    async () => addCages(db, await createAccount(db, BENCH_ACCOUNTS.cages20k), CAGE_COUNT),
+    async () =>
+      addSearchBirds(db, await createAccount(db, BENCH_ACCOUNTS.search), SEARCH_BIRD_COUNT),
+    async () => addSeason(db, await createAccount(db, BENCH_ACCOUNTS.season), SEASON_YEAR),
+    async () => (couple = await addReportAccount(db)),
+    async () =>
+      addFullPedigree(db, await createAccount(db, BENCH_ACCOUNTS.pedigree), PEDIGREE_GENERATIONS),
+  ]);
+  await addOtherAccounts(db);
 
-  const lone = await buildApp({ printMail: false });
+  const lone = await buildApp({ printMail: false, ...alone.options });
   const loneCouple = await addReportAccount(lone.ctx.db);
+  await Promise.all([analyzeTables(db), analyzeTables(lone.ctx.db)]);
+  const seededMs = performance.now() - seeding;
 
   // Picture requests that reached the server, for the revisit measure.
   let mediaRequests = 0;
@@ -141,7 +215,7 @@ async function main() {
   for (const server of [app, lone.app]) {
     const touch = server === app ? db : lone.ctx.db;
     server.post<{ Querystring: { email: string } }>('/bench/touch', async (request) => {
-      touch.prepare('UPDATE accounts SET name = name WHERE email = ?').run(request.query.email);
+      await touch.run('UPDATE accounts SET name = name WHERE email = ?', request.query.email);
       return {};
     });
   }
@@ -173,13 +247,20 @@ async function main() {
     bareUrl: `http://127.0.0.1:${barePort}/bare`,
     bareBytes: copy.bytes.length,
     loneUrl: `http://127.0.0.1:${lonePort}`,
-    couple,
+    couple: couple!,
     loneCouple,
+    engine: db.engine,
+    seededMs,
   };
   process.stdout.write(`${JSON.stringify(info)}\n`);
 
+  let stopping = false;
   const stop = () => {
-    Promise.all([app.close(), lone.app.close(), bare.close()]).finally(() => process.exit(0));
+    if (stopping) return;
+    stopping = true;
+    Promise.all([app.close(), lone.app.close(), bare.close()])
+      .then(dropSchemas)
+      .finally(() => process.exit(0));
   };
   process.on('SIGTERM', stop);
   process.on('SIGINT', stop);

@@ -1,7 +1,9 @@
 /**
- * The benchmarks: `npm run bench [-- --runs N] [-- --only web,birds,api]`.
+ * The benchmarks: `npm run bench [-- --runs N] [-- --only web,birds,api] [-- --db postgres]`.
  * Starts the web build, the reference app and a backend with generated data, measures in
- * Chromium with the CPU slowed down, prints a table and writes bench/results.json.
+ * Chromium with the CPU slowed down, prints a table and writes bench/results.json. With
+ * `--db postgres` a second backend on the database of DATABASE_URL gives the API figures again,
+ * as api.postgres.*, beside SQLite's.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -37,7 +39,7 @@ import {
   type MediaCounter,
   type StartFigures,
 } from './browser';
-import { parseOptions, type Group } from './options';
+import { parseOptions, postgresUrl, type Group } from './options';
 import { measurePedigree, type PedigreeFigures } from './pedigree';
 import { measurePickerSearch } from './picker';
 import { ensureReferenceBuild } from './referenceBuild';
@@ -61,21 +63,34 @@ import {
 import { launchChromium } from '../e2e/chromium';
 import { DIST, ensureWebBuild } from '../server/webBuild';
 
-/** Starts bench/benchServer.ts in its own process and waits for its address line. */
-async function startBenchServer(
-  webRoot: string,
-): Promise<{ info: BenchServerInfo; child: ChildProcess }> {
+type BenchServer = { info: BenchServerInfo; child: ChildProcess };
+
+/**
+ * Starts bench/benchServer.ts in its own process and waits for its address line: on SQLite, or
+ * on the PostgreSQL database at `databaseUrl`.
+ */
+async function startBenchServer(webRoot: string, databaseUrl?: string): Promise<BenchServer> {
+  const env: NodeJS.ProcessEnv = { ...process.env, BENCH_WEB_ROOT: webRoot };
+  // The bench server picks its own schemas on that database; DATABASE_URL itself stays unused.
+  delete env.DATABASE_URL;
+  if (databaseUrl) env.BENCH_DATABASE_URL = databaseUrl;
   const child = spawn(
     process.execPath,
     [require.resolve('tsx/cli'), path.join(__dirname, 'benchServer.ts')],
-    { stdio: ['pipe', 'pipe', 'inherit'], env: { ...process.env, BENCH_WEB_ROOT: webRoot } },
+    { stdio: ['pipe', 'pipe', 'inherit'], env },
   );
   const lines = createInterface({ input: child.stdout! });
   const info = await new Promise<BenchServerInfo>((resolve, reject) => {
     child.once('exit', (code) => reject(new Error(`the bench server stopped (${code})`)));
     lines.once('line', (line) => resolve(JSON.parse(line) as BenchServerInfo));
   });
+  console.log(`The ${info.engine} backend is seeded (${(info.seededMs / 1000).toFixed(1)} s).`);
   return { info, child };
+}
+
+function stopBenchServer(server: BenchServer | undefined): void {
+  server?.child.stdin?.end();
+  server?.child.kill('SIGTERM');
 }
 
 /** A run that breaks for a passing reason (a page that stalled) gets one more try. */
@@ -226,7 +241,17 @@ export const SEARCH_FILTERS = {
   none: `query=${encoded('zzzz')}&`,
 };
 
+/** The API figures of the backend `info` describes; those of PostgreSQL named api.postgres.*. */
 async function apiMetrics(info: BenchServerInfo, runs: number): Promise<Metric[]> {
+  const metrics = await apiMetricsOf(info, runs, info.engine === 'sqlite' ? 'api' : 'api postgres');
+  if (info.engine === 'sqlite') return metrics;
+  return metrics.map((metric) => ({
+    ...metric,
+    name: metric.name.replace(/^api\./, `api.${info.engine}.`),
+  }));
+}
+
+async function apiMetricsOf(info: BenchServerInfo, runs: number, label: string): Promise<Metric[]> {
   const { url, bareUrl, loneUrl } = info;
   const sign = (at: string, account: { email: string; password: string }) =>
     signIn(at, account.email, account.password);
@@ -283,7 +308,7 @@ async function apiMetrics(info: BenchServerInfo, runs: number): Promise<Metric[]
     const etag = await etagOf(birdsPage, token);
     const revisit = { ...app, ...(etag ? { 'if-none-match': etag } : {}) };
     if (!etag && run === 1)
-      console.log('  the bird list sends no ETag: the revisit is a full request');
+      console.log(`  ${label}: the bird list sends no ETag: the revisit is a full request`);
     const [bare, birds, again] = await alternated([
       load(bareUrl, { headers: app }),
       load(birdsPage, { token, headers: app }),
@@ -320,7 +345,7 @@ async function apiMetrics(info: BenchServerInfo, runs: number): Promise<Metric[]
     ]);
     seasons.push({ numerator: seasonMs, denominator: listMs });
     console.log(
-      `  api run ${run}: birds ${birds.toFixed(0)}, revisit ${again.toFixed(0)}, bare ${bare.toFixed(0)} requests/s; ` +
+      `  ${label} run ${run}: birds ${birds.toFixed(0)}, revisit ${again.toFixed(0)}, bare ${bare.toFixed(0)} requests/s; ` +
         `cages page 1 ${manyMs.toFixed(2)}/${fewMs.toFixed(2)} ms; ` +
         `search name ${nameMs.toFixed(1)}, ring ${ringMs.toFixed(1)}, none ${noneMs.toFixed(1)}, ` +
         `unfiltered ${wholeMs.toFixed(1)} ms; reports ${crowdedMs.toFixed(1)}/${aloneMs.toFixed(1)} ms; ` +
@@ -427,7 +452,15 @@ async function pickerMetrics(browser: Browser, url: string, runs: number): Promi
 }
 
 async function main() {
-  const { runs, groups } = parseOptions(process.argv.slice(2));
+  const { runs, groups, engine } = parseOptions(process.argv.slice(2));
+  const postgres = postgresUrl(engine, process.env);
+  if (postgres.error) {
+    console.error(postgres.error);
+    process.exitCode = 1;
+    return;
+  }
+  if (postgres.url && !groups.has('api'))
+    console.log('--db postgres measures the api group, which --only leaves out: SQLite alone.');
   if (runs < 5) console.log(`Only ${runs} runs: the figures are rough (5 or more to compare).`);
   // A copy of the web build: other builds of the project may replace dist/ meanwhile.
   const webRoot = mkdtempSync(path.join(tmpdir(), 'avelinor-bench-'));
@@ -439,7 +472,22 @@ async function main() {
     cpSync(DIST, webRoot, { recursive: true });
     ensureReferenceBuild();
   }
-  const { info, child } = await startBenchServer(webRoot);
+  // Both backends seed at once; the measures run one backend at a time.
+  const starting = [
+    startBenchServer(webRoot),
+    ...(postgres.url && groups.has('api') ? [startBenchServer(webRoot, postgres.url)] : []),
+  ];
+  const started = await Promise.allSettled(starting);
+  const servers = started.flatMap((result) =>
+    result.status === 'fulfilled' ? [result.value] : [],
+  );
+  const failed = started.find((result) => result.status === 'rejected');
+  if (failed) {
+    servers.forEach(stopBenchServer);
+    rmSync(webRoot, { recursive: true, force: true });
+    throw failed.reason;
+  }
+  const [{ info }, onPostgres] = servers;
   let browser: Browser | null = null;
   try {
     const metrics: Metric[] = [];
@@ -459,6 +507,12 @@ async function main() {
     await measure('birds', BIRD_METRICS, () => birdMetrics(browser!, info.url, runs));
     await measure('cages', CAGE_METRICS, () => cageMetrics(browser!, info.url, runs));
     await measure('api', API_METRICS, () => apiMetrics(info, runs));
+    if (onPostgres)
+      await measure(
+        'api',
+        API_METRICS.map((name) => name.replace(/^api\./, 'api.postgres.')),
+        () => apiMetrics(onPostgres.info, runs),
+      );
     await measure('pedigree', PEDIGREE_METRICS, () => pedigreeMetrics(browser!, info.url, runs));
     await measure('picker', PICKER_METRICS, () => pickerMetrics(browser!, info.url, runs));
 
@@ -469,8 +523,7 @@ async function main() {
     console.log(`Written to ${path.relative(process.cwd(), file)}`);
   } finally {
     await browser?.close();
-    child.stdin?.end();
-    child.kill('SIGTERM');
+    servers.forEach(stopBenchServer);
     rmSync(webRoot, { recursive: true, force: true });
   }
 }

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { isLocalOrigin } from './app';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_USER } from './demoCredentials';
-import { startTestServer, type TestServer } from './testing/testServer';
+import { keptDatabase, startTestServer, type TestServer } from './testing/testServer';
 
 describe('isLocalOrigin', () => {
   it.each([
@@ -80,12 +80,11 @@ describe('one process for the web app and the backend', () => {
   });
 });
 
-describe('a database file', () => {
+describe('a kept database', () => {
   it('keeps the data across restarts and seeds the demo account once', async () => {
-    const dir = mkdtempSync(path.join(tmpdir(), 'avelinor-db-'));
-    const dbFile = path.join(dir, 'dados.db');
+    const kept = await keptDatabase();
     try {
-      const first = await startTestServer({ demo: true, dbFile });
+      const first = await startTestServer({ demo: true, ...kept.options });
       const token = await first.signIn(DEFAULT_DEMO_USER, DEFAULT_DEMO_PASSWORD);
       await first.call('POST', '/api/cage/upsert', {
         token,
@@ -95,7 +94,7 @@ describe('a database file', () => {
         .totalItems;
       await first.close();
 
-      const second = await startTestServer({ demo: true, dbFile });
+      const second = await startTestServer({ demo: true, ...kept.options });
       try {
         const again = await second.signIn(DEFAULT_DEMO_USER, DEFAULT_DEMO_PASSWORD);
         const cages = (await second.call('GET', '/api/cages?page=1&limit=500&', { token: again }))
@@ -108,7 +107,7 @@ describe('a database file', () => {
         await second.close();
       }
     } finally {
-      rmSync(dir, { recursive: true, force: true });
+      await kept.drop();
     }
   });
 });

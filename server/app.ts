@@ -32,7 +32,7 @@ import { mediaRoutes } from './routes/media';
 import { namingRoutes } from './routes/naming';
 import { reportRoutes } from './routes/reports';
 import { loadCodeKey } from './security/codeKey';
-import { type Limits, limitsFromEnv } from './settings';
+import { type Limits, limitsFromEnv, proxyMatcher, trustedProxiesFromEnv } from './settings';
 
 export type ServerOptions = {
   /** 0 picks a free port. */
@@ -40,6 +40,10 @@ export type ServerOptions = {
   host?: string;
   /** Keeps the data in this SQLite file; in memory when absent. */
   dbFile?: string;
+  /** A PostgreSQL database (postgres://…) instead of SQLite, shared by every instance. */
+  databaseUrl?: string;
+  /** The AVELINOR_* settings; the process's environment when absent. */
+  env?: Record<string, string | undefined>;
   /** Development mode: the outbox can be read at /dev/outbox. Never implied. */
   dev?: boolean;
   /** Creates the demo account and its data. */
@@ -75,20 +79,28 @@ export function isLocalOrigin(origin: string): boolean {
 }
 
 export async function buildApp(options: ServerOptions = {}) {
-  const db = openDatabase(options.dbFile);
+  const env = options.env ?? process.env;
+  const store = { file: options.dbFile, url: options.databaseUrl || undefined };
+  // Before the database opens: a server that may not start leaves nothing open behind it.
+  const codeKey = loadCodeKey(store, env);
+  const db = await openDatabase(store);
   const ctx = createContext({
     db,
     dev: options.dev === true,
     now: options.now,
     printMail: options.printMail,
-    limits: { ...limitsFromEnv(process.env), ...options.limits },
-    codeKey: loadCodeKey(options.dbFile, process.env),
+    limits: { ...limitsFromEnv(env), ...options.limits },
+    codeKey,
+    mediaDir: env.AVELINOR_MEDIA_DIR,
   });
   const demo = options.demo ? demoCredentials() : null;
   if (demo) await seedDemo(ctx, demo);
 
+  const trustedProxies = trustedProxiesFromEnv(env);
   const app = Fastify({
     logger: false,
+    // Behind a balancer, the client is the address it forwards; nobody else may say so.
+    trustProxy: trustedProxies.length > 0 ? trustedProxies : false,
     bodyLimit: 1024 * 1024,
     clientErrorHandler,
     frameworkErrors,
@@ -102,16 +114,20 @@ export async function buildApp(options: ServerOptions = {}) {
       },
     },
   });
-  capConnectionsPerAddress(app.server, ctx.limits.connectionsPerAddress);
-  const stopSweeping = startSweeping(ctx);
+  capConnectionsPerAddress(
+    app.server,
+    ctx.limits.connectionsPerAddress,
+    proxyMatcher(trustedProxies),
+  );
+  const stopSweeping = await startSweeping(ctx);
   app.addHook('onClose', async () => {
     stopSweeping();
-    db.close();
+    await db.close();
   });
 
-  app.setErrorHandler((error, request, reply) => {
+  app.setErrorHandler(async (error, request, reply) => {
     const { status, message, headers } = describeError(
-      lostAccountError(ctx, request, error) ?? error,
+      (await lostAccountError(ctx, request, error).catch(() => null)) ?? error,
     );
     if (status >= 500)
       console.error(`${request.method} ${request.url.split('?')[0]} falhou:`, error);

@@ -18,7 +18,7 @@ describe('the outbox', () => {
       expect(printed()).toContain('Envio de e-mails não configurado');
       expect(printed()).toContain('fora@criadouro.com');
       expect(printed()).not.toMatch(/\d{6}/);
-      expect(server.db.prepare('SELECT COUNT(*) AS n FROM outbox').get()).toEqual({ n: 0 });
+      expect(await server.db.get('SELECT COUNT(*) AS n FROM outbox')).toEqual({ n: 0 });
       expect((await server.call('GET', '/dev/outbox?email=fora@criadouro.com')).status).toBe(404);
     } finally {
       await server.close();

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { Db } from './db/dbType';
 import { isoDay } from './domain/dates';
 import { type AttemptLog, attemptLog } from './http/attempts';
+import { type MediaStore, mediaStore } from './media/mediaStore';
 import { DEFAULT_LIMITS, type Limits } from './settings';
 
 export type Mail = { to: string; subject: string; text: string; code?: string };
@@ -17,7 +18,9 @@ export type Context = {
   attempts: AttemptLog;
   /** The secret the e-mailed codes are kept under; never stored in the database. */
   codeKey: Buffer;
-  sendMail: (mail: Mail) => void;
+  sendMail: (mail: Mail) => Promise<void>;
+  /** Where the bytes of uploaded photos and videos are kept. */
+  media: MediaStore;
 };
 
 export function createContext(options: {
@@ -27,11 +30,10 @@ export function createContext(options: {
   printMail?: boolean;
   limits?: Partial<Limits>;
   codeKey?: Buffer;
+  /** A directory for the uploaded files (AVELINOR_MEDIA_DIR); the database holds them without. */
+  mediaDir?: string;
 }): Context {
   const now = options.now ?? (() => new Date());
-  const insertMail = options.db.prepare(
-    'INSERT INTO outbox (email, subject, text, code, sent_at) VALUES (?, ?, ?, ?, ?)',
-  );
   const print = options.printMail !== false;
   return {
     db: options.db,
@@ -41,7 +43,8 @@ export function createContext(options: {
     limits: { ...DEFAULT_LIMITS, ...options.limits },
     attempts: attemptLog(options.db, now),
     codeKey: options.codeKey ?? randomBytes(32),
-    sendMail: (mail) => {
+    media: mediaStore(options.mediaDir),
+    sendMail: async (mail) => {
       // There is no mail delivery: only a developer's outbox, so the codes (secrets that open
       // accounts) are kept and shown in development mode alone.
       if (!options.dev) {
@@ -51,7 +54,14 @@ export function createContext(options: {
           );
         return;
       }
-      insertMail.run(mail.to, mail.subject, mail.text, mail.code ?? null, now().toISOString());
+      await options.db.run(
+        'INSERT INTO outbox (email, subject, text, code, sent_at) VALUES (?, ?, ?, ?, ?)',
+        mail.to,
+        mail.subject,
+        mail.text,
+        mail.code ?? null,
+        now().toISOString(),
+      );
       if (print)
         console.log(
           `[e-mail para ${mail.to}] ${mail.subject}\n  ${mail.text.replace(/\n/g, '\n  ')}`,

@@ -1,3 +1,5 @@
+import { BlockList, isIP } from 'node:net';
+
 /** How long things last and how much guessing the backend allows. */
 export type Limits = {
   /** Codes e-mailed to one address, asked from one client address, within `codeWindowMs`. */
@@ -68,4 +70,43 @@ export function limitsFromEnv(env: Record<string, string | undefined>): Partial<
     limits[key] = value * unit;
   }
   return limits;
+}
+
+/**
+ * The load balancers or reverse proxies (addresses or networks, "10.0.0.0/8, ::1") whose
+ * `X-Forwarded-For` names the client. Any other peer is the client itself, so a client cannot
+ * pick the address its limits are counted under.
+ */
+export function trustedProxiesFromEnv(env: Record<string, string | undefined>): string[] {
+  const entries = (env.AVELINOR_TRUSTED_PROXIES ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+  for (const entry of entries) {
+    const [address, prefix, ...rest] = entry.split('/');
+    const family = isIP(address);
+    const bits = family === 6 ? 128 : 32;
+    const prefixOk = prefix === undefined || (/^\d{1,3}$/.test(prefix) && Number(prefix) <= bits);
+    if (!family || !prefixOk || rest.length > 0)
+      throw new Error(
+        `AVELINOR_TRUSTED_PROXIES espera endereços ou redes separados por vírgula: "${entry}" não é um deles`,
+      );
+  }
+  return entries;
+}
+
+/** Whether a peer's address is one of the trusted proxies. */
+export function proxyMatcher(proxies: string[]): (address: string) => boolean {
+  const list = new BlockList();
+  for (const entry of proxies) {
+    const [address, prefix] = entry.split('/');
+    const type = isIP(address) === 6 ? 'ipv6' : 'ipv4';
+    if (prefix === undefined) list.addAddress(address, type);
+    else list.addSubnet(address, Number(prefix), type);
+  }
+  return (address) => {
+    const plain = address.replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/i, '');
+    const family = isIP(plain);
+    return family !== 0 && list.check(plain, family === 6 ? 'ipv6' : 'ipv4');
+  };
 }

@@ -23,20 +23,34 @@ function parseArgs(argv: string[]): Args {
   return args;
 }
 
+/** DATABASE_URL selects PostgreSQL; without it the data stays in SQLite. */
+function databaseUrlFrom(env: Record<string, string | undefined>, dbFile?: string) {
+  const url = env.DATABASE_URL?.trim();
+  if (!url) return undefined;
+  if (!/^postgres(ql)?:\/\//i.test(url))
+    throw new Error('DATABASE_URL espera um endereço postgres://usuário@servidor/banco');
+  if (dbFile) throw new Error('--db escolhe um arquivo SQLite: não use junto com DATABASE_URL');
+  return url;
+}
+
 async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
+  const databaseUrl = databaseUrlFrom(process.env, args.db);
   if (args.demo) ensureWebBuild();
   const server = await startServer({
     port: args.port ?? 8080,
     host: args.demo ? 'localhost' : '127.0.0.1',
     dbFile: args.db,
+    databaseUrl,
     dev: args.demo || args.dev,
     // Both commands start with the demo account, so a newcomer can sign in at once.
     demo: true,
     webRoot: args.demo ? DIST : undefined,
   });
   console.log(
-    `Avelinor ${args.demo ? 'pronto' : '(backend)'} em ${server.url}${args.demo ? '' : '/api'}`,
+    `Avelinor ${args.demo ? 'pronto' : '(backend)'} em ${server.url}${args.demo ? '' : '/api'}` +
+      // The address is not shown: it may hold the database's password.
+      (databaseUrl ? ', dados no PostgreSQL' : ''),
   );
   if (server.demo)
     console.log(

@@ -123,9 +123,10 @@ describe('account flows through the service layer', () => {
     await s.addNewCage({ cageId: null, deleted: false, code: '1', description: 'única' });
     await s.updateBird({ name: 'Última', deleted: false });
     expect(await s.fetchCages(1, 500, '')).toMatchObject({ totalItems: 1 });
-    const { id: accountId } = server.db
-      .prepare('SELECT id FROM accounts WHERE email = ?')
-      .get(email) as { id: number };
+    const { id: accountId } = (await server.db.get<{ id: number }>(
+      'SELECT id FROM accounts WHERE email = ?',
+      email,
+    ))!;
 
     expect(s.isRequestFailure(await s.requestCodeForDeletion({ email }))).toBe(false);
     const wrong = await s.deleteAccount({ email, confirmationCode: '000000x' });
@@ -138,12 +139,10 @@ describe('account flows through the service layer', () => {
 
     expect(await s.getBirds(1, 10, '')).toBe(false);
     expect(await s.login({ user: email, pass: 'senha-forte-1' })).toBe(false);
-    expect(server.db.prepare('SELECT id FROM accounts WHERE email = ?').get(email)).toBeUndefined();
+    expect(await server.db.get('SELECT id FROM accounts WHERE email = ?', email)).toBeUndefined();
     for (const table of ['birds', 'cages', 'tokens'])
       expect(
-        server.db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE account_id = ?`).get(accountId),
-      ).toEqual({
-        n: 0,
-      });
+        await server.db.get(`SELECT COUNT(*) AS n FROM ${table} WHERE account_id = ?`, accountId),
+      ).toEqual({ n: 0 });
   });
 });

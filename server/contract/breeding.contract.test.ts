@@ -275,9 +275,10 @@ describe('a whole breeding cycle through the service layer', () => {
       birth: '2026-03-14',
     } as Parameters<typeof s.eggToHatchlings>[0]);
     expect((await eggs()).map((e) => e.eggId)).not.toContain(egg.eggId);
-    const banding = server.db
-      .prepare('SELECT banding_date AS date FROM hatchlings WHERE egg_id = ?')
-      .get(Number(egg.eggId)) as { date: string };
+    const banding = (await server.db.get<{ date: string }>(
+      'SELECT banding_date AS date FROM hatchlings WHERE egg_id = ?',
+      Number(egg.eggId),
+    ))!;
     expect(banding.date).toBe('2026-03-21');
   });
 });

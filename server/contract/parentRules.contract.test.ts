@@ -115,17 +115,17 @@ describe('parent rules through the service layer', () => {
 
   it('refuses to make a bird of a hatchling recorded with a father born after it', async () => {
     const db = server.db;
-    const { accountId, cageId } = db
-      .prepare('SELECT account_id AS accountId, cage_id AS cageId FROM birds WHERE id = ?')
-      .get(ids['Faísca']) as { accountId: number; cageId: number };
-    const hatchlingId = Number(
-      db
-        .prepare(
-          `INSERT INTO hatchlings (account_id, cage_id, father_id, mother_id, birth, state, created_at)
-           VALUES (?, ?, ?, NULL, '2020-01-01', 'alive', 'agora')`,
-        )
-        .run(accountId, cageId, ids['Faísca']).lastInsertRowid,
-    );
+    const { accountId, cageId } = (await db.get<{ accountId: number; cageId: number }>(
+      'SELECT account_id AS "accountId", cage_id AS "cageId" FROM birds WHERE id = ?',
+      ids['Faísca'],
+    ))!;
+    const hatchlingId = (await db.get<{ id: number }>(
+      `INSERT INTO hatchlings (account_id, cage_id, father_id, mother_id, birth, state, created_at)
+       VALUES (?, ?, ?, NULL, '2020-01-01', 'alive', 'agora') RETURNING id`,
+      accountId,
+      cageId,
+      ids['Faísca'],
+    ))!.id;
     const answer = await server.call('POST', '/api/cage/hatchlings/make/bird', {
       token,
       body: { hatchlingId },

@@ -77,9 +77,11 @@ describe('pedigree through the service layer', () => {
       deleted: false,
       images: [],
     });
-    server.db
-      .prepare('UPDATE birds SET father_id = ? WHERE id = ?')
-      .run((b as { id: number }).id, (a as { id: number }).id);
+    await server.db.run(
+      'UPDATE birds SET father_id = ? WHERE id = ?',
+      (b as { id: number }).id,
+      (a as { id: number }).id,
+    );
     const loop = await server.call(
       'GET',
       `/api/birds/ancestors?birdId=${(a as { id: number }).id}`,

@@ -1,14 +1,10 @@
 import type { Db } from '../db/dbType';
 
 /** The advertisements sent with every page, pictures served by this server. */
-export function pageAds(db: Db, base: string) {
-  const ads = db
-    .prepare('SELECT id, image_file AS imageFile, web_site AS webSite FROM ads ORDER BY id')
-    .all() as {
-    id: number;
-    imageFile: string;
-    webSite: string;
-  }[];
+export async function pageAds(db: Db, base: string) {
+  const ads = await db.all<{ id: number; imageFile: string; webSite: string }>(
+    'SELECT id, image_file AS "imageFile", web_site AS "webSite" FROM ads ORDER BY id',
+  );
   return ads.map((ad) => ({
     id: ad.id,
     imageUrl: `${base}/media/ads/${ad.imageFile}`,
@@ -33,12 +29,13 @@ export function readPage(query: { page?: string; limit?: string }, maxLimit = 10
 }
 
 /** The envelope every list endpoint answers: one page of items, the ads and the paging numbers. */
-export function pagedAnswer<T>(
+export async function pagedAnswer<T>(
   db: Db,
   base: string,
   { page, limit }: Page,
   result: T[],
   totalItems: number,
 ) {
-  return { result, ads: pageAds(db, base), currentPage: page, itemsPerPage: limit, totalItems };
+  const ads = await pageAds(db, base);
+  return { result, ads, currentPage: page, itemsPerPage: limit, totalItems };
 }

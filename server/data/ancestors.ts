@@ -9,16 +9,15 @@ export const MAX_ANCESTOR_GENERATIONS = 8;
  * Parents are followed only within the account and among birds not deleted; the depth bound
  * also ends any loop that bad data holds (a bird among its own ancestors).
  */
-export function ancestorRows(
+export async function ancestorRows(
   db: Db,
   accountId: number,
   birdId: number,
   generations: number,
-): BirdRow[] {
-  return db
-    .prepare(
-      `WITH RECURSIVE line(id, depth) AS (
-         SELECT ?, 0
+): Promise<BirdRow[]> {
+  return db.all<BirdRow>(
+    `WITH RECURSIVE line(id, depth) AS (
+         SELECT CAST(? AS BIGINT), 0
          UNION
          SELECT p.id, line.depth + 1
          FROM line
@@ -32,6 +31,9 @@ export function ancestorRows(
        JOIN nearest n ON n.id = b.id
        WHERE b.account_id = ? AND b.deleted = 0
        ORDER BY n.depth, b.id`,
-    )
-    .all(birdId, accountId, generations, accountId) as BirdRow[];
+    birdId,
+    accountId,
+    generations,
+    accountId,
+  );
 }

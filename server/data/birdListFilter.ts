@@ -2,7 +2,7 @@ import { findBird } from './birds';
 import { DESCENDANTS_SQL } from './pedigree';
 import { foldRing, foldText } from './textFold';
 import { searchCondition } from '../db/birdSearch';
-import type { Db } from '../db/dbType';
+import type { Db, SqlValue } from '../db/dbType';
 import { dayPart } from '../domain/dates';
 
 /** The bird lists' filter as the query string carries it. */
@@ -26,9 +26,9 @@ export type BirdListQuery = Partial<
 >;
 
 /** The filter of the bird lists, as SQL conditions with their parameters. */
-export function birdListConditions(db: Db, accountId: number, query: BirdListQuery) {
+export async function birdListConditions(db: Db, accountId: number, query: BirdListQuery) {
   const conditions = ['b.account_id = ?', 'b.deleted = 0'];
-  const params: unknown[] = [accountId];
+  const params: SqlValue[] = [accountId];
   const exact: [keyof BirdListQuery, string][] = [
     ['genreId', 'b.genre_id'],
     ['vitalStatusId', 'b.vital_status_id'],
@@ -49,7 +49,9 @@ export function birdListConditions(db: Db, accountId: number, query: BirdListQue
     conditions.push('(b.cage_id IS NULL OR b.cage_id <> ?)');
     params.push(Number(query.CageIdExcluded));
   }
-  const child = query.parentFor ? findBird(db, accountId, Number(query.parentFor)) : undefined;
+  const child = query.parentFor
+    ? await findBird(db, accountId, Number(query.parentFor))
+    : undefined;
   if (child) {
     conditions.push('b.id <> ?', `b.id NOT IN (${DESCENDANTS_SQL})`);
     params.push(child.id, child.id, child.id);
@@ -65,13 +67,13 @@ export function birdListConditions(db: Db, accountId: number, query: BirdListQue
   }
   const ring = foldRing(query.ring ?? '');
   if (ring) {
-    const { sql, param } = searchCondition('rings', ring);
+    const { sql, param } = searchCondition(db.engine, 'rings', ring);
     conditions.push(sql);
     params.push(param);
   }
   const text = foldText(query.query?.trim() ?? '');
   if (text) {
-    const { sql, param } = searchCondition('words', text);
+    const { sql, param } = searchCondition(db.engine, 'words', text);
     conditions.push(sql);
     params.push(param);
   }

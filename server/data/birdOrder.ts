@@ -9,9 +9,9 @@ const RING = (table: string) =>
   `coalesce(nullif(fold_ring(${table}left_ring), ''), fold_ring(${table}right_ring))`;
 
 /**
- * Each order as the ORDER BY of the birds `b`, written exactly as the index that serves it
- * (`BIRD_ORDER_INDEXES`), so that a page is read off the index instead of sorting the birds.
- * Birds without a ring, a cage or a birth date come last.
+ * Each order as the ORDER BY of the birds `b`, written exactly as the index of the schema that
+ * serves it (`birds_<key>_order`), so that a page is read off the index instead of sorting the
+ * birds. Birds without a ring, a cage or a birth date come last.
  */
 export const BIRD_ORDERS: Record<BirdOrderKey, string> = {
   name: BIRD_LIST_ORDER,
@@ -19,15 +19,6 @@ export const BIRD_ORDERS: Record<BirdOrderKey, string> = {
   cage: 'b.cage_key, b.cage_id, fold(b.name), b.id',
   age: "coalesce(b.birth, '') = '', b.birth DESC, b.id",
 };
-
-export const BIRD_ORDER_INDEXES = `
-CREATE INDEX IF NOT EXISTS birds_ring_order
-  ON birds(account_id, deleted, ${RING('')} = '', ${RING('')}, id);
-CREATE INDEX IF NOT EXISTS birds_cage_order
-  ON birds(account_id, deleted, cage_key, cage_id, fold(name), id);
-CREATE INDEX IF NOT EXISTS birds_age_order
-  ON birds(account_id, deleted, coalesce(birth, '') = '', birth DESC, id);
-`;
 
 /** The ORDER BY for the `order` a list was asked with. */
 export function birdOrderSql(order: string | undefined): string {

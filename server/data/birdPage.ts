@@ -1,6 +1,8 @@
+import type Database from 'better-sqlite3';
+
 import { PAGE_CLAUSE, type Page, pageAds } from './ads';
-import { BIRD_JOINS, BIRD_LIST_ORDER } from './birds';
-import type { Db } from '../db/dbType';
+import { BIRD_JOINS, BIRD_LIST_ORDER, type BirdListRow, LIST_COLUMNS, birdListItem } from './birds';
+import type { Db, SqlValue } from '../db/dbType';
 import { lifeTime } from '../domain/dates';
 import { GENRE_LABELS, VITAL_STATUS_LABELS } from '../domain/labels';
 
@@ -14,6 +16,7 @@ const labelOf = (column: string, labels: Record<number, string>) =>
 /**
  * `birdListItem` written as SQL, member for member: the list's page is built as JSON text inside
  * SQLite, which costs a fraction of turning every column into a JavaScript value and back.
+ * `life_time` is `registerLifeTime`'s.
  * The two parameters are the day the times of life count to and the address of the media.
  */
 const ITEM = `json_object(
@@ -35,14 +38,13 @@ const ITEM = `json_object(
      WHERE m.bird_id = b.id AND m.mime LIKE 'image/%' ORDER BY m.is_main DESC, m.id LIMIT 1), ''),
   'deleted', json('false'))`;
 
-const withFunctions = new WeakSet<Db>();
 const KEPT_LIFE_TIMES = 20000;
 
-function addFunctions(db: Db): void {
-  if (withFunctions.has(db)) return;
+/** Makes `life_time(birth, today)`, the words of `lifeTime`, available to SQLite's SQL of the page. */
+export function registerLifeTime(sqlite: Database.Database): void {
   // The words depend on the two days alone; a list shows the same few hundred birth days again.
   const kept = new Map<string, string>();
-  db.function('life_time', { deterministic: true }, (birth, today) => {
+  sqlite.function('life_time', { deterministic: true }, (birth, today) => {
     const key = `${String(birth)}|${String(today)}`;
     let words = kept.get(key);
     if (words === undefined) {
@@ -52,7 +54,6 @@ function addFunctions(db: Db): void {
     }
     return words;
   });
-  withFunctions.add(db);
 }
 
 /**
@@ -85,32 +86,67 @@ function sqlFor(where: string, order: string): string {
   return sql;
 }
 
+type PageQuery = { where: string; params: SqlValue[]; total: number; order?: string };
+
 /**
  * The list answer (`pagedAnswer` of the list items) as JSON in UTF-8, for the conditions `where`
  * over the birds `b` with their parameters, of which `total` birds match, in the order `order`
  * (an ORDER BY of `BIRD_ORDERS`; the name order when none).
  */
-export function birdPageAnswer(
+export async function birdPageAnswer(
   db: Db,
-  query: { where: string; params: unknown[]; total: number; order?: string },
+  query: PageQuery,
   paging: Page,
   base: string,
   today: string,
-): Buffer {
-  addFunctions(db);
+): Promise<Buffer> {
+  if (db.engine === 'postgres') return pageFromRows(db, query, paging, base, today);
   const { where, params, total, order = BIRD_LIST_ORDER } = query;
-  const row = db
-    .prepare(sqlFor(where, order))
-    .get(
-      today,
-      base,
-      JSON.stringify(pageAds(db, base)),
-      String(paging.page),
-      String(paging.limit),
-      String(total),
-      ...params,
-      paging.limit,
-      paging.offset,
-    ) as { answer: Buffer };
-  return row.answer;
+  const row = await db.get<{ answer: Buffer }>(
+    sqlFor(where, order),
+    today,
+    base,
+    JSON.stringify(await pageAds(db, base)),
+    String(paging.page),
+    String(paging.limit),
+    String(total),
+    ...params,
+    paging.limit,
+    paging.offset,
+  );
+  return row!.answer;
+}
+
+/**
+ * The rows of one page as `birdListItem` reads them; the parameters of `where`, then the limit
+ * and the offset. Its ids are chosen from the birds table alone, as in `birdAnswerSql`.
+ */
+export function birdRowsSql(where: string, order = BIRD_LIST_ORDER): string {
+  return `SELECT ${LIST_COLUMNS}
+FROM (SELECT b.id FROM birds b WHERE ${where} ORDER BY ${order} ${PAGE_CLAUSE}) page
+JOIN birds b ON b.id = page.id ${BIRD_JOINS}
+ORDER BY ${order}`;
+}
+
+/** The same answer built from the page's rows, for an engine without the SQL of the page. */
+async function pageFromRows(
+  db: Db,
+  { where, params, total, order = BIRD_LIST_ORDER }: PageQuery,
+  paging: Page,
+  base: string,
+  today: string,
+): Promise<Buffer> {
+  const [rows, ads] = await Promise.all([
+    db.all<BirdListRow>(birdRowsSql(where, order), ...params, paging.limit, paging.offset),
+    pageAds(db, base),
+  ]);
+  return Buffer.from(
+    JSON.stringify({
+      result: rows.map((row) => birdListItem(row, base, today)),
+      ads,
+      currentPage: paging.page,
+      itemsPerPage: paging.limit,
+      totalItems: total,
+    }),
+  );
 }

@@ -35,14 +35,14 @@ export type BirdRow = {
 };
 
 /** What a list item shows: no description, no owner, no pedigree date. */
-const LIST_COLUMNS = `b.id, b.name,
-  b.category_id AS categoryId, c.name AS category, b.group_id AS groupId, g.name AS groupName,
-  b.classification_id AS classificationId, cl.name AS classification, b.breed_id AS breedId, br.name AS breed,
-  b.color_id AS colorId, co.name AS color, b.genre_id AS genreId, b.vital_status_id AS vitalStatusId,
-  b.birth, b.left_ring AS leftRing, b.right_ring AS rightRing, b.registration_code AS registrationCode,
-  b.cage_id AS cageId, cg.code AS cageCode, b.father_id AS fatherId, b.mother_id AS motherId,
+export const LIST_COLUMNS = `b.id, b.name,
+  b.category_id AS "categoryId", c.name AS category, b.group_id AS "groupId", g.name AS "groupName",
+  b.classification_id AS "classificationId", cl.name AS classification, b.breed_id AS "breedId", br.name AS breed,
+  b.color_id AS "colorId", co.name AS color, b.genre_id AS "genreId", b.vital_status_id AS "vitalStatusId",
+  b.birth, b.left_ring AS "leftRing", b.right_ring AS "rightRing", b.registration_code AS "registrationCode",
+  b.cage_id AS "cageId", cg.code AS "cageCode", b.father_id AS "fatherId", b.mother_id AS "motherId",
   (SELECT m.file_key FROM media m WHERE m.bird_id = b.id AND m.mime LIKE 'image/%'
-     ORDER BY m.is_main DESC, m.id LIMIT 1) AS mainFile`;
+     ORDER BY m.is_main DESC, m.id LIMIT 1) AS "mainFile"`;
 
 export const BIRD_JOINS = `
 LEFT JOIN categories c ON c.id = b.category_id
@@ -55,7 +55,7 @@ LEFT JOIN cages cg ON cg.id = b.cage_id
 
 /** Every bird query selects this, so list items, details and reports share one row shape. */
 export const BIRD_SELECT = `
-SELECT ${LIST_COLUMNS}, b.account_id AS accountId, b.description, b.pedigree_update AS pedigreeUpdate
+SELECT ${LIST_COLUMNS}, b.account_id AS "accountId", b.description, b.pedigree_update AS "pedigreeUpdate"
 FROM birds b ${BIRD_JOINS}`;
 
 export type BirdListRow = Omit<BirdRow, 'accountId' | 'description' | 'pedigreeUpdate'>;
@@ -103,12 +103,11 @@ export function birdListItem(row: BirdListRow, base: string, today: string) {
 
 export type BirdImageRow = { id: number; fileKey: string; isMain: number };
 
-export function birdDetail(db: Db, row: BirdRow, base: string, today: string) {
-  const images = db
-    .prepare(
-      'SELECT id, file_key AS fileKey, is_main AS isMain FROM media WHERE bird_id = ? ORDER BY id',
-    )
-    .all(row.id) as BirdImageRow[];
+export async function birdDetail(db: Db, row: BirdRow, base: string, today: string) {
+  const images = await db.all<BirdImageRow>(
+    'SELECT id, file_key AS "fileKey", is_main AS "isMain" FROM media WHERE bird_id = ? ORDER BY id',
+    row.id,
+  );
   return {
     ...birdListItem(row, base, today),
     description: row.description,
@@ -121,16 +120,22 @@ export function birdDetail(db: Db, row: BirdRow, base: string, today: string) {
 }
 
 /** One living (not deleted) bird of the account, or undefined. */
-export function findBird(db: Db, accountId: number, id: number): BirdRow | undefined {
-  return db
-    .prepare(`${BIRD_SELECT} WHERE b.id = ? AND b.account_id = ? AND b.deleted = 0`)
-    .get(id, accountId) as BirdRow | undefined;
+export async function findBird(
+  db: Db,
+  accountId: number,
+  id: number,
+): Promise<BirdRow | undefined> {
+  return db.get<BirdRow>(
+    `${BIRD_SELECT} WHERE b.id = ? AND b.account_id = ? AND b.deleted = 0`,
+    id,
+    accountId,
+  );
 }
 
 /** The account's bird named by `id` (a number or a text of digits), or a 404. */
-export function requireBird(db: Db, accountId: number, id: unknown): BirdRow {
+export async function requireBird(db: Db, accountId: number, id: unknown): Promise<BirdRow> {
   const birdId = toId(id);
-  const bird = birdId == null ? undefined : findBird(db, accountId, birdId);
+  const bird = birdId == null ? undefined : await findBird(db, accountId, birdId);
   if (!bird) throw notFound('Ave não encontrada.');
   return bird;
 }

@@ -1,36 +1,42 @@
 import { requireActiveCage } from './cageRules';
 import { cageExists } from './cages';
 import type { Db } from '../db/dbType';
-import { FEMALE, MALE } from '../domain/labels';
+import { ALIVE, FEMALE, MALE } from '../domain/labels';
 import { notFound } from '../http/errors';
 import { toId } from '../http/schemas';
 
+// Living birds first, then the others, then those whose status was never given.
+const COUPLE_BIRD = `SELECT id FROM birds WHERE account_id = ? AND cage_id = ? AND deleted = 0 AND genre_id = ?
+  ORDER BY CASE WHEN vital_status_id = ${ALIVE} THEN 0 WHEN vital_status_id IS NULL THEN 2 ELSE 1 END,
+    id LIMIT 1`;
+
 /** The couple of a cage: its male and its female, living birds first. */
-export function cageCouple(db: Db, accountId: number, cageId: number) {
-  const pick = db.prepare(
-    `SELECT id FROM birds WHERE account_id = ? AND cage_id = ? AND deleted = 0 AND genre_id = ?
-     ORDER BY vital_status_id = 4 DESC, id LIMIT 1`,
+export async function cageCouple(db: Db, accountId: number, cageId: number) {
+  const [male, female] = await Promise.all(
+    [MALE, FEMALE].map((genre) => db.get<{ id: number }>(COUPLE_BIRD, accountId, cageId, genre)),
   );
-  const male = pick.get(accountId, cageId, MALE) as { id: number } | undefined;
-  const female = pick.get(accountId, cageId, FEMALE) as { id: number } | undefined;
   return { fatherId: male?.id ?? null, motherId: female?.id ?? null };
 }
 
-export function requireCage(
+export async function requireCage(
   db: Db,
   accountId: number,
   id: unknown,
   message = 'Gaiola não encontrada.',
-): number {
+): Promise<number> {
   const cageId = toId(id);
-  if (cageId == null || !cageExists(db, accountId, cageId)) throw notFound(message);
+  if (cageId == null || !(await cageExists(db, accountId, cageId))) throw notFound(message);
   return cageId;
 }
 
 /** The target of `transferToCage`, an active cage: null leaves things where they are. */
-export function transferTarget(db: Db, accountId: number, value: unknown): number | null {
+export async function transferTarget(
+  db: Db,
+  accountId: number,
+  value: unknown,
+): Promise<number | null> {
   if (value == null || value === '') return null;
-  const cageId = requireCage(db, accountId, value, 'Gaiola de destino não encontrada.');
-  requireActiveCage(db, cageId);
+  const cageId = await requireCage(db, accountId, value, 'Gaiola de destino não encontrada.');
+  await requireActiveCage(db, cageId);
   return cageId;
 }

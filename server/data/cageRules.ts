@@ -1,42 +1,65 @@
 import type { Db } from '../db/dbType';
+import { jsonValues } from '../db/jsonValues';
 import { badRequest } from '../http/errors';
 
 /** Refuses a blank number and one that another cage of the account has (case apart). */
-export function requireFreeCageCode(
+export async function requireFreeCageCode(
   db: Db,
   accountId: number,
   code: string,
   selfId: number | null,
-): void {
+): Promise<void> {
   if (!code) throw badRequest('Informe o número da gaiola.');
-  const taken = db
-    .prepare(
-      'SELECT 1 FROM cages WHERE account_id = ? AND code = ? COLLATE NOCASE AND id <> ? LIMIT 1',
-    )
-    .get(accountId, code, selfId ?? 0);
+  const taken = await db.get(
+    `SELECT 1 FROM cages WHERE account_id = ? AND ${sameCode(db)} AND id <> ? LIMIT 1`,
+    accountId,
+    code,
+    selfId ?? 0,
+  );
   if (taken) throw badRequest(`Já existe uma gaiola com o número ${code}.`);
 }
 
 /** The first of `codes` already in use in the account, or null. */
-export function takenCageCode(db: Db, accountId: number, codes: string[]): string | null {
-  const row = db
-    .prepare(
-      `SELECT code FROM cages WHERE account_id = ? AND code COLLATE NOCASE IN
-       (SELECT value FROM json_each(?)) ORDER BY id LIMIT 1`,
-    )
-    .get(accountId, JSON.stringify(codes)) as { code: string } | undefined;
+export async function takenCageCode(
+  db: Db,
+  accountId: number,
+  codes: string[],
+): Promise<string | null> {
+  const list = jsonValues(db.engine, 'text');
+  const row = await db.get<{ code: string }>(
+    db.engine === 'sqlite'
+      ? `SELECT code FROM cages WHERE account_id = ? AND code COLLATE NOCASE IN (${list})
+         ORDER BY id LIMIT 1`
+      : `SELECT code FROM cages WHERE account_id = ? AND lower(code) IN
+         (SELECT lower(value) FROM (${list}) codes(value)) ORDER BY id LIMIT 1`,
+    accountId,
+    JSON.stringify(codes),
+  );
   return row?.code ?? null;
+}
+
+/**
+ * `code = ?` with letter case apart, as the unique index of each engine holds it: NOCASE on
+ * SQLite, lower() on PostgreSQL.
+ */
+function sameCode(db: Db): string {
+  return db.engine === 'sqlite'
+    ? 'code = ? COLLATE NOCASE'
+    : 'lower(code) = lower(CAST(? AS TEXT))';
 }
 
 /** True when the database refused a row for breaking a unique index. */
 export function isUniqueViolation(error: unknown): boolean {
-  return (error as { code?: string } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
+  const code = (error as { code?: string } | null)?.code;
+  return code === 'SQLITE_CONSTRAINT_UNIQUE' || code === '23505';
 }
 
 /** Refuses (400) putting birds, eggs or hatchlings into an inactive cage. */
-export function requireActiveCage(db: Db, cageId: number): void {
-  const cage = db.prepare('SELECT code, inactive FROM cages WHERE id = ?').get(cageId) as
-    { code: string; inactive: number } | undefined;
+export async function requireActiveCage(db: Db, cageId: number): Promise<void> {
+  const cage = await db.get<{ code: string; inactive: number }>(
+    'SELECT code, inactive FROM cages WHERE id = ?',
+    cageId,
+  );
   if (cage && cage.inactive !== 0)
     throw badRequest(`A gaiola ${cage.code} está inativa. Reative-a antes de usá-la.`);
 }

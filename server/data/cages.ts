@@ -1,5 +1,5 @@
 import { PAGE_CLAUSE } from './ads';
-import type { Db } from '../db/dbType';
+import type { Db, Engine, SqlValue } from '../db/dbType';
 import { containsPattern } from '../db/textMatch';
 import { CAGE_STATUS, type CageStatus, deriveCageStatus } from '../domain/cageStatus';
 import { EGG_STAGE } from '../domain/eggStages';
@@ -21,10 +21,10 @@ const FRESH = literal(EGG_STAGE.laid);
 const INCUBATING = `${literal(EGG_STAGE.incubating)}, ${literal(EGG_STAGE.awaitingBirth)}`;
 
 const COUNTS = `
-  (SELECT COUNT(*) FROM eggs e WHERE e.cage_id = c.id AND e.stage = ${FRESH}) AS freshEggs,
-  (SELECT COUNT(*) FROM eggs e WHERE e.cage_id = c.id AND e.stage IN (${INCUBATING})) AS incubatingEggs,
-  (SELECT COUNT(*) FROM hatchlings h WHERE h.cage_id = c.id AND h.state = 'alive') AS liveHatchlings,
-  (SELECT COUNT(*) FROM birds b WHERE b.cage_id = c.id AND b.deleted = 0 AND b.vital_status_id = ${literal(ALIVE)}) AS activeBirdsCount`;
+  (SELECT COUNT(*) FROM eggs e WHERE e.cage_id = c.id AND e.stage = ${FRESH}) AS "freshEggs",
+  (SELECT COUNT(*) FROM eggs e WHERE e.cage_id = c.id AND e.stage IN (${INCUBATING})) AS "incubatingEggs",
+  (SELECT COUNT(*) FROM hatchlings h WHERE h.cage_id = c.id AND h.state = 'alive') AS "liveHatchlings",
+  (SELECT COUNT(*) FROM birds b WHERE b.cage_id = c.id AND b.deleted = 0 AND b.vital_status_id = ${literal(ALIVE)}) AS "activeBirdsCount"`;
 
 /** The status id as `deriveCageStatus` gives it, for filtering in SQL. */
 const STATUS_ID = `CASE
@@ -34,8 +34,28 @@ const STATUS_ID = `CASE
   WHEN EXISTS (SELECT 1 FROM hatchlings h WHERE h.cage_id = c.id AND h.state = 'alive') THEN ${CAGE_STATUS.Filhotes}
   ELSE ${CAGE_STATUS.Comum} END`;
 
-/** Active cages first, then numeric codes in number order, then the other codes; the index `cages_order` follows it. */
-const ORDER = `c.inactive, CAST(c.code AS INTEGER) = 0, CAST(c.code AS INTEGER), c.code COLLATE NOCASE, c.id`;
+/**
+ * The number a cage code starts with, 0 when it starts with none. PostgreSQL refuses
+ * `CAST(code AS INTEGER)` for text that is not a number; its `code_number` reads the code as
+ * SQLite's cast does.
+ */
+export function cageNumber(engine: Engine, code: string): string {
+  return engine === 'sqlite' ? `CAST(${code} AS INTEGER)` : `code_number(${code})`;
+}
+
+/** A text compared and ordered with letter case apart: NOCASE on SQLite, lower() on PostgreSQL. */
+export function noCase(engine: Engine, text: string): string {
+  return engine === 'sqlite' ? `${text} COLLATE NOCASE` : `lower(${text})`;
+}
+
+/**
+ * Active cages first, then numeric codes in number order, then the other codes; the index
+ * `cages_order` of each engine follows it.
+ */
+export function cageOrder(engine: Engine, cage = 'c'): string {
+  const number = cageNumber(engine, `${cage}.code`);
+  return `${cage}.inactive, ${number} = 0, ${number}, ${noCase(engine, `${cage}.code`)}, ${cage}.id`;
+}
 
 function cageRecord(row: CageCountsRow) {
   const cageStatus: CageStatus = deriveCageStatus({ ...row, inactive: row.inactive === 1 });
@@ -51,20 +71,18 @@ function cageRecord(row: CageCountsRow) {
 }
 
 /** Cages with what the cards show, their status derived from the eggs, hatchlings and birds. */
-export function loadCages(db: Db, accountId: number, onlyId?: number) {
-  const rows = (
+export async function loadCages(db: Db, accountId: number, onlyId?: number) {
+  const rows =
     onlyId == null
-      ? db
-          .prepare(
-            `SELECT c.id, c.code, c.description, c.inactive, ${COUNTS} FROM cages c WHERE c.account_id = ? ORDER BY ${ORDER}`,
-          )
-          .all(accountId)
-      : db
-          .prepare(
-            `SELECT c.id, c.code, c.description, c.inactive, ${COUNTS} FROM cages c WHERE c.account_id = ? AND c.id = ?`,
-          )
-          .all(accountId, onlyId)
-  ) as CageCountsRow[];
+      ? await db.all<CageCountsRow>(
+          `SELECT c.id, c.code, c.description, c.inactive, ${COUNTS} FROM cages c WHERE c.account_id = ? ORDER BY ${cageOrder(db.engine)}`,
+          accountId,
+        )
+      : await db.all<CageCountsRow>(
+          `SELECT c.id, c.code, c.description, c.inactive, ${COUNTS} FROM cages c WHERE c.account_id = ? AND c.id = ?`,
+          accountId,
+          onlyId,
+        );
   return rows.map(cageRecord);
 }
 
@@ -74,7 +92,7 @@ export type CageFilter = { statusId?: number; text?: string };
  * One page of the list and the number of cages that match. The page is chosen from the cages
  * table alone, in index order; only its cages get their contents counted.
  */
-export function cagePage(
+export async function cagePage(
   db: Db,
   accountId: number,
   filter: CageFilter,
@@ -82,7 +100,7 @@ export function cagePage(
   offset: number,
 ) {
   const conditions = ['c.account_id = ?'];
-  const params: unknown[] = [accountId];
+  const params: SqlValue[] = [accountId];
   if (filter.text) {
     conditions.push("fold(c.code) LIKE ? ESCAPE '\\'");
     params.push(containsPattern(filter.text));
@@ -92,41 +110,54 @@ export function cagePage(
     params.push(filter.statusId);
   }
   const where = conditions.join(' AND ');
-  const total =
+  const order = cageOrder(db.engine);
+  const [total, rows] = await Promise.all([
     conditions.length === 1
       ? listCount(db, accountId, 'cages')
-      : countWhere(db, 'cages c', where, params);
-  const rows = db
-    .prepare(
+      : countWhere(db, 'cages c', where, params),
+    db.all<CageCountsRow>(
       `SELECT c.id, c.code, c.description, c.inactive, ${COUNTS}
-       FROM (SELECT c.id FROM cages c WHERE ${where} ORDER BY ${ORDER} ${PAGE_CLAUSE}) page
+       FROM (SELECT c.id FROM cages c WHERE ${where} ORDER BY ${order} ${PAGE_CLAUSE}) page
        JOIN cages c ON c.id = page.id
-       ORDER BY ${ORDER}`,
-    )
-    .all(...params, limit, offset) as CageCountsRow[];
+       ORDER BY ${order}`,
+      ...params,
+      limit,
+      offset,
+    ),
+  ]);
   return { items: rows.map(cageRecord), total };
 }
 
 /** The account's number of cages or of listed birds, as the triggers keep it. */
-export function listCount(db: Db, accountId: number, list: 'cages' | 'birds'): number {
-  const row = db
-    .prepare(
-      `SELECT ${list === 'cages' ? 'cages' : 'birds'} AS n FROM list_counts WHERE account_id = ?`,
-    )
-    .get(accountId) as { n: number } | undefined;
+export async function listCount(
+  db: Db,
+  accountId: number,
+  list: 'cages' | 'birds',
+): Promise<number> {
+  const row = await db.get<{ n: number }>(
+    `SELECT ${list === 'cages' ? 'cages' : 'birds'} AS n FROM list_counts WHERE account_id = ?`,
+    accountId,
+  );
   return row?.n ?? 0;
 }
 
 /** The rows of `from` that meet `where`. */
-export function countWhere(db: Db, from: string, where: string, params: unknown[]): number {
-  return (
-    db.prepare(`SELECT COUNT(*) AS n FROM ${from} WHERE ${where}`).get(...params) as { n: number }
-  ).n;
+export async function countWhere(
+  db: Db,
+  from: string,
+  where: string,
+  params: SqlValue[],
+): Promise<number> {
+  const row = await db.get<{ n: number }>(
+    `SELECT COUNT(*) AS n FROM ${from} WHERE ${where}`,
+    ...params,
+  );
+  return row?.n ?? 0;
 }
 
-export function cageExists(db: Db, accountId: number, cageId: number): boolean {
+export async function cageExists(db: Db, accountId: number, cageId: number): Promise<boolean> {
   return (
-    db.prepare('SELECT 1 FROM cages WHERE id = ? AND account_id = ?').get(cageId, accountId) !==
+    (await db.get('SELECT 1 FROM cages WHERE id = ? AND account_id = ?', cageId, accountId)) !==
     undefined
   );
 }

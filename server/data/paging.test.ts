@@ -1,52 +1,82 @@
 import { type CageFilter, cagePage, loadCages } from './cages';
 import { foldText } from './textFold';
-import { openDatabase, type Db } from '../db/database';
+import type { Db } from '../db/database';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
-function addAccount(db: Db, email: string): number {
-  return Number(
-    db
-      .prepare("INSERT INTO accounts (email, password_hash, created_at) VALUES (?, 'x', 'agora')")
-      .run(email).lastInsertRowid,
+async function addAccount(db: Db, email: string): Promise<number> {
+  const row = await db.get<{ id: number }>(
+    "INSERT INTO accounts (email, password_hash, created_at) VALUES (?, 'x', 'agora') RETURNING id",
+    email,
   );
+  return row!.id;
 }
 
-function addCages(db: Db, accountId: number, codes: string[], inactive = 0): number[] {
-  const insert = db.prepare(
-    "INSERT INTO cages (account_id, code, inactive, created_at) VALUES (?, ?, ?, 'agora')",
-  );
-  return db.transaction(() =>
-    codes.map((code) => Number(insert.run(accountId, code, inactive).lastInsertRowid)),
-  )();
+/** The cages' ids in the order of `codes`, written a few hundred rows per statement. */
+async function addCages(db: Db, accountId: number, codes: string[], inactive = 0) {
+  const ids: number[] = [];
+  await db.transaction(async () => {
+    for (let start = 0; start < codes.length; start += 500) {
+      const batch = codes.slice(start, start + 500);
+      const rows = await db.all<{ id: number }>(
+        `INSERT INTO cages (account_id, code, inactive, created_at)
+         VALUES ${batch.map(() => "(?, ?, ?, 'agora')").join(', ')} RETURNING id`,
+        ...batch.flatMap((code) => [accountId, code, inactive]),
+      );
+      ids.push(...rows.map((row) => row.id).sort((a, b) => a - b));
+    }
+  });
+  return ids;
 }
 
 describe('cagePage', () => {
-  const db = openDatabase();
-  const accountId = addAccount(db, 'gaiolas@criadouro.com');
-  const codes = ['10', '2', '1', 'A', 'b', '02', '', 'B7', '100', '0', 'x_1', '3%', 'Ã1'];
-  const ids = [...addCages(db, accountId, codes), ...addCages(db, accountId, ['5', 'Z'], 1)];
-  // Contents that give every status: laying, incubating, waiting to hatch, hatchlings, birds.
-  const egg = db.prepare(
-    "INSERT INTO eggs (account_id, cage_id, stage, laying, created_at) VALUES (?, ?, ?, '2026-01-01', 'agora')",
-  );
-  egg.run(accountId, ids[0], 'Ovo');
-  egg.run(accountId, ids[0], 'Choco Iniciado');
-  egg.run(accountId, ids[1], 'Choco Iniciado');
-  egg.run(accountId, ids[2], 'Aguardando Nascimento');
-  egg.run(accountId, ids[3], 'Nascido');
-  egg.run(accountId, ids[13], 'Ovo');
-  db.prepare(
-    "INSERT INTO hatchlings (account_id, cage_id, birth, state, created_at) VALUES (?, ?, '2026-01-01', ?, 'agora')",
-  ).run(accountId, ids[4], 'alive');
-  db.prepare(
-    "INSERT INTO hatchlings (account_id, cage_id, birth, state, created_at) VALUES (?, ?, '2026-01-01', ?, 'agora')",
-  ).run(accountId, ids[5], 'dead');
-  db.prepare(
-    "INSERT INTO birds (account_id, name, cage_id, vital_status_id, created_at) VALUES (?, 'Ave', ?, 4, 'agora')",
-  ).run(accountId, ids[6]);
-  addCages(db, addAccount(db, 'outra@criadouro.com'), ['1', '2']);
+  let server: TestServer;
+  let db: Db;
+  let accountId: number;
+  let everything: Awaited<ReturnType<typeof loadCages>>;
 
-  const everything = loadCages(db, accountId);
+  beforeAll(async () => {
+    server = await startTestServer();
+    db = server.db;
+    accountId = await addAccount(db, 'gaiolas@criadouro.com');
+    const codes = ['10', '2', '1', 'A', 'b', '02', '', 'B7', '100', '0', 'x_1', '3%', 'Ã1'];
+    const ids = [
+      ...(await addCages(db, accountId, codes)),
+      ...(await addCages(db, accountId, ['5', 'Z'], 1)),
+    ];
+    // Contents that give every status: laying, incubating, waiting to hatch, hatchlings, birds.
+    for (const [cage, stage] of [
+      [0, 'Ovo'],
+      [0, 'Choco Iniciado'],
+      [1, 'Choco Iniciado'],
+      [2, 'Aguardando Nascimento'],
+      [3, 'Nascido'],
+      [13, 'Ovo'],
+    ] as const)
+      await db.run(
+        "INSERT INTO eggs (account_id, cage_id, stage, laying, created_at) VALUES (?, ?, ?, '2026-01-01', 'agora')",
+        accountId,
+        ids[cage],
+        stage,
+      );
+    for (const [cage, state] of [
+      [4, 'alive'],
+      [5, 'dead'],
+    ] as const)
+      await db.run(
+        "INSERT INTO hatchlings (account_id, cage_id, birth, state, created_at) VALUES (?, ?, '2026-01-01', ?, 'agora')",
+        accountId,
+        ids[cage],
+        state,
+      );
+    await db.run(
+      "INSERT INTO birds (account_id, name, cage_id, vital_status_id, created_at) VALUES (?, 'Ave', ?, 4, 'agora')",
+      accountId,
+      ids[6],
+    );
+    await addCages(db, await addAccount(db, 'outra@criadouro.com'), ['1', '2']);
+    everything = await loadCages(db, accountId);
+  });
+  afterAll(() => server?.close());
 
   it.each([
     [{}],
@@ -64,7 +94,7 @@ describe('cagePage', () => {
     [{ text: '1', statusId: 2 }],
   ] as [CageFilter][])(
     'with %p gives the pages of the whole list, filtered, in order',
-    (filter) => {
+    async (filter) => {
       const expected = everything.filter(
         (cage) =>
           (filter.statusId == null || cage.cageStatusId === String(filter.statusId)) &&
@@ -72,7 +102,7 @@ describe('cagePage', () => {
           (!filter.text || foldText(cage.code).includes(foldText(filter.text))),
       );
       for (const offset of [0, 4, 8, 12, 16]) {
-        expect(cagePage(db, accountId, filter, 4, offset)).toEqual({
+        expect(await cagePage(db, accountId, filter, 4, offset)).toEqual({
           items: expected.slice(offset, offset + 4),
           total: expected.length,
         });
@@ -96,12 +126,11 @@ describe('list pages with many records', () => {
     server = await startTestServer();
     big = await server.newAccount('grande@criadouro.com');
     small = await server.newAccount('pequeno@criadouro.com');
-    const accountOf = (email: string) =>
-      (server.db.prepare('SELECT id FROM accounts WHERE email = ?').get(email) as { id: number })
-        .id;
+    const accountOf = async (email: string) =>
+      (await server.db.get<{ id: number }>('SELECT id FROM accounts WHERE email = ?', email))!.id;
     const numbered = (count: number) => Array.from({ length: count }, (_, i) => String(i + 1));
-    addCages(server.db, accountOf('grande@criadouro.com'), numbered(20000));
-    addCages(server.db, accountOf('pequeno@criadouro.com'), numbered(100));
+    await addCages(server.db, await accountOf('grande@criadouro.com'), numbered(20000));
+    await addCages(server.db, await accountOf('pequeno@criadouro.com'), numbered(100));
   });
   afterAll(() => server.close());
 
@@ -149,18 +178,16 @@ describe('the kept list sizes', () => {
   afterAll(() => server.close());
 
   const kept = () =>
-    server.db.prepare('SELECT account_id, cages, birds FROM list_counts ORDER BY account_id').all();
+    server.db.all('SELECT account_id, cages, birds FROM list_counts ORDER BY account_id');
   const counted = () =>
-    server.db
-      .prepare(
-        `SELECT a.id AS account_id, (SELECT COUNT(*) FROM cages c WHERE c.account_id = a.id) AS cages,
-          (SELECT COUNT(*) FROM birds b WHERE b.account_id = a.id AND b.deleted = 0) AS birds
-         FROM accounts a ORDER BY a.id`,
-      )
-      .all();
+    server.db.all(
+      `SELECT a.id AS account_id, (SELECT COUNT(*) FROM cages c WHERE c.account_id = a.id) AS cages,
+        (SELECT COUNT(*) FROM birds b WHERE b.account_id = a.id AND b.deleted = 0) AS birds
+       FROM accounts a ORDER BY a.id`,
+    );
 
   it('follow every change of cages and birds, and the totals the lists answer', async () => {
-    expect(kept()).toEqual(counted());
+    expect(await kept()).toEqual(await counted());
     const token = await server.newAccount('contagem@criadouro.com');
     const call = (path: string, body: unknown) => server.call('POST', path, { token, body });
     const steps: [string, () => Promise<unknown>][] = [
@@ -177,12 +204,12 @@ describe('the kept list sizes', () => {
       ],
       [
         'a row written straight to the file',
-        async () => server.db.prepare("UPDATE birds SET deleted = 0 WHERE name = 'Dois'").run(),
+        () => server.db.run("UPDATE birds SET deleted = 0 WHERE name = 'Dois'"),
       ],
     ];
     for (const [, step] of steps) {
       await step();
-      expect(kept()).toEqual(counted());
+      expect(await kept()).toEqual(await counted());
     }
     const birds = await server.call('GET', '/api/birds?page=1&limit=1&', { token });
     const cages = await server.call('GET', '/api/cages?page=1&limit=1&', { token });
@@ -193,6 +220,6 @@ describe('the kept list sizes', () => {
       email: 'contagem@criadouro.com',
       confirmationCode: await server.lastCode('contagem@criadouro.com'),
     });
-    expect(kept()).toEqual(counted());
+    expect(await kept()).toEqual(await counted());
   });
 });

@@ -7,9 +7,15 @@ export const DEMO_ADS = [
   { imageFile: 'clinica-aviaria.png', webSite: 'https://example.com/clinica-aviaria' },
 ];
 
-export function seedAds(db: Db): void {
-  const { count } = db.prepare('SELECT COUNT(*) AS count FROM ads').get() as { count: number };
-  if (count > 0) return;
-  const insert = db.prepare('INSERT INTO ads (image_file, web_site) VALUES (?, ?)');
-  for (const ad of DEMO_ADS) insert.run(ad.imageFile, ad.webSite);
+export async function seedAds(db: Db): Promise<void> {
+  await db.transaction(async () => {
+    const row = await db.get<{ count: number }>('SELECT COUNT(*) AS count FROM ads');
+    if (Number(row?.count ?? 0) > 0) return;
+    for (const ad of DEMO_ADS)
+      await db.run(
+        'INSERT INTO ads (image_file, web_site) VALUES (?, ?)',
+        ad.imageFile,
+        ad.webSite,
+      );
+  });
 }

@@ -1,4 +1,4 @@
-import type { Db } from './dbType';
+import type { Db, SqlValue } from './dbType';
 
 type Level = { name: string; colors: string[] };
 type CategorySeed = {
@@ -91,45 +91,53 @@ export const CATALOG: CategorySeed[] = [
   },
 ];
 
-export function seedCatalog(db: Db): void {
-  const { count } = db.prepare('SELECT COUNT(*) AS count FROM categories').get() as {
-    count: number;
-  };
-  if (count > 0) return;
-  const insertCategory = db.prepare('INSERT INTO categories (name) VALUES (?)');
-  const insertLevel = {
-    group: db.prepare('INSERT INTO groups_ (category_id, name) VALUES (?, ?)'),
-    classification: db.prepare('INSERT INTO classifications (category_id, name) VALUES (?, ?)'),
-    breed: db.prepare('INSERT INTO breeds (category_id, name) VALUES (?, ?)'),
-  };
-  // One colour per name, listed under every level that offers it.
-  const insertColor = db.prepare(
-    'INSERT INTO colors (name) VALUES (?) ON CONFLICT (name) DO UPDATE SET name = excluded.name RETURNING id',
-  );
-  const listColor = {
-    group: db.prepare('INSERT INTO color_levels (color_id, group_id) VALUES (?, ?)'),
-    classification: db.prepare(
-      'INSERT INTO color_levels (color_id, classification_id) VALUES (?, ?)',
-    ),
-    breed: db.prepare('INSERT INTO color_levels (color_id, breed_id) VALUES (?, ?)'),
-  };
-  db.transaction(() => {
+/**
+ * Fills the catalog of an empty database, once. The check and the inserts are one transaction,
+ * so instances starting together on one database seed it once: on PostgreSQL the serializable
+ * transaction of the one that comes second fails to commit and runs again, finding it filled.
+ */
+export async function seedCatalog(db: Db): Promise<void> {
+  await db.transaction(async () => {
+    if (await db.get('SELECT 1 AS seeded FROM categories LIMIT 1')) return;
     for (const category of CATALOG) {
-      const categoryId = insertCategory.run(category.name).lastInsertRowid;
+      const categoryId = await insertedId(
+        db,
+        'INSERT INTO categories (name) VALUES (?) RETURNING id',
+        category.name,
+      );
       const levels = [
-        ['group', category.groups],
-        ['classification', category.classifications],
-        ['breed', category.breeds],
+        ['groups_', 'group_id', category.groups],
+        ['classifications', 'classification_id', category.classifications],
+        ['breeds', 'breed_id', category.breeds],
       ] as const;
-      for (const [level, entries] of levels) {
+      for (const [table, column, entries] of levels) {
         for (const entry of entries) {
-          const levelId = insertLevel[level].run(categoryId, entry.name).lastInsertRowid;
+          const levelId = await insertedId(
+            db,
+            `INSERT INTO ${table} (category_id, name) VALUES (?, ?) RETURNING id`,
+            categoryId,
+            entry.name,
+          );
+          // One colour per name, listed under every level that offers it.
           for (const color of entry.colors) {
-            const { id } = insertColor.get(color) as { id: number };
-            listColor[level].run(id, levelId);
+            const colorId = await insertedId(
+              db,
+              'INSERT INTO colors (name) VALUES (?) ON CONFLICT (name) DO UPDATE SET name = excluded.name RETURNING id',
+              color,
+            );
+            await db.run(
+              `INSERT INTO color_levels (color_id, ${column}) VALUES (?, ?)`,
+              colorId,
+              levelId,
+            );
           }
         }
       }
     }
-  })();
+  });
+}
+
+async function insertedId(db: Db, sql: string, ...params: SqlValue[]): Promise<number> {
+  const row = await db.get<{ id: number }>(sql, ...params);
+  return Number(row!.id);
 }

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import type { Db, SqlValue } from './dbType';
 import type { Context } from '../context';
 import { addDays } from '../domain/dates';
 import { EGG_STAGE } from '../domain/eggStages';
@@ -177,285 +178,299 @@ const BIRDS: BirdSeed[] = [
   ['tito', 'Tito', 'mandarim', 1, 4, 90, '12', 'zeca', 'lili'],
 ];
 
-/** Creates the demo account with a breeding operation in full swing; dates follow today. */
+type DemoIds = { cages: Map<string, number>; birds: Map<string, number> };
+type Couple = { cageId: number; fatherId: number; motherId: number };
+
+/**
+ * Creates the demo account with a breeding operation in full swing; dates follow today. Instances
+ * starting together on one database create it once: the check and the data are one transaction.
+ */
 export async function seedDemo(
   ctx: Context,
   credentials: { user: string; password: string },
 ): Promise<void> {
   const { db } = ctx;
   const email = credentials.user.trim().toLowerCase();
-  const existing = db
-    .prepare('SELECT id, password_hash AS hash FROM accounts WHERE email = ?')
-    .get(email) as { id: number; hash: string } | undefined;
+  const existing = await findAccount(db, email);
   if (existing) {
     // A kept database follows the password setting without losing its data.
     if (!(await verifyPassword(credentials.password, existing.hash)))
-      db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?').run(
+      await db.run(
+        'UPDATE accounts SET password_hash = ? WHERE id = ?',
         await hashPassword(credentials.password),
         existing.id,
       );
     return;
   }
+  // Hashed ahead: the transaction may run again on PostgreSQL, and holds only database work.
   const passwordHash = await hashPassword(credentials.password);
-  const today = ctx.today();
-  const ago = (days: number) => addDays(today, -days);
-  const createdAt = ctx.now().toISOString();
+  await db.transaction(async () => {
+    // Another instance may have seeded it since the look above.
+    if (await findAccount(db, email)) return;
+    const accountId = await createDemoAccount(ctx, email, passwordHash);
+    const ids = { cages: await addCages(ctx, accountId), birds: new Map<string, number>() };
+    await addBirds(ctx, accountId, ids);
+    await addBreeding(ctx, accountId, ids);
+  });
+}
 
-  db.transaction(() => {
-    const accountId = Number(
-      db
-        .prepare(
-          `INSERT INTO accounts (email, name, password_hash, phone, language, filiation, local_details, activated, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, 1, ?)`,
-        )
-        .run(
-          email,
-          'Criadouro Demonstração',
-          passwordHash,
-          '11987654321',
-          'pt-br',
-          'Clube Paulista de Canaricultura',
-          JSON.stringify({
-            description: 'criadouro',
-            city: 'São Paulo',
-            state: 'SP',
-            zipCode: '01310100',
-            country: 'Brasil',
-          }),
-          createdAt,
-        ).lastInsertRowid,
-    );
+function findAccount(db: Db, email: string) {
+  return db.get<{ id: number; hash: string }>(
+    'SELECT id, password_hash AS hash FROM accounts WHERE email = ?',
+    email,
+  );
+}
 
-    const cageIds = new Map<string, number>();
-    const insertCage = db.prepare(
-      'INSERT INTO cages (account_id, code, description, inactive, created_at) VALUES (?, ?, ?, ?, ?)',
-    );
-    for (const [code, description, inactive] of CAGES)
-      cageIds.set(
+async function insertedId(db: Db, sql: string, ...params: SqlValue[]): Promise<number> {
+  const row = await db.get<{ id: number }>(`${sql} RETURNING id`, ...params);
+  return Number(row!.id);
+}
+
+function createDemoAccount(ctx: Context, email: string, passwordHash: string) {
+  return insertedId(
+    ctx.db,
+    `INSERT INTO accounts (email, name, password_hash, phone, language, filiation, local_details, activated, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, 1, ?)`,
+    email,
+    'Criadouro Demonstração',
+    passwordHash,
+    '11987654321',
+    'pt-br',
+    'Clube Paulista de Canaricultura',
+    JSON.stringify({
+      description: 'criadouro',
+      city: 'São Paulo',
+      state: 'SP',
+      zipCode: '01310100',
+      country: 'Brasil',
+    }),
+    ctx.now().toISOString(),
+  );
+}
+
+async function addCages(ctx: Context, accountId: number): Promise<Map<string, number>> {
+  const cageIds = new Map<string, number>();
+  for (const [code, description, inactive] of CAGES)
+    cageIds.set(
+      code,
+      await insertedId(
+        ctx.db,
+        'INSERT INTO cages (account_id, code, description, inactive, created_at) VALUES (?, ?, ?, ?, ?)',
+        accountId,
         code,
-        Number(
-          insertCage.run(accountId, code, description, inactive ? 1 : 0, createdAt).lastInsertRowid,
-        ),
-      );
+        description,
+        inactive ? 1 : 0,
+        ctx.now().toISOString(),
+      ),
+    );
+  return cageIds;
+}
 
-    const idOf = (sql: string, ...params: unknown[]) =>
-      (db.prepare(sql).get(...params) as { id: number }).id;
-    const namingIds = (naming: Naming) => {
-      const categoryId = idOf('SELECT id FROM categories WHERE name = ?', naming.category);
-      const breedId = idOf(
-        'SELECT id FROM breeds WHERE category_id = ? AND name = ?',
-        categoryId,
-        naming.breed,
-      );
-      return {
-        categoryId,
-        breedId,
-        groupId: idOf(
-          'SELECT id FROM groups_ WHERE category_id = ? AND name = ?',
-          categoryId,
-          naming.group,
-        ),
-        classificationId: idOf(
-          'SELECT id FROM classifications WHERE category_id = ? AND name = ?',
-          categoryId,
-          naming.classification,
-        ),
-        colorId: idOf(
-          `SELECT c.id FROM colors c JOIN color_levels l ON l.color_id = c.id
-           WHERE l.breed_id = ? AND c.name = ?`,
-          breedId,
-          naming.color,
-        ),
-      };
-    };
+async function namingIds(db: Db, naming: Naming) {
+  const idOf = async (sql: string, ...params: SqlValue[]) =>
+    (await db.get<{ id: number }>(sql, ...params))!.id;
+  const categoryId = await idOf('SELECT id FROM categories WHERE name = ?', naming.category);
+  const breedId = await idOf(
+    'SELECT id FROM breeds WHERE category_id = ? AND name = ?',
+    categoryId,
+    naming.breed,
+  );
+  return {
+    categoryId,
+    breedId,
+    groupId: await idOf(
+      'SELECT id FROM groups_ WHERE category_id = ? AND name = ?',
+      categoryId,
+      naming.group,
+    ),
+    classificationId: await idOf(
+      'SELECT id FROM classifications WHERE category_id = ? AND name = ?',
+      categoryId,
+      naming.classification,
+    ),
+    colorId: await idOf(
+      `SELECT c.id FROM colors c JOIN color_levels l ON l.color_id = c.id
+       WHERE l.breed_id = ? AND c.name = ?`,
+      breedId,
+      naming.color,
+    ),
+  };
+}
 
-    const birdIds = new Map<string, number>();
-    const insertBird = db.prepare(
+async function addBirds(ctx: Context, accountId: number, ids: DemoIds): Promise<void> {
+  const { db } = ctx;
+  const today = ctx.today();
+  const createdAt = ctx.now().toISOString();
+  for (const [index, seed] of BIRDS.entries()) {
+    const [key, name, namingKey, sex, vital, days, cage, father, mother, photo] = seed;
+    const birth = addDays(today, -days);
+    const year = birth.slice(2, 4);
+    const naming = await namingIds(db, NAMING[namingKey]);
+    const number = String(index + 1).padStart(3, '0');
+    const id = await insertedId(
+      db,
       `INSERT INTO birds (account_id, name, category_id, group_id, classification_id, breed_id, color_id, genre_id,
        vital_status_id, birth, left_ring, right_ring, registration_code, description, cage_id, father_id, mother_id,
        pedigree_update, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      accountId,
+      name,
+      naming.categoryId,
+      naming.groupId,
+      naming.classificationId,
+      naming.breedId,
+      naming.colorId,
+      sex,
+      vital,
+      birth,
+      `AV ${year} ${number}`,
+      `SP ${year} ${number}`,
+      `IBAMA-${2000 + Number(year)}-${String(4100 + index)}`,
+      vital === 3 ? 'Vendido para criador parceiro.' : vital === 2 ? 'Disponível para venda.' : '',
+      cage ? ids.cages.get(cage)! : null,
+      father ? ids.birds.get(father)! : null,
+      mother ? ids.birds.get(mother)! : null,
+      father || mother ? birth : null,
+      createdAt,
     );
-    const insertPhoto = db.prepare(
-      `INSERT INTO media (account_id, bird_id, file_key, mime, name, is_main, data, created_at)
-       VALUES (?, ?, ?, 'image/png', ?, 1, ?, ?)`,
-    );
-    BIRDS.forEach(
-      ([key, name, namingKey, sex, status, days, cage, father, mother, photo], index) => {
-        const vital = status;
-        const birth = ago(days);
-        const year = birth.slice(2, 4);
-        const naming = namingIds(NAMING[namingKey]);
-        const number = String(index + 1).padStart(3, '0');
-        const id = Number(
-          insertBird.run(
-            accountId,
-            name,
-            naming.categoryId,
-            naming.groupId,
-            naming.classificationId,
-            naming.breedId,
-            naming.colorId,
-            sex,
-            vital,
-            birth,
-            `AV ${year} ${number}`,
-            `SP ${year} ${number}`,
-            `IBAMA-${2000 + Number(year)}-${String(4100 + index)}`,
-            vital === 3
-              ? 'Vendido para criador parceiro.'
-              : vital === 2
-                ? 'Disponível para venda.'
-                : '',
-            cage ? cageIds.get(cage)! : null,
-            father ? birdIds.get(father)! : null,
-            mother ? birdIds.get(mother)! : null,
-            father || mother ? birth : null,
-            createdAt,
-          ).lastInsertRowid,
-        );
-        birdIds.set(key, id);
-        if (photo)
-          insertPhoto.run(
-            accountId,
-            id,
-            `${randomBytes(16).toString('hex')}.png`,
-            `${key}.png`,
-            birdPng(photo),
-            createdAt,
-          );
-      },
-    );
-
-    const insertEgg = db.prepare(
-      `INSERT INTO eggs (account_id, cage_id, source_cage_id, father_id, mother_id, stage, laying, incubation_start,
-       expected_birth, candling_date, fertile, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const insertHatchling = db.prepare(
-      `INSERT INTO hatchlings (account_id, egg_id, cage_id, source_cage_id, father_id, mother_id, birth, banding_date,
-       separation_date, left_ring, right_ring, state, bird_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const couple = (cage: string, father: string, mother: string) => ({
-      cageId: cageIds.get(cage)!,
-      fatherId: birdIds.get(father)!,
-      motherId: birdIds.get(mother)!,
-    });
-    const egg = (
-      c: ReturnType<typeof couple>,
-      stage: string,
-      laying: string,
-      incubationStart: string | null,
-      fertile: number | null,
-      hatchingDays = 13,
-    ) =>
-      Number(
-        insertEgg.run(
-          accountId,
-          c.cageId,
-          c.cageId,
-          c.fatherId,
-          c.motherId,
-          stage,
-          laying,
-          incubationStart,
-          incubationStart ? addDays(incubationStart, hatchingDays) : null,
-          incubationStart ? addDays(incubationStart, 7) : null,
-          fertile,
-          createdAt,
-        ).lastInsertRowid,
-      );
-    const hatchling = (
-      c: ReturnType<typeof couple>,
-      eggId: number,
-      birth: string,
-      rings: [string, string],
-      state: string,
-      birdId: number | null = null,
-    ) =>
-      insertHatchling.run(
+    ids.birds.set(key, id);
+    if (photo)
+      await db.run(
+        `INSERT INTO media (account_id, bird_id, file_key, mime, name, is_main, data, created_at)
+         VALUES (?, ?, ?, 'image/png', ?, 1, ?, ?)`,
         accountId,
-        eggId,
-        c.cageId,
-        c.cageId,
-        c.fatherId,
-        c.motherId,
-        birth,
-        addDays(birth, 7),
-        addDays(birth, 30),
-        rings[0],
-        rings[1],
-        state,
-        birdId,
+        id,
+        `${randomBytes(16).toString('hex')}.png`,
+        `${key}.png`,
+        birdPng(photo),
         createdAt,
       );
+  }
+}
 
-    // Past seasons: the eggs and hatchlings the third generation came from, with some losses.
-    const history: [string, string, string, string[]][] = [
-      ['01', 'trovao', 'lua', ['faisca', 'pipoca', 'canela', 'dourado']],
-      ['02', 'rubi', 'jade', ['bolinha', 'luz']],
-      ['03', 'sol', 'nina', ['topazio']],
-      ['04', 'kiwi', 'amora', ['pacoca', 'cacau']],
-      ['05', 'azulao', 'estrela', ['anil', 'menta', 'oliva']],
-      ['12', 'zeca', 'lili', ['nico', 'tito']],
-    ];
-    for (const [cage, father, mother, children] of history) {
-      const c = couple(cage, father, mother);
-      for (const child of children) {
-        const birth = db
-          .prepare('SELECT birth, left_ring AS l, right_ring AS r FROM birds WHERE id = ?')
-          .get(birdIds.get(child)) as {
-          birth: string;
-          l: string;
-          r: string;
-        };
-        const laying = addDays(birth.birth, -15);
-        const eggId = egg(c, EGG_STAGE.hatched, laying, addDays(laying, 2), 1);
-        hatchling(c, eggId, birth.birth, [birth.l, birth.r], 'bird', birdIds.get(child)!);
-      }
-      const firstBirth = addDays(today, -400);
-      egg(c, EGG_STAGE.discarded, firstBirth, null, null);
-      egg(c, EGG_STAGE.infertile, firstBirth, addDays(firstBirth, 1), 0);
+async function addBreeding(ctx: Context, accountId: number, ids: DemoIds): Promise<void> {
+  const { db } = ctx;
+  const today = ctx.today();
+  const ago = (days: number) => addDays(today, -days);
+  const createdAt = ctx.now().toISOString();
+  const couple = (cage: string, father: string, mother: string): Couple => ({
+    cageId: ids.cages.get(cage)!,
+    fatherId: ids.birds.get(father)!,
+    motherId: ids.birds.get(mother)!,
+  });
+  const egg = (
+    c: Couple,
+    stage: string,
+    laying: string,
+    incubationStart: string | null,
+    fertile: number | null,
+    hatchingDays = 13,
+  ) =>
+    insertedId(
+      db,
+      `INSERT INTO eggs (account_id, cage_id, source_cage_id, father_id, mother_id, stage, laying, incubation_start,
+       expected_birth, candling_date, fertile, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      accountId,
+      c.cageId,
+      c.cageId,
+      c.fatherId,
+      c.motherId,
+      stage,
+      laying,
+      incubationStart,
+      incubationStart ? addDays(incubationStart, hatchingDays) : null,
+      incubationStart ? addDays(incubationStart, 7) : null,
+      fertile,
+      createdAt,
+    );
+  const hatchling = (
+    c: Couple,
+    eggId: number,
+    birth: string,
+    rings: [string, string],
+    state: string,
+    birdId: number | null = null,
+  ) =>
+    db.run(
+      `INSERT INTO hatchlings (account_id, egg_id, cage_id, source_cage_id, father_id, mother_id, birth, banding_date,
+       separation_date, left_ring, right_ring, state, bird_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      accountId,
+      eggId,
+      c.cageId,
+      c.cageId,
+      c.fatherId,
+      c.motherId,
+      birth,
+      addDays(birth, 7),
+      addDays(birth, 30),
+      rings[0],
+      rings[1],
+      state,
+      birdId,
+      createdAt,
+    );
+
+  // Past seasons: the eggs and hatchlings the third generation came from, with some losses.
+  const history: [string, string, string, string[]][] = [
+    ['01', 'trovao', 'lua', ['faisca', 'pipoca', 'canela', 'dourado']],
+    ['02', 'rubi', 'jade', ['bolinha', 'luz']],
+    ['03', 'sol', 'nina', ['topazio']],
+    ['04', 'kiwi', 'amora', ['pacoca', 'cacau']],
+    ['05', 'azulao', 'estrela', ['anil', 'menta', 'oliva']],
+    ['12', 'zeca', 'lili', ['nico', 'tito']],
+  ];
+  for (const [cage, father, mother, children] of history) {
+    const c = couple(cage, father, mother);
+    for (const child of children) {
+      const childId = ids.birds.get(child)!;
+      const bird = (await db.get<{ birth: string; l: string; r: string }>(
+        'SELECT birth, left_ring AS l, right_ring AS r FROM birds WHERE id = ?',
+        childId,
+      ))!;
+      const laying = addDays(bird.birth, -15);
+      const eggId = await egg(c, EGG_STAGE.hatched, laying, addDays(laying, 2), 1);
+      await hatchling(c, eggId, bird.birth, [bird.l, bird.r], 'bird', childId);
     }
-    const lost = couple('05', 'azulao', 'estrela');
-    hatchling(
-      lost,
-      egg(lost, EGG_STAGE.hatched, ago(300), ago(298), 1),
-      ago(285),
-      ['', ''],
-      'dead',
-    );
+    const firstBirth = addDays(today, -400);
+    await egg(c, EGG_STAGE.discarded, firstBirth, null, null);
+    await egg(c, EGG_STAGE.infertile, firstBirth, addDays(firstBirth, 1), 0);
+  }
+  const lost = couple('05', 'azulao', 'estrela');
+  await hatchling(
+    lost,
+    await egg(lost, EGG_STAGE.hatched, ago(300), ago(298), 1),
+    ago(285),
+    ['', ''],
+    'dead',
+  );
 
-    // This season: one cage at every step of the cycle, with alerts falling due today.
-    const c01 = couple('01', 'trovao', 'lua');
-    for (const days of [3, 2, 1]) egg(c01, EGG_STAGE.laid, ago(days), null, null);
-    const c02 = couple('02', 'rubi', 'jade');
-    for (let i = 0; i < 4; i += 1) egg(c02, EGG_STAGE.incubating, ago(9), ago(7), null);
-    const c03 = couple('03', 'sol', 'nina');
-    for (let i = 0; i < 3; i += 1) egg(c03, EGG_STAGE.awaitingBirth, ago(15), ago(13), 1);
-    const c04 = couple('04', 'kiwi', 'amora');
-    for (let i = 0; i < 3; i += 1)
-      hatchling(c04, egg(c04, EGG_STAGE.hatched, ago(28), ago(26), 1), ago(8), ['', ''], 'alive');
-    const c05 = couple('05', 'azulao', 'estrela');
-    const ringYear = today.slice(2, 4);
-    hatchling(
-      c05,
-      egg(c05, EGG_STAGE.hatched, ago(50), ago(48), 1),
-      ago(31),
-      [`AV ${ringYear} 101`, `SP ${ringYear} 101`],
+  // This season: one cage at every step of the cycle, with alerts falling due today.
+  const c01 = couple('01', 'trovao', 'lua');
+  for (const days of [3, 2, 1]) await egg(c01, EGG_STAGE.laid, ago(days), null, null);
+  const c02 = couple('02', 'rubi', 'jade');
+  for (let i = 0; i < 4; i += 1) await egg(c02, EGG_STAGE.incubating, ago(9), ago(7), null);
+  const c03 = couple('03', 'sol', 'nina');
+  for (let i = 0; i < 3; i += 1) await egg(c03, EGG_STAGE.awaitingBirth, ago(15), ago(13), 1);
+  const c04 = couple('04', 'kiwi', 'amora');
+  for (let i = 0; i < 3; i += 1)
+    await hatchling(
+      c04,
+      await egg(c04, EGG_STAGE.hatched, ago(28), ago(26), 1),
+      ago(8),
+      ['', ''],
       'alive',
     );
-    hatchling(
+  const c05 = couple('05', 'azulao', 'estrela');
+  const ringYear = today.slice(2, 4);
+  for (const [laid, number, rings] of [
+    [50, 101, ['AV', 'SP']],
+    [50, 102, ['AV', 'SP']],
+    [49, 103, [null, 'SP']],
+  ] as const)
+    await hatchling(
       c05,
-      egg(c05, EGG_STAGE.hatched, ago(50), ago(48), 1),
-      ago(31),
-      [`AV ${ringYear} 102`, `SP ${ringYear} 102`],
+      await egg(c05, EGG_STAGE.hatched, ago(laid), ago(laid - 2), 1),
+      ago(laid - 19),
+      [rings[0] ? `${rings[0]} ${ringYear} ${number}` : '', `${rings[1]} ${ringYear} ${number}`],
       'alive',
     );
-    hatchling(
-      c05,
-      egg(c05, EGG_STAGE.hatched, ago(49), ago(47), 1),
-      ago(30),
-      ['', `SP ${ringYear} 103`],
-      'alive',
-    );
-  })();
 }

@@ -1,53 +1,63 @@
-import { openDatabase } from './database';
 import { recountSeasons } from './seasonCounts';
+import { openSharedDatabase } from '../testing/sharedDatabase';
 
 /** The triggers must leave the same figures as counting every egg again. */
-it('keeps the season figures equal to a recount through every kind of change', () => {
-  const db = openDatabase();
-  db.prepare(
+it('keeps the season figures equal to a recount through every kind of change', async () => {
+  const shared = await openSharedDatabase(1);
+  const [db] = shared.instances;
+  const insertId = async (sql: string, ...params: (string | number | null)[]) =>
+    (await db.get<{ id: number }>(`${sql} RETURNING id`, ...params))!.id;
+  await db.run(
     "INSERT INTO accounts (id, email, password_hash, created_at) VALUES (1, 'a@b.c', 'x', '')",
-  ).run();
-  const cage = Number(
-    db.prepare("INSERT INTO cages (account_id, code, created_at) VALUES (1, 'G', '')").run()
-      .lastInsertRowid,
   );
-  const bird = db.prepare("INSERT INTO birds (account_id, name, created_at) VALUES (1, ?, '')");
-  const [m1, f1, m2] = ['M1', 'F1', 'M2'].map((name) => Number(bird.run(name).lastInsertRowid));
-  const egg = db.prepare(
-    `INSERT INTO eggs (account_id, cage_id, source_cage_id, father_id, mother_id, stage, laying, fertile, created_at)
-     VALUES (1, ?, ?, ?, ?, 'Ovo', ?, ?, '')`,
+  const cage = await insertId(
+    "INSERT INTO cages (account_id, code, created_at) VALUES (1, 'G', '')",
   );
-  const hatchling = db.prepare(
-    `INSERT INTO hatchlings (account_id, egg_id, cage_id, birth, state, created_at)
-     VALUES (1, ?, ?, '2026-04-01', ?, '')`,
-  );
-  const eggIds = [
+  const birds: number[] = [];
+  for (const name of ['M1', 'F1', 'M2'])
+    birds.push(
+      await insertId("INSERT INTO birds (account_id, name, created_at) VALUES (1, ?, '')", name),
+    );
+  const [m1, f1, m2] = birds;
+  const egg = (...params: (string | number | null)[]) =>
+    insertId(
+      `INSERT INTO eggs (account_id, cage_id, source_cage_id, father_id, mother_id, stage, laying, fertile, created_at)
+       VALUES (1, ?, ?, ?, ?, 'Ovo', ?, ?, '')`,
+      ...params,
+    );
+  const hatchling = (eggId: number, state: string) =>
+    insertId(
+      `INSERT INTO hatchlings (account_id, egg_id, cage_id, birth, state, created_at)
+       VALUES (1, ?, ?, '2026-04-01', ?, '')`,
+      eggId,
+      cage,
+      state,
+    );
+  const eggIds: number[] = [];
+  for (const [father, mother, laying, fertile] of [
     [m1, f1, '2025-11-30', 1],
     [m1, f1, '2026-01-02', null],
     [m1, f1, '2026-02-10', 1],
     [m2, f1, '2026-02-11', 0],
     [null, f1, '2026-03-01', 1],
-  ].map(([father, mother, laying, fertile]) =>
-    Number(egg.run(cage, cage, father, mother, laying, fertile).lastInsertRowid),
-  );
+  ] as const)
+    eggIds.push(await egg(cage, cage, father, mother, laying, fertile));
   const figures = () =>
-    db
-      .prepare('SELECT * FROM season_counts WHERE eggs > 0 OR hatched > 0 ORDER BY 1, 2, 3, 4')
-      .all();
+    db.all('SELECT * FROM season_counts WHERE eggs > 0 OR hatched > 0 ORDER BY 1, 2, 3, 4');
 
-  hatchling.run(eggIds[0], cage, 'alive');
-  hatchling.run(eggIds[2], cage, 'alive');
-  const lost = Number(hatchling.run(eggIds[4], cage, 'alive').lastInsertRowid);
-  db.prepare("UPDATE hatchlings SET state = 'dead' WHERE id = ?").run(lost);
-  db.prepare("UPDATE hatchlings SET state = 'bird' WHERE egg_id = ?").run(eggIds[2]);
-  db.prepare('UPDATE eggs SET fertile = 1 WHERE id = ?').run(eggIds[1]);
-  db.prepare('UPDATE eggs SET father_id = ? WHERE id = ?').run(m2, eggIds[2]);
-  db.prepare('DELETE FROM hatchlings WHERE egg_id = ?').run(eggIds[0]);
-  db.prepare('DELETE FROM eggs WHERE id = ?').run(eggIds[3]);
+  await hatchling(eggIds[0], 'alive');
+  await hatchling(eggIds[2], 'alive');
+  const lost = await hatchling(eggIds[4], 'alive');
+  await db.run("UPDATE hatchlings SET state = 'dead' WHERE id = ?", lost);
+  await db.run("UPDATE hatchlings SET state = 'bird' WHERE egg_id = ?", eggIds[2]);
+  await db.run('UPDATE eggs SET fertile = 1 WHERE id = ?', eggIds[1]);
+  await db.run('UPDATE eggs SET father_id = ? WHERE id = ?', m2, eggIds[2]);
+  await db.run('DELETE FROM hatchlings WHERE egg_id = ?', eggIds[0]);
+  await db.run('DELETE FROM eggs WHERE id = ?', eggIds[3]);
 
-  const kept = figures();
-  recountSeasons(db);
-  expect(kept).toEqual(figures());
+  const kept = await figures();
+  await recountSeasons(db);
+  expect(kept).toEqual(await figures());
   expect(kept).toEqual([
     {
       account_id: 1,
@@ -90,4 +100,5 @@ it('keeps the season figures equal to a recount through every kind of change', (
       raised: 1,
     },
   ]);
+  await shared.close();
 });

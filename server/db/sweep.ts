@@ -15,7 +15,7 @@ export function unattachedCutoff(now: Date): string {
  * a bird deleted before this rule still has), codes expired a day ago and attempts past every
  * window of the limits.
  */
-export function sweep(ctx: Context): void {
+export async function sweep(ctx: Context): Promise<void> {
   const { db, limits } = ctx;
   const now = ctx.now();
   const longestWindow = Math.max(
@@ -24,25 +24,33 @@ export function sweep(ctx: Context): void {
     limits.accountSignInWindowMs,
     limits.addressWindowMs,
   );
-  db.transaction(() => {
-    db.prepare('DELETE FROM media WHERE bird_id IS NULL AND created_at <= ?').run(
+  await db.transaction(async () => {
+    await db.run(
+      'DELETE FROM media WHERE bird_id IS NULL AND created_at <= ?',
       unattachedCutoff(now),
     );
-    db.prepare('DELETE FROM media WHERE bird_id IN (SELECT id FROM birds WHERE deleted = 1)').run();
-    db.prepare('DELETE FROM mail_codes WHERE expires_at < ?').run(now.getTime() - 24 * HOUR);
-    ctx.attempts.pruneOlderThan(longestWindow);
-  })();
+    await db.run('DELETE FROM media WHERE bird_id IN (SELECT id FROM birds WHERE deleted = 1)');
+    await db.run('DELETE FROM mail_codes WHERE expires_at < ?', now.getTime() - 24 * HOUR);
+    await ctx.attempts.pruneOlderThan(longestWindow);
+  });
+  // The files of a media directory whose rows went, these or a deleted account's, go after them.
+  await ctx.media.removeOrphans(db, now);
 }
 
-/** Sweeps now and then every hour until the returned function is called. */
-export function startSweeping(ctx: Context): () => void {
-  sweep(ctx);
+/**
+ * Sweeps now and then every hour until the returned function is called. Every instance sweeps on
+ * its own: the deletes are the same whoever runs them first.
+ */
+export async function startSweeping(ctx: Context): Promise<() => void> {
+  await sweep(ctx);
+  let running: Promise<void> | null = null;
   const timer = setInterval(() => {
-    try {
-      sweep(ctx);
-    } catch (error) {
-      console.error('A limpeza periódica falhou:', error);
-    }
+    if (running) return;
+    running = sweep(ctx)
+      .catch((error: unknown) => console.error('A limpeza periódica falhou:', error))
+      .finally(() => {
+        running = null;
+      });
   }, SWEEP_EVERY_MS);
   timer.unref();
   return () => clearInterval(timer);

@@ -29,12 +29,7 @@ function bearerToken(request: FastifyRequest): string | null {
  * that a busy client does not write on every request.
  */
 export function authHook(ctx: Context) {
-  const findSession = ctx.db.prepare(
-    `SELECT t.account_id AS accountId, t.expires_at AS expiresAt
-     FROM tokens t JOIN accounts a ON a.id = t.account_id WHERE t.token_hash = ?`,
-  );
-  const renew = ctx.db.prepare('UPDATE tokens SET expires_at = ? WHERE token_hash = ?');
-  const end = ctx.db.prepare('DELETE FROM tokens WHERE token_hash = ?');
+  const { db } = ctx;
   const { sessionMs } = ctx.limits;
   const renewEvery = sessionMs / 30;
   return async (request: FastifyRequest) => {
@@ -42,18 +37,22 @@ export function authHook(ctx: Context) {
     const token = bearerToken(request);
     if (!token) throw unauthorized('Acesso não autorizado. Faça o login.');
     const hash = sha256(token);
-    const session = findSession.get(hash) as
-      { accountId: number; expiresAt: number | null } | undefined;
+    const session = await db.get<{ accountId: number; expiresAt: number | null }>(
+      `SELECT t.account_id AS "accountId", t.expires_at AS "expiresAt"
+       FROM tokens t JOIN accounts a ON a.id = t.account_id WHERE t.token_hash = ?`,
+      hash,
+    );
     if (!session) throw unauthorized();
     const now = ctx.now().getTime();
-    if (session.expiresAt != null && session.expiresAt <= now) {
-      end.run(hash);
+    const expiresAt = session.expiresAt == null ? null : Number(session.expiresAt);
+    if (expiresAt != null && expiresAt <= now) {
+      await db.run('DELETE FROM tokens WHERE token_hash = ?', hash);
       throw unauthorized('Sua sessão expirou. Faça o login novamente.');
     }
     // Sessions kept from before they had an end get one now.
-    if (session.expiresAt == null || session.expiresAt < now + sessionMs - renewEvery)
-      renew.run(now + sessionMs, hash);
-    request.accountId = session.accountId;
+    if (expiresAt == null || expiresAt < now + sessionMs - renewEvery)
+      await db.run('UPDATE tokens SET expires_at = ? WHERE token_hash = ?', now + sessionMs, hash);
+    request.accountId = Number(session.accountId);
     request.sessionHash = hash;
   };
 }
@@ -64,18 +63,26 @@ export function authHook(ctx: Context) {
  * the handler runs.
  */
 export function sessionStillOpenHook(ctx: Context) {
-  const stillOpen = ctx.db.prepare(
-    'SELECT 1 FROM tokens t JOIN accounts a ON a.id = t.account_id WHERE t.token_hash = ?',
-  );
   return async (request: FastifyRequest) => {
-    if (request.sessionHash && !stillOpen.get(request.sessionHash)) throw unauthorized();
+    if (!request.sessionHash) return;
+    const open = await ctx.db.get(
+      'SELECT 1 AS open FROM tokens t JOIN accounts a ON a.id = t.account_id WHERE t.token_hash = ?',
+      request.sessionHash,
+    );
+    if (!open) throw unauthorized();
   };
 }
 
+/** A foreign key that failed, as SQLite and PostgreSQL name it. */
+const FOREIGN_KEY_FAILURES = new Set<unknown>(['SQLITE_CONSTRAINT_FOREIGNKEY', '23503']);
+
 /** A write that lost its account on the way (a foreign key to it failed) is a 401 like any other. */
-export function lostAccountError(ctx: Context, request: FastifyRequest, error: unknown) {
-  if ((error as { code?: string } | null)?.code !== 'SQLITE_CONSTRAINT_FOREIGNKEY') return null;
+export async function lostAccountError(ctx: Context, request: FastifyRequest, error: unknown) {
+  if (!FOREIGN_KEY_FAILURES.has((error as { code?: unknown } | null)?.code)) return null;
   if (!request.sessionHash) return null;
-  const account = ctx.db.prepare('SELECT 1 FROM accounts WHERE id = ?').get(request.accountId);
+  const account = await ctx.db.get(
+    'SELECT 1 AS found FROM accounts WHERE id = ?',
+    request.accountId,
+  );
   return account ? null : unauthorized();
 }

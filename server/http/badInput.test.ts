@@ -412,12 +412,12 @@ describe('bad input', () => {
   it.each(CASES)(
     '%s (%s %s) is refused and changes nothing',
     async (_what, method, path, build, status) => {
-      const before = fingerprint(server.db);
+      const before = await fingerprint(server.db);
       const answer = await server.call(method, path, { token, ...build(ids) });
       expect(answer.status).toBe(status);
       expect(answer.body).toEqual({ message: expect.any(String) });
       expect(answer.body.message.length).toBeGreaterThan(5);
-      expect(fingerprint(server.db)).toBe(before);
+      expect(await fingerprint(server.db)).toBe(before);
     },
   );
 
@@ -435,7 +435,7 @@ describe('bad input', () => {
     ['just over 20 MB once decoded', 20 * 1024 * 1024 + 3],
     ['far over the body limit', 24 * 1024 * 1024],
   ])('answers 413 for a media upload %s', async (_what, bytes) => {
-    const before = fingerprint(server.db);
+    const before = await fingerprint(server.db);
     const mp4 = Buffer.alloc(bytes, 7);
     Buffer.from([0, 0, 0, 0x14, ...Buffer.from('ftypisom')]).copy(mp4);
     const file = `data:video/mp4 ;base64,${mp4.toString('base64')}`;
@@ -445,7 +445,7 @@ describe('bad input', () => {
     });
     expect(answer.status).toBe(413);
     expect(answer.body.message).toEqual(expect.any(String));
-    expect(fingerprint(server.db)).toBe(before);
+    expect(await fingerprint(server.db)).toBe(before);
   });
 
   it.each([
@@ -461,10 +461,10 @@ describe('bad input', () => {
       'A senha tem que ter no mínimo 6 caractéres.',
     ],
   ])('refuses the registration %p with "%s"', async (body, message) => {
-    const before = fingerprint(server.db);
+    const before = await fingerprint(server.db);
     const answer = await server.call('POST', '/api/account/register', { token: null, body });
     expect(answer).toEqual({ status: 400, body: { message } });
-    expect(fingerprint(server.db)).toBe(before);
+    expect(await fingerprint(server.db)).toBe(before);
   });
 
   it('answers an unknown address under /api with 404 and a message', async () => {

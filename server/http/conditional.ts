@@ -118,18 +118,25 @@ export class AnswerStore {
  * that takes it. Registered after the token check, so that `request.accountId` is known.
  */
 export function addConditionalGets(app: FastifyInstance, db: Db, today: () => string): void {
-  const versionRow = db.prepare('SELECT version FROM data_versions WHERE scope = ?');
-  const versionOf = (scope: number) =>
-    (versionRow.get(scope) as { version: number } | undefined)?.version ?? 0;
+  // The versions live in the database, so a tag made by one instance of the server holds on every
+  // other; the kept answers are only a copy of what a tag stands for.
+  const versionsOf = async (accountId: number) => {
+    const rows = await db.all<{ scope: number; version: number }>(
+      'SELECT scope, version FROM data_versions WHERE scope IN (?, 0)',
+      accountId,
+    );
+    const version = (scope: number) =>
+      Number(rows.find((row) => Number(row.scope) === scope)?.version ?? 0);
+    return { accountVersion: version(accountId), sharedVersion: version(0) };
+  };
   const store = new AnswerStore();
 
-  const tagOf = (request: FastifyRequest): string | undefined => {
+  const tagOf = async (request: FastifyRequest): Promise<string | undefined> => {
     if (request.method !== 'GET' || isPrivateRequest(request)) return undefined;
     if (typeof request.accountId !== 'number') return undefined;
     return answerTag({
       accountId: request.accountId,
-      accountVersion: versionOf(request.accountId),
-      sharedVersion: versionOf(0),
+      ...(await versionsOf(request.accountId)),
       url: request.url,
       base: baseUrl(request),
       today: today(),
@@ -140,7 +147,7 @@ export function addConditionalGets(app: FastifyInstance, db: Db, today: () => st
     reply.header('etag', tag).header('cache-control', 'private, no-cache');
 
   app.addHook('onRequest', async (request, reply) => {
-    const tag = tagOf(request);
+    const tag = await tagOf(request);
     if (!tag) return;
     request.answerTag = tag;
     if (namesTag(request.headers['if-none-match'], tag)) {

@@ -44,6 +44,6 @@ describe('a write in flight while its account is deleted', () => {
     expect(status).toBe(401);
     expect(JSON.parse(text)).toEqual({ message: expect.any(String) });
     for (const table of ['cages', 'birds', 'media'])
-      expect(server.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get()).toEqual({ n: 0 });
+      expect(await server.db.get(`SELECT COUNT(*) AS n FROM ${table}`)).toEqual({ n: 0 });
   });
 });

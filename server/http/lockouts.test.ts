@@ -1,9 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import { callFrom } from '../testing/rawHttp';
-import { startTestServer, type TestServer } from '../testing/testServer';
+import {
+  type KeptDatabase,
+  keptDatabase,
+  startTestServer,
+  type TestServer,
+} from '../testing/testServer';
 
 // Each loopback address is its own client to the server.
 const ATTACKER = '127.0.0.2';
@@ -116,17 +117,16 @@ describe('limits per e-mail across client addresses', () => {
   });
 });
 
-describe('limits across a restart', () => {
-  let dir: string;
-  beforeAll(() => {
-    dir = mkdtempSync(path.join(tmpdir(), 'avelinor-limits-'));
+describe('limits across a restart and across instances', () => {
+  let kept: KeptDatabase;
+  beforeEach(async () => {
+    kept = await keptDatabase();
   });
-  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  afterEach(() => kept.drop());
 
   it('keep an address locked out of an account and out of the account routes', async () => {
-    const dbFile = path.join(dir, 'avelinor.db');
     const limits = { addressTries: 15 };
-    let server = await startTestServer({ dbFile, limits });
+    let server = await startTestServer({ ...kept.options, limits });
     await server.newAccount('reinicio@criadouro.com', 'certa-789');
     for (let i = 0; i < 10; i += 1)
       await callFrom(server.url, ATTACKER, 'POST', '/api/auth', {
@@ -140,7 +140,7 @@ describe('limits across a restart', () => {
       });
     await server.close();
 
-    server = await startTestServer({ dbFile, limits });
+    server = await startTestServer({ ...kept.options, limits });
     try {
       const locked = await callFrom(server.url, ATTACKER, 'POST', '/api/auth', {
         user: 'reinicio@criadouro.com',
@@ -168,6 +168,44 @@ describe('limits across a restart', () => {
       }
     } finally {
       await server.close();
+    }
+  });
+
+  it('count the tries sent to two instances at once together', async () => {
+    const limits = { addressTries: 12 };
+    const one = await startTestServer({ ...kept.options, limits });
+    const other = await startTestServer({ ...kept.options, limits });
+    try {
+      await one.newAccount('dois@criadouro.com', 'certa-852');
+      const tries = Array.from({ length: 10 }, (_, i) =>
+        callFrom((i % 2 ? other : one).url, ATTACKER, 'POST', '/api/auth', {
+          user: 'dois@criadouro.com',
+          pass: `errada-${i}`,
+        }),
+      );
+      expect((await Promise.all(tries)).map((answer) => answer.status)).toEqual(
+        Array(10).fill(401),
+      );
+      for (const server of [one, other])
+        expect(
+          (
+            await callFrom(server.url, ATTACKER, 'POST', '/api/auth', {
+              user: 'dois@criadouro.com',
+              pass: 'certa-852',
+            })
+          ).status,
+        ).toBe(429);
+      // Twelve requests of the address in all: the account routes are closed to it on both.
+      for (const server of [one, other])
+        expect(
+          (
+            await callFrom(server.url, ATTACKER, 'POST', '/api/account/recover', {
+              email: 'a@b.com',
+            })
+          ).body.message,
+        ).toMatch(/^Muitas tentativas a partir deste endereço/);
+    } finally {
+      await Promise.all([one.close(), other.close()]);
     }
   });
 });

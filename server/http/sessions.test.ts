@@ -40,11 +40,11 @@ describe('a session kept from before sessions had an end', () => {
     const server = await startTestServer({ demo: true });
     try {
       const token = await server.signIn(DEFAULT_DEMO_USER, DEFAULT_DEMO_PASSWORD);
-      server.db.prepare('UPDATE tokens SET expires_at = NULL').run();
+      await server.db.run('UPDATE tokens SET expires_at = NULL');
       expect((await server.call('GET', '/api/account/alerts', { token })).status).toBe(200);
-      const { expiresAt } = server.db
-        .prepare('SELECT MIN(expires_at) AS expiresAt FROM tokens')
-        .get() as { expiresAt: number | null };
+      const { expiresAt } = (await server.db.get<{ expiresAt: number | null }>(
+        'SELECT MIN(expires_at) AS "expiresAt" FROM tokens',
+      ))!;
       expect(expiresAt).toBeGreaterThan(Date.now() + 29 * DAY);
     } finally {
       await server.close();

@@ -16,9 +16,15 @@ export function timeoutOptions(limits: { headersTimeoutMs: number; requestTimeou
 }
 
 /** Closes at once every connection of a client address beyond `cap` open ones. */
-export function capConnectionsPerAddress(server: Server, cap: number): void {
+export function capConnectionsPerAddress(
+  server: Server,
+  cap: number,
+  isTrustedProxy: (address: string) => boolean = () => false,
+): void {
   const open = new Map<string, number>();
   server.on('connection', (socket: Socket) => {
+    // A balancer carries every client's connections: the cap is for the clients themselves.
+    if (isTrustedProxy(socket.remoteAddress ?? '')) return;
     const key = clientKey(socket.remoteAddress ?? '');
     const count = (open.get(key) ?? 0) + 1;
     if (count > cap) {

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { isValidEmail, normalizeEmail } from '../domain/email';
 import { clientAddressOf } from '../http/addressLimit';
-import { minutesText, pairSubject } from '../http/attempts';
+import { type AttemptTry, minutesText, pairSubject } from '../http/attempts';
 import {
   consumeCode,
   dropCodes,
@@ -85,12 +85,17 @@ function requireEmail(email: string | null | undefined): string {
 
 export function accountRoutes(ctx: Context) {
   const { db } = ctx;
-  const byEmail = db.prepare(
-    'SELECT id, email, name, password_hash AS passwordHash, activated FROM accounts WHERE email = ?',
-  );
-  const findAccount = (email: string) => byEmail.get(email) as AccountRow | undefined;
+  const findAccount = (email: string) =>
+    db.get<AccountRow>(
+      'SELECT id, email, name, password_hash AS "passwordHash", activated FROM accounts WHERE email = ?',
+      email,
+    );
 
-  function mailCode(email: string, purpose: 'activation' | 'recovery' | 'deletion', code: string) {
+  async function mailCode(
+    email: string,
+    purpose: 'activation' | 'recovery' | 'deletion',
+    code: string,
+  ) {
     const wording = {
       activation: ['Código de ativação da sua conta Avelinor', 'Seu código de ativação é'],
       recovery: ['Recuperação de senha Avelinor', 'Seu código para criar uma nova senha é'],
@@ -99,7 +104,7 @@ export function accountRoutes(ctx: Context) {
         'Seu código para confirmar a exclusão da conta é',
       ],
     }[purpose];
-    ctx.sendMail({
+    await ctx.sendMail({
       to: email,
       subject: wording[0],
       text: `${wording[1]} ${code}. Ele vale por 15 minutos.`,
@@ -116,22 +121,26 @@ export function accountRoutes(ctx: Context) {
    * Throws a 429 while the e-mail has had its wrong passwords, else counts one more, before any
    * hash work so that tries sent all at once meet the limit too. Ten from one client address lock
    * that address out of the account; only many more, from all addresses, lock the account.
+   * The check and the count are one transaction, across instances too.
    */
-  function countPasswordTry(email: string, address: string) {
+  function countPasswordTry(email: string, address: string): Promise<AttemptTry> {
     const pair = pairSubject(email, address);
-    for (const [kind, subject, limit, windowMs] of [
+    const counts = [
       ['sign-in-failure', pair, signInFailures, signInWindowMs],
       ['account-sign-in-failure', email, accountSignInFailures, accountSignInWindowMs],
-    ] as const) {
-      const failures = ctx.attempts.recent(kind, subject, windowMs);
-      if (failures.count >= limit)
-        throw tooManyTries(
-          `Muitas tentativas com senha errada. Tente novamente em ${minutesText(failures.freeInMs)}.`,
-          failures.freeInMs,
-        );
-    }
-    ctx.attempts.record('sign-in-failure', pair, signInWindowMs);
-    return ctx.attempts.record('account-sign-in-failure', email, accountSignInWindowMs);
+    ] as const;
+    return ctx.attempts.guarded(counts, async () => {
+      for (const [kind, subject, limit, windowMs] of counts) {
+        const failures = await ctx.attempts.recent(kind, subject, windowMs);
+        if (failures.count >= limit)
+          throw tooManyTries(
+            `Muitas tentativas com senha errada. Tente novamente em ${minutesText(failures.freeInMs)}.`,
+            failures.freeInMs,
+          );
+      }
+      await ctx.attempts.record('sign-in-failure', pair, signInWindowMs);
+      return ctx.attempts.record('account-sign-in-failure', email, accountSignInWindowMs);
+    });
   }
 
   return async function register(app: FastifyInstance) {
@@ -156,35 +165,35 @@ export function accountRoutes(ctx: Context) {
         const { user, pass, cloudMessagingToken } = request.body;
         const email = normalizeEmail(user ?? '');
         const address = clientAddressOf(request);
-        const accountTry = email ? countPasswordTry(email, address) : undefined;
-        const account = email && pass ? findAccount(email) : undefined;
+        const accountTry = email ? await countPasswordTry(email, address) : undefined;
+        const account = email && pass ? await findAccount(email) : undefined;
         const matches = await verifyPassword(
           pass ?? '',
           account?.passwordHash ?? (await unknownUserHash),
         );
         if (!account || !matches) throw unauthorized('Usuário ou senha inválido!');
         // The owner's own address starts afresh; the wrong tries from other addresses stay.
-        ctx.attempts.clear('sign-in-failure', pairSubject(email, address));
-        if (accountTry !== undefined) ctx.attempts.forget(accountTry);
-        if (request.addressTry !== undefined) ctx.attempts.forget(request.addressTry);
+        await ctx.attempts.clear('sign-in-failure', pairSubject(email, address));
+        if (accountTry !== undefined) await ctx.attempts.forget(accountTry);
+        if (request.addressTry !== undefined) await ctx.attempts.forget(request.addressTry);
         if (!account.activated)
           throw unauthorized('Conta ainda não ativada. Use o código enviado por e-mail.');
         const token = newAccessToken();
-        db.transaction(() => {
-          db.prepare(
+        await db.transaction(async () => {
+          await db.run(
             'INSERT INTO tokens (token_hash, account_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
-          ).run(
             sha256(token),
             account.id,
             ctx.now().toISOString(),
             ctx.now().getTime() + ctx.limits.sessionMs,
           );
           if (cloudMessagingToken)
-            db.prepare('UPDATE accounts SET cloud_messaging_token = ? WHERE id = ?').run(
+            await db.run(
+              'UPDATE accounts SET cloud_messaging_token = ? WHERE id = ?',
               cloudMessagingToken,
               account.id,
             );
-        })();
+        });
         return { access_token: token, token_type: 'bearer', name: account.name };
       },
     );
@@ -197,7 +206,7 @@ export function accountRoutes(ctx: Context) {
         const email = requireEmail(body.email);
         const password = requirePassword(body.password);
         const address = clientAddressOf(request);
-        let existing = findAccount(email);
+        let existing = await findAccount(email);
         if (existing?.activated) throw badRequest('Este e-mail já está cadastrado.');
         const profile = [
           (body.name ?? '').trim(),
@@ -211,34 +220,40 @@ export function accountRoutes(ctx: Context) {
         // Sent again, it is answered the same whatever the password, and counted as a password
         // try, so that it cannot be used to guess the password: with the right one a new code
         // goes out, with any other nothing happens. Once the code has expired the e-mail is free.
-        if (existing && hasLiveCode(ctx, email, 'activation')) {
-          countPasswordTry(email, address);
-          spendCodeQuota(ctx, email, address);
+        if (existing && (await hasLiveCode(ctx, email, 'activation'))) {
+          await countPasswordTry(email, address);
+          await spendCodeQuota(ctx, email, address);
           const pending = existing;
           if (await verifyPassword(password, pending.passwordHash)) {
-            db.prepare(
+            await db.run(
               `UPDATE accounts SET name = ?, phone = ?, language = ?, birth = ?, filiation = ?,
                local_details = ? WHERE id = ? AND activated = 0`,
-            ).run(...profile, pending.id);
-            mailCode(email, 'activation', storeCode(ctx, email, 'activation'));
+              ...profile,
+              pending.id,
+            );
+            await mailCode(email, 'activation', await storeCode(ctx, email, 'activation'));
           }
           return { message: ACTIVATION_SENT };
         }
         if (existing) {
-          deleteAccountData(ctx, existing.id);
+          await deleteAccountData(ctx, existing.id);
           existing = undefined;
         }
-        spendCodeQuota(ctx, email, address);
+        await spendCodeQuota(ctx, email, address);
         const passwordHash = await hashPassword(password);
-        db.transaction(() => {
+        await db.transaction(async () => {
           // Another registration of the e-mail may have landed while the password was hashed.
-          if (findAccount(email)) throw badRequest('Este e-mail já está cadastrado.');
-          db.prepare(
+          if (await findAccount(email)) throw badRequest('Este e-mail já está cadastrado.');
+          await db.run(
             `INSERT INTO accounts (name, phone, language, birth, filiation, local_details, password_hash, email, created_at)
              VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          ).run(...profile, passwordHash, email, ctx.now().toISOString());
-        })();
-        mailCode(email, 'activation', storeCode(ctx, email, 'activation'));
+            ...profile,
+            passwordHash,
+            email,
+            ctx.now().toISOString(),
+          );
+        });
+        await mailCode(email, 'activation', await storeCode(ctx, email, 'activation'));
         return { message: ACTIVATION_SENT };
       },
     );
@@ -259,8 +274,8 @@ export function accountRoutes(ctx: Context) {
         // registration ever holds an activation code.
         const email = requireEmail(request.body.email);
         const address = clientAddressOf(request);
-        consumeCode(ctx, email, 'activation', request.body.activateCode, address);
-        db.prepare('UPDATE accounts SET activated = 1 WHERE email = ?').run(email);
+        await consumeCode(ctx, email, 'activation', request.body.activateCode, address);
+        await db.run('UPDATE accounts SET activated = 1 WHERE email = ?', email);
         return { message: 'Conta ativada com sucesso.' };
       },
     );
@@ -272,8 +287,8 @@ export function accountRoutes(ctx: Context) {
         // An unknown e-mail gets a code too, that nobody receives: every answer from here on,
         // limits included, is the one a real account gets.
         const email = requireEmail(request.body.email);
-        const code = issueCode(ctx, email, 'recovery', clientAddressOf(request));
-        if (findAccount(email)) mailCode(email, 'recovery', code);
+        const code = await issueCode(ctx, email, 'recovery', clientAddressOf(request));
+        if (await findAccount(email)) await mailCode(email, 'recovery', code);
         return { message: CODE_SENT_IF_REGISTERED };
       },
     );
@@ -298,25 +313,32 @@ export function accountRoutes(ctx: Context) {
       async (request) => {
         const email = requireEmail(request.body.email);
         const newPass = requirePassword(request.body.newPass);
-        consumeCode(ctx, email, 'recovery', request.body.recoveryCode, clientAddressOf(request));
-        const account = findAccount(email);
+        await consumeCode(
+          ctx,
+          email,
+          'recovery',
+          request.body.recoveryCode,
+          clientAddressOf(request),
+        );
+        const account = await findAccount(email);
         // Only a guess of a code that was never sent gets here without an account.
         if (!account) throw badRequest('Código inválido. Solicite um novo código.');
         const passwordHash = await hashPassword(newPass);
         // A new password ends every open session.
-        db.transaction(() => {
-          db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?').run(
+        await db.transaction(async () => {
+          await db.run(
+            'UPDATE accounts SET password_hash = ? WHERE id = ?',
             passwordHash,
             account.id,
           );
-          db.prepare('DELETE FROM tokens WHERE account_id = ?').run(account.id);
-        })();
+          await db.run('DELETE FROM tokens WHERE account_id = ?', account.id);
+        });
         return { message: 'Sua senha foi alterada. Faça o login com a nova senha.' };
       },
     );
 
-    function ownEmail(accountId: number, email: string | null | undefined): AccountRow {
-      const account = findAccount(requireEmail(email));
+    async function ownEmail(accountId: number, email: string | null | undefined) {
+      const account = await findAccount(requireEmail(email));
       if (!account || account.id !== accountId)
         throw badRequest('O e-mail informado não é o desta conta.');
       return account;
@@ -326,9 +348,9 @@ export function accountRoutes(ctx: Context) {
       '/account/delete',
       { config: { addressLimited: true }, schema: { body: emailOnly } },
       async (request) => {
-        const account = ownEmail(request.accountId, request.body.email);
-        const code = issueCode(ctx, account.email, 'deletion', clientAddressOf(request));
-        mailCode(account.email, 'deletion', code);
+        const account = await ownEmail(request.accountId, request.body.email);
+        const code = await issueCode(ctx, account.email, 'deletion', clientAddressOf(request));
+        await mailCode(account.email, 'deletion', code);
         return { message: `Enviamos o código de confirmação para ${account.email}.` };
       },
     );
@@ -345,15 +367,15 @@ export function accountRoutes(ctx: Context) {
         },
       },
       async (request) => {
-        const account = ownEmail(request.accountId, request.body.email);
-        consumeCode(
+        const account = await ownEmail(request.accountId, request.body.email);
+        await consumeCode(
           ctx,
           account.email,
           'deletion',
           request.body.confirmationCode,
           clientAddressOf(request),
         );
-        deleteAccountData(ctx, account.id);
+        await deleteAccountData(ctx, account.id);
         return { message: 'Sua conta e todos os seus dados foram excluídos.' };
       },
     );
@@ -361,14 +383,16 @@ export function accountRoutes(ctx: Context) {
 }
 
 /** Removes the account and everything it owns, in one transaction. */
-export function deleteAccountData(ctx: Context, accountId: number): void {
+export async function deleteAccountData(ctx: Context, accountId: number): Promise<void> {
   const { db } = ctx;
-  db.transaction(() => {
-    const account = db.prepare('SELECT email FROM accounts WHERE id = ?').get(accountId) as
-      { email: string } | undefined;
-    if (account) dropCodes(ctx, account.email);
+  await db.transaction(async () => {
+    const account = await db.get<{ email: string }>(
+      'SELECT email FROM accounts WHERE id = ?',
+      accountId,
+    );
+    if (account) await dropCodes(ctx, account.email);
     for (const table of ['alerts', 'hatchlings', 'eggs', 'media', 'birds', 'cages', 'tokens'])
-      db.prepare(`DELETE FROM ${table} WHERE account_id = ?`).run(accountId);
-    db.prepare('DELETE FROM accounts WHERE id = ?').run(accountId);
-  })();
+      await db.run(`DELETE FROM ${table} WHERE account_id = ?`, accountId);
+    await db.run('DELETE FROM accounts WHERE id = ?', accountId);
+  });
 }

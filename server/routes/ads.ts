@@ -21,14 +21,13 @@ export function adRoutes(ctx: Context) {
       async (request) => {
         const id = toId(request.body.id);
         const clicked = request.body.wasClicked === false ? 0 : 1;
-        const result = db
-          .prepare('UPDATE ads SET clicks = clicks + ? WHERE id = ?')
-          .run(clicked, id);
-        if (result.changes === 0) throw notFound('Anúncio não encontrado.');
-        const { clicks } = db.prepare('SELECT clicks FROM ads WHERE id = ?').get(id) as {
-          clicks: number;
-        };
-        return { id, clicks };
+        const row = await db.get<{ clicks: number }>(
+          'UPDATE ads SET clicks = clicks + ? WHERE id = ? RETURNING clicks',
+          clicked,
+          id,
+        );
+        if (!row) throw notFound('Anúncio não encontrado.');
+        return { id, clicks: Number(row.clicks) };
       },
     );
   };

@@ -1,6 +1,7 @@
 import { BIRD_ORDERS } from '../data/birdOrder';
-import { birdAnswerSql } from '../data/birdPage';
+import { birdAnswerSql, birdRowsSql } from '../data/birdPage';
 import { openDatabase } from '../db/database';
+import type { Db } from '../db/dbType';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 describe('the bird list in the order asked', () => {
@@ -82,15 +83,27 @@ describe('the bird list in the order asked', () => {
 });
 
 describe('each order reads a page off an index', () => {
-  const db = openDatabase();
-  // The page's own function, which the plan does not depend on.
-  db.function('life_time', (_birth: unknown, _today: unknown) => '');
+  let db: Db;
+  beforeAll(async () => {
+    db = await openDatabase();
+  });
+  afterAll(() => db?.close());
   const where = 'b.account_id = ? AND b.deleted = 0 AND b.vital_status_id = ?';
-  const plan = (order: string) =>
+  const plan = async (order: string) =>
     (
-      db
-        .prepare(`EXPLAIN QUERY PLAN ${birdAnswerSql(where, order)}`)
-        .all('2026-01-01', '', '[]', '1', '15', '0', 1, 4, 15, 0) as { detail: string }[]
+      await db.all<{ detail: string }>(
+        `EXPLAIN QUERY PLAN ${birdAnswerSql(where, order)}`,
+        '2026-01-01',
+        '',
+        '[]',
+        '1',
+        '15',
+        '0',
+        1,
+        4,
+        15,
+        0,
+      )
     ).map((row) => row.detail);
 
   it.each([
@@ -98,8 +111,8 @@ describe('each order reads a page off an index', () => {
     ['ring', 'birds_ring_order'],
     ['cage', 'birds_cage_order'],
     ['age', 'birds_age_order'],
-  ] as const)('%s along %s, without sorting the birds', (order, index) => {
-    const steps = plan(BIRD_ORDERS[order]);
+  ] as const)('%s along %s, without sorting the birds', async (order, index) => {
+    const steps = await plan(BIRD_ORDERS[order]);
     expect(steps).toContainEqual(
       expect.stringMatching(
         new RegExp(`^SEARCH b USING INDEX ${index} \\(account_id=\\? AND deleted=\\?\\)`),
@@ -108,6 +121,39 @@ describe('each order reads a page off an index', () => {
     // The page's few items are sorted again to be joined; the birds themselves never are.
     expect(steps.filter((step) => /TEMP B-TREE FOR (RIGHT PART OF )?ORDER BY/.test(step))).toEqual(
       [],
+    );
+  });
+});
+
+const onPostgres = process.env.DATABASE_URL?.trim() ? describe : describe.skip;
+
+onPostgres('each order reads a page off an index of PostgreSQL', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server?.close());
+
+  it.each([
+    ['name', 'birds_name_order'],
+    ['ring', 'birds_ring_order'],
+    ['cage', 'birds_cage_order'],
+    ['age', 'birds_age_order'],
+  ] as const)('%s along %s', async (order, index) => {
+    const where = 'b.account_id = ? AND b.deleted = 0 AND b.vital_status_id = ?';
+    // Without sorting, a page comes off an index only when one matches the order exactly.
+    const plan = await server.db.transaction(async () => {
+      await server.db.exec('SET LOCAL enable_sort = off');
+      return server.db.all<{ 'QUERY PLAN': string }>(
+        `EXPLAIN ${birdRowsSql(where, BIRD_ORDERS[order])}`,
+        1,
+        4,
+        15,
+        0,
+      );
+    });
+    expect(plan.map((row) => row['QUERY PLAN']).join('\n')).toMatch(
+      new RegExp(`Index (Only )?Scan using ${index} on birds`),
     );
   });
 });

@@ -79,17 +79,18 @@ describe('the bird list filters', () => {
   });
 });
 
-it('builds the search index again for a database that lacks it', () => {
-  const db = openDatabase();
-  db.prepare(
+it('builds the search index again for a database that lacks it', async () => {
+  const db = await openDatabase();
+  await db.run(
     "INSERT INTO accounts (id, email, password_hash, created_at) VALUES (1, 'a@b.com', 'x', 'agora')",
-  ).run();
-  db.prepare(
+  );
+  await db.run(
     "INSERT INTO birds (account_id, name, left_ring, created_at) VALUES (1, 'João', 'AV 1', 'agora')",
-  ).run();
-  db.exec('DELETE FROM birds_search');
-  reindexBirdSearch(db);
+  );
+  await db.exec('DELETE FROM birds_search');
+  await reindexBirdSearch(db);
   expect(
-    db.prepare('SELECT rowid FROM birds_search WHERE birds_search MATCH \'words : "joao"\'').all(),
+    await db.all('SELECT rowid FROM birds_search WHERE birds_search MATCH \'words : "joao"\''),
   ).toHaveLength(1);
+  await db.close();
 });

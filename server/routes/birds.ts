@@ -21,6 +21,7 @@ import { cageExists, countWhere, listCount } from '../data/cages';
 import { extensionFor, isPhoto, mediaUrl } from '../data/media';
 import { type Lineage, pedigreeProblem } from '../data/pedigree';
 import { requireFreeRings } from '../data/rings';
+import type { SqlValue } from '../db/dbType';
 import { calendarMessage, calendarProblem, dayPart, isValidDay } from '../domain/dates';
 import { GENRE_LABELS, VITAL_STATUS_LABELS } from '../domain/labels';
 import { baseUrl } from '../http/base';
@@ -133,7 +134,7 @@ const photoBody = {
 } as const;
 
 export function birdRoutes(ctx: Context) {
-  const { db } = ctx;
+  const { db, media: store } = ctx;
 
   const catalogTables = {
     categoryId: ['categories', 'Categoria não encontrada.'],
@@ -144,13 +145,13 @@ export function birdRoutes(ctx: Context) {
   } as const;
 
   /** The columns an upsert sets, from the members present in its body. */
-  function changedColumns(
+  async function changedColumns(
     accountId: number,
     body: UpsertBody,
     birdId: number | null,
     currentCageId: number | null = null,
   ) {
-    const columns: Record<string, unknown> = {};
+    const columns: Record<string, SqlValue> = {};
     const has = (key: string) => Object.prototype.hasOwnProperty.call(body, key);
     const textColumns = {
       name: 'name',
@@ -161,13 +162,12 @@ export function birdRoutes(ctx: Context) {
     } as const;
     for (const [key, column] of Object.entries(textColumns))
       if (has(key)) columns[column] = ((body[key] as string | null) ?? '').trim();
-    requireFreeRings(db, accountId, [columns.right_ring as string, columns.left_ring as string], {
-      birdId,
-    });
+    const rings = [columns.right_ring as string, columns.left_ring as string];
+    await requireFreeRings(db, accountId, rings, { birdId });
     for (const [key, [table, message]] of Object.entries(catalogTables)) {
       if (!has(key)) continue;
       const id = toId(body[key]);
-      if (id != null && !db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id))
+      if (id != null && !(await db.get(`SELECT 1 AS found FROM ${table} WHERE id = ?`, id)))
         throw notFound(message);
       columns[key.replace(/Id$/, '_id')] = id;
     }
@@ -193,9 +193,9 @@ export function birdRoutes(ctx: Context) {
       : (body.cageInformation as { cageId?: unknown } | null | undefined)?.cageId;
     if (has('cageId') || cageSource !== undefined) {
       const cageId = toId(cageSource);
-      if (cageId != null && !cageExists(db, accountId, cageId))
+      if (cageId != null && !(await cageExists(db, accountId, cageId)))
         throw notFound('Gaiola não encontrada.');
-      if (cageId != null && cageId !== currentCageId) requireActiveCage(db, cageId);
+      if (cageId != null && cageId !== currentCageId) await requireActiveCage(db, cageId);
       columns.cage_id = cageId;
     }
     for (const [key, column, word] of [
@@ -206,44 +206,51 @@ export function birdRoutes(ctx: Context) {
       const parentId = toId(body[key]);
       if (parentId != null) {
         if (parentId === birdId) throw badRequest('Uma ave não pode ser pai ou mãe de si mesma.');
-        if (!findBird(db, accountId, parentId)) throw notFound(`${word} não encontrado(a).`);
+        if (!(await findBird(db, accountId, parentId)))
+          throw notFound(`${word} não encontrado(a).`);
       }
       columns[column] = parentId;
     }
     return columns;
   }
 
-  function refuseUnsoundPedigree(accountId: number, lineage: Lineage) {
-    const problem = pedigreeProblem(db, accountId, lineage);
+  async function refuseUnsoundPedigree(accountId: number, lineage: Lineage) {
+    const problem = await pedigreeProblem(db, accountId, lineage);
     if (problem) throw badRequest(problem);
   }
 
-  function applyImageChanges(
+  /** Attaches, marks and deletes the bird's files; answers the keys of the deleted ones. */
+  async function applyImageChanges(
     accountId: number,
     birdId: number,
     images: ImageChange[] | null | undefined,
-  ) {
+  ): Promise<string[]> {
+    const deleted: string[] = [];
     for (const change of images ?? []) {
       const mediaId = toId(change.id);
       // An entry without id stands for an upload that failed on the phone: nothing to attach.
       if (mediaId == null) continue;
-      const media = db
-        .prepare('SELECT bird_id AS birdId FROM media WHERE id = ? AND account_id = ?')
-        .get(mediaId, accountId) as { birdId: number | null } | undefined;
+      const media = await db.get<{ birdId: number | null; fileKey: string }>(
+        'SELECT bird_id AS "birdId", file_key AS "fileKey" FROM media WHERE id = ? AND account_id = ?',
+        mediaId,
+        accountId,
+      );
       if (!media || (media.birdId != null && media.birdId !== birdId))
         throw notFound('Arquivo não encontrado.');
       if (change.deleted) {
-        db.prepare('DELETE FROM media WHERE id = ?').run(mediaId);
+        await db.run('DELETE FROM media WHERE id = ?', mediaId);
+        deleted.push(media.fileKey);
         continue;
       }
-      db.prepare('UPDATE media SET bird_id = ? WHERE id = ?').run(birdId, mediaId);
+      await db.run('UPDATE media SET bird_id = ? WHERE id = ?', birdId, mediaId);
       if (change.isMain === true) {
-        db.prepare('UPDATE media SET is_main = 0 WHERE bird_id = ?').run(birdId);
-        db.prepare('UPDATE media SET is_main = 1 WHERE id = ?').run(mediaId);
+        await db.run('UPDATE media SET is_main = 0 WHERE bird_id = ?', birdId);
+        await db.run('UPDATE media SET is_main = 1 WHERE id = ?', mediaId);
       } else if (change.isMain === false) {
-        db.prepare('UPDATE media SET is_main = 0 WHERE id = ?').run(mediaId);
+        await db.run('UPDATE media SET is_main = 0 WHERE id = ?', mediaId);
       }
     }
+    return deleted;
   }
 
   return async function register(app: FastifyInstance) {
@@ -251,7 +258,7 @@ export function birdRoutes(ctx: Context) {
       '/bird',
       { schema: { querystring: birdIdQuery } },
       async (request) => {
-        const bird = requireBird(db, request.accountId, request.query.birdId);
+        const bird = await requireBird(db, request.accountId, request.query.birdId);
         return birdDetail(db, bird, baseUrl(request), ctx.today());
       },
     );
@@ -261,11 +268,15 @@ export function birdRoutes(ctx: Context) {
       { schema: { querystring: listQuery } },
       async (request, reply) => {
         const paging = readPage(request.query);
-        const { where, params, whole } = birdListConditions(db, request.accountId, request.query);
+        const { where, params, whole } = await birdListConditions(
+          db,
+          request.accountId,
+          request.query,
+        );
         const total = whole
-          ? listCount(db, request.accountId, 'birds')
-          : countWhere(db, 'birds b', where, params);
-        const answer = birdPageAnswer(
+          ? await listCount(db, request.accountId, 'birds')
+          : await countWhere(db, 'birds b', where, params);
+        const answer = await birdPageAnswer(
           db,
           { where, params, total, order: birdOrderSql(request.query.order) },
           paging,
@@ -280,18 +291,15 @@ export function birdRoutes(ctx: Context) {
       '/bird/parents',
       { schema: { querystring: birdIdQuery } },
       async (request) => {
-        const bird = requireBird(db, request.accountId, request.query.birdId);
+        const bird = await requireBird(db, request.accountId, request.query.birdId);
         const base = baseUrl(request);
         const today = ctx.today();
-        const parent = (id: number | null) => {
-          const row = id == null ? undefined : findBird(db, request.accountId, id);
+        const parent = async (id: number | null) => {
+          const row = id == null ? undefined : await findBird(db, request.accountId, id);
           return row ? birdListItem(row, base, today) : undefined;
         };
-        return {
-          pedigreeUpdate: bird.pedigreeUpdate ?? '',
-          father: parent(bird.fatherId),
-          mother: parent(bird.motherId),
-        };
+        const [father, mother] = await Promise.all([parent(bird.fatherId), parent(bird.motherId)]);
+        return { pedigreeUpdate: bird.pedigreeUpdate ?? '', father, mother };
       },
     );
 
@@ -301,18 +309,17 @@ export function birdRoutes(ctx: Context) {
       '/birds/ancestors',
       { schema: { querystring: ancestorsQuery } },
       async (request) => {
-        const bird = requireBird(db, request.accountId, request.query.birdId);
+        const bird = await requireBird(db, request.accountId, request.query.birdId);
         const generations = Number(request.query.generations ?? MAX_ANCESTOR_GENERATIONS);
         const base = baseUrl(request);
         const today = ctx.today();
-        const account = db
-          .prepare('SELECT name FROM accounts WHERE id = ?')
-          .get(request.accountId) as { name: string } | undefined;
+        const [account, rows] = await Promise.all([
+          db.get<{ name: string }>('SELECT name FROM accounts WHERE id = ?', request.accountId),
+          ancestorRows(db, request.accountId, bird.id, generations),
+        ]);
         return {
           breederName: account?.name ?? '',
-          birds: ancestorRows(db, request.accountId, bird.id, generations).map((row) =>
-            birdListItem(row, base, today),
-          ),
+          birds: rows.map((row) => birdListItem(row, base, today)),
         };
       },
     );
@@ -321,13 +328,14 @@ export function birdRoutes(ctx: Context) {
       '/bird/children',
       { schema: { querystring: birdIdQuery } },
       async (request) => {
-        const bird = requireBird(db, request.accountId, request.query.birdId);
-        const rows = db
-          .prepare(
-            `${BIRD_SELECT} WHERE b.account_id = ? AND b.deleted = 0 AND (b.father_id = ? OR b.mother_id = ?)
-             ORDER BY b.birth, b.id`,
-          )
-          .all(request.accountId, bird.id, bird.id) as BirdRow[];
+        const bird = await requireBird(db, request.accountId, request.query.birdId);
+        const rows = await db.all<BirdRow>(
+          `${BIRD_SELECT} WHERE b.account_id = ? AND b.deleted = 0 AND (b.father_id = ? OR b.mother_id = ?)
+           ORDER BY b.birth, b.id`,
+          request.accountId,
+          bird.id,
+          bird.id,
+        );
         const base = baseUrl(request);
         return rows.map((row) => birdListItem(row, base, ctx.today()));
       },
@@ -341,16 +349,19 @@ export function birdRoutes(ctx: Context) {
         const body = request.body;
         const existingId = toId(body.id);
         const today = ctx.today();
-        const savedId = db.transaction(() => {
+        const saved = await db.transaction(async () => {
           if (existingId != null) {
-            const bird = requireBird(db, accountId, existingId);
+            const bird = await requireBird(db, accountId, existingId);
             if (body.deleted === true) {
-              db.prepare('UPDATE birds SET deleted = 1, cage_id = NULL WHERE id = ?').run(bird.id);
+              await db.run('UPDATE birds SET deleted = 1, cage_id = NULL WHERE id = ?', bird.id);
               // The bird stays for the pedigrees that name it; its photos and videos go.
-              db.prepare('DELETE FROM media WHERE bird_id = ?').run(bird.id);
-              return bird.id;
+              const files = await db.all<{ fileKey: string }>(
+                'DELETE FROM media WHERE bird_id = ? RETURNING file_key AS "fileKey"',
+                bird.id,
+              );
+              return { id: bird.id, deletedFiles: files.map((file) => file.fileKey) };
             }
-            const columns = changedColumns(accountId, body, bird.id, bird.cageId);
+            const columns = await changedColumns(accountId, body, bird.id, bird.cageId);
             const parentsChanged =
               ('father_id' in columns && columns.father_id !== bird.fatherId) ||
               ('mother_id' in columns && columns.mother_id !== bird.motherId);
@@ -358,7 +369,7 @@ export function birdRoutes(ctx: Context) {
               'birth' in columns && columns.birth !== (bird.birth ? dayPart(bird.birth) : null);
             // A pedigree left as it was is not judged again, so an old record can still be saved.
             if (parentsChanged || birthChanged)
-              refuseUnsoundPedigree(accountId, {
+              await refuseUnsoundPedigree(accountId, {
                 birdId: bird.id,
                 birth: ('birth' in columns ? columns.birth : bird.birth) as string | null,
                 fatherId: ('father_id' in columns ? columns.father_id : bird.fatherId) as
@@ -369,17 +380,19 @@ export function birdRoutes(ctx: Context) {
             if (parentsChanged) columns.pedigree_update = today;
             const names = Object.keys(columns);
             if (names.length > 0)
-              db.prepare(
+              await db.run(
                 `UPDATE birds SET ${names.map((name) => `${name} = ?`).join(', ')} WHERE id = ?`,
-              ).run(...names.map((name) => columns[name]), bird.id);
-            applyImageChanges(accountId, bird.id, body.images);
-            return bird.id;
+                ...names.map((name) => columns[name]),
+                bird.id,
+              );
+            const deletedFiles = await applyImageChanges(accountId, bird.id, body.images);
+            return { id: bird.id, deletedFiles };
           }
           if (body.deleted === true)
             throw badRequest('Não é possível excluir uma ave que ainda não foi cadastrada.');
-          const columns = changedColumns(accountId, body, null);
+          const columns = await changedColumns(accountId, body, null);
           if (columns.vital_status_id === undefined) columns.vital_status_id = 4;
-          refuseUnsoundPedigree(accountId, {
+          await refuseUnsoundPedigree(accountId, {
             birdId: null,
             birth: (columns.birth as string | null | undefined) ?? null,
             fatherId: (columns.father_id as number | null | undefined) ?? null,
@@ -390,18 +403,20 @@ export function birdRoutes(ctx: Context) {
           columns.account_id = accountId;
           columns.created_at = ctx.now().toISOString();
           const names = Object.keys(columns);
-          const id = Number(
-            db
-              .prepare(
-                `INSERT INTO birds (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
-              )
-              .run(...names.map((name) => columns[name])).lastInsertRowid,
+          const inserted = await db.get<{ id: number }>(
+            `INSERT INTO birds (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})
+             RETURNING id`,
+            ...names.map((name) => columns[name]),
           );
-          applyImageChanges(accountId, id, body.images);
-          return id;
-        })();
-        if (body.deleted === true) return { id: savedId, deleted: true };
-        return birdDetail(db, findBird(db, accountId, savedId)!, baseUrl(request), today);
+          const id = inserted!.id;
+          const deletedFiles = await applyImageChanges(accountId, id, body.images);
+          return { id, deletedFiles };
+        });
+        // Only once the rows are gone for good: a transaction run again must still find them.
+        await store.remove(saved.deletedFiles);
+        if (body.deleted === true) return { id: saved.id, deleted: true };
+        const bird = await findBird(db, accountId, saved.id);
+        return birdDetail(db, bird!, baseUrl(request), today);
       },
     );
 
@@ -430,21 +445,25 @@ export function birdRoutes(ctx: Context) {
           );
         const extension = extensionFor(mime);
         const fileKey = `${randomBytes(16).toString('hex')}.${extension}`;
-        const id = Number(
-          db
-            .prepare(
-              'INSERT INTO media (account_id, file_key, mime, name, is_main, data, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-            )
-            .run(
-              request.accountId,
-              fileKey,
-              mime,
-              name ?? '',
-              isMain ? 1 : 0,
-              data,
-              ctx.now().toISOString(),
-            ).lastInsertRowid,
-        );
+        const kept = await store.save(fileKey, data);
+        let inserted: { id: number } | undefined;
+        try {
+          inserted = await db.get<{ id: number }>(
+            `INSERT INTO media (account_id, file_key, mime, name, is_main, data, created_at)
+             VALUES (?, ?, ?, ?, ?, ?, ?) RETURNING id`,
+            request.accountId,
+            fileKey,
+            mime,
+            name ?? '',
+            isMain ? 1 : 0,
+            kept,
+            ctx.now().toISOString(),
+          );
+        } catch (error) {
+          await store.remove([fileKey]);
+          throw error;
+        }
+        const id = inserted!.id;
         return { id, imageURL: mediaUrl(baseUrl(request), fileKey), isMain: isMain === true };
       },
     );

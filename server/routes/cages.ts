@@ -51,22 +51,63 @@ const batchBody = {
 export function cageRoutes(ctx: Context) {
   const { db } = ctx;
 
-  /** Runs `write` in one transaction; a twin number that slipped past the checks is still refused. */
-  function uniqueCodes<T>(write: () => T): T {
-    try {
-      return db.transaction(write)();
-    } catch (error) {
-      if (isUniqueViolation(error)) throw badRequest('Já existe uma gaiola com esse número.');
-      throw error;
+  /**
+   * Runs `write` in one transaction, so that its checks and its writes see one state. A number
+   * that another instance took between them breaks the unique index: the work runs once more,
+   * and its check then names the number; a twin that still slips through is refused plainly.
+   */
+  async function uniqueCodes<T>(write: () => Promise<T>): Promise<T> {
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        return await db.transaction(write);
+      } catch (error) {
+        if (!isUniqueViolation(error)) throw error;
+        if (attempt >= 2) throw badRequest('Já existe uma gaiola com esse número.');
+      }
     }
   }
+
+  const insertCage = async (
+    accountId: number,
+    code: string,
+    description: string,
+    inactive: number,
+  ) =>
+    (await db.get<{ id: number }>(
+      `INSERT INTO cages (account_id, code, description, inactive, created_at)
+       VALUES (?, ?, ?, ?, ?) RETURNING id`,
+      accountId,
+      code,
+      description,
+      inactive,
+      ctx.now().toISOString(),
+    ))!.id;
+
+  /** A batch in one statement, ids in the order of `codes`. */
+  const insertCages = async (accountId: number, codes: string[], description: string) => {
+    const codeList =
+      db.engine === 'sqlite'
+        ? 'json_each(?) ORDER BY key'
+        : 'json_array_elements_text(CAST(? AS json)) WITH ORDINALITY AS codes(value, n) ORDER BY n';
+    const rows = await db.all<{ id: number }>(
+      `INSERT INTO cages (account_id, code, description, inactive, created_at)
+       SELECT CAST(? AS BIGINT), value, CAST(? AS TEXT), 0, CAST(? AS TEXT) FROM ${codeList}
+       RETURNING id`,
+      accountId,
+      description,
+      ctx.now().toISOString(),
+      JSON.stringify(codes),
+    );
+    // Both engines number the rows as the statement inserts them, which is the codes' order.
+    return rows.map((row) => row.id).sort((a, b) => a - b);
+  };
 
   return async function register(app: FastifyInstance) {
     app.get<{ Querystring: { cageId: string } }>(
       '/cage',
       { schema: { querystring: cageIdQuery } },
       async (request) => {
-        const [cage] = loadCages(db, request.accountId, Number(request.query.cageId));
+        const [cage] = await loadCages(db, request.accountId, Number(request.query.cageId));
         if (!cage) throw notFound('Gaiola não encontrada.');
         return cage;
       },
@@ -77,7 +118,7 @@ export function cageRoutes(ctx: Context) {
     }>('/cages', { schema: { querystring: listQuery } }, async (request) => {
       const paging = readPage(request.query);
       const status = request.query.cageStatusId;
-      const { items, total } = cagePage(
+      const { items, total } = await cagePage(
         db,
         request.accountId,
         { statusId: status ? Number(status) : undefined, text: request.query.query?.trim() },
@@ -101,66 +142,42 @@ export function cageRoutes(ctx: Context) {
       const has = (key: string) => Object.prototype.hasOwnProperty.call(body, key);
       if (cageId == null) {
         const code = (body.code ?? '').trim();
-        const id = uniqueCodes(() => {
-          requireFreeCageCode(db, accountId, code, null);
-          return Number(
-            db
-              .prepare(
-                'INSERT INTO cages (account_id, code, description, inactive, created_at) VALUES (?, ?, ?, ?, ?)',
-              )
-              .run(
-                accountId,
-                code,
-                body.description ?? '',
-                body.deleted ? 1 : 0,
-                ctx.now().toISOString(),
-              ).lastInsertRowid,
-          );
+        const id = await uniqueCodes(async () => {
+          await requireFreeCageCode(db, accountId, code, null);
+          return insertCage(accountId, code, body.description ?? '', body.deleted ? 1 : 0);
         });
-        return loadCages(db, accountId, id)[0];
+        return (await loadCages(db, accountId, id))[0];
       }
-      if (!cageExists(db, accountId, cageId)) throw notFound('Gaiola não encontrada.');
       const code = has('code') ? (body.code ?? '').trim() : null;
-      uniqueCodes(() => {
-        if (code !== null) requireFreeCageCode(db, accountId, code, cageId);
-        db.prepare(
+      await uniqueCodes(async () => {
+        if (!(await cageExists(db, accountId, cageId))) throw notFound('Gaiola não encontrada.');
+        if (code !== null) await requireFreeCageCode(db, accountId, code, cageId);
+        await db.run(
           `UPDATE cages SET code = COALESCE(?, code), description = COALESCE(?, description),
              inactive = COALESCE(?, inactive) WHERE id = ?`,
-        ).run(
           code,
           has('description') ? (body.description ?? '') : null,
           typeof body.deleted === 'boolean' ? (body.deleted ? 1 : 0) : null,
           cageId,
         );
       });
-      return loadCages(db, accountId, cageId)[0];
+      return (await loadCages(db, accountId, cageId))[0];
     });
 
     app.post<{
       Body: { count?: unknown; initialCode?: string | null; description?: string | null };
     }>('/cage/insert/batch', { schema: { body: batchBody } }, async (request) => {
+      const { accountId } = request;
       const count = parseBatchCount(request.body.count);
       if (count == null)
         throw badRequest('A quantidade de gaiolas deve ser um número inteiro de 1 a 500.');
       const initialCode = (request.body.initialCode ?? '').trim();
       if (!initialCode) throw badRequest('Informe o número ou código inicial das gaiolas.');
-      const insert = db.prepare(
-        'INSERT INTO cages (account_id, code, description, created_at) VALUES (?, ?, ?, ?)',
-      );
       const codes = batchCodes(initialCode, count);
-      const created = uniqueCodes(() => {
-        const taken = takenCageCode(db, request.accountId, codes);
+      const created = await uniqueCodes(async () => {
+        const taken = await takenCageCode(db, accountId, codes);
         if (taken) throw badRequest(`Já existe uma gaiola com o número ${taken}.`);
-        return codes.map((code) =>
-          Number(
-            insert.run(
-              request.accountId,
-              code,
-              request.body.description ?? '',
-              ctx.now().toISOString(),
-            ).lastInsertRowid,
-          ),
-        );
+        return insertCages(accountId, codes, request.body.description ?? '');
       });
       return { count: created.length, cageIds: created };
     });

@@ -36,11 +36,11 @@ describe('dates outside a breeding calendar', () => {
     ['/api/cage/hatchlings/birth', 'birth', addDays(today, 2), 'não pode estar no futuro'],
     ['/api/cage/hatchlings/birth', 'birth', '1000-01-01', 'anterior a 1900'],
   ])('%s refuses %s %s with 400 and changes nothing', async (path, field, day, reason) => {
-    const before = fingerprint(server.db);
+    const before = await fingerprint(server.db);
     const answer = await step(path, { [field]: day });
     expect(answer.status).toBe(400);
     expect(answer.body.message).toContain(reason);
-    expect(fingerprint(server.db)).toBe(before);
+    expect(await fingerprint(server.db)).toBe(before);
   });
 
   it.each([

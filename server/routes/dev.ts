@@ -17,17 +17,19 @@ export function devRoutes(ctx: Context) {
       },
       async (request) => {
         const email = request.query.email?.trim();
-        const rows = (
-          email
-            ? ctx.db.prepare('SELECT * FROM outbox WHERE email = ? ORDER BY id DESC').all(email)
-            : ctx.db.prepare('SELECT * FROM outbox ORDER BY id DESC').all()
-        ) as {
+        type Row = {
           email: string;
           subject: string;
           text: string;
           code: string | null;
           sent_at: string;
-        }[];
+        };
+        const rows = email
+          ? await ctx.db.all<Row>(
+              'SELECT * FROM outbox WHERE lower(email) = lower(?) ORDER BY id DESC',
+              email,
+            )
+          : await ctx.db.all<Row>('SELECT * FROM outbox ORDER BY id DESC');
         return rows.map((row) => ({
           to: row.email,
           subject: row.subject,

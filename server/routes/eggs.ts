@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { cageCouple, requireCage, transferTarget } from '../data/breeding';
 import { requireActiveCage } from '../data/cageRules';
+import type { Db, Engine } from '../db/dbType';
+import { jsonValues } from '../db/jsonValues';
 import { birthOrderProblem, incubationOrderProblem, type EggDates } from '../domain/breedingOrder';
 import { addDays, calendarMessage, calendarProblem, dayPart, isValidDay } from '../domain/dates';
 import { EGG_STAGE, LISTED_EGG_STAGES } from '../domain/eggStages';
@@ -39,10 +41,19 @@ export const CLUTCH_GAP_DAYS = 20;
  * An egg's number within its clutch: the eggs the same couple laid in the same cage, in laying
  * order, every stage counted so that the numbers stay as the eggs move on.
  */
-const CLUTCH_NUMBER = `(SELECT COUNT(*) FROM eggs o WHERE o.account_id = e.account_id
-  AND o.source_cage_id IS e.source_cage_id AND o.father_id IS e.father_id AND o.mother_id IS e.mother_id
-  AND o.laying >= date(e.laying, '-${CLUTCH_GAP_DAYS} days')
+function clutchNumber(engine: Engine): string {
+  return `(SELECT COUNT(*) FROM eggs o WHERE o.account_id = e.account_id
+  AND o.source_cage_id IS NOT DISTINCT FROM e.source_cage_id
+  AND o.father_id IS NOT DISTINCT FROM e.father_id AND o.mother_id IS NOT DISTINCT FROM e.mother_id
+  AND o.laying >= ${clutchStart(engine)}
   AND (o.laying < e.laying OR (o.laying = e.laying AND o.id <= e.id)))`;
+}
+
+/** The first laying day that still belongs to the clutch of egg `e`, as the text of a day. */
+const clutchStart = (engine: Engine) =>
+  engine === 'sqlite'
+    ? `date(e.laying, '-${CLUTCH_GAP_DAYS} days')`
+    : `to_char(CAST(e.laying AS date) - ${CLUTCH_GAP_DAYS}, 'YYYY-MM-DD')`;
 
 const cageIdQuery = idQuery('cageId');
 
@@ -94,29 +105,27 @@ export function eggRoutes(ctx: Context) {
   const stagePlaceholders = LISTED_EGG_STAGES.map(() => '?').join(', ');
 
   /** The listed eggs named by the body, all of them the account's, or a 404. */
-  function requireEggs(accountId: number, ids: unknown[]): number[] {
-    return requireEggRows(accountId, ids).map((egg) => egg.id);
+  async function requireEggs(accountId: number, ids: unknown[]): Promise<number[]> {
+    return (await requireEggRows(accountId, ids)).map((egg) => egg.id);
   }
 
-  function requireEggRows(accountId: number, ids: unknown[]) {
+  async function requireEggRows(accountId: number, ids: unknown[]) {
     const eggIds = [...new Set(ids.map(toId))] as number[];
-    const found = db
-      .prepare(
-        `SELECT id, stage, laying, incubation_start AS incubationStart FROM eggs
-         WHERE account_id = ? AND stage IN (${stagePlaceholders})
-         AND id IN (SELECT value FROM json_each(?))`,
-      )
-      .all(accountId, ...LISTED_EGG_STAGES, JSON.stringify(eggIds)) as (EggDates & {
-      id: number;
-      stage: string;
-    })[];
+    const found = await db.all<EggDates & { id: number; stage: string }>(
+      `SELECT id, stage, laying, incubation_start AS "incubationStart" FROM eggs
+       WHERE account_id = ? AND stage IN (${stagePlaceholders})
+       AND id IN (${jsonValues(db.engine, 'integer')}) ORDER BY id`,
+      accountId,
+      ...LISTED_EGG_STAGES,
+      JSON.stringify(eggIds),
+    );
     if (found.length !== eggIds.length) throw notFound('Ovo não encontrado.');
     return found;
   }
 
   /** The eggs named, refused when one of them is past the stage the step starts from. */
-  function requireEggsAt(accountId: number, ids: unknown[], stage: string, message: string) {
-    const eggs = requireEggRows(accountId, ids);
+  async function requireEggsAt(accountId: number, ids: unknown[], stage: string, message: string) {
+    const eggs = await requireEggRows(accountId, ids);
     if (eggs.some((egg) => egg.stage !== stage)) throw badRequest(message);
     return eggs;
   }
@@ -126,15 +135,15 @@ export function eggRoutes(ctx: Context) {
       '/cage/eggs',
       { schema: { querystring: cageIdQuery } },
       async (request) => {
-        const cageId = requireCage(db, request.accountId, request.query.cageId);
-        const rows = db
-          .prepare(
-            `SELECT e.id, e.cage_id AS cageId, e.stage, e.laying, e.incubation_start AS incubationStart,
-             e.expected_birth AS expectedBirth, s.code AS sourceCage, ${CLUTCH_NUMBER} AS number
-             FROM eggs e LEFT JOIN cages s ON s.id = e.source_cage_id
-             WHERE e.cage_id = ? AND e.stage IN (${stagePlaceholders}) ORDER BY e.laying, e.id`,
-          )
-          .all(cageId, ...LISTED_EGG_STAGES) as EggRow[];
+        const cageId = await requireCage(db, request.accountId, request.query.cageId);
+        const rows = await db.all<EggRow>(
+          `SELECT e.id, e.cage_id AS "cageId", e.stage, e.laying, e.incubation_start AS "incubationStart",
+           e.expected_birth AS "expectedBirth", s.code AS "sourceCage", ${clutchNumber(db.engine)} AS number
+           FROM eggs e LEFT JOIN cages s ON s.id = e.source_cage_id
+           WHERE e.cage_id = ? AND e.stage IN (${stagePlaceholders}) ORDER BY e.laying, e.id`,
+          cageId,
+          ...LISTED_EGG_STAGES,
+        );
         return rows.map((row) => ({
           eggId: String(row.id),
           status: row.stage,
@@ -170,33 +179,32 @@ export function eggRoutes(ctx: Context) {
           throw badRequest(
             `A quantidade de ovos deve ser um número inteiro de 1 a ${MAX_EGGS_PER_INSERT}.`,
           );
-        const cageId = requireCage(db, accountId, request.body.cageId);
-        requireActiveCage(db, cageId);
-        // The laying day is today unless the breeder records a clutch laid earlier.
-        const laying = request.body.laying
-          ? requireDay(request.body.laying, 'Data da postura', ctx.today(), 'birth')
-          : ctx.today();
-        const { fatherId, motherId } = cageCouple(db, accountId, cageId);
-        const insert = db.prepare(
-          `INSERT INTO eggs (account_id, cage_id, source_cage_id, father_id, mother_id, stage, laying, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-        );
-        const eggIds = db.transaction(() =>
-          Array.from({ length: request.body.count }, () =>
-            String(
-              insert.run(
-                accountId,
-                cageId,
-                cageId,
-                fatherId,
-                motherId,
-                EGG_STAGE.laid,
-                laying,
-                ctx.now().toISOString(),
-              ).lastInsertRowid,
-            ),
-          ),
-        )();
+        const eggIds = await db.transaction(async () => {
+          const cageId = await requireCage(db, accountId, request.body.cageId);
+          await requireActiveCage(db, cageId);
+          // The laying day is today unless the breeder records a clutch laid earlier.
+          const laying = request.body.laying
+            ? requireDay(request.body.laying, 'Data da postura', ctx.today(), 'birth')
+            : ctx.today();
+          const { fatherId, motherId } = await cageCouple(db, accountId, cageId);
+          const ids: string[] = [];
+          for (let i = 0; i < count; i += 1) {
+            const egg = await db.get<{ id: number }>(
+              `INSERT INTO eggs (account_id, cage_id, source_cage_id, father_id, mother_id, stage, laying, created_at)
+               VALUES (?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`,
+              accountId,
+              cageId,
+              cageId,
+              fatherId,
+              motherId,
+              EGG_STAGE.laid,
+              laying,
+              ctx.now().toISOString(),
+            );
+            ids.push(String(egg!.id));
+          }
+          return ids;
+        });
         return { eggsIds: eggIds };
       },
     );
@@ -233,32 +241,29 @@ export function eggRoutes(ctx: Context) {
         );
         const hatchingDays = parseDays(body.hatchingDays, 'hatchingDays');
         const candlingDays = parseDays(body.candlingDays, 'candlingDays');
-        db.transaction(() => {
-          const eggs = requireEggsAt(
+        await db.transaction(async () => {
+          const eggs = await requireEggsAt(
             accountId,
             body.eggsIds,
             EGG_STAGE.laid,
             'Só ovos ainda não chocados podem iniciar o choco.',
           );
-          const target = transferTarget(db, accountId, body.transferToCage);
+          const target = await transferTarget(db, accountId, body.transferToCage);
           const order = incubationOrderProblem(start, eggs);
           if (order) throw badRequest(order);
-          const eggIds = eggs.map((egg) => egg.id);
-          const update = db.prepare(
+          await updateEach(
+            db,
+            eggs.map((egg) => egg.id),
             `UPDATE eggs SET stage = ?, incubation_start = ?, expected_birth = ?, candling_date = ?,
              note = COALESCE(?, note), cage_id = COALESCE(?, cage_id) WHERE id = ?`,
+            EGG_STAGE.incubating,
+            start,
+            addDays(start, hatchingDays),
+            addDays(start, candlingDays),
+            body.note ?? null,
+            target,
           );
-          for (const id of eggIds)
-            update.run(
-              EGG_STAGE.incubating,
-              start,
-              addDays(start, hatchingDays),
-              addDays(start, candlingDays),
-              body.note ?? null,
-              target,
-              id,
-            );
-        })();
+        });
         return { message: 'Choco iniciado.' };
       },
     );
@@ -271,25 +276,23 @@ export function eggRoutes(ctx: Context) {
       async (request) => {
         const { accountId } = request;
         const fertile = request.body.isFertile !== false;
-        db.transaction(() => {
-          const eggIds = requireEggsAt(
+        await db.transaction(async () => {
+          const eggs = await requireEggsAt(
             accountId,
             request.body.eggsIds,
             EGG_STAGE.incubating,
             'Só ovos em choco podem passar pela ovoscopia.',
-          ).map((egg) => egg.id);
-          const target = transferTarget(db, accountId, request.body.transferToCage);
-          const update = db.prepare(
-            'UPDATE eggs SET stage = ?, fertile = ?, cage_id = COALESCE(?, cage_id) WHERE id = ?',
           );
-          for (const id of eggIds)
-            update.run(
-              fertile ? EGG_STAGE.awaitingBirth : EGG_STAGE.infertile,
-              fertile ? 1 : 0,
-              target,
-              id,
-            );
-        })();
+          const target = await transferTarget(db, accountId, request.body.transferToCage);
+          await updateEach(
+            db,
+            eggs.map((egg) => egg.id),
+            'UPDATE eggs SET stage = ?, fertile = ?, cage_id = COALESCE(?, cage_id) WHERE id = ?',
+            fertile ? EGG_STAGE.awaitingBirth : EGG_STAGE.infertile,
+            fertile ? 1 : 0,
+            target,
+          );
+        });
         return {
           message: fertile ? 'Ovos marcados como fertilizados.' : 'Ovos marcados como inférteis.',
         };
@@ -300,11 +303,15 @@ export function eggRoutes(ctx: Context) {
       '/cage/eggs/discard',
       { schema: { body: stepBody([], {}) } },
       async (request) => {
-        db.transaction(() => {
-          const eggIds = requireEggs(request.accountId, request.body.eggsIds);
-          const update = db.prepare('UPDATE eggs SET stage = ? WHERE id = ?');
-          for (const id of eggIds) update.run(EGG_STAGE.discarded, id);
-        })();
+        await db.transaction(async () => {
+          const eggIds = await requireEggs(request.accountId, request.body.eggsIds);
+          await updateEach(
+            db,
+            eggIds,
+            'UPDATE eggs SET stage = ? WHERE id = ?',
+            EGG_STAGE.discarded,
+          );
+        });
         return { message: 'Ovo descartado.' };
       },
     );
@@ -334,46 +341,57 @@ export function eggRoutes(ctx: Context) {
         const birth = requireDay(body.birth, 'Data de nascimento', ctx.today(), 'birth');
         const bandingDays = parseDays(body.bandingDays, 'bandingDays');
         const separationDays = parseDays(body.separationDays, 'separationDays');
-        const hatchlingIds = db.transaction(() => {
-          const eggs = requireEggRows(accountId, body.eggsIds);
-          const target = transferTarget(db, accountId, body.transferToCage);
+        const hatchlingIds = await db.transaction(async () => {
+          const eggs = await requireEggRows(accountId, body.eggsIds);
+          const target = await transferTarget(db, accountId, body.transferToCage);
           const order = birthOrderProblem(birth, eggs);
           if (order) throw badRequest(order);
-          const eggIds = eggs.map((egg) => egg.id);
-          const readEgg = db.prepare(
-            'SELECT cage_id AS cageId, source_cage_id AS sourceCageId, father_id AS fatherId, mother_id AS motherId FROM eggs WHERE id = ?',
-          );
-          const insert = db.prepare(
-            `INSERT INTO hatchlings (account_id, egg_id, cage_id, source_cage_id, father_id, mother_id, birth,
-             banding_date, separation_date, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          );
-          const hatch = db.prepare('UPDATE eggs SET stage = ?, fertile = 1 WHERE id = ?');
-          return eggIds.map((eggId) => {
-            const egg = readEgg.get(eggId) as {
+          const ids: number[] = [];
+          for (const { id: eggId } of eggs) {
+            const egg = (await db.get<{
               cageId: number;
               sourceCageId: number | null;
               fatherId: number | null;
               motherId: number | null;
-            };
-            hatch.run(EGG_STAGE.hatched, eggId);
-            return Number(
-              insert.run(
-                accountId,
-                eggId,
-                target ?? egg.cageId,
-                egg.sourceCageId,
-                egg.fatherId,
-                egg.motherId,
-                birth,
-                addDays(birth, bandingDays),
-                addDays(birth, separationDays),
-                ctx.now().toISOString(),
-              ).lastInsertRowid,
+            }>(
+              'SELECT cage_id AS "cageId", source_cage_id AS "sourceCageId", father_id AS "fatherId", mother_id AS "motherId" FROM eggs WHERE id = ?',
+              eggId,
+            ))!;
+            await db.run(
+              'UPDATE eggs SET stage = ?, fertile = 1 WHERE id = ?',
+              EGG_STAGE.hatched,
+              eggId,
             );
-          });
-        })();
+            const hatchling = await db.get<{ id: number }>(
+              `INSERT INTO hatchlings (account_id, egg_id, cage_id, source_cage_id, father_id, mother_id, birth,
+               banding_date, separation_date, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`,
+              accountId,
+              eggId,
+              target ?? egg.cageId,
+              egg.sourceCageId,
+              egg.fatherId,
+              egg.motherId,
+              birth,
+              addDays(birth, bandingDays),
+              addDays(birth, separationDays),
+              ctx.now().toISOString(),
+            );
+            ids.push(hatchling!.id);
+          }
+          return ids;
+        });
         return { hatchlingIds };
       },
     );
   };
+}
+
+/** Runs `sql` once per id, in order, with `params` followed by the id. */
+async function updateEach(
+  db: Db,
+  ids: number[],
+  sql: string,
+  ...params: (string | number | null)[]
+) {
+  for (const id of ids) await db.run(sql, ...params, id);
 }

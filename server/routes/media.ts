@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { unattachedCutoff } from '../db/sweep';
 import { STORED_FILE_CSP } from '../http/headers';
+import { FILE_KEY } from '../media/mediaStore';
 import { bannerPng } from '../media/png';
 
 type Rgb = [number, number, number];
@@ -53,13 +54,19 @@ export function byteRange(
 
 /** Stored photos and videos, and the advertisement banners; their addresses are unguessable. */
 export function mediaRoutes(ctx: Context) {
-  const { db } = ctx;
+  const { db, media: store } = ctx;
   const banners = new Map<string, Buffer>();
   // Only files a live bird holds, or uploads young enough to be attached yet, are served.
-  const find = db.prepare(
-    `SELECT m.mime, m.data FROM media m LEFT JOIN birds b ON b.id = m.bird_id
-     WHERE m.file_key = ? AND (b.deleted = 0 OR (m.bird_id IS NULL AND m.created_at > ?))`,
-  );
+  const find = async (fileKey: string) => {
+    const row = await db.get<{ mime: string; data: Buffer }>(
+      `SELECT m.mime, m.data FROM media m LEFT JOIN birds b ON b.id = m.bird_id
+       WHERE m.file_key = ? AND (b.deleted = 0 OR (m.bird_id IS NULL AND m.created_at > ?))`,
+      fileKey,
+      unattachedCutoff(ctx.now()),
+    );
+    const data = row && (await store.read(fileKey, row.data));
+    return row && data ? { mime: row.mime, data } : undefined;
+  };
 
   return async function register(app: FastifyInstance) {
     app.get<{ Params: { file: string } }>('/media/ads/:file', async (request, reply) => {
@@ -78,9 +85,8 @@ export function mediaRoutes(ctx: Context) {
     });
 
     app.get<{ Params: { file: string } }>('/media/:file', async (request, reply) => {
-      if (!/^[0-9a-f]{32}\.[a-z0-9]{2,5}$/.test(request.params.file)) return reply.callNotFound();
-      const file = find.get(request.params.file, unattachedCutoff(ctx.now())) as
-        { mime: string; data: Buffer } | undefined;
+      if (!FILE_KEY.test(request.params.file)) return reply.callNotFound();
+      const file = await find(request.params.file);
       if (!file) return reply.callNotFound();
       reply
         .header('Cache-Control', 'private, max-age=3600')

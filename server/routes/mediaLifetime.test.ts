@@ -2,7 +2,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { startTestServer, type TestServer } from '../testing/testServer';
+import type { ServerOptions } from '../app';
+import { postgresDb } from '../db/postgresDb';
+import { CODE_KEY_SETTING } from '../security/codeKey';
+import { startTestServer, type TestServer, urlWithSchema } from '../testing/testServer';
 
 const JPEG = `data:image/jpeg ;base64,${Buffer.from([0xff, 0xd8, 0xff, 0xe0, 9, 9]).toString('base64')}`;
 const HOUR = 60 * 60 * 1000;
@@ -12,7 +15,22 @@ describe('stored files outlive neither their bird nor a day unattached', () => {
   let now: Date;
   let server: TestServer;
   let token: string;
-  const options = () => ({ dbFile: path.join(dir, 'avelinor.db'), now: () => now });
+  // The server starts again on the same data: one SQLite file, or one PostgreSQL schema.
+  const postgresUrl = process.env.DATABASE_URL?.trim();
+  const schema = `t_media_${process.pid}_${Date.now()}`;
+  const onPostgres = async (sql: string) => {
+    const admin = postgresDb(postgresUrl!, 1);
+    await admin.exec(sql).finally(() => admin.close());
+  };
+  const options = (): ServerOptions => ({
+    ...(postgresUrl
+      ? {
+          databaseUrl: urlWithSchema(postgresUrl, schema),
+          env: { ...process.env, [CODE_KEY_SETTING]: 'k'.repeat(32) },
+        }
+      : { dbFile: path.join(dir, 'avelinor.db') }),
+    now: () => now,
+  });
   const upload = async () =>
     (
       await server.call('POST', '/api/birds/photo', {
@@ -21,18 +39,19 @@ describe('stored files outlive neither their bird nor a day unattached', () => {
       })
     ).body as { id: number; imageURL: string };
   const served = async (url: string) => (await fetch(url)).status;
-  const stored = (id: number) =>
-    server.db.prepare('SELECT COUNT(*) AS n FROM media WHERE id = ?').get(id);
+  const stored = (id: number) => server.db.get('SELECT COUNT(*) AS n FROM media WHERE id = ?', id);
 
   beforeAll(async () => {
     dir = mkdtempSync(path.join(tmpdir(), 'avelinor-media-'));
     now = new Date('2026-03-10T12:00:00Z');
+    if (postgresUrl) await onPostgres(`CREATE SCHEMA ${schema}`);
     server = await startTestServer(options());
     token = await server.newAccount('fotos@criadouro.com');
   });
   afterAll(async () => {
     await server.close();
     rmSync(dir, { recursive: true, force: true });
+    if (postgresUrl) await onPostgres(`DROP SCHEMA ${schema} CASCADE`);
   });
 
   it('names every file with 128 random bits', async () => {
@@ -53,7 +72,7 @@ describe('stored files outlive neither their bird nor a day unattached', () => {
       body: { id: bird.body.id, deleted: true, images: [] },
     });
     expect(await served(photo.imageURL)).toBe(404);
-    expect(stored(photo.id)).toEqual({ n: 0 });
+    expect(await stored(photo.id)).toEqual({ n: 0 });
   });
 
   it('stops serving an upload no save attached within a day, and removes it', async () => {
@@ -71,7 +90,7 @@ describe('stored files outlive neither their bird nor a day unattached', () => {
     // The sweep runs at start and every hour after.
     await server.close();
     server = await startTestServer(options());
-    expect(stored(young.id)).toEqual({ n: 0 });
-    expect(stored(kept.id)).toEqual({ n: 1 });
+    expect(await stored(young.id)).toEqual({ n: 0 });
+    expect(await stored(kept.id)).toEqual({ n: 1 });
   });
 });

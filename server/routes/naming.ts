@@ -7,12 +7,10 @@ const levelId = { type: 'string', pattern: '^([0-9]{0,15}|null|undefined)$' } as
 
 export function namingRoutes(ctx: Context) {
   const { db } = ctx;
-  const byCategory = (table: string) =>
-    db.prepare(`SELECT id, name FROM ${table} WHERE category_id = ? ORDER BY fold(name), id`);
 
   return async function register(app: FastifyInstance) {
     app.get('/naming/categories', async () =>
-      db.prepare('SELECT id, name FROM categories ORDER BY fold(name), id').all(),
+      db.all('SELECT id, name FROM categories ORDER BY fold(name), id'),
     );
 
     for (const [path, table] of [
@@ -20,13 +18,16 @@ export function namingRoutes(ctx: Context) {
       ['/naming/classifications', 'classifications'],
       ['/naming/breeds', 'breeds'],
     ] as const) {
-      const list = byCategory(table);
       app.get<{ Querystring: { categoryId?: string } }>(
         path,
         { schema: { querystring: { type: 'object', properties: { categoryId: levelId } } } },
         async (request) => {
           const categoryId = Number(request.query.categoryId);
-          return Number.isInteger(categoryId) && categoryId > 0 ? list.all(categoryId) : [];
+          if (!Number.isInteger(categoryId) || categoryId <= 0) return [];
+          return db.all(
+            `SELECT id, name FROM ${table} WHERE category_id = ? ORDER BY fold(name), id`,
+            categoryId,
+          );
         },
       );
     }
@@ -52,15 +53,14 @@ export function namingRoutes(ctx: Context) {
           if (value === undefined) continue;
           const id = Number(value);
           if (!Number.isInteger(id) || id <= 0) return [];
-          return db
-            .prepare(
-              `SELECT c.id, c.name FROM color_levels l JOIN colors c ON c.id = l.color_id
-               WHERE l.${column} = ? ORDER BY fold(c.name), c.id`,
-            )
-            .all(id);
+          return db.all(
+            `SELECT c.id, c.name FROM color_levels l JOIN colors c ON c.id = l.color_id
+             WHERE l.${column} = ? ORDER BY fold(c.name), c.id`,
+            id,
+          );
         }
         // Without a level every colour of the catalog.
-        return db.prepare('SELECT id, name FROM colors ORDER BY fold(name), id').all();
+        return db.all('SELECT id, name FROM colors ORDER BY fold(name), id');
       },
     );
   };

@@ -58,12 +58,17 @@ const ASMOTHER = (select: string) =>
 export function reportRoutes(ctx: Context) {
   const { db } = ctx;
 
-  const withParents = (accountId: number, row: BirdRow) => {
+  const withParents = (row: BirdRow, parents: Map<number, BirdRow>) => {
     const parent = (id: number | null) => {
-      const found = id == null ? undefined : findBird(db, accountId, id);
+      const found = id == null ? undefined : parents.get(id);
       return found ? reportBird(found) : undefined;
     };
     return { ...reportBird(row), father: parent(row.fatherId), mother: parent(row.motherId) };
+  };
+  const parentsOf = async (accountId: number, row: BirdRow) => {
+    const ids = [row.fatherId, row.motherId].filter((id): id is number => id != null);
+    const found = await Promise.all(ids.map((id) => findBird(db, accountId, id)));
+    return new Map(found.filter((bird) => bird !== undefined).map((bird) => [bird.id, bird]));
   };
 
   return async function register(app: FastifyInstance) {
@@ -75,20 +80,30 @@ export function reportRoutes(ctx: Context) {
         },
       },
       async (request) => {
-        const bird = requireBird(db, request.accountId, request.query.birdId);
+        const { accountId } = request;
+        const bird = await requireBird(db, accountId, request.query.birdId);
         // The eggs and hatchlings of every couple the bird belonged to.
-        const eggs = db
-          .prepare(
+        const [eggs, hatchlings, parents] = await Promise.all([
+          db.all<EggFacts>(
             `SELECT laying, stage, fertile FROM eggs WHERE account_id = ? AND father_id = ?
              UNION ALL ${ASMOTHER('SELECT laying, stage, fertile FROM eggs')}`,
-          )
-          .all(request.accountId, bird.id, request.accountId, bird.id, bird.id) as EggFacts[];
-        const hatchlings = db
-          .prepare(
+            accountId,
+            bird.id,
+            accountId,
+            bird.id,
+            bird.id,
+          ),
+          db.all<HatchlingFacts>(
             `SELECT birth, state FROM hatchlings WHERE account_id = ? AND father_id = ?
              UNION ALL ${ASMOTHER('SELECT birth, state FROM hatchlings')}`,
-          )
-          .all(request.accountId, bird.id, request.accountId, bird.id, bird.id) as HatchlingFacts[];
+            accountId,
+            bird.id,
+            accountId,
+            bird.id,
+            bird.id,
+          ),
+          parentsOf(accountId, bird),
+        ]);
         const statistics = yearlyStatistics(
           eggs.map((egg) => ({
             year: Number(egg.laying.slice(0, 4)),
@@ -97,7 +112,7 @@ export function reportRoutes(ctx: Context) {
           })),
           hatchlings.map((h) => ({ year: Number(h.birth.slice(0, 4)), dead: h.state === 'dead' })),
         );
-        return { ...withParents(request.accountId, bird), statistics };
+        return { ...withParents(bird, parents), statistics };
       },
     );
 
@@ -114,31 +129,34 @@ export function reportRoutes(ctx: Context) {
       },
       async (request) => {
         const { accountId } = request;
-        const male = requireBird(db, accountId, request.query.maleId);
-        const female = requireBird(db, accountId, request.query.femaleId);
+        const male = await requireBird(db, accountId, request.query.maleId);
+        const female = await requireBird(db, accountId, request.query.femaleId);
         if (male.id === female.id) throw badRequest('Escolha duas aves diferentes para o casal.');
-        const eggs = db
-          .prepare(
+        const [eggs, hatchlings, became] = await Promise.all([
+          db.all<EggFacts>(
             'SELECT laying, stage, fertile FROM eggs WHERE account_id = ? AND father_id = ? AND mother_id = ?',
-          )
-          .all(accountId, male.id, female.id) as EggFacts[];
-        const hatchlings = db
-          .prepare(
-            `SELECT id, birth, state, bird_id AS birdId, left_ring AS leftRing, right_ring AS rightRing FROM hatchlings
+            accountId,
+            male.id,
+            female.id,
+          ),
+          db.all<HatchlingFacts>(
+            `SELECT id, birth, state, bird_id AS "birdId", left_ring AS "leftRing", right_ring AS "rightRing" FROM hatchlings
              WHERE account_id = ? AND father_id = ? AND mother_id = ? ORDER BY birth, id`,
-          )
-          .all(accountId, male.id, female.id) as HatchlingFacts[];
-        // The birds the hatchlings became, in one query rather than one lookup per hatchling.
-        const birds = new Map(
-          (
-            db
-              .prepare(
-                `${BIRD_SELECT} WHERE b.account_id = ? AND b.deleted = 0 AND b.id IN (
-                   SELECT bird_id FROM hatchlings WHERE account_id = ? AND father_id = ? AND mother_id = ?)`,
-              )
-              .all(accountId, accountId, male.id, female.id) as BirdRow[]
-          ).map((row) => [row.id, row]),
-        );
+            accountId,
+            male.id,
+            female.id,
+          ),
+          // The birds the hatchlings became, in one query rather than one lookup per hatchling.
+          db.all<BirdRow>(
+            `${BIRD_SELECT} WHERE b.account_id = ? AND b.deleted = 0 AND b.id IN (
+               SELECT bird_id FROM hatchlings WHERE account_id = ? AND father_id = ? AND mother_id = ?)`,
+            accountId,
+            accountId,
+            male.id,
+            female.id,
+          ),
+        ]);
+        const birds = new Map(became.map((row) => [row.id, row]));
         const fertile = eggs.filter((egg) =>
           isFertileEgg({
             stage: egg.stage,
@@ -186,7 +204,7 @@ export function reportRoutes(ctx: Context) {
       async (request) => {
         const currentYear = Number(ctx.today().slice(0, 4));
         const year = request.query.year ? Number(request.query.year) : currentYear;
-        return seasonReport(db, request.accountId, year, currentYear);
+        return await seasonReport(db, request.accountId, year, currentYear);
       },
     );
 
@@ -196,21 +214,32 @@ export function reportRoutes(ctx: Context) {
         schema: { querystring: { type: 'object', properties: { vitalStatusId: optionalQueryId } } },
       },
       async (request) => {
+        const { accountId } = request;
         const status = request.query.vitalStatusId;
-        const rows = (
-          status
-            ? db
-                .prepare(
-                  `${BIRD_SELECT} WHERE b.account_id = ? AND b.deleted = 0 AND b.vital_status_id = ? ORDER BY ${BIRD_LIST_ORDER}`,
-                )
-                .all(request.accountId, Number(status))
-            : db
-                .prepare(
-                  `${BIRD_SELECT} WHERE b.account_id = ? AND b.deleted = 0 ORDER BY ${BIRD_LIST_ORDER}`,
-                )
-                .all(request.accountId)
-        ) as BirdRow[];
-        return { birds: rows.map((row) => withParents(request.accountId, row)) };
+        const listed = status
+          ? { where: 'b.vital_status_id = ?', params: [Number(status)] }
+          : { where: '1 = 1', params: [] };
+        const alive = 'b.account_id = ? AND b.deleted = 0';
+        const [rows, parentRows] = await Promise.all([
+          db.all<BirdRow>(
+            `${BIRD_SELECT} WHERE ${alive} AND ${listed.where} ORDER BY ${BIRD_LIST_ORDER}`,
+            accountId,
+            ...listed.params,
+          ),
+          // Every parent at once, rather than two lookups per bird.
+          db.all<BirdRow>(
+            `${BIRD_SELECT} WHERE ${alive} AND b.id IN (
+               SELECT father_id FROM birds b WHERE ${alive} AND ${listed.where}
+               UNION SELECT mother_id FROM birds b WHERE ${alive} AND ${listed.where})`,
+            accountId,
+            accountId,
+            ...listed.params,
+            accountId,
+            ...listed.params,
+          ),
+        ]);
+        const parents = new Map(parentRows.map((row) => [row.id, row]));
+        return { birds: rows.map((row) => withParents(row, parents)) };
       },
     );
   };

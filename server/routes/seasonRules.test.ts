@@ -45,10 +45,10 @@ describe('a season recorded without errors', () => {
 
   /** Answers the request and proves that a refusal changed nothing. */
   async function refused(request: () => Promise<{ status: number; body: any }>) {
-    const before = fingerprint(server.db);
+    const before = await fingerprint(server.db);
     const answer = await request();
     expect(answer.status).toBe(400);
-    expect(fingerprint(server.db)).toBe(before);
+    expect(await fingerprint(server.db)).toBe(before);
     return answer.body.message as string;
   }
 
@@ -146,6 +146,27 @@ describe('a season recorded without errors', () => {
       expect((await band(first.hatchlingId, 'SP-77')).status).toBe(200);
     });
 
+    it('gives a ring to one hatchling alone when several are banded with it at once', async () => {
+      const hatchlings = [];
+      for (const code of ['R6', 'R7', 'R8', 'R9']) hatchlings.push(await hatchling(code));
+      // A connection open for each request beforehand, so that they reach the server together.
+      await Promise.all(hatchlings.map(({ cageId }) => get(`/cage?cageId=${cageId}`)));
+      const answers = await Promise.all(
+        hatchlings.map(({ hatchlingId }) =>
+          post('/cage/hatchlings/banding', {
+            hatchlingId,
+            rightRing: 'RJ-5',
+            transferToCage: null,
+          }),
+        ),
+      );
+      expect(answers.map((answer) => answer.status).sort()).toEqual([200, 400, 400, 400]);
+      const ringed = [];
+      for (const { cageId } of hatchlings)
+        ringed.push(...(await get(`/cage/hatchlings?cageId=${cageId}`)).body);
+      expect(ringed.filter((h: { rightRing: string }) => h.rightRing === 'RJ-5')).toHaveLength(1);
+    });
+
     it('carries the sex and colour noted at banding into the bird the hatchling becomes', async () => {
       const colors = (await get('/naming/colors')).body as { id: number; name: string }[];
       const { hatchlingId } = await hatchling('R4');
@@ -221,23 +242,31 @@ describe('a season recorded without errors', () => {
       expect(answers.find((answer) => answer.status === 400)?.body.message).toBe(
         'Já existe uma gaiola com o número 500.',
       );
-      const codes = server.db
-        .prepare("SELECT code FROM cages WHERE code GLOB '5[0-9][0-9]' ORDER BY code")
-        .all() as { code: string }[];
+      const codes = (
+        await server.db.all<{ code: string }>('SELECT code FROM cages ORDER BY code')
+      ).filter((row) => /^5[0-9][0-9]$/.test(row.code));
       expect(codes).toHaveLength(20);
       expect(new Set(codes.map((row) => row.code)).size).toBe(20);
+      // The ids answered are the new cages', in the order of their numbers.
+      const created = answers.find((answer) => answer.status === 200)!.body.cageIds as number[];
+      const numbers = [];
+      for (const cageId of created) numbers.push((await get(`/cage?cageId=${cageId}`)).body.code);
+      expect(numbers).toEqual(Array.from({ length: 20 }, (_, i) => String(500 + i)));
     });
 
-    it('keeps twins out at the database itself', () => {
-      const account = server.db.prepare('SELECT account_id AS id FROM cages LIMIT 1').get() as {
-        id: number;
-      };
-      const insert = () =>
-        server.db
-          .prepare("INSERT INTO cages (account_id, code, created_at) VALUES (?, 'dup', '')")
-          .run(account.id);
-      insert();
-      expect(insert).toThrow(/UNIQUE/);
+    it('keeps twins out at the database itself, whatever the case', async () => {
+      const account = (await server.db.get<{ id: number }>(
+        'SELECT account_id AS id FROM cages LIMIT 1',
+      ))!;
+      const insert = (code: string) =>
+        server.db.run(
+          'INSERT INTO cages (account_id, code, created_at) VALUES (?, ?, ?)',
+          account.id,
+          code,
+          '',
+        );
+      await insert('dup');
+      await expect(insert('DUP')).rejects.toThrow(/UNIQUE|unique/);
     });
   });
 

@@ -51,11 +51,11 @@ describe('uploads and stored files', () => {
     ['a picture sent as a video', JPEG, 'video/mp4'],
     ['a WebM video', b64([0x1a, 0x45, 0xdf, 0xa3]), 'video/webm'],
   ])('refuses %s with 400 and stores nothing', async (_what, content, type) => {
-    const before = fingerprint(server.db);
+    const before = await fingerprint(server.db);
     const answer = await upload(`data:${type} ;base64,${content}`, type);
     expect(answer.status).toBe(400);
     expect(answer.body.message).toMatch(/^Tipo de arquivo não aceito/);
-    expect(fingerprint(server.db)).toBe(before);
+    expect(await fingerprint(server.db)).toBe(before);
   });
 
   it('stores what the bytes are and serves it so that nothing can run', async () => {

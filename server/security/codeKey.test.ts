@@ -3,8 +3,9 @@ import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } 
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { startServer } from '../app';
 import { DEFAULT_DEMO_USER } from '../demoCredentials';
-import { CODE_KEY_SETTING, codeKeyFile } from './codeKey';
+import { CODE_KEY_SETTING, codeDigest, codeKeyFile, loadCodeKey } from './codeKey';
 import { startTestServer } from '../testing/testServer';
 
 /** What a thief with a copy of the database tries: the hash of every six-digit code. */
@@ -31,9 +32,9 @@ describe('stored codes', () => {
         .status,
     ).toBe(200);
     const code = await server.lastCode(DEFAULT_DEMO_USER);
-    const { stored } = server.db
-      .prepare("SELECT code_hash AS stored FROM mail_codes WHERE purpose = 'recovery'")
-      .get() as { stored: string };
+    const { stored } = (await server.db.get<{ stored: string }>(
+      "SELECT code_hash AS stored FROM mail_codes WHERE purpose = 'recovery'",
+    ))!;
     expect(crackBySha256(stored)).toBeNull();
     await server.close();
 
@@ -74,5 +75,25 @@ describe('stored codes', () => {
       if (before === undefined) delete process.env.AVELINOR_CODE_KEY;
       else process.env.AVELINOR_CODE_KEY = before;
     }
+  });
+
+  describe('on PostgreSQL', () => {
+    const url = 'postgres://avelinor@127.0.0.1:1/nenhum';
+
+    it('come from the setting alone, the same on every instance', () => {
+      const env = { [CODE_KEY_SETTING]: 'f'.repeat(64) };
+      const [one, other] = [loadCodeKey({ url }, env), loadCodeKey({ url }, env)];
+      expect(codeDigest(one, 'a@b.com', 'recovery', '123456')).toBe(
+        codeDigest(other, 'a@b.com', 'recovery', '123456'),
+      );
+    });
+
+    it('refuse to start without the setting, before the database is reached', async () => {
+      // Nothing listens on port 1: a refusal about the key proves it came before any connection.
+      const start = startServer({ port: 0, databaseUrl: url, env: {}, printMail: false });
+      await expect(start).rejects.toThrow(
+        `Defina ${CODE_KEY_SETTING} (pelo menos 32 caracteres, a mesma em todas as instâncias)`,
+      );
+    });
   });
 });

@@ -22,9 +22,9 @@ const bump = (scope: string) =>
 
 function triggers(table: string, scope: (row: 'NEW' | 'OLD') => string): string {
   return `
-CREATE TRIGGER IF NOT EXISTS ${table}_versioned_insert AFTER INSERT ON ${table} BEGIN ${bump(scope('NEW'))} END;
-CREATE TRIGGER IF NOT EXISTS ${table}_versioned_delete AFTER DELETE ON ${table} BEGIN ${bump(scope('OLD'))} END;
-CREATE TRIGGER IF NOT EXISTS ${table}_versioned_update AFTER UPDATE ON ${table} BEGIN
+CREATE TRIGGER ${table}_versioned_insert AFTER INSERT ON ${table} BEGIN ${bump(scope('NEW'))} END;
+CREATE TRIGGER ${table}_versioned_delete AFTER DELETE ON ${table} BEGIN ${bump(scope('OLD'))} END;
+CREATE TRIGGER ${table}_versioned_update AFTER UPDATE ON ${table} BEGIN
   ${bump(scope('OLD'))}
   ${scope('NEW') === scope('OLD') ? '' : `INSERT INTO data_versions (scope, version) SELECT ${scope('NEW')}, abs(random() % 1000000000000) WHERE ${scope('NEW')} <> ${scope('OLD')} ON CONFLICT (scope) DO UPDATE SET version = version + 1;`}
 END;`;
@@ -32,10 +32,10 @@ END;`;
 
 // Clicks on an advertisement change no answer.
 const ADS_UPDATE = `
-CREATE TRIGGER IF NOT EXISTS ads_versioned_update AFTER UPDATE OF image_file, web_site ON ads BEGIN ${bump('0')} END;`;
+CREATE TRIGGER ads_versioned_update AFTER UPDATE OF image_file, web_site ON ads BEGIN ${bump('0')} END;`;
 
-export const VERSIONS_SCHEMA = `
-CREATE TABLE IF NOT EXISTS data_versions (
+export const VERSIONS = `
+CREATE TABLE data_versions (
   scope INTEGER PRIMARY KEY,
   version INTEGER NOT NULL
 );
@@ -44,7 +44,7 @@ ${triggers('accounts', (row) => `${row}.id`)}
 ${SHARED_TABLES.filter((table) => table !== 'ads')
   .map((table) => triggers(table, () => '0'))
   .join('\n')}
-CREATE TRIGGER IF NOT EXISTS ads_versioned_insert AFTER INSERT ON ads BEGIN ${bump('0')} END;
-CREATE TRIGGER IF NOT EXISTS ads_versioned_delete AFTER DELETE ON ads BEGIN ${bump('0')} END;
+CREATE TRIGGER ads_versioned_insert AFTER INSERT ON ads BEGIN ${bump('0')} END;
+CREATE TRIGGER ads_versioned_delete AFTER DELETE ON ads BEGIN ${bump('0')} END;
 ${ADS_UPDATE}
 `;
