@@ -266,7 +266,11 @@ describe('a season recorded without errors', () => {
           '',
         );
       await insert('dup');
-      await expect(insert('DUP')).rejects.toThrow(/UNIQUE|unique/);
+      // By message: better-sqlite3's errors come from another realm in some jest workers, where
+      // toThrow does not take them for errors.
+      await expect(insert('DUP')).rejects.toMatchObject({
+        message: expect.stringMatching(/UNIQUE|unique/),
+      });
     });
   });
 
