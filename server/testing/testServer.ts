@@ -96,6 +96,11 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
       printMail: false,
       ...own?.options,
       ...options,
+      // A test's own settings go over those its database needs (the code key on PostgreSQL).
+      env:
+        own?.options.env && options.env
+          ? { ...own.options.env, ...options.env }
+          : (options.env ?? own?.options.env),
       limits: { addressTries: 100_000, connectionsPerAddress: 10_000, ...options.limits },
     });
   } catch (error) {
