@@ -33,7 +33,22 @@ export async function openDatabase({ file, url }: OpenOptions = {}): Promise<Db>
     await db.close();
     throw error;
   }
+  if (url) await warnOfCollation(db);
   return db;
+}
+
+/**
+ * The lists sort folded names with the database's collation; only a byte order ("C") sorts
+ * them as SQLite does, with blanks and hyphens where a breeder typed them.
+ */
+async function warnOfCollation(db: Db): Promise<void> {
+  const row = await db.get<{ collation: string }>(
+    'SELECT datcollate AS collation FROM pg_database WHERE datname = current_database()',
+  );
+  if (row && !/^(C|POSIX)(\.|$)/i.test(row.collation))
+    console.warn(
+      `Aviso: o banco usa a ordenação "${row.collation}"; crie-o com "createdb -l C.UTF-8 -T template0" para que os nomes fiquem na ordem de sempre.`,
+    );
 }
 
 function openSqlite(file: string | undefined): Sqlite {
