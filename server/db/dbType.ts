@@ -21,7 +21,8 @@ export interface Db {
    * Runs `work` as one transaction, committed when it resolves and rolled back when it throws.
    * Nested calls join the transaction already open. On PostgreSQL the work may run again when a
    * concurrent transaction made it fail to serialize, so it should only touch the database.
+   * `readCommitted` is for work that queues itself under locks of its own instead.
    */
-  transaction<T>(work: () => Promise<T>): Promise<T>;
+  transaction<T>(work: () => Promise<T>, options?: { readCommitted?: boolean }): Promise<T>;
   close(): Promise<void>;
 }

@@ -28,11 +28,14 @@ export function kyselyDb({ engine, kysely, execScript, onClose }: KyselyDbOption
   const execute = (sql: string, params: SqlValue[]) =>
     executor().executeQuery<Record<string, unknown>>(CompiledQuery.raw(text(sql), params));
 
-  const runTransaction = <T>(work: () => Promise<T>) => {
+  const runTransaction = <T>(work: () => Promise<T>, readCommitted: boolean) => {
     const begin = kysely.transaction();
     // Serializable, so that a check and the write that follows it see one state across
     // instances, as they do on the single SQLite connection.
-    const transaction = engine === 'postgres' ? begin.setIsolationLevel('serializable') : begin;
+    const transaction =
+      engine === 'postgres'
+        ? begin.setIsolationLevel(readCommitted ? 'read committed' : 'serializable')
+        : begin;
     return transaction.execute((trx) => current.run(trx, work));
   };
 
@@ -48,11 +51,14 @@ export function kyselyDb({ engine, kysely, execScript, onClose }: KyselyDbOption
       return Number((await execute(sql, params)).numAffectedRows ?? 0);
     },
     exec: (script) => execScript(current.getStore(), script),
-    async transaction<T>(work: () => Promise<T>): Promise<T> {
+    async transaction<T>(
+      work: () => Promise<T>,
+      options?: { readCommitted?: boolean },
+    ): Promise<T> {
       if (current.getStore()) return work();
       for (let attempt = 1; ; attempt += 1) {
         try {
-          return await runTransaction(work);
+          return await runTransaction(work, options?.readCommitted === true);
         } catch (error) {
           const code = (error as { code?: unknown } | null)?.code;
           if (attempt >= MAX_TRIES || typeof code !== 'string' || !RETRIED_CODES.has(code))

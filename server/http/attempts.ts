@@ -48,21 +48,23 @@ export function attemptLog(db: Db, now: () => Date) {
       counts: readonly (readonly [AttemptKind, string, ...unknown[]])[],
       work: () => Promise<T>,
     ): Promise<T> {
-      return db.transaction(async () => {
-        if (db.engine === 'postgres') {
-          await db.exec('SET TRANSACTION ISOLATION LEVEL READ COMMITTED');
-          const keys = [
-            ...new Set(counts.map(([kind, subject]) => `${kind} ${subject.toLowerCase()}`)),
-          ];
-          for (const key of keys.sort())
-            await db.get(
-              'SELECT pg_advisory_xact_lock(?, hashtext(?)) AS locked',
-              ATTEMPT_LOCKS,
-              key,
-            );
-        }
-        return work();
-      });
+      return db.transaction(
+        async () => {
+          if (db.engine === 'postgres') {
+            const keys = [
+              ...new Set(counts.map(([kind, subject]) => `${kind} ${subject.toLowerCase()}`)),
+            ];
+            for (const key of keys.sort())
+              await db.get(
+                'SELECT pg_advisory_xact_lock(?, hashtext(?)) AS locked',
+                ATTEMPT_LOCKS,
+                key,
+              );
+          }
+          return work();
+        },
+        { readCommitted: true },
+      );
     },
     /** How many attempts lie within the window, and in how many ms the oldest of them leaves it. */
     async recent(kind: AttemptKind, subject: string, windowMs: number) {
