@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { API_URL, CategoryStore } from '@/services';
+import { API_URL, BirdListStore, CategoryStore } from '@/services';
 import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
 import { renderInStack } from '@/testing/renderInStack';
 
@@ -12,6 +12,7 @@ const categoryRequests = () => backend.requests.filter((r) => r.url.endsWith('/n
 beforeEach(() => {
   backend = createFakeFetch().install();
   CategoryStore.setState({ categories: [] });
+  BirdListStore.getState().reset();
 });
 afterEach(() => backend.restore());
 
@@ -54,6 +55,18 @@ it('loads the categories once, decorated in the order received, and never again'
   await act(async () => navigation.goBack());
   expect(await screen.findByText('Bem-vindo!')).toBeTruthy();
   expect(categoryRequests()).toHaveLength(1);
+});
+
+it('asks for the living birds\' first page with the tap on "Aves", while the list opens', async () => {
+  const { navigation } = renderInStack('Home', HomeScreen);
+  await openTile('Aves', 'BirdList');
+  const birdRequests = backend.requests.filter((r) => r.url.includes('/birds'));
+  expect(birdRequests.map((r) => [r.method, r.url])).toEqual([
+    ['GET', `${API_URL}/birds?page=1&limit=1000&vitalStatusId=4&`],
+  ]);
+  await act(async () => navigation.goBack());
+  await openTile('Gaiolas', 'CageList');
+  expect(backend.requests.filter((r) => r.url.includes('/birds'))).toHaveLength(1);
 });
 
 it('sends no category request when the store already holds categories', async () => {

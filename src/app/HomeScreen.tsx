@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import { AppHeader, Icons, MenuPage, ScreenFrame, type MenuTile } from '@/controls';
-import { CategoryStore } from '@/services';
+import { BirdListStore, CategoryStore, LIVING_BIRDS_FILTER } from '@/services';
 
 import type { RootStackParamList } from './routes';
 
@@ -31,10 +31,18 @@ export function loadCategoriesIfMissing(): void {
 export function HomeScreen({ navigation }: Props) {
   useFocusEffect(useCallback(() => loadCategoriesIfMissing(), []));
 
+  const open = (route: TileRoute) => {
+    if (route !== 'BirdList') return navigation.push(route);
+    // The register's first page is asked with the tap and travels while its screen is built,
+    // which then takes that request over; the screen follows once the request is out.
+    void BirdListStore.getState().loadFirstPage(LIVING_BIRDS_FILTER);
+    setTimeout(() => navigation.push(route), 0);
+  };
+
   return (
     <ScreenFrame>
       <AppHeader home titleText="Avelinor" logout />
-      <MenuPage heading="Bem-vindo!" tiles={TILES} onOpen={(route) => navigation.push(route)} />
+      <MenuPage heading="Bem-vindo!" tiles={TILES} onOpen={open} />
     </ScreenFrame>
   );
 }

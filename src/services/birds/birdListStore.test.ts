@@ -258,6 +258,36 @@ describe('replacing and paging', () => {
     expect(members()).toMatchObject({ birdList: [{ id: 9 }], currentUrl: 'genreId=2&' });
   });
 
+  it('shares a first page on its way with a second ask of it, and asks anew once it came', async () => {
+    const slow = held();
+    fake.otherwise(slow.answer);
+    const withTheTap = BirdListStore.getState().loadFirstPage('vitalStatusId=4&');
+    const fromTheScreen = BirdListStore.getState().loadFirstPage('vitalStatusId=4&');
+    await slow.release(page([1], [], 1, 1).json);
+    expect(await Promise.all([withTheTap, fromTheScreen])).toEqual(['loaded', 'loaded']);
+    expect(paths()).toEqual(['/birds?page=1&limit=1000&vitalStatusId=4&']);
+    expect(members()).toMatchObject({ birdList: [{ id: 1 }], currentUrl: 'vitalStatusId=4&' });
+
+    fake.otherwise(page([2], [], 1, 1));
+    expect(await BirdListStore.getState().loadFirstPage('vitalStatusId=4&')).toBe('loaded');
+    expect(paths()).toHaveLength(2);
+  });
+
+  it.each([
+    ['another filter was asked since', () => BirdListStore.getState().loadFirstPage('genreId=2&')],
+    ['a saved bird had the list asked again', () => BirdListStore.getState().birdSaved({ id: 7 })],
+    ['the order changed', () => BirdListStore.getState().setOrder('ring')],
+    ['the session ended', () => BirdListStore.getState().reset()],
+  ])('asks a first page on its way again when %s', async (_, between) => {
+    fake.otherwise(page([1], [], 1, 1));
+    const first = BirdListStore.getState().loadFirstPage('vitalStatusId=4&');
+    void between();
+    const again = BirdListStore.getState().loadFirstPage('vitalStatusId=4&');
+    await Promise.all([first, again]);
+    expect(paths().filter((path) => path.includes('vitalStatusId=4&'))).toHaveLength(2);
+    expect(await again).toBe('loaded');
+  });
+
   it('drops a next page that arrives after the list was replaced', async () => {
     BirdListStore.setState({ birdList: [{ id: 1 }], totalItems: 3, currentUrl: 'a=1&' });
     const slow = held();

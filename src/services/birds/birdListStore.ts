@@ -45,7 +45,8 @@ export type BirdListState = {
   actionGetBird: LoadPage;
   /**
    * Replaces the list with page 1 of `filter` at the store's page size, after `previousAds`.
-   * The filter is kept only when its page arrived.
+   * The filter is kept only when its page arrived. Asked again while that very page is on its
+   * way (and no other list was asked since), it shares the request instead of sending another.
    */
   loadFirstPage: (filter: string, previousAds?: AdRecord[]) => Promise<BirdLoadOutcome>;
   /**
@@ -77,6 +78,9 @@ export const BIRD_LIST_INITIAL = {
   order: null as BirdOrder | null,
 };
 
+/** The living birds: the register's own filter when it first shows. */
+export const LIVING_BIRDS_FILTER = 'vitalStatusId=4&';
+
 /** The paged bird list shown by the list screens, kept for the whole run. */
 export const BirdListStore = create<BirdListState>()((set, get) => {
   // Answers come back in any order: a replacing load applies only when no other replacing load
@@ -85,6 +89,10 @@ export const BirdListStore = create<BirdListState>()((set, get) => {
   let latestReplace = 0;
   // The end-of-list request on its way, so that a reset frees the next session of its wait.
   let nextPageInFlight: Promise<unknown> | undefined;
+  // The first page on its way: the menu asks for the register's with the tap, and the screen
+  // asks again once it is built.
+  let firstPageInFlight:
+    { ticket: number; asked: string; outcome: Promise<BirdLoadOutcome> } | undefined;
 
   /** Merges a page after the given lists, with any other changes in the same update. */
   const applyPage = (
@@ -136,8 +144,20 @@ export const BirdListStore = create<BirdListState>()((set, get) => {
   return {
     ...BIRD_LIST_INITIAL,
     actionGetBird: loadPage,
-    loadFirstPage: (filter, previousAds = []) =>
-      load([], previousAds, 1, get().itemsPerPage, filter),
+    loadFirstPage: (filter, previousAds = []) => {
+      const { itemsPerPage, order } = get();
+      const asked = JSON.stringify([filter, order, itemsPerPage, previousAds]);
+      const onItsWay = firstPageInFlight;
+      if (onItsWay && onItsWay.ticket === latestReplace && onItsWay.asked === asked)
+        return onItsWay.outcome;
+      const outcome = load([], previousAds, 1, itemsPerPage, filter);
+      const entry = { ticket: latestReplace, asked, outcome };
+      firstPageInFlight = entry;
+      void outcome.finally(() => {
+        if (firstPageInFlight === entry) firstPageInFlight = undefined;
+      });
+      return outcome;
+    },
     loadNextPage: async () => {
       const { birdList, adList, currentPage, itemsPerPage, totalItems, currentUrl, noMorePages } =
         get();
@@ -175,6 +195,7 @@ export const BirdListStore = create<BirdListState>()((set, get) => {
       // longer finds the list it was asked to extend.
       latestReplace = ++requests;
       nextPageInFlight = undefined;
+      firstPageInFlight = undefined;
       set({ ...BIRD_LIST_INITIAL });
     },
   };

@@ -3,8 +3,7 @@ import type { AdRecord, BirdRecord } from '@/services';
 
 import { birdCardSlotHeight } from './birdCardContent';
 
-/** The living birds: the list's own filter when it first shows. */
-export const LIVING_BIRDS_FILTER = 'vitalStatusId=4&';
+export { LIVING_BIRDS_FILTER } from '@/services';
 
 /** What a filtered list that found no bird says. */
 export const NOTHING_FILTERED = 'Nenhuma ave encontrada com este filtro.';
