@@ -57,9 +57,13 @@ it('loads the categories once, decorated in the order received, and never again'
   expect(categoryRequests()).toHaveLength(1);
 });
 
-it('asks for the living birds\' first page with the tap on "Aves", while the list opens', async () => {
+it('asks for the living birds\' first page with the tap on "Aves" and opens the list once it came', async () => {
+  backend.on('GET', '/birds?page=1&limit=1000&vitalStatusId=4&', {
+    json: { result: [{ id: 1, name: 'Chico' }], ads: [], currentPage: 1, totalItems: 1 },
+  });
   const { navigation } = renderInStack('Home', HomeScreen);
   await openTile('Aves', 'BirdList');
+  expect(BirdListStore.getState().birdList).toEqual([{ id: 1, name: 'Chico' }]);
   const birdRequests = backend.requests.filter((r) => r.url.includes('/birds'));
   expect(birdRequests.map((r) => [r.method, r.url])).toEqual([
     ['GET', `${API_URL}/birds?page=1&limit=1000&vitalStatusId=4&`],
@@ -67,6 +71,13 @@ it('asks for the living birds\' first page with the tap on "Aves", while the lis
   await act(async () => navigation.goBack());
   await openTile('Gaiolas', 'CageList');
   expect(backend.requests.filter((r) => r.url.includes('/birds'))).toHaveLength(1);
+});
+
+it('opens the list without its first page when the page is slow to come', async () => {
+  backend.on('GET', '/birds?page=1&limit=1000&vitalStatusId=4&', () => new Promise(() => {}));
+  renderInStack('Home', HomeScreen);
+  await openTile('Aves', 'BirdList');
+  expect(BirdListStore.getState().birdList).toEqual([]);
 });
 
 it('sends no category request when the store already holds categories', async () => {

@@ -28,15 +28,26 @@ export function loadCategoriesIfMissing(): void {
   if (categories.length === 0) void loadCategories();
 }
 
+/** The longest the register's screen waits for its first page before it opens without it. */
+export const FIRST_PAGE_WAIT_MS = 150;
+
 export function HomeScreen({ navigation }: Props) {
   useFocusEffect(useCallback(() => loadCategoriesIfMissing(), []));
 
   const open = (route: TileRoute) => {
     if (route !== 'BirdList') return navigation.push(route);
-    // The register's first page is asked with the tap and travels while its screen is built,
-    // which then takes that request over; the screen follows once the request is out.
-    void BirdListStore.getState().loadFirstPage(LIVING_BIRDS_FILTER);
-    setTimeout(() => navigation.push(route), 0);
+    // The register's first page is asked with the tap, and its screen, which takes that request
+    // over, opens once the page has come or after a moment at most: a quick answer is drawn
+    // with the screen, instead of the screen, its waiting picture and then the cards.
+    const firstPage = BirdListStore.getState().loadFirstPageAhead(LIVING_BIRDS_FILTER);
+    let opened = false;
+    const openList = () => {
+      if (opened) return;
+      opened = true;
+      navigation.push(route);
+    };
+    void firstPage.then(openList);
+    setTimeout(openList, FIRST_PAGE_WAIT_MS);
   };
 
   return (

@@ -258,19 +258,43 @@ describe('replacing and paging', () => {
     expect(members()).toMatchObject({ birdList: [{ id: 9 }], currentUrl: 'genreId=2&' });
   });
 
-  it('shares a first page on its way with a second ask of it, and asks anew once it came', async () => {
+  it('shares a first page on its way, or one asked ahead that just came, with the next ask', async () => {
     const slow = held();
     fake.otherwise(slow.answer);
-    const withTheTap = BirdListStore.getState().loadFirstPage('vitalStatusId=4&');
+    const withTheTap = BirdListStore.getState().loadFirstPageAhead('vitalStatusId=4&');
     const fromTheScreen = BirdListStore.getState().loadFirstPage('vitalStatusId=4&');
     await slow.release(page([1], [], 1, 1).json);
     expect(await Promise.all([withTheTap, fromTheScreen])).toEqual(['loaded', 'loaded']);
     expect(paths()).toEqual(['/birds?page=1&limit=1000&vitalStatusId=4&']);
     expect(members()).toMatchObject({ birdList: [{ id: 1 }], currentUrl: 'vitalStatusId=4&' });
 
+    // Asked ahead and come, it serves one more ask; then, and for a page not asked ahead, a
+    // retry or a second show asks anew.
     fake.otherwise(page([2], [], 1, 1));
     expect(await BirdListStore.getState().loadFirstPage('vitalStatusId=4&')).toBe('loaded');
+    expect(paths()).toHaveLength(1);
+    expect(await BirdListStore.getState().loadFirstPage('vitalStatusId=4&')).toBe('loaded');
+    expect(await BirdListStore.getState().loadFirstPage('vitalStatusId=4&')).toBe('loaded');
+    expect(paths()).toHaveLength(3);
+    expect(members().birdList).toEqual([{ id: 2, name: 'Ave 2' }]);
+  });
+
+  it('asks a first page asked ahead anew when it failed or came more than a moment ago', async () => {
+    fake.otherwise({ status: 500, text: '' });
+    expect(await BirdListStore.getState().loadFirstPageAhead('vitalStatusId=4&')).toBe('failed');
+    fake.otherwise(page([1], [], 1, 1));
+    expect(await BirdListStore.getState().loadFirstPage('vitalStatusId=4&')).toBe('loaded');
     expect(paths()).toHaveLength(2);
+
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    try {
+      await BirdListStore.getState().loadFirstPageAhead('vitalStatusId=4&');
+      now.mockReturnValue(1_000_000 + 2001);
+      await BirdListStore.getState().loadFirstPage('vitalStatusId=4&');
+      expect(paths()).toHaveLength(4);
+    } finally {
+      now.mockRestore();
+    }
   });
 
   it.each([
@@ -280,12 +304,21 @@ describe('replacing and paging', () => {
     ['the session ended', () => BirdListStore.getState().reset()],
   ])('asks a first page on its way again when %s', async (_, between) => {
     fake.otherwise(page([1], [], 1, 1));
-    const first = BirdListStore.getState().loadFirstPage('vitalStatusId=4&');
+    const first = BirdListStore.getState().loadFirstPageAhead('vitalStatusId=4&');
     void between();
     const again = BirdListStore.getState().loadFirstPage('vitalStatusId=4&');
     await Promise.all([first, again]);
     expect(paths().filter((path) => path.includes('vitalStatusId=4&'))).toHaveLength(2);
     expect(await again).toBe('loaded');
+  });
+
+  it('asks a first page asked ahead anew when another list was asked after it', async () => {
+    fake.otherwise(page([1], [], 1, 1));
+    await BirdListStore.getState().loadFirstPageAhead('vitalStatusId=4&');
+    await BirdListStore.getState().loadFirstPage('genreId=2&');
+    await BirdListStore.getState().loadFirstPage('vitalStatusId=4&');
+    expect(paths()).toHaveLength(3);
+    expect(BirdListStore.getState().currentUrl).toBe('vitalStatusId=4&');
   });
 
   it('drops a next page that arrives after the list was replaced', async () => {

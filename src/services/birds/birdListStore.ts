@@ -46,9 +46,14 @@ export type BirdListState = {
   /**
    * Replaces the list with page 1 of `filter` at the store's page size, after `previousAds`.
    * The filter is kept only when its page arrived. Asked again while that very page is on its
-   * way (and no other list was asked since), it shares the request instead of sending another.
+   * way, with no other list asked since, it shares that request instead of sending another.
    */
   loadFirstPage: (filter: string, previousAds?: AdRecord[]) => Promise<BirdLoadOutcome>;
+  /**
+   * `loadFirstPage` ahead of the screen that shows it: when the page came and no other list was
+   * asked since, the next ask of it within a moment takes this page instead of asking again.
+   */
+  loadFirstPageAhead: (filter: string) => Promise<BirdLoadOutcome>;
   /**
    * Appends the next page of the filter in force, unless one is already on its way, the list is
    * empty, every bird is loaded or the last page brought none.
@@ -81,6 +86,9 @@ export const BIRD_LIST_INITIAL = {
 /** The living birds: the register's own filter when it first shows. */
 export const LIVING_BIRDS_FILTER = 'vitalStatusId=4&';
 
+/** How long a first page that came serves the next ask of it: the moment a screen takes to open. */
+const FIRST_PAGE_KEPT_MS = 2000;
+
 /** The paged bird list shown by the list screens, kept for the whole run. */
 export const BirdListStore = create<BirdListState>()((set, get) => {
   // Answers come back in any order: a replacing load applies only when no other replacing load
@@ -89,10 +97,48 @@ export const BirdListStore = create<BirdListState>()((set, get) => {
   let latestReplace = 0;
   // The end-of-list request on its way, so that a reset frees the next session of its wait.
   let nextPageInFlight: Promise<unknown> | undefined;
-  // The first page on its way: the menu asks for the register's with the tap, and the screen
-  // asks again once it is built.
-  let firstPageInFlight:
-    { ticket: number; asked: string; outcome: Promise<BirdLoadOutcome> } | undefined;
+  // The first page asked last: the menu asks for the register's with the tap, and the screen
+  // asks again once it is built, maybe just after the page came.
+  let firstPageAsked:
+    | {
+        ticket: number;
+        asked: string;
+        outcome: Promise<BirdLoadOutcome>;
+        /** When it was loaded, for a page asked ahead; unset while on its way. */
+        loadedAt?: number;
+        ahead: boolean;
+      }
+    | undefined;
+
+  const loadFirstPage = (
+    filter: string,
+    previousAds: AdRecord[] = [],
+    ahead = false,
+  ): Promise<BirdLoadOutcome> => {
+    const { itemsPerPage, order } = get();
+    const asked = JSON.stringify([filter, order, previousAds]);
+    const earlier = firstPageAsked;
+    if (earlier && earlier.ticket === latestReplace && earlier.asked === asked) {
+      if (earlier.loadedAt === undefined) return earlier.outcome;
+      // A page asked ahead serves the one ask it was asked for, and only for a moment.
+      firstPageAsked = undefined;
+      if (Date.now() - earlier.loadedAt <= FIRST_PAGE_KEPT_MS) return earlier.outcome;
+    }
+    const outcome = load([], previousAds, 1, itemsPerPage, filter);
+    const entry: NonNullable<typeof firstPageAsked> = {
+      ticket: latestReplace,
+      asked,
+      outcome,
+      ahead,
+    };
+    firstPageAsked = entry;
+    void outcome.then((came) => {
+      if (firstPageAsked !== entry) return;
+      if (entry.ahead && came === 'loaded') entry.loadedAt = Date.now();
+      else firstPageAsked = undefined;
+    });
+    return outcome;
+  };
 
   /** Merges a page after the given lists, with any other changes in the same update. */
   const applyPage = (
@@ -144,20 +190,8 @@ export const BirdListStore = create<BirdListState>()((set, get) => {
   return {
     ...BIRD_LIST_INITIAL,
     actionGetBird: loadPage,
-    loadFirstPage: (filter, previousAds = []) => {
-      const { itemsPerPage, order } = get();
-      const asked = JSON.stringify([filter, order, itemsPerPage, previousAds]);
-      const onItsWay = firstPageInFlight;
-      if (onItsWay && onItsWay.ticket === latestReplace && onItsWay.asked === asked)
-        return onItsWay.outcome;
-      const outcome = load([], previousAds, 1, itemsPerPage, filter);
-      const entry = { ticket: latestReplace, asked, outcome };
-      firstPageInFlight = entry;
-      void outcome.finally(() => {
-        if (firstPageInFlight === entry) firstPageInFlight = undefined;
-      });
-      return outcome;
-    },
+    loadFirstPage: (filter, previousAds = []) => loadFirstPage(filter, previousAds),
+    loadFirstPageAhead: (filter) => loadFirstPage(filter, [], true),
     loadNextPage: async () => {
       const { birdList, adList, currentPage, itemsPerPage, totalItems, currentUrl, noMorePages } =
         get();
@@ -195,7 +229,7 @@ export const BirdListStore = create<BirdListState>()((set, get) => {
       // longer finds the list it was asked to extend.
       latestReplace = ++requests;
       nextPageInFlight = undefined;
-      firstPageInFlight = undefined;
+      firstPageAsked = undefined;
       set({ ...BIRD_LIST_INITIAL });
     },
   };
