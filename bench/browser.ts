@@ -204,6 +204,21 @@ async function openAndCloseBird(page: Page) {
   await page.locator(`${CARD}:visible`).first().waitFor({ timeout: 30_000 });
 }
 
+/** How long after its first screen the app starts fetching the code of its other screens. */
+const SCREENS_PRELOAD_DELAY_MS = 1000;
+
+/**
+ * Opens the app's home menu and waits until it has settled, the other screens' code included,
+ * which the app fetches once the start has drawn and the page is idle.
+ */
+async function openHome(page: Page, appUrl: string, requests: ReturnType<typeof trackRequests>) {
+  await page.goto(appUrl);
+  await page.getByText('Aves', { exact: true }).first().waitFor({ timeout: 60_000 });
+  await requests.settle();
+  await page.waitForTimeout(SCREENS_PRELOAD_DELAY_MS);
+  await requests.settle();
+}
+
 export type BirdFigures = {
   firstCardMs: number;
   birdPageAddress: string;
@@ -231,9 +246,7 @@ export async function measureBirdList(
   const { page, cdp } = tab;
   try {
     const requests = trackRequests(page);
-    await page.goto(appUrl);
-    await page.getByText('Aves', { exact: true }).first().waitFor({ timeout: 60_000 });
-    await requests.settle();
+    await openHome(page, appUrl, requests);
 
     // First visit: time to the first card, then what the first page mounted and fetched.
     await pictures.reset();
@@ -288,6 +301,21 @@ export async function measureBirdList(
   }
 }
 
+/** The app's bird list alone, signed in with `token`: time from the tap on "Aves" to the first card. */
+export async function measureFirstCard(
+  browser: Browser,
+  appUrl: string,
+  token: string,
+): Promise<number> {
+  const tab = await openTab(browser, token);
+  try {
+    await openHome(tab.page, appUrl, trackRequests(tab.page));
+    return await timeTapToFirst(tab.page, 'Aves', CARD);
+  } finally {
+    await tab.close();
+  }
+}
+
 /** The reference app's bare list of the same bird page: time from the tap to the first row. */
 export async function measureReferenceList(
   browser: Browser,
@@ -299,8 +327,12 @@ export async function measureReferenceList(
   try {
     const address = new URL(birdPageAddress);
     const page = `${referenceUrl}?birds=${encodeURIComponent(address.pathname + address.search)}`;
+    // Settled as the app is before its tap.
+    const requests = trackRequests(tab.page);
     await tab.page.goto(page);
     await tab.page.getByText('Aves', { exact: true }).waitFor({ timeout: 60_000 });
+    await requests.settle();
+    await tab.page.waitForTimeout(SCREENS_PRELOAD_DELAY_MS);
     return await timeTapToFirst(tab.page, 'Aves', REFERENCE_ROW);
   } finally {
     await tab.close();

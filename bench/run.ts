@@ -31,6 +31,7 @@ import {
 import {
   measureBirdList,
   measureCageScroll,
+  measureFirstCard,
   measureReferenceList,
   measureReferenceScroll,
   measureStart,
@@ -155,6 +156,9 @@ const BIRD_METRICS = [
   'birds.heapRatio20',
 ];
 
+/** Taps on "Aves" of each side in one run, alternated. */
+const FIRST_CARD_TAPS_PER_RUN = 3;
+
 async function birdMetrics(browser: Browser, url: string, runs: number): Promise<Metric[]> {
   const token = await signIn(url, BENCH_ACCOUNTS.birds.email, BENCH_ACCOUNTS.birds.password);
   const pictures: MediaCounter = {
@@ -176,12 +180,28 @@ async function birdMetrics(browser: Browser, url: string, runs: number): Promise
       console.log(`  birds: ${reason}`);
       return BIRD_METRICS.map((name) => unavailable(name, reason));
     }
-    const referenceMs = await withRetry('reference list run', () =>
-      measureReferenceList(browser, `${url}/reference/`, token, app.birdPageAddress),
-    );
+    // One tap a side is at the mercy of the machine's load: a few taps, alternated, and their
+    // medians.
+    const appTaps = [app.firstCardMs];
+    const referenceTaps: number[] = [];
+    for (let tap = 0; tap < FIRST_CARD_TAPS_PER_RUN; tap++) {
+      if (tap > 0)
+        appTaps.push(
+          await withRetry('first card run', () => measureFirstCard(browser, url, token)),
+        );
+      referenceTaps.push(
+        await withRetry('reference list run', () =>
+          measureReferenceList(browser, `${url}/reference/`, token, app.birdPageAddress),
+        ),
+      );
+    }
+    app.firstCardMs = median(appTaps);
+    const referenceMs = median(referenceTaps);
     passes.push({ app, referenceMs });
     console.log(
-      `  birds run ${run}: first card ${app.firstCardMs.toFixed(0)}/${referenceMs.toFixed(0)} ms, ` +
+      `  birds run ${run}: first card ${app.firstCardMs.toFixed(0)}/${referenceMs.toFixed(0)} ms ` +
+        `(taps ${appTaps.map((ms) => ms.toFixed(0)).join(' ')} / ` +
+        `${referenceTaps.map((ms) => ms.toFixed(0)).join(' ')}), ` +
         `cards ${app.cardsAfterScroll}/${app.cardsAfterFirstPage}` +
         `${app.reachedEnd ? '' : ' (the end was not reached)'}, ` +
         `pictures ${app.picturesSecondVisit}/${app.picturesFirstVisit}, ` +
