@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { API_URL, BirdListStore, CategoryStore } from '@/services';
+import { API_URL, BirdListStore, CategoryStore, getToken, session, setToken } from '@/services';
 import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
 import { renderInStack } from '@/testing/renderInStack';
 
-import { HomeScreen } from './HomeScreen';
+import { FIRST_PAGE_WAIT_MS, HomeScreen } from './HomeScreen';
 
 let backend: FakeFetch;
 const categoryRequests = () => backend.requests.filter((r) => r.url.endsWith('/naming/categories'));
@@ -78,6 +78,24 @@ it('opens the list without its first page when the page is slow to come', async 
   renderInStack('Home', HomeScreen);
   await openTile('Aves', 'BirdList');
   expect(BirdListStore.getState().birdList).toEqual([]);
+});
+
+it('keeps the list closed when its first page ends the session', async () => {
+  backend.on('GET', '/birds?page=1&limit=1000&vitalStatusId=4&', {
+    status: 401,
+    json: { message: 'Acesso não autorizado. Faça o login.' },
+  });
+  await setToken('sessao-encerrada');
+  const stopWatching = session.watchForExpiry();
+  try {
+    renderInStack('Home', HomeScreen);
+    fireEvent.press(screen.getByRole('button', { name: 'Aves' }));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS + 100)));
+    expect(await getToken()).toBeUndefined();
+    expect(screen.queryByText('route:BirdList')).toBeNull();
+  } finally {
+    stopWatching();
+  }
 });
 
 it('sends no category request when the store already holds categories', async () => {

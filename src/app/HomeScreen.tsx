@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import { AppHeader, Icons, MenuPage, ScreenFrame, type MenuTile } from '@/controls';
-import { BirdListStore, CategoryStore, LIVING_BIRDS_FILTER } from '@/services';
+import { BirdListStore, CategoryStore, LIVING_BIRDS_FILTER, onSessionExpired } from '@/services';
 
 import type { RootStackParamList } from './routes';
 
@@ -41,10 +41,16 @@ export function HomeScreen({ navigation }: Props) {
     // with the screen, instead of the screen, its waiting picture and then the cards.
     const firstPage = BirdListStore.getState().loadFirstPageAhead(LIVING_BIRDS_FILTER);
     let opened = false;
+    // A session that ends meanwhile (the page refused) has taken the app back to the login,
+    // and a tap elsewhere has opened another screen: the register then stays closed.
+    const stopWatching = onSessionExpired(() => {
+      opened = true;
+    });
     const openList = () => {
+      stopWatching();
       if (opened) return;
       opened = true;
-      navigation.push(route);
+      if (navigation.isFocused()) navigation.push(route);
     };
     void firstPage.then(openList);
     setTimeout(openList, FIRST_PAGE_WAIT_MS);
