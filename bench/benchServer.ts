@@ -11,7 +11,6 @@ import type { AddressInfo } from 'node:net';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
-import { type BenchSchema, freshSchema } from './benchDatabase';
 import { REFERENCE_DIST } from './referenceBuild';
 import {
   addBirds,
@@ -32,6 +31,7 @@ import {
 import { buildApp, type ServerOptions } from '../server/app';
 import type { Db } from '../server/db/dbType';
 import { CODE_KEY_SETTING } from '../server/security/codeKey';
+import { type PostgresSchema, freshSchema } from '../server/testing/postgresSchemas';
 import { DIST } from '../server/webBuild';
 
 export const BENCH_ACCOUNTS = {
@@ -130,7 +130,7 @@ async function analyzeTables(db: Db): Promise<void> {
 async function storeOptions(
   url: string | undefined,
   schema: string,
-): Promise<{ options: Partial<ServerOptions>; schema?: BenchSchema }> {
+): Promise<{ options: Partial<ServerOptions>; schema?: PostgresSchema }> {
   if (!url) return { options: {} };
   const own = await freshSchema(url, schema);
   const env = { ...process.env, [CODE_KEY_SETTING]: randomBytes(32).toString('hex') };

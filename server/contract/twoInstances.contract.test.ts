@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { startServer, type RunningServer } from '../app';
-import { postgresDb } from '../db/postgresDb';
+import { freshSchema, type PostgresSchema } from '../testing/postgresSchemas';
 import { startRoundRobinProxy, type RoundRobinProxy } from '../testing/roundRobinProxy';
 
 type Services = typeof import('../../src/services');
@@ -22,6 +22,7 @@ jest.setTimeout(60000);
   let instances: RunningServer[];
   let proxy: RoundRobinProxy;
   let s: Services;
+  let own: PostgresSchema | undefined;
   let clock = new Date('2026-03-02T12:00:00Z');
 
   const call = async (path: string, init: RequestInit = {}, token?: string) => {
@@ -41,10 +42,8 @@ jest.setTimeout(60000);
     proxy.log.filter((entry) => entry.path === path).at(-1)?.upstream;
 
   beforeAll(async () => {
-    const admin = postgresDb(url!, 1);
-    await admin.exec(`DROP SCHEMA IF EXISTS ${schema} CASCADE; CREATE SCHEMA ${schema}`);
-    await admin.close();
-    const databaseUrl = `${url}${url!.includes('?') ? '&' : '?'}options=-c%20search_path%3D${schema},public`;
+    own = await freshSchema(url!, schema);
+    const databaseUrl = own.url;
     process.env.AVELINOR_CODE_KEY = randomBytes(32).toString('hex');
     // Started together, as a cluster's instances are: the migrations and the seeding meet.
     instances = await Promise.all(
@@ -70,9 +69,7 @@ jest.setTimeout(60000);
     await proxy?.close();
     await Promise.all((instances ?? []).map((instance) => instance.close()));
     delete process.env.AVELINOR_CODE_KEY;
-    const admin = postgresDb(url!, 1);
-    await admin.exec(`DROP SCHEMA IF EXISTS ${schema} CASCADE`);
-    await admin.close();
+    await own?.drop();
   });
 
   it('seeds the demo account once, whichever instance started first', async () => {

@@ -3,9 +3,11 @@ import Database from 'better-sqlite3';
 import type { Db } from './dbType';
 import { postgresDb } from './postgresDb';
 import { sqliteDb } from './sqliteDb';
+import { freshSchema, type PostgresSchema } from '../testing/postgresSchemas';
 
 const url = process.env.DATABASE_URL;
 const schema = `kysely_test_${process.pid}`;
+let own: PostgresSchema | undefined;
 
 const engines: [string, () => Promise<Db>][] = [
   ['sqlite', async () => sqliteDb(new Database(':memory:'))],
@@ -14,11 +16,8 @@ if (url)
   engines.push([
     'postgres',
     async () => {
-      const admin = postgresDb(url, 1);
-      await admin.exec(`DROP SCHEMA IF EXISTS ${schema} CASCADE; CREATE SCHEMA ${schema}`);
-      await admin.close();
-      const separator = url.includes('?') ? '&' : '?';
-      return postgresDb(`${url}${separator}options=-c%20search_path%3D${schema}`);
+      own = await freshSchema(url, schema);
+      return postgresDb(own.url);
     },
   ]);
 
@@ -34,7 +33,10 @@ describe.each(engines)('the database on %s', (_engine, open) => {
       ),
     );
   });
-  afterAll(() => db.close());
+  afterAll(async () => {
+    await db.close();
+    await own?.drop();
+  });
   beforeEach(() => db.exec('DELETE FROM counters; DELETE FROM items'));
 
   test('parameters bind in order, writes answer their changes and inserts their id', async () => {

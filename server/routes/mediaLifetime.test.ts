@@ -3,9 +3,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { ServerOptions } from '../app';
-import { postgresDb } from '../db/postgresDb';
 import { CODE_KEY_SETTING } from '../security/codeKey';
-import { startTestServer, type TestServer, urlWithSchema } from '../testing/testServer';
+import { onPostgres, urlWithSchema } from '../testing/postgresSchemas';
+import { startTestServer, type TestServer } from '../testing/testServer';
 
 const JPEG = `data:image/jpeg ;base64,${Buffer.from([0xff, 0xd8, 0xff, 0xe0, 9, 9]).toString('base64')}`;
 const HOUR = 60 * 60 * 1000;
@@ -18,10 +18,6 @@ describe('stored files outlive neither their bird nor a day unattached', () => {
   // The server starts again on the same data: one SQLite file, or one PostgreSQL schema.
   const postgresUrl = process.env.DATABASE_URL?.trim();
   const schema = `t_media_${process.pid}_${Date.now()}`;
-  const onPostgres = async (sql: string) => {
-    const admin = postgresDb(postgresUrl!, 1);
-    await admin.exec(sql).finally(() => admin.close());
-  };
   const options = (): ServerOptions => ({
     ...(postgresUrl
       ? {
@@ -44,14 +40,14 @@ describe('stored files outlive neither their bird nor a day unattached', () => {
   beforeAll(async () => {
     dir = mkdtempSync(path.join(tmpdir(), 'avelinor-media-'));
     now = new Date('2026-03-10T12:00:00Z');
-    if (postgresUrl) await onPostgres(`CREATE SCHEMA ${schema}`);
+    if (postgresUrl) await onPostgres(postgresUrl, `CREATE SCHEMA ${schema}`);
     server = await startTestServer(options());
     token = await server.newAccount('fotos@criadouro.com');
   });
   afterAll(async () => {
     await server.close();
     rmSync(dir, { recursive: true, force: true });
-    if (postgresUrl) await onPostgres(`DROP SCHEMA ${schema} CASCADE`);
+    if (postgresUrl) await onPostgres(postgresUrl, `DROP SCHEMA ${schema} CASCADE`);
   });
 
   it('names every file with 128 random bits', async () => {

@@ -1,24 +1,14 @@
 import { randomBytes } from 'node:crypto';
 
-import { urlWithSchema } from './testServer';
+import { onPostgres, urlWithSchema } from './postgresSchemas';
 import { openDatabase } from '../db/database';
 import type { Db } from '../db/dbType';
-import { postgresDb } from '../db/postgresDb';
 
 export type SharedDatabase = {
   /** What each instance opened, in the order they were asked for. */
   instances: Db[];
   close(): Promise<void>;
 };
-
-async function onDatabase(url: string, script: string): Promise<void> {
-  const admin = postgresDb(url, 1);
-  try {
-    await admin.exec(script);
-  } finally {
-    await admin.close();
-  }
-}
 
 /**
  * One database as `count` instances starting together see it. With DATABASE_URL: a fresh schema
@@ -32,7 +22,7 @@ export async function openSharedDatabase(count: number): Promise<SharedDatabase>
     return { instances: Array.from({ length: count }, () => db), close: () => db.close() };
   }
   const schema = `t_${randomBytes(8).toString('hex')}`;
-  await onDatabase(url, `CREATE SCHEMA ${schema}`);
+  await onPostgres(url, `CREATE SCHEMA ${schema}`);
   const opened = await Promise.allSettled(
     Array.from({ length: count }, () => openDatabase({ url: urlWithSchema(url, schema) })),
   );
@@ -41,7 +31,7 @@ export async function openSharedDatabase(count: number): Promise<SharedDatabase>
   );
   const close = async () => {
     await Promise.all(instances.map((db) => db.close()));
-    await onDatabase(url, `DROP SCHEMA IF EXISTS ${schema} CASCADE`);
+    await onPostgres(url, `DROP SCHEMA IF EXISTS ${schema} CASCADE`);
   };
   const failed = opened.find((result) => result.status === 'rejected');
   if (failed) {

@@ -1,4 +1,5 @@
-import { startTestServer, urlWithSchema } from './testServer';
+import { urlWithSchema } from './postgresSchemas';
+import { startTestServer } from './testServer';
 import { postgresDb } from '../db/postgresDb';
 
 describe('urlWithSchema', () => {

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startServer, type RunningServer, type ServerOptions } from '../app';
-import { postgresDb } from '../db/postgresDb';
+import { onPostgres, urlWithSchema } from './postgresSchemas';
 import { CODE_KEY_SETTING } from '../security/codeKey';
 
 // Every file that starts a server hashes passwords with scrypt and seeds data over real HTTP; on
@@ -25,12 +25,6 @@ export type TestServer = RunningServer & {
   lastCode(email: string): Promise<string>;
 };
 
-/** `url` with the connection's search path set to `schema` (then public, for shared functions). */
-export function urlWithSchema(url: string, schema: string): string {
-  const separator = url.includes('?') ? '&' : '?';
-  return `${url}${separator}options=${encodeURIComponent(`-c search_path=${schema},public`)}`;
-}
-
 /** One code key for every server of this test process, as every instance of a cluster shares one. */
 const TEST_CODE_KEY = randomBytes(32).toString('hex');
 
@@ -39,15 +33,6 @@ export type KeptDatabase = {
   options: ServerOptions;
   drop(): Promise<void>;
 };
-
-async function onPostgres(url: string, script: string): Promise<void> {
-  const admin = postgresDb(url, 1);
-  try {
-    await admin.exec(script);
-  } finally {
-    await admin.close();
-  }
-}
 
 /**
  * A database that outlives its servers, for restarts and for several instances at once: with

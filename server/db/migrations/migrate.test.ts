@@ -10,7 +10,8 @@ import type { Db } from '../dbType';
 import { postgresDb } from '../postgresDb';
 import { checkSteps, migrate, underMigrationLock } from './migrate';
 import { STEPS, type Step } from './steps';
-import { startTestServer, urlWithSchema } from '../../testing/testServer';
+import { urlWithSchema } from '../../testing/postgresSchemas';
+import { startTestServer } from '../../testing/testServer';
 
 /**
  * fixtures/before-migrations.db was made by the backend as it stood before migrations (commit

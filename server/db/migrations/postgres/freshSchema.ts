@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { POSTGRES_SCHEMA } from './schema';
+import { freshSchema as emptySchema } from '../../../testing/postgresSchemas';
 import type { Db } from '../../dbType';
 import { postgresDb } from '../../postgresDb';
 
@@ -9,18 +10,11 @@ import { postgresDb } from '../../postgresDb';
  * then public, as the servers connect), dropped again by `drop`.
  */
 export async function freshSchema(url: string): Promise<{ db: Db; drop: () => Promise<void> }> {
-  const name = `t_schema_${randomBytes(6).toString('hex')}`;
-  const admin = postgresDb(url, 1);
-  await admin.exec(`CREATE SCHEMA ${name}`);
-  const separator = url.includes('?') ? '&' : '?';
-  const db = postgresDb(
-    `${url}${separator}options=${encodeURIComponent(`-c search_path=${name},public`)}`,
-    2,
-  );
+  const schema = await emptySchema(url, `t_schema_${randomBytes(6).toString('hex')}`);
+  const db = postgresDb(schema.url, 2);
   const drop = async () => {
     await db.close();
-    await admin.exec(`DROP SCHEMA IF EXISTS ${name} CASCADE`);
-    await admin.close();
+    await schema.drop();
   };
   try {
     await db.transaction(() => db.exec(POSTGRES_SCHEMA));
