@@ -312,6 +312,37 @@ describe('replacing and paging', () => {
     expect(await again).toBe('loaded');
   });
 
+  it('tells whether a first page asked ahead has come and would serve the next ask', async () => {
+    const store = () => BirdListStore.getState();
+    const slow = held();
+    fake.otherwise(slow.answer);
+    const ahead = store().loadFirstPageAhead('vitalStatusId=4&');
+    expect(store().hasFirstPageAhead('vitalStatusId=4&')).toBe(false);
+    await slow.release(page([1], [], 1, 1).json);
+    await ahead;
+    expect(store().hasFirstPageAhead('vitalStatusId=4&')).toBe(true);
+    expect(store().hasFirstPageAhead('genreId=2&')).toBe(false);
+    await store().loadFirstPage('vitalStatusId=4&');
+    expect(store().hasFirstPageAhead('vitalStatusId=4&')).toBe(false);
+
+    fake.otherwise({ status: 500, text: '' });
+    await store().loadFirstPageAhead('vitalStatusId=4&');
+    expect(store().hasFirstPageAhead('vitalStatusId=4&')).toBe(false);
+
+    fake.otherwise(page([1], [], 1, 1));
+    await store().loadFirstPageAhead('vitalStatusId=4&');
+    store().setOrder('ring');
+    expect(store().hasFirstPageAhead('vitalStatusId=4&')).toBe(false);
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    try {
+      await store().loadFirstPageAhead('vitalStatusId=4&');
+      now.mockReturnValue(1_000_000 + 2001);
+      expect(store().hasFirstPageAhead('vitalStatusId=4&')).toBe(false);
+    } finally {
+      now.mockRestore();
+    }
+  });
+
   it('asks a first page asked ahead anew when another list was asked after it', async () => {
     fake.otherwise(page([1], [], 1, 1));
     await BirdListStore.getState().loadFirstPageAhead('vitalStatusId=4&');

@@ -55,6 +55,11 @@ export type BirdListState = {
    */
   loadFirstPageAhead: (filter: string) => Promise<BirdLoadOutcome>;
   /**
+   * Whether page 1 of `filter` asked ahead has come and would serve the next `loadFirstPage` of
+   * it: the screen then starts from the list it already holds instead of its waiting state.
+   */
+  hasFirstPageAhead: (filter: string) => boolean;
+  /**
    * Appends the next page of the filter in force, unless one is already on its way, the list is
    * empty, every bird is loaded or the last page brought none.
    */
@@ -110,19 +115,30 @@ export const BirdListStore = create<BirdListState>()((set, get) => {
       }
     | undefined;
 
+  const askedKey = (filter: string, previousAds: AdRecord[]) =>
+    JSON.stringify([filter, get().order, previousAds]);
+  /** The first page asked last, when it is still the one for `asked`. */
+  const sameFirstPage = (asked: string) => {
+    const earlier = firstPageAsked;
+    return earlier && earlier.ticket === latestReplace && earlier.asked === asked
+      ? earlier
+      : undefined;
+  };
+  const fresh = (loadedAt: number) => Date.now() - loadedAt <= FIRST_PAGE_KEPT_MS;
+
   const loadFirstPage = (
     filter: string,
     previousAds: AdRecord[] = [],
     ahead = false,
   ): Promise<BirdLoadOutcome> => {
-    const { itemsPerPage, order } = get();
-    const asked = JSON.stringify([filter, order, previousAds]);
-    const earlier = firstPageAsked;
-    if (earlier && earlier.ticket === latestReplace && earlier.asked === asked) {
+    const { itemsPerPage } = get();
+    const asked = askedKey(filter, previousAds);
+    const earlier = sameFirstPage(asked);
+    if (earlier) {
       if (earlier.loadedAt === undefined) return earlier.outcome;
       // A page asked ahead serves the one ask it was asked for, and only for a moment.
       firstPageAsked = undefined;
-      if (Date.now() - earlier.loadedAt <= FIRST_PAGE_KEPT_MS) return earlier.outcome;
+      if (fresh(earlier.loadedAt)) return earlier.outcome;
     }
     const outcome = load([], previousAds, 1, itemsPerPage, filter);
     const entry: NonNullable<typeof firstPageAsked> = {
@@ -192,6 +208,10 @@ export const BirdListStore = create<BirdListState>()((set, get) => {
     actionGetBird: loadPage,
     loadFirstPage: (filter, previousAds = []) => loadFirstPage(filter, previousAds),
     loadFirstPageAhead: (filter) => loadFirstPage(filter, [], true),
+    hasFirstPageAhead: (filter) => {
+      const loadedAt = sameFirstPage(askedKey(filter, []))?.loadedAt;
+      return loadedAt !== undefined && fresh(loadedAt);
+    },
     loadNextPage: async () => {
       const { birdList, adList, currentPage, itemsPerPage, totalItems, currentUrl, noMorePages } =
         get();

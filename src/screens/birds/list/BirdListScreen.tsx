@@ -85,7 +85,10 @@ export function BirdListScreen({ navigation }: Props) {
 
   // Whatever the store holds (an earlier filter too), the first show replaces it with page 1 of
   // the living birds. An overtaken answer is no failure: a newer list is on its way or shown.
-  const [firstLoad, setFirstLoad] = useState<'loading' | 'ready' | 'failed'>('loading');
+  // A page that came with the tap is drawn as it stands: no waiting state to leave again.
+  const [firstLoad, setFirstLoad] = useState<'loading' | 'ready' | 'failed'>(() =>
+    BirdListStore.getState().hasFirstPageAhead(LIVING_BIRDS_FILTER) ? 'ready' : 'loading',
+  );
   const loadFirst = async () => {
     const outcome = await BirdListStore.getState().loadFirstPage(LIVING_BIRDS_FILTER);
     if (!mountedRef.current) return;
