@@ -1,0 +1,84 @@
+import type { ImageContentFit, ImageStyle } from 'expo-image';
+import { createElement, memo, type SyntheticEvent } from 'react';
+import * as ReactNative from 'react-native';
+import { StyleSheet, View, type StyleProp } from 'react-native';
+
+import { Icons } from './icons';
+
+type Props = {
+  /** The picture's address; the browser's cache keys on it, so a revisit downloads nothing. */
+  uri: string;
+  style?: StyleProp<ImageStyle>;
+  contentFit?: ImageContentFit;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+type Asset = { httpServerLocation: string; name: string; type: string };
+type Registry = { getAssetByID(id: number): Asset | undefined };
+
+/** Where a bundled picture is served: the web build keeps its assets in a registry by number. */
+function assetAddress(module: unknown): string {
+  if (typeof module === 'object' && module !== null && 'uri' in module)
+    return String((module as { uri: unknown }).uri);
+  const registry = (ReactNative as unknown as { AssetRegistry?: Registry }).AssetRegistry;
+  const asset = typeof module === 'number' ? registry?.getAssetByID(module) : undefined;
+  return asset ? `${asset.httpServerLocation}/${asset.name}.${asset.type}` : '';
+}
+
+const waitingAddress = assetAddress(Icons.loading);
+
+/** Once the picture is in, the waiting picture under it goes: a transparent photo hides nothing. */
+const hideWaiting = (event: SyntheticEvent<HTMLImageElement>) => {
+  const waiting = event.currentTarget.previousElementSibling as HTMLElement | null;
+  if (waiting) waiting.style.visibility = 'hidden';
+};
+
+/**
+ * A picture from an address over the waiting picture, as two plain images: loading it changes
+ * no state, so a page of cards is not drawn again as each of their pictures arrives.
+ */
+export const RemotePicture = memo(function RemotePicture({
+  uri,
+  style,
+  contentFit = 'cover',
+  testID,
+  accessibilityLabel,
+}: Props) {
+  return (
+    <View style={[styles.box, style as StyleProp<object>]} testID={testID}>
+      {createElement('img', {
+        src: waitingAddress,
+        alt: '',
+        'aria-hidden': true,
+        draggable: false,
+        style: waitingStyle,
+      })}
+      {createElement('img', {
+        // A new address is a new picture: the old one is not shown while it loads.
+        key: uri,
+        src: uri,
+        alt: accessibilityLabel ?? '',
+        'aria-hidden': accessibilityLabel === undefined ? true : undefined,
+        loading: 'lazy',
+        decoding: 'async',
+        draggable: false,
+        onLoad: hideWaiting,
+        style: { ...fill, objectFit: contentFit },
+      })}
+    </View>
+  );
+});
+
+const fill = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+} as const;
+
+// As the phone shows it: the waiting picture at its own size, smaller in a smaller box.
+const waitingStyle = { ...fill, objectFit: 'scale-down' } as const;
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
