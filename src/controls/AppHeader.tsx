@@ -1,12 +1,13 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { session } from '@/services';
 
 import { Icons } from './icons';
 import { palette, sizes, spacing, typography } from './theme';
+import { TintedIcon } from './TintedIcon';
 
 type Props = {
   back?: boolean;
@@ -64,7 +65,7 @@ export function AppHeader({
         onPress={() => openFilterModal(true)}
         style={styles.chip}
       >
-        <Image source={Icons.filter} style={styles.chipIcon} tintColor={palette.black} />
+        <TintedIcon source={Icons.filter} style={styles.chipIcon} tint={palette.black} />
         <Text style={styles.chipText}>Filtrar</Text>
       </Pressable>,
     );
@@ -79,7 +80,7 @@ export function AppHeader({
         style={styles.item}
       >
         <Text style={[styles.itemText, { color: palette.black }]}>Sair</Text>
-        <Image source={Icons.turnOff} style={styles.turnOff} tintColor={ink} />
+        <TintedIcon source={Icons.turnOff} style={styles.turnOff} tint={ink} />
       </Pressable>,
     );
   }
@@ -110,7 +111,7 @@ export function AppHeader({
             hitSlop={8}
             style={styles.item}
           >
-            <Image source={Icons.back} style={styles.backIcon} tintColor={ink} />
+            <TintedIcon source={Icons.back} style={styles.backIcon} tint={ink} />
             <Text style={[styles.itemText, { color: ink }]}>Voltar</Text>
           </Pressable>
         ) : null}

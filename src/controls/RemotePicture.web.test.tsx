@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { RemotePicture } from './RemotePicture.web';
 
-const images = () => screen.UNSAFE_root.findAll((node) => node.type === 'img');
+const images = () => screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'img');
 
 it('lays the picture over the waiting picture, which goes once the picture is in', () => {
   render(<RemotePicture uri="http://h/api/media/a.png" testID="p" accessibilityLabel="Foto" />);

@@ -1,8 +1,8 @@
 import type { ImageContentFit, ImageStyle } from 'expo-image';
 import { createElement, memo, type SyntheticEvent } from 'react';
-import * as ReactNative from 'react-native';
 import { StyleSheet, View, type StyleProp } from 'react-native';
 
+import { bundledAssetAddress } from './bundledAsset';
 import { Icons } from './icons';
 
 type Props = {
@@ -14,19 +14,7 @@ type Props = {
   accessibilityLabel?: string;
 };
 
-type Asset = { httpServerLocation: string; name: string; type: string };
-type Registry = { getAssetByID(id: number): Asset | undefined };
-
-/** Where a bundled picture is served: the web build keeps its assets in a registry by number. */
-function assetAddress(module: unknown): string {
-  if (typeof module === 'object' && module !== null && 'uri' in module)
-    return String((module as { uri: unknown }).uri);
-  const registry = (ReactNative as unknown as { AssetRegistry?: Registry }).AssetRegistry;
-  const asset = typeof module === 'number' ? registry?.getAssetByID(module) : undefined;
-  return asset ? `${asset.httpServerLocation}/${asset.name}.${asset.type}` : '';
-}
-
-const waitingAddress = assetAddress(Icons.loading);
+const waitingAddress = bundledAssetAddress(Icons.loading);
 
 /** Once the picture is in, the waiting picture under it goes: a transparent photo hides nothing. */
 const hideWaiting = (event: SyntheticEvent<HTMLImageElement>) => {
