@@ -102,12 +102,26 @@ describe('preloadWhenIdle', () => {
   ] as const)('on %s preloads %d time(s), after the delay', (os, times) => {
     jest.useFakeTimers();
     Platform.OS = os;
-    const screens = [{ preload: jest.fn() }, { preload: jest.fn() }];
-    // Screens that are in the first bundle have nothing to preload.
-    preloadWhenIdle([screens[0], () => null, undefined, screens[1]], 1000);
-    jest.advanceTimersByTime(999);
-    expect(screens[0].preload).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    for (const s of screens) expect(s.preload).toHaveBeenCalledTimes(times);
+    const fetched: string[] = [];
+    const globals = globalThis as { Image?: unknown };
+    const originalImage = globals.Image;
+    globals.Image = class {
+      set src(address: string) {
+        fetched.push(address);
+      }
+    };
+    try {
+      const screens = [{ preload: jest.fn() }, { preload: jest.fn() }];
+      // Screens that are in the first bundle have nothing to preload.
+      preloadWhenIdle([screens[0], () => null, undefined, screens[1]], [{ uri: 'http://h/a.png' }]);
+      jest.advanceTimersByTime(999);
+      expect(screens[0].preload).not.toHaveBeenCalled();
+      expect(fetched).toEqual([]);
+      jest.advanceTimersByTime(1);
+      for (const s of screens) expect(s.preload).toHaveBeenCalledTimes(times);
+      expect(fetched).toEqual(times ? ['http://h/a.png'] : []);
+    } finally {
+      globals.Image = originalImage;
+    }
   });
 });

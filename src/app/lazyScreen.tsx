@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import {
+  fetchPicturesAhead,
   lazyPart,
   LoadFailed,
   LoadingImage,
@@ -47,13 +48,20 @@ const canPreload = (screen: unknown): screen is { preload: () => void } =>
   typeof (screen as { preload?: unknown } | undefined)?.preload === 'function';
 
 /**
- * Fetches the code of the on-demand screens among `screens` once the start has drawn and the
- * page is idle, so that they open at once later. Only the web splits the code; phones carry it
- * all already.
+ * Fetches the code of the on-demand screens among `screens`, and the bundled `pictures` their
+ * first frames show, once the start has drawn and the page is idle, so that they open at once
+ * later. Only the web splits the code and fetches pictures on demand; phones carry them already.
  */
-export function preloadWhenIdle(screens: readonly unknown[], delayMs = 1000) {
+export function preloadWhenIdle(
+  screens: readonly unknown[],
+  pictures: readonly unknown[] = [],
+  delayMs = 1000,
+) {
   if (Platform.OS !== 'web') return;
-  const preloadAll = () => screens.filter(canPreload).forEach((screen) => screen.preload());
+  const preloadAll = () => {
+    screens.filter(canPreload).forEach((screen) => screen.preload());
+    fetchPicturesAhead(pictures);
+  };
   setTimeout(() => {
     const idle = (globalThis as IdleWindow).requestIdleCallback;
     if (idle) idle(preloadAll, { timeout: 5000 });

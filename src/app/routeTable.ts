@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { Icons } from '@/controls';
 import { LoginScreen } from '@/screens/account/LoginScreen';
 
 import { HomeScreen } from './HomeScreen';
@@ -74,4 +75,6 @@ export const routeTable: { name: RouteName; component: ComponentType<any> }[] = 
   (name) => ({ name, component: builtScreens[name] ?? placeholderScreen(name) }),
 );
 
-preloadWhenIdle(Object.values(builtScreens));
+// With them, the pictures the register's first frame shows: its header's icons and the waiting
+// picture of its cards.
+preloadWhenIdle(Object.values(builtScreens), [Icons.back, Icons.filter, Icons.loading]);

@@ -14,3 +14,15 @@ export function bundledAssetAddress(module: unknown): string {
   const asset = typeof module === 'number' ? registry?.getAssetByID(module) : undefined;
   return asset ? `${asset.httpServerLocation}/${asset.name}.${asset.type}` : '';
 }
+
+/**
+ * Has the browser fetch bundled pictures ahead, so that a screen drawing them later finds them
+ * in memory and draws them with its first frame. Phones carry their pictures already.
+ */
+export function fetchPicturesAhead(modules: readonly unknown[]): void {
+  if (ReactNative.Platform.OS !== 'web' || typeof Image === 'undefined') return;
+  for (const module of modules) {
+    const address = bundledAssetAddress(module);
+    if (address) new Image().src = address;
+  }
+}

@@ -38,6 +38,7 @@ export { BusyOverlay } from './BusyOverlay';
 export { LoadingImage } from './LoadingImage';
 export { LoadingFooter } from './LoadingFooter';
 export { RemotePicture } from './RemotePicture';
+export { fetchPicturesAhead } from './bundledAsset';
 
 export { ScreenFrame } from './ScreenFrame';
 export { AppHeader } from './AppHeader';
