@@ -1,7 +1,6 @@
-import * as ReactNative from 'react-native';
-
-type Asset = { httpServerLocation: string; name: string; type: string };
-type Registry = { getAssetByID(id: number): Asset | undefined };
+// Named imports only: a namespace import of react-native would take the whole library into the
+// web build's first bundle.
+import { AssetRegistry, Platform } from 'react-native';
 
 /**
  * Where the web build serves a bundled picture (`require('./x.png')`): the build numbers its
@@ -10,8 +9,7 @@ type Registry = { getAssetByID(id: number): Asset | undefined };
 export function bundledAssetAddress(module: unknown): string {
   if (typeof module === 'object' && module !== null && 'uri' in module)
     return String((module as { uri: unknown }).uri);
-  const registry = (ReactNative as unknown as { AssetRegistry?: Registry }).AssetRegistry;
-  const asset = typeof module === 'number' ? registry?.getAssetByID(module) : undefined;
+  const asset = typeof module === 'number' ? AssetRegistry?.getAssetByID(module) : undefined;
   return asset ? `${asset.httpServerLocation}/${asset.name}.${asset.type}` : '';
 }
 
@@ -20,7 +18,7 @@ export function bundledAssetAddress(module: unknown): string {
  * in memory and draws them with its first frame. Phones carry their pictures already.
  */
 export function fetchPicturesAhead(modules: readonly unknown[]): void {
-  if (ReactNative.Platform.OS !== 'web' || typeof Image === 'undefined') return;
+  if (Platform.OS !== 'web' || typeof Image === 'undefined') return;
   for (const module of modules) {
     const address = bundledAssetAddress(module);
     if (address) new Image().src = address;
