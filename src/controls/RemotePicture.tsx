@@ -4,7 +4,7 @@ import type { StyleProp } from 'react-native';
 
 import { Icons } from './icons';
 
-type Props = {
+export type RemotePictureProps = {
   /** The picture's address; the cache keys on it, so a revisit downloads nothing again. */
   uri: string;
   style?: StyleProp<ImageStyle>;
@@ -24,7 +24,7 @@ export const RemotePicture = memo(function RemotePicture({
   contentFit = 'cover',
   testID,
   accessibilityLabel,
-}: Props) {
+}: RemotePictureProps) {
   return (
     <Image
       source={{ uri }}

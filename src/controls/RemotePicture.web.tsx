@@ -1,18 +1,9 @@
-import type { ImageContentFit, ImageStyle } from 'expo-image';
 import { createElement, memo, type SyntheticEvent } from 'react';
 import { StyleSheet, View, type StyleProp } from 'react-native';
 
 import { bundledAssetAddress } from './bundledAsset';
 import { Icons } from './icons';
-
-type Props = {
-  /** The picture's address; the browser's cache keys on it, so a revisit downloads nothing. */
-  uri: string;
-  style?: StyleProp<ImageStyle>;
-  contentFit?: ImageContentFit;
-  testID?: string;
-  accessibilityLabel?: string;
-};
+import type { RemotePictureProps } from './RemotePicture';
 
 const waitingAddress = bundledAssetAddress(Icons.loading);
 
@@ -32,7 +23,7 @@ export const RemotePicture = memo(function RemotePicture({
   contentFit = 'cover',
   testID,
   accessibilityLabel,
-}: Props) {
+}: RemotePictureProps) {
   return (
     <View style={[styles.box, style as StyleProp<object>]} testID={testID}>
       {createElement('img', {
