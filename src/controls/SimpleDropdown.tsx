@@ -50,7 +50,9 @@ export function SimpleDropdown({
         <Text style={[styles.faceText, !selected && styles.nothing]} numberOfLines={1}>
           {shown}
         </Text>
-        {disabled ? null : <Text style={styles.chevron}>{open ? '▴' : '▾'}</Text>}
+        {/* Drawn, not a "▾": a browser looks through the system's fonts for a glyph its own
+            font lacks, which took the register's first frame several milliseconds. */}
+        {disabled ? null : <View style={[styles.chevron, open && styles.chevronUp]} />}
       </Pressable>
       {open ? (
         <ScrollView
@@ -93,7 +95,18 @@ const styles = StyleSheet.create({
   },
   faceText: { ...typography.body, flex: 1, color: palette.black },
   nothing: { color: colors.muted },
-  chevron: { ...typography.body, color: colors.muted, marginLeft: spacing[2] },
+  chevron: {
+    width: 0,
+    height: 0,
+    marginLeft: spacing[2],
+    borderLeftWidth: 4,
+    borderRightWidth: 4,
+    borderTopWidth: 5,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderTopColor: colors.muted,
+  },
+  chevronUp: { transform: [{ rotate: '180deg' }] },
   list: {
     maxHeight: 220,
     backgroundColor: palette.white,
