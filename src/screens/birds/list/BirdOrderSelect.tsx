@@ -15,7 +15,10 @@ export function BirdOrderSelect({ order, onChange, disabled, errorText }: Props)
   return (
     <View style={styles.box}>
       <View style={styles.row}>
-        <Text style={styles.caption}>Ordenar por</Text>
+        {/* Beside the select's face, where it stays while the list of orders is open. */}
+        <View style={styles.captionBox}>
+          <Text style={styles.caption}>Ordenar por</Text>
+        </View>
         <View style={styles.select}>
           <SelectField
             items={BirdOrderList}
@@ -33,7 +36,9 @@ export function BirdOrderSelect({ order, onChange, disabled, errorText }: Props)
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: spacing[4], marginBottom: spacing[2] },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing[3] },
+  // The face's height and its space above (the select's own).
+  captionBox: { minHeight: 40, marginTop: spacing[2], justifyContent: 'center' },
   caption: { ...typography.smallSemibold, color: palette.black },
   select: { flex: 1 },
 });
