@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import {
   backend,
   exact,
@@ -155,4 +156,33 @@ it('keeps every ring and year tile of a card whole on a 360-wide phone', async (
   } finally {
     await page.setViewportSize(PHONE_VIEWPORT);
   }
+});
+
+it('names its waiting picture for screen readers while the first page is on its way', async () => {
+  const { page } = journey;
+  // From the register the test before left open.
+  await goBack(page);
+  await page.getByText('Bem-vindo!').waitFor();
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  const firstPages = (url: URL) =>
+    url.pathname.endsWith('/api/birds') && url.searchParams.get('page') === '1';
+  await page.route(firstPages, async (route) => {
+    await held;
+    await route.continue();
+  });
+  try {
+    await page.getByRole('button', exact('Aves')).click();
+    await visible(page, 'img[alt="Carregando"]').first().waitFor();
+    await expectAccessible(page, 'the register while its first page is on its way', [
+      'image-alt',
+      'role-img-alt',
+    ]);
+  } finally {
+    release();
+  }
+  await visible(page, '[data-testid="bird-card"]').first().waitFor();
+  await page.unroute(firstPages);
+  await goBack(page);
+  await page.getByText('Bem-vindo!').waitFor();
 });

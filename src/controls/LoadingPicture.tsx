@@ -21,6 +21,9 @@ export const LoadingPicture = memo(function LoadingPicture() {
       accessible
       accessibilityRole="image"
       accessibilityLabel="Carregando"
+      // On the web the image gives its label to the inner picture only, while its box takes the
+      // role: the box needs the name too.
+      aria-label="Carregando"
     />
   );
 });
