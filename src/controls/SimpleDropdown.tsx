@@ -5,6 +5,9 @@ import { colors, palette, spacing, typography } from './theme';
 
 export const NOTHING_SELECTED = 'Selecione um item';
 
+/** Where the closed face sits in the select: a caption beside it lines up with these. */
+export const SELECT_FACE = { marginTop: spacing[2], minHeight: 40 } as const;
+
 type Props = {
   items: readonly SelectEntry[];
   selectedValue: OptionValue | null | undefined;
@@ -86,11 +89,11 @@ export function SimpleDropdown({
 }
 
 const styles = StyleSheet.create({
-  box: { borderBottomWidth: 1, borderBottomColor: palette.grey, marginTop: spacing[2] },
+  box: { borderBottomWidth: 1, borderBottomColor: palette.grey, marginTop: SELECT_FACE.marginTop },
   face: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 40,
+    minHeight: SELECT_FACE.minHeight,
     paddingHorizontal: spacing[1],
   },
   faceText: { ...typography.body, flex: 1, color: palette.black },

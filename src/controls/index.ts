@@ -24,7 +24,7 @@ export {
   type StillLatest,
 } from './useLoader';
 export { lazyPart, type LazyComponent, type LazyPartLook } from './lazyPart';
-export { NOTHING_SELECTED } from './SimpleDropdown';
+export { NOTHING_SELECTED, SELECT_FACE } from './SimpleDropdown';
 export { sameOptionValue, findEntry, type OptionValue, type SelectEntry } from './optionMatch';
 
 export { ResultModal } from './ResultModal';

@@ -1,6 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ErrorLine, type OptionValue, palette, SelectField, spacing, typography } from '@/controls';
+import {
+  ErrorLine,
+  type OptionValue,
+  palette,
+  SELECT_FACE,
+  SelectField,
+  spacing,
+  typography,
+} from '@/controls';
 import { BirdOrderList, type BirdOrder } from '@/services';
 
 type Props = {
@@ -37,8 +45,7 @@ export function BirdOrderSelect({ order, onChange, disabled, errorText }: Props)
 const styles = StyleSheet.create({
   box: { paddingHorizontal: spacing[4], marginBottom: spacing[2] },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing[3] },
-  // The face's height and its space above (the select's own).
-  captionBox: { minHeight: 40, marginTop: spacing[2], justifyContent: 'center' },
+  captionBox: { ...SELECT_FACE, justifyContent: 'center' },
   caption: { ...typography.smallSemibold, color: palette.black },
   select: { flex: 1 },
 });
