@@ -19,6 +19,11 @@ type Props = {
   bird: BirdRecord;
   /** Tells the status of living birds too (it is always told for the others). */
   showStatus?: boolean;
+  /**
+   * False leaves the picture's place empty: a list's first frame draws its cards sooner without
+   * their pictures, which a photo's lazy load would not have filled in that frame anyway.
+   */
+  withPicture?: boolean;
 };
 
 /**
@@ -26,7 +31,7 @@ type Props = {
  * No tap handling of its own; lists wrap it in a touchable area. Its height follows from what it
  * shows (`birdCardHeight`), so lists can place cards without measuring them.
  */
-function BirdCardView({ bird, showStatus = false }: Props) {
+function BirdCardView({ bird, showStatus = false, withPicture = true }: Props) {
   const { width } = useWindowDimensions();
   const lines = cardLines(bird, showStatus);
   const tiles = cardTiles(bird);
@@ -39,7 +44,7 @@ function BirdCardView({ bird, showStatus = false }: Props) {
       style={[styles.card, { height: birdCardHeight(lines.length, tiles.length > 0) }]}
     >
       <View style={styles.pictureBox}>
-        {picture ? (
+        {!withPicture ? null : picture ? (
           <RemotePicture
             testID="bird-card-picture"
             uri={picture}

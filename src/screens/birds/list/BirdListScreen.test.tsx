@@ -297,6 +297,29 @@ it('waits for the first page with a small picture, then draws the cards before t
   expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(40);
 });
 
+it('draws the first cards without their pictures, which follow with the rest of the page', async () => {
+  jest.useFakeTimers();
+  try {
+    const pictured = numberedBirds(1, 3).map((bird) => ({
+      ...bird,
+      mainImageURL: `http://x/${bird.id}.jpg`,
+    }));
+    fake.on('GET', '/birds?page=1&limit=1000&vitalStatusId=4&', birdPage(pictured, 1, 3));
+    open();
+    await act(async () => undefined);
+    expect(screen.getAllByTestId('bird-card')).toHaveLength(3);
+    expect(screen.queryAllByTestId('bird-card-picture')).toHaveLength(0);
+    expect(screen.queryAllByTestId('bird-card-logo')).toHaveLength(0);
+
+    // A frame, then the pictures.
+    await act(async () => jest.runOnlyPendingTimers());
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getAllByTestId('bird-card-picture')).toHaveLength(3);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 describe('"Ordenar por"', () => {
   const names = () =>
     screen

@@ -51,16 +51,16 @@ const FIRST_FRAME_CARDS = 3;
 export const PAGE_LOAD_FAILED = 'Não foi possível carregar mais aves.';
 export const ORDER_FAILED = 'Não foi possível ordenar as aves. Tente novamente.';
 
-type RowProps = { bird: BirdRecord; onOpen: (bird: BirdRecord) => void };
+type RowProps = { bird: BirdRecord; onOpen: (bird: BirdRecord) => void; withPicture: boolean };
 
-const BirdRow = memo(function BirdRow({ bird, onOpen }: RowProps) {
+const BirdRow = memo(function BirdRow({ bird, onOpen, withPicture }: RowProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityHint="Abre a ficha da ave"
       onPress={() => onOpen(bird)}
     >
-      <BirdCard bird={bird} />
+      <BirdCard bird={bird} withPicture={withPicture} />
     </Pressable>
   );
 });
@@ -154,8 +154,9 @@ export function BirdListScreen({ navigation }: Props) {
     [navigation],
   );
 
-  // The first frame holds the header and the first cards alone: the rest of the page's rows,
-  // the add button and the loading layer follow once those cards are drawn.
+  // The first frame holds the header and the first cards alone, without their pictures: the
+  // pictures, the rest of the page's rows, the add button and the loading layer follow once
+  // those cards are drawn.
   const [firstDrawn, setFirstDrawn] = useState(false);
   const firstShown = birdList.length > 0 || firstLoad !== 'loading';
   useEffect(() => {
@@ -183,9 +184,9 @@ export function BirdListScreen({ navigation }: Props) {
       item.kind === 'ad' ? (
         <AdBanner ad={item.ad} />
       ) : (
-        <BirdRow bird={item.bird} onOpen={openBird} />
+        <BirdRow bird={item.bird} onOpen={openBird} withPicture={firstDrawn} />
       ),
-    [openBird],
+    [openBird, firstDrawn],
   );
 
   const firstFailed = firstLoad === 'failed' && firstFailedOn === birdList;
