@@ -127,6 +127,8 @@ it('walks the register: count, the end of the list, two filters, an overview and
     .first()
     .waitFor();
   await journey.screenshot('bird-overview');
+  // The tab keeps the app's name rather than the screen's inner route name.
+  expect(await page.title()).toBe('Avelinor');
   await goBack(page);
   await page.getByText(`um total de ${byName.totalItems} aves`, { exact: true }).waitFor();
 
