@@ -5,7 +5,7 @@ import { bundledAssetAddress } from './bundledAsset';
 import { palette } from './theme';
 import type { TintedIconProps } from './TintedIcon';
 
-// A one-colour icon needs no colour filter of its own: black is its shape at no brightness.
+// A one-colour icon takes black or white from brightness alone: no colour matrix is needed.
 const FILTERS: Record<TintedIconProps['tint'], string> = {
   [palette.black]: 'brightness(0)',
   [palette.white]: 'brightness(0) invert(1)',
@@ -13,7 +13,8 @@ const FILTERS: Record<TintedIconProps['tint'], string> = {
 
 /**
  * A one-colour icon drawn in black or white, as one plain image: no load state to draw it again
- * once it is in, and no colour filter for the page to paint.
+ * once it is in, and a brightness filter in its style instead of the SVG colour filter that a
+ * tinted image adds to the page.
  */
 export function TintedIcon({ source, style, tint }: TintedIconProps) {
   return createElement('img', {
