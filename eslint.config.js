@@ -2,6 +2,17 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const servicesFromBarrel = {
+  group: ['@/services/*', '!@/services/print', '@/services/print/*/**', '!@/services/export'],
+  message: 'Import services from @/services.',
+};
+// The app sits on top and only its route table imports screens; what screens and services need
+// of routes, the back key and push messaging lives in @/navigation.
+const appStaysOnTop = {
+  group: ['@/app/*', '../app/*'],
+  message: 'Only the app imports @/app; routes and the back key are in @/navigation.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -42,26 +53,28 @@ module.exports = defineConfig([
   {
     // Screens take the services from their barrel; printing and exporting stay apart, since
     // they load native modules that the backend's tests must not load.
-    files: ['src/screens/**', 'src/app/**'],
+    files: ['src/app/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [servicesFromBarrel] }] },
+  },
+  {
+    // The same for screens, which also stay below the app (see appStaysOnTop).
+    files: ['src/screens/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '@/services/*',
-                '!@/services/print',
-                '@/services/print/*/**',
-                '!@/services/export',
-              ],
-              message: 'Import services from @/services.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [servicesFromBarrel, appStaysOnTop] }],
     },
+  },
+  {
+    files: [
+      'src/screens/**/*.test.ts',
+      'src/screens/**/*.test.tsx',
+      'src/services/**',
+      'src/navigation/**',
+    ],
+    // The route names' test holds them against the table the app registers.
+    ignores: ['src/navigation/routes.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [appStaysOnTop] }] },
   },
   {
     // Controls are set by props and know no screen nor route table.

@@ -3,7 +3,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { registerBackgroundMessages } from './src/app/pushMessaging';
+import { registerBackgroundMessages } from './src/navigation/pushMessaging';
 
 // Push handlers go in before the root view registers, so no message arrives unhandled.
 registerBackgroundMessages();
@@ -11,7 +11,7 @@ registerBackgroundMessages();
 // eslint-disable-next-line import/first
 import App from './src/app/App';
 // eslint-disable-next-line import/first
-import { AppIdentity } from './src/app/routes';
+import { AppIdentity } from './src/navigation/routes';
 
 // Expo's native shell and the web build start the root registered as "main";
 // the app's own identity names the same root for hosts that look it up by name.

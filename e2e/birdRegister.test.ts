@@ -10,7 +10,7 @@ import {
   signInAsDemo,
   visible,
 } from './harness';
-import { birdCardSlotHeight } from '../src/screens/birds/list/birdCardContent';
+import { birdCardSlotHeight } from '../src/screens/shared/birdCard/birdCardContent';
 
 const journey = journeyPerFile();
 

@@ -3,8 +3,9 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import type { RootStackParamList } from '@/navigation/routes';
+
 import { RootNavigator } from './RootNavigator';
-import type { RootStackParamList } from './routes';
 import { useSessionExpiry } from './sessionExpiryNotice';
 import { toastLooks } from './toastLooks';
 

@@ -3,9 +3,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import { AppHeader, Icons, MenuPage, ScreenFrame, type MenuTile } from '@/controls';
-import { BirdListStore, CategoryStore, LIVING_BIRDS_FILTER, onSessionExpired } from '@/services';
-
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/navigation/routes';
+import {
+  BirdListStore,
+  LIVING_BIRDS_FILTER,
+  loadCategoriesIfMissing,
+  onSessionExpired,
+} from '@/services';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Home'>;
 
@@ -17,16 +21,6 @@ const TILES: MenuTile<TileRoute>[] = [
   { text: 'Relatórios', icon: Icons.report, route: 'Report' },
   { text: 'Configuração', icon: Icons.gear, route: 'Configuration' },
 ];
-
-/**
- * Asks for the categories while the store is empty (a request already out is shared). Called
- * each time the menu comes into view, never on a store change, so an empty answer cannot start
- * a series; a failure stays silent here, and the next visit of the menu asks again.
- */
-export function loadCategoriesIfMissing(): void {
-  const { categories, loadCategories } = CategoryStore.getState();
-  if (categories.length === 0) void loadCategories();
-}
 
 /** The longest the register's screen waits for its first page before it opens without it. */
 export const FIRST_PAGE_WAIT_MS = 150;

@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { palette, typography } from '@/controls';
+import type { RootStackParamList } from '@/navigation/routes';
 import { getToken } from '@/services';
 
 import { appVersionText } from './appVersion';
-import type { RootStackParamList } from './routes';
 import { decideStartRoute, SPLASH_DELAY_MS } from './startRoute';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;

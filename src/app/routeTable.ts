@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 
 import { Icons } from '@/controls';
+import { ROUTE_NAMES, type RouteName } from '@/navigation/routes';
 import { LoginScreen } from '@/screens/account/LoginScreen';
 
 import { HomeScreen } from './HomeScreen';
 import { lazyScreen, preloadWhenIdle } from './lazyScreen';
 import { placeholderScreen } from './PlaceholderScreen';
-import { ROUTE_NAMES, type RouteName } from './routes';
 import { SplashScreen } from './SplashScreen';
 
 // The start (splash, login, home) is in the first bundle. Every other screen is exported from

@@ -77,7 +77,7 @@ export {
 } from './naming/namingApi';
 export { getBirdInformationByCategoryId, getBirdColor } from './naming/namingComposites';
 export { decorateNamingList } from './naming/decorateNaming';
-export { CategoryStore, type CategoryState } from './naming/categoryStore';
+export { CategoryStore, loadCategoriesIfMissing, type CategoryState } from './naming/categoryStore';
 
 // Birds
 export type {

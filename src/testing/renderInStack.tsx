@@ -8,8 +8,8 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '@/app/routes';
 import { useSessionExpiry } from '@/app/sessionExpiryNotice';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '@/navigation/routes';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import * as pushMessaging from '@/app/pushMessaging';
+import * as pushMessaging from '@/navigation/pushMessaging';
 import {
   API_URL,
   BirdListStore,
@@ -15,7 +15,7 @@ import { renderInStack } from '@/testing/renderInStack';
 
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('@/app/pushMessaging', () => ({ getNotificationToken: jest.fn() }));
+jest.mock('@/navigation/pushMessaging', () => ({ getNotificationToken: jest.fn() }));
 const getNotificationToken = pushMessaging.getNotificationToken as jest.MockedFunction<
   typeof pushMessaging.getNotificationToken
 >;

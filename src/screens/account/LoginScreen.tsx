@@ -10,7 +10,6 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import {
   ActionButton,
   BusyOverlay,
@@ -26,6 +25,7 @@ import {
   useFocusChain,
   useMountedRef,
 } from '@/controls';
+import type { RootStackParamList } from '@/navigation/routes';
 import { actionFailureMessage, isRequestFailure, session, signIn } from '@/services';
 
 import { deviceTokenOrNothing } from './deviceToken';

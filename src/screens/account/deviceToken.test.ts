@@ -1,7 +1,7 @@
 import { deviceTokenOrNothing } from './deviceToken';
 
 // The push client itself is not under test here.
-jest.mock('@/app/pushMessaging', () => ({ getNotificationToken: jest.fn() }));
+jest.mock('@/navigation/pushMessaging', () => ({ getNotificationToken: jest.fn() }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

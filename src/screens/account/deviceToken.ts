@@ -1,4 +1,4 @@
-import { getNotificationToken } from '@/app/pushMessaging';
+import { getNotificationToken } from '@/navigation/pushMessaging';
 
 /** How long the login waits for the push service before signing in without a device token. */
 export const DEVICE_TOKEN_WAIT_MS = 5000;

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import { colors, Icons, palette, RemotePicture, spacing, typography } from '@/controls';
+import type { RootStackParamList } from '@/navigation/routes';
 import type { AlertReadItem, AlertRecord } from '@/services';
 
 import { alertTab } from './alertTab';

@@ -3,7 +3,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import {
   AppHeader,
   colors,
@@ -17,6 +16,7 @@ import {
   useExclusiveAction,
   useLoader,
 } from '@/controls';
+import type { RootStackParamList } from '@/navigation/routes';
 import {
   actionFailureMessage,
   getAlerts,

@@ -1,4 +1,4 @@
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 
 type CageTab = NonNullable<RootStackParamList['Cage']['tab']>;
 

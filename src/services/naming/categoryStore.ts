@@ -54,3 +54,13 @@ export const CategoryStore = create<CategoryState>()((set) => {
     },
   };
 });
+
+/**
+ * Asks for the categories while the store is empty (a request already out is shared). Called
+ * each time the menu comes into view, never on a store change, so an empty answer cannot start
+ * a series; a failure stays silent here, and the next visit of the menu asks again.
+ */
+export function loadCategoriesIfMissing(): void {
+  const { categories, loadCategories } = CategoryStore.getState();
+  if (categories.length === 0) void loadCategories();
+}

@@ -3,7 +3,6 @@ import { useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import type { RootStackParamList } from '@/app/routes';
 import {
   AppHeader,
   Icons,
@@ -13,6 +12,7 @@ import {
   useExclusiveAction,
   useMountedRef,
 } from '@/controls';
+import type { RootStackParamList } from '@/navigation/routes';
 import { ACCOUNT_DELETED_NOTICE } from '@/screens/account/accountNotices';
 import { actionFailureMessage, deleteAccount, requestCodeForDeletion, session } from '@/services';
 

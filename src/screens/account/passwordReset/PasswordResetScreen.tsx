@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import {
   ActionButton,
   BusyOverlay,
@@ -14,6 +13,7 @@ import {
   ResultModal,
   RowSpacer,
 } from '@/controls';
+import type { RootStackParamList } from '@/navigation/routes';
 import { EMAIL_PLACEHOLDER } from '@/screens/account/emailPlaceholder';
 
 import { usePasswordReset } from './usePasswordReset';

@@ -3,7 +3,6 @@ import { useEffect, useReducer } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import type { RootStackParamList } from '@/app/routes';
 import {
   BusyOverlay,
   ErrorLine,
@@ -14,6 +13,7 @@ import {
   useExclusiveAction,
   useMountedRef,
 } from '@/controls';
+import type { RootStackParamList } from '@/navigation/routes';
 import { actionFailureMessage, activateAccount, buildRegisterRequest, register } from '@/services';
 
 import { AccountStep } from './AccountStep';

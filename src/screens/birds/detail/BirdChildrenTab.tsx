@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import { LoadFailed, spacing, useLoader } from '@/controls';
 import { LoadingPicture } from '@/controls/LoadingPicture';
-import { BirdCard } from '@/screens/birds/list/BirdCard';
+import type { RootStackParamList } from '@/navigation/routes';
+import { BirdCard } from '@/screens/shared/birdCard/BirdCard';
 import { type BirdRecord, getBirdChildren, isJsonObject } from '@/services';
 
 import { titleStyles } from './titleStyles';

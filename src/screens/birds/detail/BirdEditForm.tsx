@@ -10,10 +10,10 @@ import {
   spacing,
   typography,
 } from '@/controls';
+import { CaptionedSelect } from '@/screens/shared/CaptionedSelect';
 import { BIRD_TEXT_LIMITS, GenderList, shownText, StatusList, type BirdRecord } from '@/services';
 
 import type { WriteBird } from './birdScreenState';
-import { CaptionedSelect } from './CaptionedSelect';
 import { useBirdEditor } from './useBirdEditor';
 
 type Props = {

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import {
   ActionButton,
   colors,
@@ -13,8 +12,9 @@ import {
   useLoader,
 } from '@/controls';
 import { LoadingPicture } from '@/controls/LoadingPicture';
-import { BirdCard } from '@/screens/birds/list/BirdCard';
-import type { PickerGender } from '@/screens/birds/picker/BirdPicker';
+import type { RootStackParamList } from '@/navigation/routes';
+import { BirdCard } from '@/screens/shared/birdCard/BirdCard';
+import type { PickerGender } from '@/screens/shared/birdPicker/BirdPicker';
 import {
   type BirdParents,
   type BirdRecord,

@@ -1,8 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
-import { useConsumeBackKey } from '@/app/useConsumeBackKey';
 import {
   AppHeader,
   colors,
@@ -15,11 +13,13 @@ import {
   spacing,
   typography,
 } from '@/controls';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useConsumeBackKey } from '@/navigation/useConsumeBackKey';
 import { BirdMedia } from '@/screens/birds/media/BirdMedia';
 import { MediaActionDialogs, MediaVideoLayer } from '@/screens/birds/media/MediaActions';
 import { isPicked } from '@/screens/birds/media/mediaRules';
 import { ParentPicker } from '@/screens/birds/picker/ParentPicker';
-import { CagePicker } from '@/screens/cages/picker/CagePicker';
+import { CagePicker } from '@/screens/shared/cagePicker/CagePicker';
 import { shownText } from '@/services';
 
 import { BirdChildrenTab } from './BirdChildrenTab';

@@ -1,7 +1,7 @@
+import { NO_LISTS, type CatalogLists, type CategoryLists } from '@/screens/shared/catalogLoad';
 import { shownText, type BirdRecord, type DecoratedNamingItem } from '@/services';
 
 import { birthForScreen } from './birdSave';
-import { NO_LISTS, type CatalogLists, type CategoryLists } from './catalogLoad';
 
 export type TextKey =
   'name' | 'leftRing' | 'rightRing' | 'birth' | 'registrationCode' | 'description';

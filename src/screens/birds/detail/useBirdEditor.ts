@@ -2,6 +2,14 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { type OptionValue, useLatestRequest, useMountedRef } from '@/controls';
 import {
+  CATALOG_FAILED_MESSAGE,
+  LEVEL_KEYS,
+  loadCatalogFor,
+  loadCategoryLists,
+  type ColorLevel,
+  withOwnColor,
+} from '@/screens/shared/catalogLoad';
+import {
   decorateNamingList,
   getBirdDetails,
   getColors,
@@ -12,14 +20,6 @@ import {
 
 import { birdEditorReducer, initialEditorState, textsOf, type TextKey } from './birdEditorState';
 import type { WriteBird } from './birdScreenState';
-import {
-  CATALOG_FAILED_MESSAGE,
-  LEVEL_KEYS,
-  loadCatalogFor,
-  loadCategoryLists,
-  type ColorLevel,
-  withOwnColor,
-} from './catalogLoad';
 
 const DETAILS_FAILED = 'Não foi possível carregar os detalhes da ave.';
 

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useReducer, useRef } from 'react';
 
-import type { RootStackParamList } from '@/app/routes';
 import { useExclusiveAction, useMountedRef } from '@/controls';
+import type { RootStackParamList } from '@/navigation/routes';
 import { useMediaActions } from '@/screens/birds/media/MediaActions';
 import {
   isPicked,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { NOTHING_FILTERED } from '@/screens/shared/birdCard/birdListLayout';
 import { API_URL, BirdListStore, CategoryStore, setToken } from '@/services';
 import { BIRD_LIST_INITIAL } from '@/services/birds/birdListStore';
 import { birdPage, numberedBirds, reachEnd } from '@/testing/birdPages';
@@ -9,7 +10,6 @@ import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
 import { pick } from '@/testing/pickEntry';
 import { renderInStack } from '@/testing/renderInStack';
 
-import { NOTHING_FILTERED } from './birdListLayout';
 import { BirdListScreen, LIST_LOAD_FAILED, PAGE_LOAD_FAILED } from './BirdListScreen';
 
 let fake: FakeFetch;

@@ -11,8 +11,6 @@ import {
 } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
-import { useConsumeBackKey } from '@/app/useConsumeBackKey';
 import {
   AdBanner,
   AddFabButton,
@@ -29,17 +27,19 @@ import {
   useExclusiveAction,
   useMountedRef,
 } from '@/controls';
-import { BirdFilter } from '@/screens/birds/filter/BirdFilter';
-import { BirdListStore, isBirdOrder, type BirdRecord } from '@/services';
-
-import { BirdCard } from './BirdCard';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useConsumeBackKey } from '@/navigation/useConsumeBackKey';
+import { BirdCard } from '@/screens/shared/birdCard/BirdCard';
 import {
   birdListSlots,
   LIVING_BIRDS_FILTER,
   NOTHING_FILTERED,
   showsListFooter,
   type BirdListSlot,
-} from './birdListLayout';
+} from '@/screens/shared/birdCard/birdListLayout';
+import { BirdFilter } from '@/screens/shared/birdFilter/BirdFilter';
+import { BirdListStore, isBirdOrder, type BirdRecord } from '@/services';
+
 import { BirdOrderSelect } from './BirdOrderSelect';
 import { ExportCsvButton } from './export/ExportCsvButton';
 

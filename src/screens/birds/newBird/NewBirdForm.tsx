@@ -12,14 +12,14 @@ import {
   useLatestRequest,
   useMountedRef,
 } from '@/controls';
-import { CaptionedSelect } from '@/screens/birds/detail/CaptionedSelect';
+import { CaptionedSelect } from '@/screens/shared/CaptionedSelect';
 import {
   CATALOG_FAILED_MESSAGE,
   LEVEL_KEYS,
   loadCategoryLists,
   type CategoryLists,
   type ColorLevel,
-} from '@/screens/birds/detail/catalogLoad';
+} from '@/screens/shared/catalogLoad';
 import {
   BIRD_TEXT_LIMITS,
   CategoryStore,

@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton, DividerLine, spacing } from '@/controls';
 import { titleStyles } from '@/screens/birds/detail/titleStyles';
-import { BirdCard } from '@/screens/birds/list/BirdCard';
-import type { PickerGender } from '@/screens/birds/picker/BirdPicker';
+import { BirdCard } from '@/screens/shared/birdCard/BirdCard';
+import type { PickerGender } from '@/screens/shared/birdPicker/BirdPicker';
 import type { BirdRecord } from '@/services';
 
 type Props = {

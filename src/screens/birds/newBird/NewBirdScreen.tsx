@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import {
   AppHeader,
   LoadingImage,
@@ -11,6 +10,7 @@ import {
   useExclusiveAction,
   useMountedRef,
 } from '@/controls';
+import type { RootStackParamList } from '@/navigation/routes';
 import { sendBird, uploadMedia, type UploadedFiles } from '@/screens/birds/detail/birdSave';
 import { BirdTabRow, TabPage, type BirdTab } from '@/screens/birds/detail/BirdTabs';
 import { MissingBirthModal } from '@/screens/birds/detail/MissingBirthModal';
@@ -24,7 +24,7 @@ import { type MediaItem } from '@/screens/birds/media/mediaTypes';
 import { NewBirdMedia } from '@/screens/birds/media/NewBirdMedia';
 import { type PendingMedia } from '@/screens/birds/media/pendingMedia';
 import { ParentPicker, useParentChoice } from '@/screens/birds/picker/ParentPicker';
-import { CagePicker } from '@/screens/cages/picker/CagePicker';
+import { CagePicker } from '@/screens/shared/cagePicker/CagePicker';
 import { BirdListStore, birdTextProblem, type CageRecord } from '@/services';
 
 import { NewBirdForm } from './NewBirdForm';

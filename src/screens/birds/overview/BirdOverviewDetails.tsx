@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette, spacing, typography } from '@/controls';
-import { shownText } from '@/screens/birds/list/birdCardContent';
+import { shownText } from '@/screens/shared/birdCard/birdCardContent';
 import type { BirdRecord } from '@/services';
 
 import { overviewLines, registryNumber } from './birdOverviewContent';

@@ -11,7 +11,6 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import {
   AppHeader,
   colors,
@@ -24,7 +23,8 @@ import {
   typography,
   useLoader,
 } from '@/controls';
-import { shownText } from '@/screens/birds/list/birdCardContent';
+import type { RootStackParamList } from '@/navigation/routes';
+import { shownText } from '@/screens/shared/birdCard/birdCardContent';
 import { getBirdDetails } from '@/services';
 
 import { overviewPicture } from './birdOverviewContent';

@@ -1,4 +1,4 @@
-import { shownText } from '@/screens/birds/list/birdCardContent';
+import { shownText } from '@/screens/shared/birdCard/birdCardContent';
 import { formatDateToBR, type BirdImage, type BirdRecord } from '@/services';
 
 export type OverviewLine = { caption: string; value: string };

@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import {
   ActionButton,
   AppHeader,
@@ -16,6 +15,7 @@ import {
   useLoader,
   useMountedRef,
 } from '@/controls';
+import type { RootStackParamList } from '@/navigation/routes';
 import { hasId } from '@/screens/reports/shared/reportFailure';
 import { loadAncestors, type Id } from '@/services';
 import { printHtml } from '@/services/print/printHtml';

@@ -1,8 +1,11 @@
 import { useState } from 'react';
 
+import {
+  BirdPicker,
+  type ParentCandidateRule,
+  type PickerGender,
+} from '@/screens/shared/birdPicker/BirdPicker';
 import type { BirdRecord } from '@/services';
-
-import { BirdPicker, type ParentCandidateRule, type PickerGender } from './BirdPicker';
 
 /** The parents chosen on a bird screen, and which of them the picker is open for. */
 export function useParentChoice() {

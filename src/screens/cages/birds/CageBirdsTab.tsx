@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import {
   LoadFailed,
   palette,
@@ -15,8 +14,9 @@ import {
   useMountedRef,
 } from '@/controls';
 import { LoadingPicture } from '@/controls/LoadingPicture';
-import { BirdCard } from '@/screens/birds/list/BirdCard';
-import { BirdPicker, type PickerGender } from '@/screens/birds/picker/BirdPicker';
+import type { RootStackParamList } from '@/navigation/routes';
+import { BirdCard } from '@/screens/shared/birdCard/BirdCard';
+import { BirdPicker, type PickerGender } from '@/screens/shared/birdPicker/BirdPicker';
 import {
   type BirdRecord,
   CageListStore,

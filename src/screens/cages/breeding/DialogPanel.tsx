@@ -12,7 +12,7 @@ import {
   typography,
 } from '@/controls';
 import { LoadingPicture } from '@/controls/LoadingPicture';
-import { CagePicker } from '@/screens/cages/picker/CagePicker';
+import { CagePicker } from '@/screens/shared/cagePicker/CagePicker';
 import { shownText, type CageRecord } from '@/services';
 
 /** What the tab hands every step dialog; `V` is what the dialog's confirm gives back. */

@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import {
   ActionButton,
   colors,
@@ -17,6 +16,7 @@ import {
   useMountedRef,
 } from '@/controls';
 import { LoadingPicture } from '@/controls/LoadingPicture';
+import type { RootStackParamList } from '@/navigation/routes';
 import {
   actionFailureMessage,
   fetchCageHatchlings,

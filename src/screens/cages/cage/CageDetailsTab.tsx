@@ -8,7 +8,7 @@ import {
   typography,
   useFocusChain,
 } from '@/controls';
-import { cageStatusLine } from '@/screens/cages/list/cageCardLook';
+import { cageStatusLine } from '@/screens/shared/cageCard/cageCardLook';
 import type { CageRecord } from '@/services';
 
 import { isInactive, type DetailsValues } from './cageEdit';

@@ -2,8 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
-import { useConsumeBackKey } from '@/app/useConsumeBackKey';
 import {
   AppHeader,
   ConfirmModal,
@@ -16,6 +14,8 @@ import {
   useLoader,
   useMountedRef,
 } from '@/controls';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useConsumeBackKey } from '@/navigation/useConsumeBackKey';
 import { CageBirdsTab } from '@/screens/cages/birds/CageBirdsTab';
 import { EggListTab } from '@/screens/cages/breeding/EggListTab';
 import { HatchlingListTab } from '@/screens/cages/breeding/HatchlingListTab';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { spacing, TabButton } from '@/controls';
-import { CagePictures } from '@/screens/cages/pictures/cagePictures';
+import { CagePictures } from '@/screens/shared/cagePictures/cagePictures';
 
 export type CageTab = 'Aves' | 'Ovos' | 'Filhotes' | 'Detalhes';
 

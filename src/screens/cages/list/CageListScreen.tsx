@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, VirtualizedList, type ListRenderItem } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import {
   AdBanner,
   AddFabButton,
@@ -17,10 +16,11 @@ import {
   useLoader,
   useMountedRef,
 } from '@/controls';
-import { CageFilter } from '@/screens/cages/filter/CageFilter';
+import type { RootStackParamList } from '@/navigation/routes';
+import { CageCard } from '@/screens/shared/cageCard/CageCard';
+import { CageFilter } from '@/screens/shared/cageFilter/CageFilter';
 import { CageListStore, type CageRecord } from '@/services';
 
-import { CageCard } from './CageCard';
 import { CageListLayout, type CageListSlot } from './cageListLayout';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CageList'>;

@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import {
   ActionButton,
   AppHeader,
@@ -19,6 +18,7 @@ import {
   useMountedRef,
 } from '@/controls';
 import { digitsOf } from '@/controls/textMask';
+import type { RootStackParamList } from '@/navigation/routes';
 import { actionFailureMessage, addNewCage, addNewCagesBatch, CageListStore } from '@/services';
 
 import { isSingleCage, newCageRequest, type NewCageForm } from './newCageRequest';

@@ -2,8 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { loadCategoriesIfMissing } from '@/app/HomeScreen';
-import type { RootStackParamList } from '@/app/routes';
 import {
   ActionButton,
   AppHeader,
@@ -13,10 +11,11 @@ import {
   spacing,
   typography,
 } from '@/controls';
-import { BirdCard } from '@/screens/birds/list/BirdCard';
-import { BirdPicker, type PickerGender } from '@/screens/birds/picker/BirdPicker';
+import type { RootStackParamList } from '@/navigation/routes';
 import { hasId } from '@/screens/reports/shared/reportFailure';
-import type { BirdRecord } from '@/services';
+import { BirdCard } from '@/screens/shared/birdCard/BirdCard';
+import { BirdPicker, type PickerGender } from '@/screens/shared/birdPicker/BirdPicker';
+import { loadCategoriesIfMissing, type BirdRecord } from '@/services';
 
 import { PairRelatednessLines } from './PairRelatednessLines';
 

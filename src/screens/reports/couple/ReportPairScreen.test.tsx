@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { screenTexts } from '@/screens/reports/shared/screenTexts';
 import { API_URL, type PairReport } from '@/services';
 import { printHtml } from '@/services/print/printHtml';
 import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
 import { renderInStack } from '@/testing/renderInStack';
+import { screenTexts } from '@/testing/screenTexts';
 
 import { ReportPairScreen } from './ReportPairScreen';
 

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import { AppHeader, ScreenFrame, spacing, useLoader } from '@/controls';
+import type { RootStackParamList } from '@/navigation/routes';
 import { ExportPdfButton } from '@/screens/reports/print/ExportPdfButton';
 import { individualHtml } from '@/screens/reports/print/individualHtml';
 import { reportFileName } from '@/screens/reports/print/reportFileName';

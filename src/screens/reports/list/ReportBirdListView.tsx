@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { useConsumeBackKey } from '@/app/useConsumeBackKey';
 import {
   AdBanner,
   AppHeader,
@@ -17,13 +16,14 @@ import {
   useLoader,
   useMountedRef,
 } from '@/controls';
-import { BirdFilter } from '@/screens/birds/filter/BirdFilter';
-import { BirdCard } from '@/screens/birds/list/BirdCard';
+import { useConsumeBackKey } from '@/navigation/useConsumeBackKey';
+import { BirdCard } from '@/screens/shared/birdCard/BirdCard';
 import {
   birdListSlots,
   NOTHING_FILTERED,
   type BirdListSlot,
-} from '@/screens/birds/list/birdListLayout';
+} from '@/screens/shared/birdCard/birdListLayout';
+import { BirdFilter } from '@/screens/shared/birdFilter/BirdFilter';
 import type { BirdRecord } from '@/services';
 
 import { LIVING_BIRDS_FILTER, showsFooter } from './reportListPaging';

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { loadCategoriesIfMissing } from '@/app/HomeScreen';
-import type { RootStackParamList } from '@/app/routes';
 import { AppHeader, MenuPage, ScreenFrame, type MenuTile } from '@/controls';
+import type { RootStackParamList } from '@/navigation/routes';
 import { ReportPictures } from '@/screens/reports/pictures/reportPictures';
+import { loadCategoriesIfMissing } from '@/services';
 
 import { useSeasonOffered } from './useSeasonOffered';
 

@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import {
   AppHeader,
   LoadFailed,
@@ -15,6 +14,7 @@ import {
   typography,
   useLoader,
 } from '@/controls';
+import type { RootStackParamList } from '@/navigation/routes';
 import { REPORT_FAILED_MESSAGE } from '@/screens/reports/shared/reportFailure';
 import { FilterCategoryList, getOverall, StatusList, type ReportBird } from '@/services';
 

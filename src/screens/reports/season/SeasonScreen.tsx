@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import {
   AppHeader,
   palette,
@@ -12,6 +11,7 @@ import {
   typography,
   useLoader,
 } from '@/controls';
+import type { RootStackParamList } from '@/navigation/routes';
 import { ExportPdfButton } from '@/screens/reports/print/ExportPdfButton';
 import { seasonHtml } from '@/screens/reports/print/seasonHtml';
 import { ReportLoadFailed } from '@/screens/reports/shared/ReportLoadFailed';

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { CagePictures } from '@/screens/cages/pictures/cagePictures';
+import { CagePictures } from '@/screens/shared/cagePictures/cagePictures';
 
 /** The pictures of the bird screens' tabs and media dialogs. */
 export const BirdPictures = {

@@ -1,4 +1,4 @@
-import { cardSlotHeight } from '@/screens/birds/list/birdCardContent';
+import { cardSlotHeight } from '@/screens/shared/birdCard/birdCardContent';
 import { type BirdRecord, type Id, isJsonObject, pageOrFalse, readCount, sameId } from '@/services';
 
 /** "father" lists males, "mother" lists females. */

@@ -1,5 +1,6 @@
+import { routeTable } from '@/app/routeTable';
+
 import { AppIdentity, ROUTE_NAMES } from './routes';
-import { routeTable } from './routeTable';
 
 it('registers every route once, each with a screen to draw', () => {
   const names = routeTable.map((route) => route.name);

@@ -1,4 +1,4 @@
-import type { CagePictureName } from '@/screens/cages/pictures/cagePictures';
+import type { CagePictureName } from '@/screens/shared/cagePictures/cagePictures';
 import { shownText, type CageRecord } from '@/services';
 
 /** What a card draws in its picture area: a word over a picture, with badges at its corner. */

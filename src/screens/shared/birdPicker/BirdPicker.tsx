@@ -20,7 +20,7 @@ import {
   spacing,
   typography,
 } from '@/controls';
-import { BirdCard } from '@/screens/birds/list/BirdCard';
+import { BirdCard } from '@/screens/shared/birdCard/BirdCard';
 import { getBirds, type BirdRecord, type Id } from '@/services';
 
 import {

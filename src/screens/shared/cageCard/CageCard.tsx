@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { palette, spacing, typography } from '@/controls';
-import { CagePictures } from '@/screens/cages/pictures/cagePictures';
+import { CagePictures } from '@/screens/shared/cagePictures/cagePictures';
 import { normalize, shownText, type CageRecord } from '@/services';
 
 import { cageCardLook, cageStatusLine } from './cageCardLook';

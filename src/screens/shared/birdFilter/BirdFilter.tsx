@@ -12,8 +12,8 @@ import {
   typography,
   useMountedRef,
 } from '@/controls';
-import { CaptionedSelect } from '@/screens/birds/detail/CaptionedSelect';
-import { CATALOG_FAILED_MESSAGE, loadCategoryLists } from '@/screens/birds/detail/catalogLoad';
+import { CaptionedSelect } from '@/screens/shared/CaptionedSelect';
+import { CATALOG_FAILED_MESSAGE, loadCategoryLists } from '@/screens/shared/catalogLoad';
 import {
   BIRD_FILTER_LIMITS,
   BirdListStore,

@@ -11,8 +11,8 @@ import {
   typography,
   useLatestRequest,
 } from '@/controls';
-import { CageFilter } from '@/screens/cages/filter/CageFilter';
-import { CageCard } from '@/screens/cages/list/CageCard';
+import { CageCard } from '@/screens/shared/cageCard/CageCard';
+import { CageFilter } from '@/screens/shared/cageFilter/CageFilter';
 import { fetchCages, type CageRecord } from '@/services';
 
 import { NO_PAGES, takePage, type PickerPages } from './pickerPaging';

@@ -1,6 +1,6 @@
 /**
  * Renders the SVG sources in ./src to the PNG pictures of the cage screens.
- * Run from the project root: `npx tsx src/screens/cages/pictures/render.ts`.
+ * Run from the project root: `npx tsx src/screens/shared/cagePictures/render.ts`.
  */
 import { renderPictureFolder, runScript } from '@/assets/icons/svgRender';
 

@@ -1,4 +1,4 @@
-import { birdCardSlotHeight } from '@/screens/birds/list/birdCardContent';
+import { birdCardSlotHeight } from '@/screens/shared/birdCard/birdCardContent';
 
 import {
   canBeParent,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { CATALOG_FAILED_MESSAGE } from '@/screens/birds/detail/catalogLoad';
+import { CATALOG_FAILED_MESSAGE } from '@/screens/shared/catalogLoad';
 import { API_URL, BirdListStore, CategoryStore, setToken } from '@/services';
 import { BIRD_LIST_INITIAL } from '@/services/birds/birdListStore';
 import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
