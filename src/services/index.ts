@@ -97,10 +97,15 @@ export {
   updateBird,
   uploadBirdPhoto,
 } from './birds/birdApi';
-export { FilterBirdURL, type BirdFilterCriteria } from './birds/filterBirdURL';
+export {
+  FilterBirdURL,
+  LIVING_BIRDS,
+  LIVING_BIRDS_FILTER,
+  type BirdFilterCriteria,
+} from './birds/filterBirdURL';
 export { buildMediaUpload, isMainOnDetailScreen, type PickedMedia } from './birds/mediaUpload';
 export { buildNewBirdRecord, type NewBirdInput } from './birds/newBirdRecord';
-export { BirdListStore, LIVING_BIRDS_FILTER, type BirdListState } from './birds/birdListStore';
+export { BirdListStore, type BirdListState } from './birds/birdListStore';
 export { BirdOrderList, isBirdOrder, withBirdOrder, type BirdOrder } from './birds/birdOrder';
 export { BIRD_FILTER_LIMITS, BIRD_TEXT_LIMITS, birdTextProblem } from './birds/birdTextLimits';
 

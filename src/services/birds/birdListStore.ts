@@ -1,18 +1,17 @@
-import { create } from 'zustand';
-
 import type { AdRecord } from '@/services/ads/adRecords';
 import { sameId, type Id } from '@/services/shared/ids';
-import { mergePage } from '@/services/shared/mergePage';
+import {
+  createPagedListStore,
+  type NextPageOutcome,
+  type PageLoadOutcome,
+} from '@/services/shared/pagedListStore';
 
 import { getBirds } from './birdApi';
 import { withBirdOrder, type BirdOrder } from './birdOrder';
 import type { BirdRecord } from './birdRecords';
 
-/** What one load came to: applied, failed, or overtaken by a newer list (not a failure). */
-export type BirdLoadOutcome = 'loaded' | 'failed' | 'outdated';
-
-/** What one end-of-list request came to. */
-export type NextBirdPageOutcome = 'loaded' | 'failed' | 'skipped';
+export type BirdLoadOutcome = PageLoadOutcome;
+export type NextBirdPageOutcome = NextPageOutcome;
 
 type LoadPage = (
   previousBirds: BirdRecord[],
@@ -88,169 +87,102 @@ export const BIRD_LIST_INITIAL = {
   order: null as BirdOrder | null,
 };
 
-/** The living birds: the register's own filter when it first shows. */
-export const LIVING_BIRDS_FILTER = 'vitalStatusId=4&';
-
 /** How long a first page that came serves the next ask of it: the moment a screen takes to open. */
 const FIRST_PAGE_KEPT_MS = 2000;
 
 /** The paged bird list shown by the list screens, kept for the whole run. */
-export const BirdListStore = create<BirdListState>()((set, get) => {
-  // Answers come back in any order: a replacing load applies only when no other replacing load
-  // started after it, and an appended page only onto the very list it was asked to extend.
-  let requests = 0;
-  let latestReplace = 0;
-  // The end-of-list request on its way, so that a reset frees the next session of its wait.
-  let nextPageInFlight: Promise<unknown> | undefined;
-  // The first page asked last: the menu asks for the register's with the tap, and the screen
-  // asks again once it is built, maybe just after the page came.
-  let firstPageAsked:
-    | {
-        ticket: number;
-        asked: string;
-        outcome: Promise<BirdLoadOutcome>;
-        /** When it was loaded, for a page asked ahead; unset while on its way. */
-        loadedAt?: number;
-        ahead: boolean;
-      }
-    | undefined;
+export const BirdListStore = createPagedListStore<BirdListState, BirdRecord>({
+  initial: BIRD_LIST_INITIAL,
+  items: (state) => state.birdList,
+  withItems: (birdList) => ({ birdList }),
+  fetchPage: (page, limit, filter, { order }) =>
+    getBirds(page, limit, withBirdOrder(filter, order)),
+  stopsOnEmpty: true,
+  build: (list, set, get) => {
+    // The first page asked last: the menu asks for the register's with the tap, and the screen
+    // asks again once it is built, maybe just after the page came.
+    let firstPageAsked:
+      | {
+          ticket: number;
+          asked: string;
+          outcome: Promise<BirdLoadOutcome>;
+          /** When it was loaded, for a page asked ahead; unset while on its way. */
+          loadedAt?: number;
+          ahead: boolean;
+        }
+      | undefined;
 
-  const askedKey = (filter: string, previousAds: AdRecord[]) =>
-    JSON.stringify([filter, get().order, previousAds]);
-  /** The first page asked last, when it is still the one for `asked`. */
-  const sameFirstPage = (asked: string) => {
-    const earlier = firstPageAsked;
-    return earlier && earlier.ticket === latestReplace && earlier.asked === asked
-      ? earlier
-      : undefined;
-  };
-  const fresh = (loadedAt: number) => Date.now() - loadedAt <= FIRST_PAGE_KEPT_MS;
-
-  const loadFirstPage = (
-    filter: string,
-    previousAds: AdRecord[] = [],
-    ahead = false,
-  ): Promise<BirdLoadOutcome> => {
-    const { itemsPerPage } = get();
-    const asked = askedKey(filter, previousAds);
-    const earlier = sameFirstPage(asked);
-    if (earlier) {
-      if (earlier.loadedAt === undefined) return earlier.outcome;
-      // A page asked ahead serves the one ask it was asked for, and only for a moment.
-      firstPageAsked = undefined;
-      if (fresh(earlier.loadedAt)) return earlier.outcome;
-    }
-    const outcome = load([], previousAds, 1, itemsPerPage, filter);
-    const entry: NonNullable<typeof firstPageAsked> = {
-      ticket: latestReplace,
-      asked,
-      outcome,
-      ahead,
+    const askedKey = (filter: string, previousAds: AdRecord[]) =>
+      JSON.stringify([filter, get().order, previousAds]);
+    /** The first page asked last, when it is still the one for `asked`. */
+    const sameFirstPage = (asked: string) => {
+      const earlier = firstPageAsked;
+      return earlier && earlier.ticket === list.replaceTicket() && earlier.asked === asked
+        ? earlier
+        : undefined;
     };
-    firstPageAsked = entry;
-    void outcome.then((came) => {
-      if (firstPageAsked !== entry) return;
-      if (entry.ahead && came === 'loaded') entry.loadedAt = Date.now();
-      else firstPageAsked = undefined;
-    });
-    return outcome;
-  };
+    const fresh = (loadedAt: number) => Date.now() - loadedAt <= FIRST_PAGE_KEPT_MS;
 
-  /** Merges a page after the given lists, with any other changes in the same update. */
-  const applyPage = (
-    previousBirds: BirdRecord[],
-    previousAds: AdRecord[],
-    answer: unknown,
-    alongside: (added: number) => Partial<BirdListState> = () => ({}),
-  ): boolean => {
-    const merged = mergePage(previousBirds, previousAds, answer, get());
-    if (!merged) return false;
-    const added = merged.items.length - (Array.isArray(previousBirds) ? previousBirds.length : 0);
-    set({
-      birdList: merged.items,
-      adList: merged.ads,
-      currentPage: merged.currentPage,
-      itemsPerPage: merged.itemsPerPage,
-      totalItems: merged.totalItems,
-      ...alongside(added),
-    });
-    return true;
-  };
-
-  const load = async (
-    previousBirds: BirdRecord[],
-    previousAds: AdRecord[],
-    page: number,
-    limit: number,
-    filter: string,
-  ): Promise<BirdLoadOutcome> => {
-    const ticket = ++requests;
-    const replacing = !Array.isArray(previousBirds) || previousBirds.length === 0;
-    if (replacing) latestReplace = ticket;
-    const answer = await getBirds(page, limit, withBirdOrder(filter, get().order));
-    const current = replacing ? ticket === latestReplace : get().birdList === previousBirds;
-    if (!current) return 'outdated';
-    // One update, so a screen never draws the new list with the old filter.
-    const applied = applyPage(previousBirds, previousAds, answer, (added) => ({
-      currentUrl: filter,
-      noMorePages: !replacing && added === 0,
-    }));
-    if (!applied) return 'failed';
-    return 'loaded';
-  };
-
-  const loadPage: LoadPage = async (...args) => (await load(...args)) === 'loaded';
-
-  const reloadFirstPage = () => load([], [], 1, get().itemsPerPage, get().currentUrl);
-
-  return {
-    ...BIRD_LIST_INITIAL,
-    actionGetBird: loadPage,
-    loadFirstPage: (filter, previousAds = []) => loadFirstPage(filter, previousAds),
-    loadFirstPageAhead: (filter) => loadFirstPage(filter, [], true),
-    hasFirstPageAhead: (filter) => {
-      const loadedAt = sameFirstPage(askedKey(filter, []))?.loadedAt;
-      return loadedAt !== undefined && fresh(loadedAt);
-    },
-    loadNextPage: async () => {
-      const { birdList, adList, currentPage, itemsPerPage, totalItems, currentUrl, noMorePages } =
-        get();
-      if (nextPageInFlight || noMorePages || birdList.length === 0) return 'skipped';
-      if (totalItems <= birdList.length) return 'skipped';
-      const asked = load(birdList, adList, currentPage + 1, itemsPerPage, currentUrl);
-      nextPageInFlight = asked;
-      try {
-        const outcome = await asked;
-        // A page overtaken by a newer list is no failure of this one.
-        return outcome === 'outdated' ? 'skipped' : outcome;
-      } finally {
-        if (nextPageInFlight === asked) nextPageInFlight = undefined;
+    const loadFirstPage = (
+      filter: string,
+      previousAds: AdRecord[] = [],
+      ahead = false,
+    ): Promise<BirdLoadOutcome> => {
+      const asked = askedKey(filter, previousAds);
+      const earlier = sameFirstPage(asked);
+      if (earlier) {
+        if (earlier.loadedAt === undefined) return earlier.outcome;
+        // A page asked ahead serves the one ask it was asked for, and only for a moment.
+        firstPageAsked = undefined;
+        if (fresh(earlier.loadedAt)) return earlier.outcome;
       }
-    },
-    setOrder: (order) => set({ order }),
-    setNewBirdList: (list) =>
-      set({ birdList: list, currentPage: 1, totalItems: 0, noMorePages: false }),
-    birdSaved: (saved) => {
-      set({ birdList: get().birdList.map((bird) => (sameId(bird.id, saved.id) ? saved : bird)) });
-      void reloadFirstPage();
-    },
-    birdRemoved: (id) => {
-      const { birdList, totalItems } = get();
-      const kept = birdList.filter((bird) => !sameId(bird.id, id));
-      // The count falls with the list, so that a reload that fails leaves a true title.
-      set({
-        birdList: kept,
-        totalItems: Math.max(0, totalItems - (birdList.length - kept.length)),
+      const outcome = list.loadFirstPage(filter, previousAds);
+      const entry: NonNullable<typeof firstPageAsked> = {
+        ticket: list.replaceTicket(),
+        asked,
+        outcome,
+        ahead,
+      };
+      firstPageAsked = entry;
+      void outcome.then((came) => {
+        if (firstPageAsked !== entry) return;
+        if (entry.ahead && came === 'loaded') entry.loadedAt = Date.now();
+        else firstPageAsked = undefined;
       });
-      void reloadFirstPage();
-    },
-    reset: () => {
-      // A replacing answer now always has a newer load ahead of it, and an appended page no
-      // longer finds the list it was asked to extend.
-      latestReplace = ++requests;
-      nextPageInFlight = undefined;
-      firstPageAsked = undefined;
-      set({ ...BIRD_LIST_INITIAL });
-    },
-  };
+      return outcome;
+    };
+
+    return {
+      ...BIRD_LIST_INITIAL,
+      actionGetBird: async (...args) => (await list.load(...args)) === 'loaded',
+      loadFirstPage: (filter, previousAds = []) => loadFirstPage(filter, previousAds),
+      loadFirstPageAhead: (filter) => loadFirstPage(filter, [], true),
+      hasFirstPageAhead: (filter) => {
+        const loadedAt = sameFirstPage(askedKey(filter, []))?.loadedAt;
+        return loadedAt !== undefined && fresh(loadedAt);
+      },
+      loadNextPage: list.loadNextPage,
+      setOrder: (order) => set({ order }),
+      setNewBirdList: (birds) =>
+        set({ birdList: birds, currentPage: 1, totalItems: 0, noMorePages: false }),
+      birdSaved: (saved) => {
+        set({ birdList: get().birdList.map((bird) => (sameId(bird.id, saved.id) ? saved : bird)) });
+        void list.reload();
+      },
+      birdRemoved: (id) => {
+        const { birdList, totalItems } = get();
+        const kept = birdList.filter((bird) => !sameId(bird.id, id));
+        // The count falls with the list, so that a reload that fails leaves a true title.
+        set({
+          birdList: kept,
+          totalItems: Math.max(0, totalItems - (birdList.length - kept.length)),
+        });
+        void list.reload();
+      },
+      reset: () => {
+        firstPageAsked = undefined;
+        list.reset();
+      },
+    };
+  },
 });
