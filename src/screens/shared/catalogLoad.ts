@@ -1,4 +1,5 @@
 import {
+  colorQuery,
   decorateNamingList,
   sameId,
   shownText,
@@ -55,9 +56,11 @@ export function colorQueryFor(
   bird: BirdRecord,
   lists: Pick<CategoryLists, 'groups' | 'classifications' | 'breeds'>,
 ): string | undefined {
-  if (lists.groups.length) return `groupId=${written(bird.groupId)}`;
-  if (lists.breeds.length) return `breedId=${written(bird.breedId)}`;
-  if (lists.classifications.length) return `classificationId=${written(bird.classificationId)}`;
+  if (lists.groups.length) return colorQuery(written(bird.groupId), 'group');
+  if (lists.breeds.length) return colorQuery(written(bird.breedId), 'breed');
+  if (lists.classifications.length) {
+    return colorQuery(written(bird.classificationId), 'classification');
+  }
   return undefined;
 }
 

@@ -1,4 +1,4 @@
-import { FilterBirdURL, type BirdFilterCriteria } from './filterBirdURL';
+import { FilterBirdURL, LIVING_BIRDS, type BirdFilterCriteria } from './filterBirdURL';
 
 it.each<[string, BirdFilterCriteria, string]>([
   ['no criterion', {}, ''],
@@ -30,6 +30,29 @@ it.each<[string, BirdFilterCriteria, string]>([
   ],
   ['typed ring and year', { ring: 'A/1=2', year: '20 22' }, 'year=20%2022&ring=A%2F1%3D2&'],
   ['a zero id', { groupParam: 0 }, 'groupId=0&'],
+  ['the living birds', LIVING_BIRDS, 'vitalStatusId=4&'],
+  [
+    "a picker's, with no cage to leave out",
+    { genderParam: '1', ...LIVING_BIRDS, excludedCage: null },
+    'genreId=1&vitalStatusId=4&CageIdExcluded=',
+  ],
+  [
+    "a picker's, every member in the fixed order",
+    {
+      ring: 'AV 21',
+      parentFor: 9,
+      categoryParam: 3,
+      excludedCage: 12,
+      statusParam: '4',
+      genderParam: '2',
+    },
+    'genreId=2&vitalStatusId=4&CageIdExcluded=12&categoryId=3&parentFor=9&ring=AV%2021',
+  ],
+  [
+    "a picker's of every status",
+    { genderParam: '1', excludedCage: '' },
+    'genreId=1&CageIdExcluded=',
+  ],
 ])('%s', (_, criteria, text) => {
   expect(FilterBirdURL(criteria)).toBe(text);
 });

@@ -20,7 +20,7 @@ export async function getPairReport(maleId: Id, femaleId: Id): Promise<PairRepor
   );
 }
 
-/** Resolves to the overall report for a query text such as "&vitalStatusId=4", or `false`. */
+/** Resolves to the overall report for a query text ("&vitalStatusId=" and a status, or none), or `false`. */
 export async function getOverall(query: string): Promise<OverallReport | false> {
   return recordOrFalse<OverallReport>(await ApiClient.get(`/reports/geral?${query}`));
 }

@@ -10,6 +10,7 @@ import {
   withOwnColor,
 } from '@/screens/shared/catalogLoad';
 import {
+  colorQuery,
   decorateNamingList,
   getBirdDetails,
   getColors,
@@ -88,7 +89,7 @@ export function useBirdEditor({ bird, writeBird, handleLoading, setEdited }: Opt
   const loadColors = async (id: OptionValue, level: ColorLevel) => {
     // Quick successive choices: only the colours of the latest one are shown.
     const stillLatest = colorRequest.begin();
-    const answer = await getColors(`${LEVEL_KEYS[level]}=${id}`);
+    const answer = await getColors(colorQuery(id as Id, level));
     if (!stillLatest()) return;
     dispatch({
       type: 'colorsLoaded',

@@ -23,6 +23,7 @@ import {
 import {
   BIRD_TEXT_LIMITS,
   CategoryStore,
+  colorQuery,
   decorateNamingList,
   GenderList,
   getColors,
@@ -85,7 +86,7 @@ export function NewBirdForm({ draft, updateDraft, openCagePicker, cageInformatio
     updateDraft({ [LEVEL_KEYS[level]]: value as Id });
     setRetry(null);
     const stillLatest = colorRequest.begin();
-    const answer = await getColors(`${LEVEL_KEYS[level]}=${value}`);
+    const answer = await getColors(colorQuery(value as Id, level));
     if (!stillLatest()) return;
     setColors(decorateNamingList(answer));
     if (answer === false) setRetry(() => () => chooseLevel(level, value));

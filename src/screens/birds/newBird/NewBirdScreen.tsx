@@ -25,7 +25,7 @@ import { NewBirdMedia } from '@/screens/birds/media/NewBirdMedia';
 import { type PendingMedia } from '@/screens/birds/media/pendingMedia';
 import { ParentPicker, useParentChoice } from '@/screens/birds/picker/ParentPicker';
 import { CagePicker } from '@/screens/shared/cagePicker/CagePicker';
-import { BirdListStore, birdTextProblem, type CageRecord } from '@/services';
+import { BirdListStore, birdTextProblem, LIVING_BIRDS_FILTER, type CageRecord } from '@/services';
 
 import { NewBirdForm } from './NewBirdForm';
 import { hasNewBirth, newBirdBody, type NewBirdDraft } from './newBirdInput';
@@ -77,7 +77,7 @@ export function NewBirdScreen({ navigation }: Props) {
         if (mounted.current) setFailure(outcome.message);
         return;
       }
-      await BirdListStore.getState().loadFirstPage('vitalStatusId=4&');
+      await BirdListStore.getState().loadFirstPage(LIVING_BIRDS_FILTER);
       if (mounted.current) navigation.goBack();
     });
 

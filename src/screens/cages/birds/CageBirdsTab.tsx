@@ -23,6 +23,7 @@ import {
   type CageRecord,
   fetchCageBirds,
   isJsonObject,
+  LIVING_BIRDS_FILTER,
 } from '@/services';
 
 import { moveBirdIntoCage } from './moveBirdIntoCage';
@@ -30,8 +31,6 @@ import { FEMALE_PINK, MALE_BLUE, SexButton } from './SexButton';
 import { useMixedCategoryQuestion } from './useMixedCategoryQuestion';
 import { useRelatedPairQuestion } from './useRelatedPairQuestion';
 
-// Only the living birds count as placed in the cage.
-export const LIVING_BIRDS = 'vitalStatusId=4&';
 export const BIRDS_FAILED_MESSAGE = 'Não foi possível carregar as aves da gaiola.';
 
 type Props = { cage: CageRecord };
@@ -54,7 +53,8 @@ export function CageBirdsTab({ cage }: Props) {
   // Bumped to ask again: a retry, or the list after a move.
   const [round, setRound] = useState(0);
   const shown = useLoader(async () => {
-    const answer = await fetchCageBirds(cage.cageId, LIVING_BIRDS);
+    // Only the living birds count as placed in the cage.
+    const answer = await fetchCageBirds(cage.cageId, LIVING_BIRDS_FILTER);
     return answer ? (answer.result.filter(isJsonObject) as BirdRecord[]) : false;
   }, [cage.cageId, round]);
   const { status } = shown;

@@ -1,8 +1,8 @@
 import type { AdRecord, BirdRecord } from '@/services';
-import { mergePage } from '@/services';
+import { LIVING_BIRDS_FILTER, mergePage } from '@/services';
 
 /** The living birds, the list's own default. */
-export const LIVING_BIRDS_FILTER = 'vitalStatusId=4&';
+export { LIVING_BIRDS_FILTER };
 /** Below this many birds the list shows no footer. */
 export const FOOTER_FROM = 14;
 const FALLBACK_PAGE_SIZE = 1000;

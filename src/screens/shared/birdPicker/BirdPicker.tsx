@@ -29,9 +29,8 @@ import {
   isEmptyPage,
   mergePickerPage,
   PICKER_PAGE_SIZE,
-  pickerFilter,
+  pickerFilters,
   pickerRowLayouts,
-  searchMembers,
   type ParentCandidateRule,
   type PickerGender,
   type PickerPaging,
@@ -86,9 +85,9 @@ export function BirdPicker({
   const [sameCategory, setSameCategory] = useState(true);
   const [typed, setTyped] = useState('');
   const search = useSettledText(typed, SEARCH_PAUSE_MS);
-  const base = pickerFilter(birdGender, { cageId, anyStatus, parentFor, sameCategory });
   // A text searched as a ring that finds nothing is asked again as a name, code or note.
-  const filters = searchMembers(search).map((members) => base + members);
+  const options = { cageId, anyStatus, parentFor, sameCategory };
+  const filters = pickerFilters(birdGender, options, search);
   const filtersKey = filters.join('\n');
   // The rule as a value, so that a caller's new object each drawing loads nothing again.
   const ruleKey = JSON.stringify([parentFor?.birdId, parentFor?.birth]);

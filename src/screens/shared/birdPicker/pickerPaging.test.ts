@@ -5,10 +5,9 @@ import {
   FIRST_PAGE,
   hasMorePages,
   mergePickerPage,
-  pickerFilter,
+  pickerFilters,
   pickerRowLayouts,
   isEmptyPage,
-  searchMembers,
 } from './pickerPaging';
 
 const bird = (id: number) => ({ id, name: `Ave ${id}` });
@@ -19,7 +18,7 @@ it.each([
   ['mother', null, 'genreId=2&vitalStatusId=4&CageIdExcluded='],
   ['father', '7', 'genreId=1&vitalStatusId=4&CageIdExcluded=7'],
 ] as const)('filter for %s in cage %j', (gender, cage, expected) => {
-  expect(pickerFilter(gender, { cageId: cage })).toBe(expected);
+  expect(pickerFilters(gender, { cageId: cage })).toEqual([expected]);
 });
 
 it.each([
@@ -40,7 +39,7 @@ it.each([
     'genreId=1&vitalStatusId=4&CageIdExcluded=',
   ],
 ] as const)('filter for %s', (_, options, expected) => {
-  expect(pickerFilter('father', options)).toBe(expected);
+  expect(pickerFilters('father', options)).toEqual([expected]);
 });
 
 describe('canBeParent', () => {
@@ -130,7 +129,8 @@ it.each([
   ['a&b=1', ['&ring=a%26b%3D1', '&query=a%26b%3D1']],
   ['Tico & Teco', ['&query=Tico%20%26%20Teco']],
 ])('search %j asks %j in turn', (typed, expected) => {
-  expect(searchMembers(typed)).toEqual(expected);
+  const base = 'genreId=1&vitalStatusId=4&CageIdExcluded=';
+  expect(pickerFilters('father', {}, typed)).toEqual(expected.map((members) => base + members));
 });
 
 it.each([

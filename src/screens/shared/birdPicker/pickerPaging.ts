@@ -1,5 +1,15 @@
 import { cardSlotHeight } from '@/screens/shared/birdCard/birdCardContent';
-import { type BirdRecord, type Id, isJsonObject, pageOrFalse, readCount, sameId } from '@/services';
+import {
+  type BirdFilterCriteria,
+  type BirdRecord,
+  FilterBirdURL,
+  type Id,
+  isJsonObject,
+  LIVING_BIRDS,
+  pageOrFalse,
+  readCount,
+  sameId,
+} from '@/services';
 
 /** "father" lists males, "mother" lists females. */
 export type PickerGender = 'father' | 'mother';
@@ -34,27 +44,36 @@ const hasId = (id: Id | null | undefined): id is Id => id !== undefined && id !=
  * stays empty); for a parent also the category and the bird whose candidates they are, which the
  * backend uses to leave out the bird's descendants and the birds born after it.
  */
-export function pickerFilter(gender: PickerGender, options: PickerOptions = {}): string {
+function pickerCriteria(gender: PickerGender, options: PickerOptions): BirdFilterCriteria {
   const { cageId, anyStatus, parentFor, sameCategory } = options;
-  const genreId = gender === 'father' ? '1' : '2';
-  const cage = hasId(cageId) ? String(cageId) : '';
-  let filter = `genreId=${genreId}&${anyStatus ? '' : 'vitalStatusId=4&'}CageIdExcluded=${cage}`;
-  if (sameCategory && hasId(parentFor?.categoryId)) filter += `&categoryId=${parentFor.categoryId}`;
-  if (hasId(parentFor?.birdId)) filter += `&parentFor=${parentFor.birdId}`;
-  return filter;
+  return {
+    genderParam: gender === 'father' ? '1' : '2',
+    ...(anyStatus ? {} : LIVING_BIRDS),
+    excludedCage: cageId ?? null,
+    categoryParam: sameCategory ? parentFor?.categoryId : undefined,
+    parentFor: parentFor?.birdId,
+  };
 }
 
 /**
- * The filter members of what was typed in the picker's search line, in the order to ask them:
- * a text with a digit is first taken for a ring (rings are searched without their blanks) and
- * then for a name, registry code or note; any other text for a name, code or note only. Nothing
- * typed adds nothing.
+ * What was typed in the picker's search line, in the order to ask it: a text with a digit is
+ * first taken for a ring (rings are searched without their blanks) and then for a name, registry
+ * code or note; any other text for a name, code or note only. Nothing typed adds nothing.
  */
-export function searchMembers(typed: string): string[] {
+function searchCriteria(typed: string): BirdFilterCriteria[] {
   const text = typed.trim();
-  if (!text) return [''];
-  const value = encodeURIComponent(text);
-  return /\d/.test(text) ? [`&ring=${value}`, `&query=${value}`] : [`&query=${value}`];
+  if (!text) return [{}];
+  return /\d/.test(text) ? [{ ring: text }, { query: text }] : [{ query: text }];
+}
+
+/** The filter texts the picker asks in turn, until one finds a bird. */
+export function pickerFilters(
+  gender: PickerGender,
+  options: PickerOptions = {},
+  typed = '',
+): string[] {
+  const criteria = pickerCriteria(gender, options);
+  return searchCriteria(typed).map((search) => FilterBirdURL({ ...criteria, ...search }));
 }
 
 /** Whether an answer is a page that holds no bird (not a failure). */
