@@ -2,7 +2,10 @@ import type { AdRecord } from '@/services/ads/adRecords';
 import { sameId, type Id } from '@/services/shared/ids';
 import {
   createPagedListStore,
+  emptyPagedList,
   type NextPageOutcome,
+  type PagedList,
+  type PagedListMembers,
   type PageLoadOutcome,
 } from '@/services/shared/pagedListStore';
 
@@ -10,25 +13,8 @@ import { getBirds } from './birdApi';
 import { withBirdOrder, type BirdOrder } from './birdOrder';
 import type { BirdRecord } from './birdRecords';
 
-export type BirdLoadOutcome = PageLoadOutcome;
-export type NextBirdPageOutcome = NextPageOutcome;
-
-type LoadPage = (
-  previousBirds: BirdRecord[],
-  previousAds: AdRecord[],
-  page: number,
-  limit: number,
-  filter: string,
-) => Promise<boolean>;
-
-export type BirdListState = {
+export type BirdListState = PagedListMembers & {
   birdList: BirdRecord[];
-  adList: AdRecord[];
-  currentPage: number;
-  itemsPerPage: number;
-  totalItems: number;
-  /** The filter text of the last successful load. */
-  currentUrl: string;
   /** Set when an appended page brought no bird: the list asks no further pages. */
   noMorePages: boolean;
   /**
@@ -41,18 +27,18 @@ export type BirdListState = {
    * Resolves to true when the page was applied; a failed answer, or one overtaken by a newer
    * load, changes nothing.
    */
-  actionGetBird: LoadPage;
+  actionGetBird: (...page: Parameters<PagedList<BirdRecord>['load']>) => Promise<boolean>;
   /**
    * Replaces the list with page 1 of `filter` at the store's page size, after `previousAds`.
    * The filter is kept only when its page arrived. Asked again while that very page is on its
    * way, with no other list asked since, it shares that request instead of sending another.
    */
-  loadFirstPage: (filter: string, previousAds?: AdRecord[]) => Promise<BirdLoadOutcome>;
+  loadFirstPage: (filter: string, previousAds?: AdRecord[]) => Promise<PageLoadOutcome>;
   /**
    * `loadFirstPage` ahead of the screen that shows it: when the page came and no other list was
    * asked since, the next ask of it within a moment takes this page instead of asking again.
    */
-  loadFirstPageAhead: (filter: string) => Promise<BirdLoadOutcome>;
+  loadFirstPageAhead: (filter: string) => Promise<PageLoadOutcome>;
   /**
    * Whether page 1 of `filter` asked ahead has come and would serve the next `loadFirstPage` of
    * it: the screen then starts from the list it already holds instead of its waiting state.
@@ -62,7 +48,7 @@ export type BirdListState = {
    * Appends the next page of the filter in force, unless one is already on its way, the list is
    * empty, every bird is loaded or the last page brought none.
    */
-  loadNextPage: () => Promise<NextBirdPageOutcome>;
+  loadNextPage: () => Promise<NextPageOutcome>;
   setOrder: (order: BirdOrder | null) => void;
   setNewBirdList: (list: BirdRecord[]) => void;
   /**
@@ -78,11 +64,7 @@ export type BirdListState = {
 
 export const BIRD_LIST_INITIAL = {
   birdList: [] as BirdRecord[],
-  adList: [] as AdRecord[],
-  currentPage: 1,
-  itemsPerPage: 1000,
-  totalItems: 0,
-  currentUrl: '',
+  ...emptyPagedList(1000),
   noMorePages: false,
   order: null as BirdOrder | null,
 };
@@ -105,7 +87,7 @@ export const BirdListStore = createPagedListStore<BirdListState, BirdRecord>({
       | {
           ticket: number;
           asked: string;
-          outcome: Promise<BirdLoadOutcome>;
+          outcome: Promise<PageLoadOutcome>;
           /** When it was loaded, for a page asked ahead; unset while on its way. */
           loadedAt?: number;
           ahead: boolean;
@@ -127,7 +109,7 @@ export const BirdListStore = createPagedListStore<BirdListState, BirdRecord>({
       filter: string,
       previousAds: AdRecord[] = [],
       ahead = false,
-    ): Promise<BirdLoadOutcome> => {
+    ): Promise<PageLoadOutcome> => {
       const asked = askedKey(filter, previousAds);
       const earlier = sameFirstPage(asked);
       if (earlier) {

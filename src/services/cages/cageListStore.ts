@@ -1,19 +1,15 @@
-import type { AdRecord } from '@/services/ads/adRecords';
-import { createPagedListStore, type NextPageOutcome } from '@/services/shared/pagedListStore';
+import {
+  createPagedListStore,
+  emptyPagedList,
+  type NextPageOutcome,
+  type PagedListMembers,
+} from '@/services/shared/pagedListStore';
 
 import { fetchCages } from './cageApi';
 import type { CageRecord } from './cageRecords';
 
-export type { NextPageOutcome };
-
-export type CageListState = {
+export type CageListState = PagedListMembers & {
   cageList: CageRecord[];
-  adList: AdRecord[];
-  currentPage: number;
-  itemsPerPage: number;
-  totalItems: number;
-  /** The cage filter in force; only a successful `applyFilter` changes it. */
-  currentUrl: string;
   /** Replaces the list with page 1 of the filter in force, at the store's page size. */
   reloadCages: () => Promise<boolean>;
   /** Replaces the list with page 1 of `filter`, which is kept only when its page arrived. */
@@ -26,11 +22,7 @@ export type CageListState = {
 
 export const CAGE_LIST_INITIAL = {
   cageList: [] as CageRecord[],
-  adList: [] as AdRecord[],
-  currentPage: 1,
-  itemsPerPage: 500,
-  totalItems: 0,
-  currentUrl: '',
+  ...emptyPagedList(500),
 };
 
 /** The paged cage list shown by the cage list screen, kept for the whole run. */

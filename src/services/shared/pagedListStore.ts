@@ -16,11 +16,20 @@ export type PagedListMembers = {
   currentPage: number;
   itemsPerPage: number;
   totalItems: number;
-  /** The filter text of the last page applied. */
+  /** The filter text of the last page applied: a new filter is kept only when its page came. */
   currentUrl: string;
   /** Set when an appended page brought nothing, for a list that stops there. */
   noMorePages?: boolean;
 };
+
+/** The members of a list that holds nothing yet, asked at `itemsPerPage` a page. */
+export const emptyPagedList = (itemsPerPage: number) => ({
+  adList: [] as AdRecord[],
+  currentPage: 1,
+  itemsPerPage,
+  totalItems: 0,
+  currentUrl: '',
+});
 
 /** The list machinery a store is made from. */
 export type PagedList<T> = {
