@@ -58,7 +58,7 @@ export type PagedList<T> = {
 };
 
 export type PagedListOptions<S extends PagedListMembers, T> = {
-  /** The members a new store and a reset start from. */
+  /** The members a reset goes back to (`build` starts the store from them too). */
   initial: Partial<S>;
   items: (state: S) => T[];
   withItems: (items: T[]) => Partial<S>;
