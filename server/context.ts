@@ -1,12 +1,13 @@
 import { randomBytes } from 'node:crypto';
 
+import { type AttemptLog, attemptLog } from './data/attempts';
+import { type OutboxMail, keepMail } from './data/outbox';
 import type { Db } from './db/dbType';
 import { isoDay } from './domain/dates';
-import { type AttemptLog, attemptLog } from './http/attempts';
 import { type MediaStore, mediaStore } from './media/mediaStore';
 import { DEFAULT_LIMITS, type Limits } from './settings';
 
-export type Mail = { to: string; subject: string; text: string; code?: string };
+export type Mail = OutboxMail;
 
 /** What every route needs: the database, the clock, the mode, the limits and the outbox. */
 export type Context = {
@@ -54,14 +55,7 @@ export function createContext(options: {
           );
         return;
       }
-      await options.db.run(
-        'INSERT INTO outbox (email, subject, text, code, sent_at) VALUES (?, ?, ?, ?, ?)',
-        mail.to,
-        mail.subject,
-        mail.text,
-        mail.code ?? null,
-        now().toISOString(),
-      );
+      await keepMail(options.db, mail, now().toISOString());
       if (print)
         console.log(
           `[e-mail para ${mail.to}] ${mail.subject}\n  ${mail.text.replace(/\n/g, '\n  ')}`,

@@ -39,3 +39,17 @@ export async function pagedAnswer<T>(
   const ads = await pageAds(db, base);
   return { result, ads, currentPage: page, itemsPerPage: limit, totalItems };
 }
+
+/** Counts a view (0) or a click (1) of the advertisement; answers its clicks, or undefined. */
+export async function meterAd(
+  db: Db,
+  id: number | null,
+  clicked: number,
+): Promise<number | undefined> {
+  const row = await db.get<{ clicks: number }>(
+    'UPDATE ads SET clicks = clicks + ? WHERE id = ? RETURNING clicks',
+    clicked,
+    id,
+  );
+  return row === undefined ? undefined : Number(row.clicks);
+}

@@ -1,9 +1,43 @@
-import { mediaUrl } from './media';
-import type { Db } from '../db/dbType';
+import { dropBirdMedia, mediaUrl } from './media';
+import type { Db, SqlValue } from '../db/dbType';
 import { dayPart, lifeTime } from '../domain/dates';
+import { notFound } from '../domain/errors';
+import { toId } from '../domain/ids';
 import { GENRE_LABELS, VITAL_STATUS_LABELS } from '../domain/labels';
-import { notFound } from '../http/errors';
-import { toId } from '../http/schemas';
+
+/** Each member of a bird and its column in `birds`: the one mapping reads and writes go by. */
+export const BIRD_COLUMNS = {
+  name: 'name',
+  categoryId: 'category_id',
+  groupId: 'group_id',
+  classificationId: 'classification_id',
+  breedId: 'breed_id',
+  colorId: 'color_id',
+  genreId: 'genre_id',
+  vitalStatusId: 'vital_status_id',
+  birth: 'birth',
+  leftRing: 'left_ring',
+  rightRing: 'right_ring',
+  registrationCode: 'registration_code',
+  description: 'description',
+  cageId: 'cage_id',
+  fatherId: 'father_id',
+  motherId: 'mother_id',
+  pedigreeUpdate: 'pedigree_update',
+  accountId: 'account_id',
+  createdAt: 'created_at',
+} as const;
+
+export type BirdMember = keyof typeof BIRD_COLUMNS;
+
+/** The members a write sets, in the order their columns are written. */
+export type BirdFields = Partial<Record<BirdMember, SqlValue>>;
+
+/** A column of `b` read under its member's name. */
+const read = (member: BirdMember) => {
+  const column = BIRD_COLUMNS[member];
+  return column === member ? `b.${column}` : `b.${column} AS "${member}"`;
+};
 
 export type BirdRow = {
   id: number;
@@ -35,12 +69,12 @@ export type BirdRow = {
 };
 
 /** What a list item shows: no description, no owner, no pedigree date. */
-export const LIST_COLUMNS = `b.id, b.name,
-  b.category_id AS "categoryId", c.name AS category, b.group_id AS "groupId", g.name AS "groupName",
-  b.classification_id AS "classificationId", cl.name AS classification, b.breed_id AS "breedId", br.name AS breed,
-  b.color_id AS "colorId", co.name AS color, b.genre_id AS "genreId", b.vital_status_id AS "vitalStatusId",
-  b.birth, b.left_ring AS "leftRing", b.right_ring AS "rightRing", b.registration_code AS "registrationCode",
-  b.cage_id AS "cageId", cg.code AS "cageCode", b.father_id AS "fatherId", b.mother_id AS "motherId",
+export const LIST_COLUMNS = `b.id, ${read('name')},
+  ${read('categoryId')}, c.name AS category, ${read('groupId')}, g.name AS "groupName",
+  ${read('classificationId')}, cl.name AS classification, ${read('breedId')}, br.name AS breed,
+  ${read('colorId')}, co.name AS color, ${read('genreId')}, ${read('vitalStatusId')},
+  ${read('birth')}, ${read('leftRing')}, ${read('rightRing')}, ${read('registrationCode')},
+  ${read('cageId')}, cg.code AS "cageCode", ${read('fatherId')}, ${read('motherId')},
   (SELECT m.file_key FROM media m WHERE m.bird_id = b.id AND m.mime LIKE 'image/%'
      ORDER BY m.is_main DESC, m.id LIMIT 1) AS "mainFile"`;
 
@@ -55,7 +89,7 @@ LEFT JOIN cages cg ON cg.id = b.cage_id
 
 /** Every bird query selects this, so list items, details and reports share one row shape. */
 export const BIRD_SELECT = `
-SELECT ${LIST_COLUMNS}, b.account_id AS "accountId", b.description, b.pedigree_update AS "pedigreeUpdate"
+SELECT ${LIST_COLUMNS}, ${read('accountId')}, ${read('description')}, ${read('pedigreeUpdate')}
 FROM birds b ${BIRD_JOINS}`;
 
 export type BirdListRow = Omit<BirdRow, 'accountId' | 'description' | 'pedigreeUpdate'>;
@@ -138,4 +172,51 @@ export async function requireBird(db: Db, accountId: number, id: unknown): Promi
   const bird = birdId == null ? undefined : await findBird(db, accountId, birdId);
   if (!bird) throw notFound('Ave não encontrada.');
   return bird;
+}
+
+/** The account's living birds with `birdId` as father or mother, eldest first. */
+export function birdChildren(db: Db, accountId: number, birdId: number): Promise<BirdRow[]> {
+  return db.all<BirdRow>(
+    `${BIRD_SELECT} WHERE b.account_id = ? AND b.deleted = 0 AND (b.father_id = ? OR b.mother_id = ?)
+     ORDER BY b.birth, b.id`,
+    accountId,
+    birdId,
+    birdId,
+  );
+}
+
+const columnsOf = (fields: BirdFields) =>
+  (Object.keys(fields) as BirdMember[]).map(
+    (member) => [BIRD_COLUMNS[member], fields[member] as SqlValue] as const,
+  );
+
+/** A new bird with the members given; answers its id. */
+export async function insertBird(db: Db, fields: BirdFields): Promise<number> {
+  const columns = columnsOf(fields);
+  const inserted = await db.get<{ id: number }>(
+    `INSERT INTO birds (${columns.map(([name]) => name).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})
+     RETURNING id`,
+    ...columns.map(([, value]) => value),
+  );
+  return inserted!.id;
+}
+
+/** Sets the members given; nothing is written when there are none. */
+export async function updateBird(db: Db, birdId: number, fields: BirdFields): Promise<void> {
+  const columns = columnsOf(fields);
+  if (columns.length === 0) return;
+  await db.run(
+    `UPDATE birds SET ${columns.map(([name]) => `${name} = ?`).join(', ')} WHERE id = ?`,
+    ...columns.map(([, value]) => value),
+    birdId,
+  );
+}
+
+/**
+ * Marks the bird deleted and out of its cage: it stays for the pedigrees that name it. Its photos
+ * and videos go; answers their file keys.
+ */
+export async function deleteBird(db: Db, birdId: number): Promise<string[]> {
+  await db.run('UPDATE birds SET deleted = 1, cage_id = NULL WHERE id = ?', birdId);
+  return dropBirdMedia(db, birdId);
 }

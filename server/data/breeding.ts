@@ -1,9 +1,9 @@
 import { requireActiveCage } from './cageRules';
 import { cageExists } from './cages';
 import type { Db } from '../db/dbType';
+import { notFound } from '../domain/errors';
+import { toId } from '../domain/ids';
 import { ALIVE, FEMALE, MALE } from '../domain/labels';
-import { notFound } from '../http/errors';
-import { toId } from '../http/schemas';
 
 // Living birds first, then the others, then those whose status was never given.
 const COUPLE_BIRD = `SELECT id FROM birds WHERE account_id = ? AND cage_id = ? AND deleted = 0 AND genre_id = ?

@@ -1,6 +1,7 @@
+import { inTransaction } from './transaction';
 import type { Db } from '../db/dbType';
 import { jsonValues } from '../db/jsonValues';
-import { badRequest } from '../http/errors';
+import { conflict, refused } from '../domain/errors';
 
 /** Refuses a blank number and one that another cage of the account has (case apart). */
 export async function requireFreeCageCode(
@@ -9,14 +10,14 @@ export async function requireFreeCageCode(
   code: string,
   selfId: number | null,
 ): Promise<void> {
-  if (!code) throw badRequest('Informe o número da gaiola.');
+  if (!code) throw refused('Informe o número da gaiola.');
   const taken = await db.get(
     `SELECT 1 FROM cages WHERE account_id = ? AND ${sameCode(db)} AND id <> ? LIMIT 1`,
     accountId,
     code,
     selfId ?? 0,
   );
-  if (taken) throw badRequest(`Já existe uma gaiola com o número ${code}.`);
+  if (taken) throw conflict(`Já existe uma gaiola com o número ${code}.`);
 }
 
 /** The first of `codes` already in use in the account, or null. */
@@ -54,12 +55,28 @@ export function isUniqueViolation(error: unknown): boolean {
   return code === 'SQLITE_CONSTRAINT_UNIQUE' || code === '23505';
 }
 
-/** Refuses (400) putting birds, eggs or hatchlings into an inactive cage. */
+/** Refuses putting birds, eggs or hatchlings into an inactive cage. */
 export async function requireActiveCage(db: Db, cageId: number): Promise<void> {
   const cage = await db.get<{ code: string; inactive: number }>(
     'SELECT code, inactive FROM cages WHERE id = ?',
     cageId,
   );
   if (cage && cage.inactive !== 0)
-    throw badRequest(`A gaiola ${cage.code} está inativa. Reative-a antes de usá-la.`);
+    throw refused(`A gaiola ${cage.code} está inativa. Reative-a antes de usá-la.`);
+}
+
+/**
+ * Runs `write` in one transaction, so that its checks and its writes see one state. A number
+ * that another instance took between them breaks the unique index: the work runs once more,
+ * and its check then names the number; a twin that still slips through is refused plainly.
+ */
+export async function withUniqueCageCodes<T>(db: Db, write: () => Promise<T>): Promise<T> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await inTransaction(db, write);
+    } catch (error) {
+      if (!isUniqueViolation(error)) throw error;
+      if (attempt >= 2) throw conflict('Já existe uma gaiola com esse número.');
+    }
+  }
 }

@@ -161,3 +161,64 @@ export async function cageExists(db: Db, accountId: number, cageId: number): Pro
     undefined
   );
 }
+
+/** A new cage; answers its id. */
+export async function insertCage(
+  db: Db,
+  cage: {
+    accountId: number;
+    code: string;
+    description: string;
+    inactive: number;
+    createdAt: string;
+  },
+): Promise<number> {
+  const row = await db.get<{ id: number }>(
+    `INSERT INTO cages (account_id, code, description, inactive, created_at)
+     VALUES (?, ?, ?, ?, ?) RETURNING id`,
+    cage.accountId,
+    cage.code,
+    cage.description,
+    cage.inactive,
+    cage.createdAt,
+  );
+  return row!.id;
+}
+
+/** A batch in one statement; answers the ids in the order of `codes`. */
+export async function insertCages(
+  db: Db,
+  batch: { accountId: number; codes: string[]; description: string; createdAt: string },
+): Promise<number[]> {
+  const codeList =
+    db.engine === 'sqlite'
+      ? 'json_each(?) ORDER BY key'
+      : 'json_array_elements_text(CAST(? AS json)) WITH ORDINALITY AS codes(value, n) ORDER BY n';
+  const rows = await db.all<{ id: number }>(
+    `INSERT INTO cages (account_id, code, description, inactive, created_at)
+     SELECT CAST(? AS BIGINT), value, CAST(? AS TEXT), 0, CAST(? AS TEXT) FROM ${codeList}
+     RETURNING id`,
+    batch.accountId,
+    batch.description,
+    batch.createdAt,
+    JSON.stringify(batch.codes),
+  );
+  // Both engines number the rows as the statement inserts them, which is the codes' order.
+  return rows.map((row) => row.id).sort((a, b) => a - b);
+}
+
+/** Sets what is given; a null member keeps what the cage had. */
+export async function updateCage(
+  db: Db,
+  cageId: number,
+  change: { code: string | null; description: string | null; inactive: number | null },
+): Promise<void> {
+  await db.run(
+    `UPDATE cages SET code = COALESCE(?, code), description = COALESCE(?, description),
+       inactive = COALESCE(?, inactive) WHERE id = ?`,
+    change.code,
+    change.description,
+    change.inactive,
+    cageId,
+  );
+}

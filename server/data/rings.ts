@@ -1,7 +1,7 @@
 import { foldRing } from './textFold';
 import { searchCondition } from '../db/birdSearch';
 import type { Db } from '../db/dbType';
-import { badRequest } from '../http/errors';
+import { conflict } from '../domain/errors';
 
 /** Rings are told apart without blanks, accents and case: "br 12a" and "BR12A" are one ring. */
 export const ringKey = foldRing;
@@ -42,7 +42,7 @@ export async function ringOwner(
   return hatchling ? `um filhote da gaiola ${hatchling.code}` : null;
 }
 
-/** Refuses (400) the first of `rings` that another bird or hatchling of the account carries. */
+/** Refuses as a conflict the first of `rings` that another bird or hatchling of the account carries. */
 export async function requireFreeRings(
   db: Db,
   accountId: number,
@@ -52,6 +52,6 @@ export async function requireFreeRings(
   for (const ring of rings) {
     if (!ring) continue;
     const owner = await ringOwner(db, accountId, ring, self);
-    if (owner) throw badRequest(`O anel ${ring.trim()} já pertence a ${owner}.`);
+    if (owner) throw conflict(`O anel ${ring.trim()} já pertence a ${owner}.`);
   }
 }

@@ -1,9 +1,10 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
-import { type AttemptTry, minutesText } from './attempts';
+import { minutesText } from './attempts';
 import { clientKey } from './clientAddress';
 import { tooManyTries } from './errors';
+import type { AttemptTry } from '../data/attempts';
 
 declare module 'fastify' {
   interface FastifyRequest {

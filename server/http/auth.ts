@@ -3,6 +3,13 @@ import type { FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { unauthorized } from './errors';
 import { sha256 } from './secrets';
+import {
+  accountExists,
+  endSession,
+  extendSession,
+  findSession,
+  sessionIsOpen,
+} from '../data/sessions';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -37,21 +44,17 @@ export function authHook(ctx: Context) {
     const token = bearerToken(request);
     if (!token) throw unauthorized('Acesso não autorizado. Faça o login.');
     const hash = sha256(token);
-    const session = await db.get<{ accountId: number; expiresAt: number | null }>(
-      `SELECT t.account_id AS "accountId", t.expires_at AS "expiresAt"
-       FROM tokens t JOIN accounts a ON a.id = t.account_id WHERE t.token_hash = ?`,
-      hash,
-    );
+    const session = await findSession(db, hash);
     if (!session) throw unauthorized();
     const now = ctx.now().getTime();
     const expiresAt = session.expiresAt == null ? null : Number(session.expiresAt);
     if (expiresAt != null && expiresAt <= now) {
-      await db.run('DELETE FROM tokens WHERE token_hash = ?', hash);
+      await endSession(db, hash);
       throw unauthorized('Sua sessão expirou. Faça o login novamente.');
     }
     // Sessions kept from before they had an end get one now.
     if (expiresAt == null || expiresAt < now + sessionMs - renewEvery)
-      await db.run('UPDATE tokens SET expires_at = ? WHERE token_hash = ?', now + sessionMs, hash);
+      await extendSession(db, hash, now + sessionMs);
     request.accountId = Number(session.accountId);
     request.sessionHash = hash;
   };
@@ -65,11 +68,7 @@ export function authHook(ctx: Context) {
 export function sessionStillOpenHook(ctx: Context) {
   return async (request: FastifyRequest) => {
     if (!request.sessionHash) return;
-    const open = await ctx.db.get(
-      'SELECT 1 AS open FROM tokens t JOIN accounts a ON a.id = t.account_id WHERE t.token_hash = ?',
-      request.sessionHash,
-    );
-    if (!open) throw unauthorized();
+    if (!(await sessionIsOpen(ctx.db, request.sessionHash))) throw unauthorized();
   };
 }
 
@@ -80,9 +79,5 @@ const FOREIGN_KEY_FAILURES = new Set<unknown>(['SQLITE_CONSTRAINT_FOREIGNKEY', '
 export async function lostAccountError(ctx: Context, request: FastifyRequest, error: unknown) {
   if (!FOREIGN_KEY_FAILURES.has((error as { code?: unknown } | null)?.code)) return null;
   if (!request.sessionHash) return null;
-  const account = await ctx.db.get(
-    'SELECT 1 AS found FROM accounts WHERE id = ?',
-    request.accountId,
-  );
-  return account ? null : unauthorized();
+  return (await accountExists(ctx.db, request.accountId)) ? null : unauthorized();
 }

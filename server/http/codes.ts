@@ -2,9 +2,15 @@ import type { Context } from '../context';
 import { minutesText, pairSubject } from './attempts';
 import { badRequest, tooManyTries } from './errors';
 import { newSixDigitCode, sameHash } from './secrets';
+import {
+  type CodePurpose,
+  dropCode,
+  findCode,
+  liveCodeExists,
+  putCode,
+  setTriesLeft,
+} from '../data/codes';
 import { codeDigest } from '../security/codeKey';
-
-export type CodePurpose = 'activation' | 'recovery' | 'deletion';
 
 export const CODE_LIFETIME_MS = 15 * 60 * 1000;
 export const CODE_TRIES = 5;
@@ -19,16 +25,11 @@ export async function storeCode(
   purpose: CodePurpose,
 ): Promise<string> {
   const code = newSixDigitCode();
-  await ctx.db.run(
-    `INSERT INTO mail_codes (email, purpose, code_hash, expires_at, tries_left) VALUES (?, ?, ?, ?, ?)
-     ON CONFLICT (email, purpose) DO UPDATE SET code_hash = excluded.code_hash,
-       expires_at = excluded.expires_at, tries_left = excluded.tries_left`,
-    email,
-    purpose,
-    codeDigest(ctx.codeKey, email, purpose, code),
-    ctx.now().getTime() + CODE_LIFETIME_MS,
-    CODE_TRIES,
-  );
+  await putCode(ctx.db, email, purpose, {
+    hash: codeDigest(ctx.codeKey, email, purpose, code),
+    expiresAt: ctx.now().getTime() + CODE_LIFETIME_MS,
+    triesLeft: CODE_TRIES,
+  });
   return code;
 }
 
@@ -75,17 +76,7 @@ export async function hasLiveCode(
   email: string,
   purpose: CodePurpose,
 ): Promise<boolean> {
-  const row = await ctx.db.get(
-    'SELECT 1 AS live FROM mail_codes WHERE email = ? AND purpose = ? AND expires_at >= ?',
-    email,
-    purpose,
-    ctx.now().getTime(),
-  );
-  return row !== undefined;
-}
-
-export async function dropCodes(ctx: Context, email: string): Promise<void> {
-  await ctx.db.run('DELETE FROM mail_codes WHERE email = ?', email);
+  return liveCodeExists(ctx.db, email, purpose, ctx.now().getTime());
 }
 
 /**
@@ -118,14 +109,10 @@ export async function consumeCode(
           wrongTries.freeInMs,
         );
     }
-    const row = await db.get<{ hash: string; expiresAt: number; triesLeft: number }>(
-      'SELECT code_hash AS hash, expires_at AS "expiresAt", tries_left AS "triesLeft" FROM mail_codes WHERE email = ? AND purpose = ?',
-      email,
-      purpose,
-    );
+    const row = await findCode(db, email, purpose);
     if (!row) return badRequest('Nenhum código válido foi solicitado. Solicite um novo código.');
     if (ctx.now().getTime() > Number(row.expiresAt)) {
-      await db.run('DELETE FROM mail_codes WHERE email = ? AND purpose = ?', email, purpose);
+      await dropCode(db, email, purpose);
       return badRequest('O código expirou. Solicite um novo código.');
     }
     if (row.triesLeft <= 0)
@@ -134,12 +121,7 @@ export async function consumeCode(
     if (!typed) return badRequest('Informe o código enviado por e-mail.');
     if (!sameHash(codeDigest(ctx.codeKey, email, purpose, typed), row.hash)) {
       const left = row.triesLeft - 1;
-      await db.run(
-        'UPDATE mail_codes SET tries_left = ? WHERE email = ? AND purpose = ?',
-        left,
-        email,
-        purpose,
-      );
+      await setTriesLeft(db, email, purpose, left);
       await ctx.attempts.record('code-wrong', pair, codeWindowMs);
       await ctx.attempts.record('email-code-wrong', email, codeWindowMs);
       return badRequest(
@@ -148,7 +130,7 @@ export async function consumeCode(
           : 'Código inválido. Número máximo de tentativas excedido. Solicite um novo código.',
       );
     }
-    await db.run('DELETE FROM mail_codes WHERE email = ? AND purpose = ?', email, purpose);
+    await dropCode(db, email, purpose);
     return null;
   });
   if (refusal) throw refusal;

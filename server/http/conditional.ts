@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { baseUrl } from './base';
 import { isPrivateRequest } from './headers';
+import { dataVersions } from '../data/versions';
 import type { Db } from '../db/dbType';
 
 declare module 'fastify' {
@@ -120,15 +121,7 @@ export class AnswerStore {
 export function addConditionalGets(app: FastifyInstance, db: Db, today: () => string): void {
   // The versions live in the database, so a tag made by one instance of the server holds on every
   // other; the kept answers are only a copy of what a tag stands for.
-  const versionsOf = async (accountId: number) => {
-    const rows = await db.all<{ scope: number; version: number }>(
-      'SELECT scope, version FROM data_versions WHERE scope IN (?, 0)',
-      accountId,
-    );
-    const version = (scope: number) =>
-      Number(rows.find((row) => Number(row.scope) === scope)?.version ?? 0);
-    return { accountVersion: version(accountId), sharedVersion: version(0) };
-  };
+  const versionsOf = (accountId: number) => dataVersions(db, accountId);
   const store = new AnswerStore();
 
   const tagOf = async (request: FastifyRequest): Promise<string | undefined> => {

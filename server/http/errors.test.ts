@@ -1,8 +1,16 @@
 import { describeError, HttpError } from './errors';
+import { conflict, notFound, refused } from '../domain/errors';
 
 describe('describeError', () => {
   it.each([
     [new HttpError(404, 'Ave não encontrada.'), 404, 'Ave não encontrada.'],
+    [notFound('Gaiola não encontrada.'), 404, 'Gaiola não encontrada.'],
+    [conflict('O anel A1 já pertence a Pipoca.'), 400, 'O anel A1 já pertence a Pipoca.'],
+    [
+      refused('Só ovos em choco podem passar pela ovoscopia.'),
+      400,
+      'Só ovos em choco podem passar pela ovoscopia.',
+    ],
     [
       {
         validation: [{ instancePath: '', params: { missingProperty: 'cageId' } }],

@@ -1,5 +1,6 @@
 import { invalidFieldMessage, missingFieldMessage } from './fieldNames';
 import { lengthMessage } from './lengthMessage';
+import { DomainError } from '../domain/errors';
 
 /** An answer with an error status and a Portuguese `message` for the breeder. */
 export class HttpError extends Error {
@@ -19,6 +20,12 @@ export const tooManyTries = (message: string, retryInMs: number) =>
   new HttpError(429, message, { 'Retry-After': String(Math.max(1, Math.ceil(retryInMs / 1000))) });
 export const unauthorized = (message = 'Sessão inválida. Faça o login novamente.') =>
   new HttpError(401, message);
+
+const DOMAIN_STATUS: Record<DomainError['kind'], number> = {
+  'not-found': 404,
+  conflict: 400,
+  refused: 400,
+};
 
 type FastifyLikeError = {
   statusCode?: number;
@@ -55,6 +62,8 @@ export function describeError(error: unknown): {
     return Object.keys(error.headers).length > 0
       ? { status: error.statusCode, message: error.message, headers: error.headers }
       : { status: error.statusCode, message: error.message };
+  if (error instanceof DomainError)
+    return { status: DOMAIN_STATUS[error.kind], message: error.message };
   const failure = (error ?? {}) as FastifyLikeError;
   if (failure.validation) return { status: 400, message: validationMessage(failure) };
   switch (failure.code) {

@@ -40,11 +40,7 @@ export const queryNumber = { type: 'string', pattern: '^[0-9]{0,6}$' } as const;
 export const idQuery = (name: string) =>
   ({ type: 'object', required: [name], properties: { [name]: queryId } }) as const;
 
-export function toId(value: unknown): number | null {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && /^[0-9]{1,15}$/.test(value)) return Number(value);
-  return null;
-}
+export { toId } from '../domain/ids';
 
 export function toCount(value: unknown, fallback: number): number {
   if (typeof value === 'number') return value;

@@ -1,6 +1,7 @@
 import { mkdir, readFile, readdir, stat, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { namedFileKeys } from '../data/media';
 import type { Db } from '../db/dbType';
 
 /** The names the upload route gives its files: 32 random hex digits and an extension. */
@@ -82,11 +83,7 @@ function inDirectory(directory: string): MediaStore {
       let removed = 0;
       for (let start = 0; start < names.length; start += KEYS_PER_QUERY) {
         const batch = names.slice(start, start + KEYS_PER_QUERY);
-        const rows = await db.all<{ fileKey: string }>(
-          `SELECT file_key AS "fileKey" FROM media WHERE file_key IN (${batch.map(() => '?').join(', ')})`,
-          ...batch,
-        );
-        const named = new Set(rows.map((row) => row.fileKey));
+        const named = await namedFileKeys(db, batch);
         for (const name of batch) {
           if (named.has(name)) continue;
           const written = await stat(fileOf(name)).catch(() => undefined);

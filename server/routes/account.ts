@@ -3,28 +3,26 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import {
+  type AccountProfile,
+  activateAccount,
+  deleteAccountData,
+  findAccount as findAccountOf,
+  insertAccount,
+  setCloudMessagingToken,
+  setPassword,
+  updatePendingProfile,
+} from '../data/accounts';
+import type { AttemptTry } from '../data/attempts';
+import { insertSession } from '../data/sessions';
+import { inTransaction } from '../data/transaction';
 import { isValidEmail, normalizeEmail } from '../domain/email';
 import { clientAddressOf } from '../http/addressLimit';
-import { type AttemptTry, minutesText, pairSubject } from '../http/attempts';
-import {
-  consumeCode,
-  dropCodes,
-  hasLiveCode,
-  issueCode,
-  spendCodeQuota,
-  storeCode,
-} from '../http/codes';
+import { minutesText, pairSubject } from '../http/attempts';
+import { consumeCode, hasLiveCode, issueCode, spendCodeQuota, storeCode } from '../http/codes';
 import { badRequest, tooManyTries, unauthorized } from '../http/errors';
 import { optionalText } from '../http/schemas';
 import { hashPassword, newAccessToken, sha256, verifyPassword } from '../http/secrets';
-
-type AccountRow = {
-  id: number;
-  email: string;
-  name: string;
-  passwordHash: string;
-  activated: number;
-};
 
 const MIN_PASSWORD = 6;
 
@@ -85,11 +83,7 @@ function requireEmail(email: string | null | undefined): string {
 
 export function accountRoutes(ctx: Context) {
   const { db } = ctx;
-  const findAccount = (email: string) =>
-    db.get<AccountRow>(
-      'SELECT id, email, name, password_hash AS "passwordHash", activated FROM accounts WHERE email = ?',
-      email,
-    );
+  const findAccount = (email: string) => findAccountOf(db, email);
 
   async function mailCode(
     email: string,
@@ -179,20 +173,15 @@ export function accountRoutes(ctx: Context) {
         if (!account.activated)
           throw unauthorized('Conta ainda não ativada. Use o código enviado por e-mail.');
         const token = newAccessToken();
-        await db.transaction(async () => {
-          await db.run(
-            'INSERT INTO tokens (token_hash, account_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
-            sha256(token),
-            account.id,
-            ctx.now().toISOString(),
-            ctx.now().getTime() + ctx.limits.sessionMs,
-          );
+        await inTransaction(db, async () => {
+          await insertSession(db, {
+            tokenHash: sha256(token),
+            accountId: account.id,
+            createdAt: ctx.now().toISOString(),
+            expiresAt: ctx.now().getTime() + ctx.limits.sessionMs,
+          });
           if (cloudMessagingToken)
-            await db.run(
-              'UPDATE accounts SET cloud_messaging_token = ? WHERE id = ?',
-              cloudMessagingToken,
-              account.id,
-            );
+            await setCloudMessagingToken(db, account.id, cloudMessagingToken);
         });
         return { access_token: token, token_type: 'bearer', name: account.name };
       },
@@ -208,14 +197,14 @@ export function accountRoutes(ctx: Context) {
         const address = clientAddressOf(request);
         let existing = await findAccount(email);
         if (existing?.activated) throw badRequest('Este e-mail já está cadastrado.');
-        const profile = [
-          (body.name ?? '').trim(),
-          body.phone ?? '',
-          body.language ?? '',
-          body.birth || null,
-          body.filiation ?? '',
-          JSON.stringify(body.localDetails ?? {}),
-        ];
+        const profile: AccountProfile = {
+          name: (body.name ?? '').trim(),
+          phone: body.phone ?? '',
+          language: body.language ?? '',
+          birth: body.birth || null,
+          filiation: body.filiation ?? '',
+          localDetails: JSON.stringify(body.localDetails ?? {}),
+        };
         // A pending registration belongs to whoever chose its password while its code lives.
         // Sent again, it is answered the same whatever the password, and counted as a password
         // try, so that it cannot be used to guess the password: with the right one a new code
@@ -225,33 +214,22 @@ export function accountRoutes(ctx: Context) {
           await spendCodeQuota(ctx, email, address);
           const pending = existing;
           if (await verifyPassword(password, pending.passwordHash)) {
-            await db.run(
-              `UPDATE accounts SET name = ?, phone = ?, language = ?, birth = ?, filiation = ?,
-               local_details = ? WHERE id = ? AND activated = 0`,
-              ...profile,
-              pending.id,
-            );
+            await updatePendingProfile(db, pending.id, profile);
             await mailCode(email, 'activation', await storeCode(ctx, email, 'activation'));
           }
           return { message: ACTIVATION_SENT };
         }
         if (existing) {
-          await deleteAccountData(ctx, existing.id);
+          await deleteAccountData(db, existing.id);
           existing = undefined;
         }
         await spendCodeQuota(ctx, email, address);
         const passwordHash = await hashPassword(password);
-        await db.transaction(async () => {
-          // Another registration of the e-mail may have landed while the password was hashed.
-          if (await findAccount(email)) throw badRequest('Este e-mail já está cadastrado.');
-          await db.run(
-            `INSERT INTO accounts (name, phone, language, birth, filiation, local_details, password_hash, email, created_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-            ...profile,
-            passwordHash,
-            email,
-            ctx.now().toISOString(),
-          );
+        await insertAccount(db, {
+          profile,
+          passwordHash,
+          email,
+          createdAt: ctx.now().toISOString(),
         });
         await mailCode(email, 'activation', await storeCode(ctx, email, 'activation'));
         return { message: ACTIVATION_SENT };
@@ -275,7 +253,7 @@ export function accountRoutes(ctx: Context) {
         const email = requireEmail(request.body.email);
         const address = clientAddressOf(request);
         await consumeCode(ctx, email, 'activation', request.body.activateCode, address);
-        await db.run('UPDATE accounts SET activated = 1 WHERE email = ?', email);
+        await activateAccount(db, email);
         return { message: 'Conta ativada com sucesso.' };
       },
     );
@@ -325,14 +303,7 @@ export function accountRoutes(ctx: Context) {
         if (!account) throw badRequest('Código inválido. Solicite um novo código.');
         const passwordHash = await hashPassword(newPass);
         // A new password ends every open session.
-        await db.transaction(async () => {
-          await db.run(
-            'UPDATE accounts SET password_hash = ? WHERE id = ?',
-            passwordHash,
-            account.id,
-          );
-          await db.run('DELETE FROM tokens WHERE account_id = ?', account.id);
-        });
+        await setPassword(db, account.id, passwordHash);
         return { message: 'Sua senha foi alterada. Faça o login com a nova senha.' };
       },
     );
@@ -375,24 +346,9 @@ export function accountRoutes(ctx: Context) {
           request.body.confirmationCode,
           clientAddressOf(request),
         );
-        await deleteAccountData(ctx, account.id);
+        await deleteAccountData(db, account.id);
         return { message: 'Sua conta e todos os seus dados foram excluídos.' };
       },
     );
   };
-}
-
-/** Removes the account and everything it owns, in one transaction. */
-export async function deleteAccountData(ctx: Context, accountId: number): Promise<void> {
-  const { db } = ctx;
-  await db.transaction(async () => {
-    const account = await db.get<{ email: string }>(
-      'SELECT email FROM accounts WHERE id = ?',
-      accountId,
-    );
-    if (account) await dropCodes(ctx, account.email);
-    for (const table of ['alerts', 'hatchlings', 'eggs', 'media', 'birds', 'cages', 'tokens'])
-      await db.run(`DELETE FROM ${table} WHERE account_id = ?`, accountId);
-    await db.run('DELETE FROM accounts WHERE id = ?', accountId);
-  });
 }

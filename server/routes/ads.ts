@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import { meterAd } from '../data/ads';
 import { notFound } from '../http/errors';
 import { idValue, toId } from '../http/schemas';
 
@@ -21,13 +22,9 @@ export function adRoutes(ctx: Context) {
       async (request) => {
         const id = toId(request.body.id);
         const clicked = request.body.wasClicked === false ? 0 : 1;
-        const row = await db.get<{ clicks: number }>(
-          'UPDATE ads SET clicks = clicks + ? WHERE id = ? RETURNING clicks',
-          clicked,
-          id,
-        );
-        if (!row) throw notFound('Anúncio não encontrado.');
-        return { id, clicks: Number(row.clicks) };
+        const clicks = await meterAd(db, id, clicked);
+        if (clicks === undefined) throw notFound('Anúncio não encontrado.');
+        return { id, clicks };
       },
     );
   };

@@ -1,69 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import { type EggDates, type HatchlingDates, dueAlerts } from '../domain/dueAlerts';
-import { EGG_STAGE } from '../domain/eggStages';
-import { notFound } from '../http/errors';
+import { markAlertsRead, raiseDueAlerts, unreadAlerts } from '../data/alerts';
 import { idValue, toId } from '../http/schemas';
-
-/** Records the alerts that have fallen due since the last look; each is raised only once. */
-export async function raiseDueAlerts(ctx: Context, accountId: number): Promise<void> {
-  const { db } = ctx;
-  // Read and written in one go, so that a cage deleted meanwhile takes its alerts with it.
-  await db.transaction(async () => {
-    const eggs = await db.all<EggDates>(
-      `SELECT e.cage_id AS "cageId", c.code AS "cageCode", e.stage, e.candling_date AS "candlingDate",
-       e.expected_birth AS "expectedBirth"
-       FROM eggs e JOIN cages c ON c.id = e.cage_id WHERE e.account_id = ? AND e.stage IN (?, ?)`,
-      accountId,
-      EGG_STAGE.incubating,
-      EGG_STAGE.awaitingBirth,
-    );
-    const hatchlings = await db.all<Omit<HatchlingDates, 'banded'> & { banded: number }>(
-      `SELECT h.cage_id AS "cageId", c.code AS "cageCode", h.banding_date AS "bandingDate",
-       h.separation_date AS "separationDate",
-       CASE WHEN h.left_ring <> '' AND h.right_ring <> '' THEN 1 ELSE 0 END AS banded
-       FROM hatchlings h JOIN cages c ON c.id = h.cage_id WHERE h.account_id = ? AND h.state = 'alive'`,
-      accountId,
-    );
-    const due = dueAlerts(
-      eggs,
-      hatchlings.map((row) => ({ ...row, banded: row.banded === 1 })),
-      ctx.today(),
-    );
-    const createdAt = ctx.now().toISOString();
-    for (const alert of due)
-      await db.run(
-        `INSERT INTO alerts (account_id, cage_id, kind, due_date, subject, details, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
-        accountId,
-        alert.cageId,
-        alert.kind,
-        alert.dueDate,
-        alert.subject,
-        alert.details,
-        createdAt,
-      );
-  });
-}
 
 export function alertRoutes(ctx: Context) {
   const { db } = ctx;
   return async function register(app: FastifyInstance) {
     app.get('/account/alerts', async (request) => {
-      await raiseDueAlerts(ctx, request.accountId);
-      const rows = await db.all<{
-        id: number;
-        subject: string;
-        details: string;
-        cageId: number;
-        dueDate: string;
-        kind: string;
-      }>(
-        `SELECT id, subject, details, cage_id AS "cageId", due_date AS "dueDate", kind FROM alerts
-         WHERE account_id = ? AND read = 0 ORDER BY due_date DESC, id DESC`,
-        request.accountId,
-      );
+      await raiseDueAlerts(db, request.accountId, ctx);
+      const rows = await unreadAlerts(db, request.accountId);
       return rows.map((row) => ({ ...row, mainImageURL: '' }));
     });
 
@@ -80,18 +26,7 @@ export function alertRoutes(ctx: Context) {
       },
       async (request) => {
         const ids = request.body.map((item) => toId(item.id));
-        await db.transaction(async () => {
-          for (const id of ids)
-            if (
-              !(await db.get(
-                'SELECT 1 AS found FROM alerts WHERE id = ? AND account_id = ?',
-                id,
-                request.accountId,
-              ))
-            )
-              throw notFound('Alerta não encontrado.');
-          for (const id of ids) await db.run('UPDATE alerts SET read = 1 WHERE id = ?', id);
-        });
+        await markAlertsRead(db, request.accountId, ids);
         return {
           message: ids.length === 1 ? 'Alerta marcado como lido.' : 'Alertas marcados como lidos.',
         };

@@ -1,29 +1,42 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
+import { accountName } from '../data/accounts';
 import { readPage } from '../data/ads';
 import { ancestorRows, MAX_ANCESTOR_GENERATIONS } from '../data/ancestors';
 import { birdListConditions } from '../data/birdListFilter';
 import { birdOrderSql } from '../data/birdOrder';
 import { birdPageAnswer } from '../data/birdPage';
 import {
-  BIRD_SELECT,
+  type BirdFields,
   type BirdRow,
+  birdChildren,
   birdDetail,
   birdListItem,
+  deleteBird,
   findBird,
+  insertBird,
   requireBird,
+  updateBird,
 } from '../data/birds';
 import { requireActiveCage } from '../data/cageRules';
 import { cageExists, countWhere, listCount } from '../data/cages';
-import { extensionFor, isPhoto, mediaUrl } from '../data/media';
+import {
+  type ImageChange,
+  applyImageChanges,
+  extensionFor,
+  insertUpload,
+  isPhoto,
+  mediaUrl,
+} from '../data/media';
+import { type CatalogMember, catalogEntryExists } from '../data/naming';
 import { type Lineage, pedigreeProblem } from '../data/pedigree';
 import { requireFreeRings } from '../data/rings';
-import type { SqlValue } from '../db/dbType';
+import { inTransaction } from '../data/transaction';
 import { calendarMessage, calendarProblem, dayPart, isValidDay } from '../domain/dates';
-import { GENRE_LABELS, VITAL_STATUS_LABELS } from '../domain/labels';
+import { ALIVE, GENRE_LABELS, VITAL_STATUS_LABELS } from '../domain/labels';
 import { baseUrl } from '../http/base';
 import { HttpError, badRequest, notFound } from '../http/errors';
 import {
@@ -116,7 +129,6 @@ const upsertBody = {
   },
 } as const;
 
-type ImageChange = { id?: unknown; isMain?: boolean | null; deleted?: boolean | null };
 type UpsertBody = Record<string, unknown> & {
   images?: ImageChange[] | null;
   deleted?: boolean | null;
@@ -133,60 +145,66 @@ const photoBody = {
   },
 } as const;
 
+type BirdIdRoute = { Querystring: { birdId: string } };
+type BirdIdRequest = FastifyRequest<BirdIdRoute>;
+type AncestorsRoute = { Querystring: { birdId: string; generations?: string } };
+type PhotoBody = {
+  file: string;
+  name?: string | null;
+  type?: string | null;
+  isMain?: boolean | null;
+};
+
+const CATALOG_MISSING: Record<CatalogMember, string> = {
+  categoryId: 'Categoria não encontrada.',
+  groupId: 'Grupo não encontrado.',
+  classificationId: 'Classificação não encontrada.',
+  breedId: 'Raça não encontrada.',
+  colorId: 'Cor não encontrada.',
+};
+
+const TEXT_MEMBERS = ['name', 'leftRing', 'rightRing', 'registrationCode', 'description'] as const;
+
+const FIXED_LISTS = [
+  ['genreId', GENRE_LABELS, 'Gênero inválido.'],
+  ['vitalStatusId', VITAL_STATUS_LABELS, 'Status inválido.'],
+] as const;
+
 export function birdRoutes(ctx: Context) {
   const { db, media: store } = ctx;
 
-  const catalogTables = {
-    categoryId: ['categories', 'Categoria não encontrada.'],
-    groupId: ['groups_', 'Grupo não encontrado.'],
-    classificationId: ['classifications', 'Classificação não encontrada.'],
-    breedId: ['breeds', 'Raça não encontrada.'],
-    colorId: ['colors', 'Cor não encontrada.'],
-  } as const;
-
-  /** The columns an upsert sets, from the members present in its body. */
-  async function changedColumns(
+  /** What an upsert sets, from the members present in its body, each checked. */
+  async function checkedFields(
     accountId: number,
     body: UpsertBody,
     birdId: number | null,
     currentCageId: number | null = null,
-  ) {
-    const columns: Record<string, SqlValue> = {};
+  ): Promise<BirdFields> {
+    const fields: BirdFields = {};
     const has = (key: string) => Object.prototype.hasOwnProperty.call(body, key);
-    const textColumns = {
-      name: 'name',
-      leftRing: 'left_ring',
-      rightRing: 'right_ring',
-      registrationCode: 'registration_code',
-      description: 'description',
-    } as const;
-    for (const [key, column] of Object.entries(textColumns))
-      if (has(key)) columns[column] = ((body[key] as string | null) ?? '').trim();
-    const rings = [columns.right_ring as string, columns.left_ring as string];
+    for (const member of TEXT_MEMBERS)
+      if (has(member)) fields[member] = ((body[member] as string | null) ?? '').trim();
+    const rings = [fields.rightRing as string, fields.leftRing as string];
     await requireFreeRings(db, accountId, rings, { birdId });
-    for (const [key, [table, message]] of Object.entries(catalogTables)) {
-      if (!has(key)) continue;
-      const id = toId(body[key]);
-      if (id != null && !(await db.get(`SELECT 1 AS found FROM ${table} WHERE id = ?`, id)))
-        throw notFound(message);
-      columns[key.replace(/Id$/, '_id')] = id;
+    for (const member of Object.keys(CATALOG_MISSING) as CatalogMember[]) {
+      if (!has(member)) continue;
+      const id = toId(body[member]);
+      if (id != null && !(await catalogEntryExists(db, member, id)))
+        throw notFound(CATALOG_MISSING[member]);
+      fields[member] = id;
     }
-    const fixed = [
-      ['genreId', 'genre_id', GENRE_LABELS, 'Gênero inválido.'],
-      ['vitalStatusId', 'vital_status_id', VITAL_STATUS_LABELS, 'Status inválido.'],
-    ] as const;
-    for (const [key, column, labels, message] of fixed) {
-      if (!has(key)) continue;
-      const id = toId(body[key]);
+    for (const [member, labels, message] of FIXED_LISTS) {
+      if (!has(member)) continue;
+      const id = toId(body[member]);
       if (id != null && !labels[id]) throw badRequest(message);
-      columns[column] = id;
+      fields[member] = id;
     }
     if (has('birth')) {
       const birth = body.birth as string | null;
       if (birth && !isValidDay(birth)) throw badRequest('Data de nascimento inválida.');
       const problem = birth ? calendarProblem(birth, ctx.today(), 'birth') : null;
       if (problem) throw badRequest(calendarMessage('Data de nascimento', problem, 'birth'));
-      columns.birth = birth ? dayPart(birth) : null;
+      fields.birth = birth ? dayPart(birth) : null;
     }
     const cageSource = has('cageId')
       ? body.cageId
@@ -196,22 +214,22 @@ export function birdRoutes(ctx: Context) {
       if (cageId != null && !(await cageExists(db, accountId, cageId)))
         throw notFound('Gaiola não encontrada.');
       if (cageId != null && cageId !== currentCageId) await requireActiveCage(db, cageId);
-      columns.cage_id = cageId;
+      fields.cageId = cageId;
     }
-    for (const [key, column, word] of [
-      ['fatherId', 'father_id', 'Pai'],
-      ['motherId', 'mother_id', 'Mãe'],
+    for (const [member, word] of [
+      ['fatherId', 'Pai'],
+      ['motherId', 'Mãe'],
     ] as const) {
-      if (!has(key)) continue;
-      const parentId = toId(body[key]);
+      if (!has(member)) continue;
+      const parentId = toId(body[member]);
       if (parentId != null) {
         if (parentId === birdId) throw badRequest('Uma ave não pode ser pai ou mãe de si mesma.');
         if (!(await findBird(db, accountId, parentId)))
           throw notFound(`${word} não encontrado(a).`);
       }
-      columns[column] = parentId;
+      fields[member] = parentId;
     }
-    return columns;
+    return fields;
   }
 
   async function refuseUnsoundPedigree(accountId: number, lineage: Lineage) {
@@ -219,253 +237,189 @@ export function birdRoutes(ctx: Context) {
     if (problem) throw badRequest(problem);
   }
 
-  /** Attaches, marks and deletes the bird's files; answers the keys of the deleted ones. */
-  async function applyImageChanges(
+  /** Answers the id saved and the keys of the files it let go. */
+  async function changeBird(
     accountId: number,
-    birdId: number,
-    images: ImageChange[] | null | undefined,
-  ): Promise<string[]> {
-    const deleted: string[] = [];
-    for (const change of images ?? []) {
-      const mediaId = toId(change.id);
-      // An entry without id stands for an upload that failed on the phone: nothing to attach.
-      if (mediaId == null) continue;
-      const media = await db.get<{ birdId: number | null; fileKey: string }>(
-        'SELECT bird_id AS "birdId", file_key AS "fileKey" FROM media WHERE id = ? AND account_id = ?',
-        mediaId,
-        accountId,
+    body: UpsertBody,
+    existingId: number,
+    today: string,
+  ) {
+    const bird = await requireBird(db, accountId, existingId);
+    if (body.deleted === true) return { id: bird.id, deletedFiles: await deleteBird(db, bird.id) };
+    const fields = await checkedFields(accountId, body, bird.id, bird.cageId);
+    const parentsChanged =
+      ('fatherId' in fields && fields.fatherId !== bird.fatherId) ||
+      ('motherId' in fields && fields.motherId !== bird.motherId);
+    const birthChanged =
+      'birth' in fields && fields.birth !== (bird.birth ? dayPart(bird.birth) : null);
+    // A pedigree left as it was is not judged again, so an old record can still be saved.
+    if (parentsChanged || birthChanged)
+      await refuseUnsoundPedigree(accountId, {
+        birdId: bird.id,
+        birth: ('birth' in fields ? fields.birth : bird.birth) as string | null,
+        fatherId: ('fatherId' in fields ? fields.fatherId : bird.fatherId) as number | null,
+        motherId: ('motherId' in fields ? fields.motherId : bird.motherId) as number | null,
+      });
+    if (parentsChanged) fields.pedigreeUpdate = today;
+    await updateBird(db, bird.id, fields);
+    const deletedFiles = await applyImageChanges(db, accountId, bird.id, body.images);
+    return { id: bird.id, deletedFiles };
+  }
+
+  async function createBird(accountId: number, body: UpsertBody, today: string) {
+    if (body.deleted === true)
+      throw badRequest('Não é possível excluir uma ave que ainda não foi cadastrada.');
+    const fields = await checkedFields(accountId, body, null);
+    if (fields.vitalStatusId === undefined) fields.vitalStatusId = ALIVE;
+    await refuseUnsoundPedigree(accountId, {
+      birdId: null,
+      birth: (fields.birth as string | null | undefined) ?? null,
+      fatherId: (fields.fatherId as number | null | undefined) ?? null,
+      motherId: (fields.motherId as number | null | undefined) ?? null,
+    });
+    if (fields.fatherId != null || fields.motherId != null) fields.pedigreeUpdate = today;
+    fields.accountId = accountId;
+    fields.createdAt = ctx.now().toISOString();
+    const id = await insertBird(db, fields);
+    const deletedFiles = await applyImageChanges(db, accountId, id, body.images);
+    return { id, deletedFiles };
+  }
+
+  async function showBird(request: BirdIdRequest) {
+    const bird = await requireBird(db, request.accountId, request.query.birdId);
+    return birdDetail(db, bird, baseUrl(request), ctx.today());
+  }
+
+  async function listBirds(
+    request: FastifyRequest<{ Querystring: ListQuery }>,
+    reply: FastifyReply,
+  ) {
+    const paging = readPage(request.query);
+    const { where, params, whole } = await birdListConditions(db, request.accountId, request.query);
+    const total = whole
+      ? await listCount(db, request.accountId, 'birds')
+      : await countWhere(db, 'birds b', where, params);
+    const answer = await birdPageAnswer(
+      db,
+      { where, params, total, order: birdOrderSql(request.query.order) },
+      paging,
+      baseUrl(request),
+      ctx.today(),
+    );
+    return reply.type('application/json; charset=utf-8').send(answer);
+  }
+
+  async function showParents(request: BirdIdRequest) {
+    const bird = await requireBird(db, request.accountId, request.query.birdId);
+    const base = baseUrl(request);
+    const today = ctx.today();
+    const parent = async (id: number | null) => {
+      const row = id == null ? undefined : await findBird(db, request.accountId, id);
+      return row ? birdListItem(row, base, today) : undefined;
+    };
+    const [father, mother] = await Promise.all([parent(bird.fatherId), parent(bird.motherId)]);
+    return { pedigreeUpdate: bird.pedigreeUpdate ?? '', father, mother };
+  }
+
+  // One answer with the bird and every known ancestor, each with its fatherId and motherId,
+  // so that a pedigree needs no request per bird.
+  async function showAncestors(request: FastifyRequest<AncestorsRoute>) {
+    const bird = await requireBird(db, request.accountId, request.query.birdId);
+    const generations = Number(request.query.generations ?? MAX_ANCESTOR_GENERATIONS);
+    const base = baseUrl(request);
+    const today = ctx.today();
+    const [breederName, rows] = await Promise.all([
+      accountName(db, request.accountId),
+      ancestorRows(db, request.accountId, bird.id, generations),
+    ]);
+    return {
+      breederName: breederName ?? '',
+      birds: rows.map((row: BirdRow) => birdListItem(row, base, today)),
+    };
+  }
+
+  async function showChildren(request: BirdIdRequest) {
+    const bird = await requireBird(db, request.accountId, request.query.birdId);
+    const rows = await birdChildren(db, request.accountId, bird.id);
+    const base = baseUrl(request);
+    return rows.map((row) => birdListItem(row, base, ctx.today()));
+  }
+
+  async function upsert(request: FastifyRequest<{ Body: UpsertBody }>) {
+    const { accountId } = request;
+    const body = request.body;
+    const existingId = toId(body.id);
+    const today = ctx.today();
+    const saved = await inTransaction(db, () =>
+      existingId != null
+        ? changeBird(accountId, body, existingId, today)
+        : createBird(accountId, body, today),
+    );
+    // Only once the rows are gone for good: a transaction run again must still find them.
+    await store.remove(saved.deletedFiles);
+    if (body.deleted === true) return { id: saved.id, deleted: true };
+    const bird = await findBird(db, accountId, saved.id);
+    return birdDetail(db, bird!, baseUrl(request), today);
+  }
+
+  async function uploadPhoto(request: FastifyRequest<{ Body: PhotoBody }>) {
+    const { file, name, type, isMain } = request.body;
+    const parsed = parseDataUrl(file);
+    if (!parsed) throw badRequest('Arquivo inválido: envie "data:<tipo> ;base64,<conteúdo>".');
+    const declared = (type || parsed.type).trim().toLowerCase();
+    if (!extensionFor(declared))
+      throw badRequest('Tipo de arquivo não aceito: envie uma foto ou um vídeo.');
+    const content = parsed.content.replace(/\s/g, '');
+    if (!content || !/^[A-Za-z0-9+/]+={0,2}$/.test(content))
+      throw badRequest('Arquivo inválido: conteúdo Base64 malformado.');
+    const data = Buffer.from(content, 'base64');
+    if (data.length > MAX_MEDIA_BYTES) throw new HttpError(413, 'O arquivo é maior que 20 MB.');
+    // What is stored and served is what the bytes are, whatever the label said.
+    const mime = sniffMedia(data);
+    if (!mime || isPhoto(mime) !== isPhoto(declared))
+      throw badRequest(
+        'Tipo de arquivo não aceito: envie uma foto (JPEG, PNG, WebP ou HEIC) ou um vídeo (MP4 ou MOV).',
       );
-      if (!media || (media.birdId != null && media.birdId !== birdId))
-        throw notFound('Arquivo não encontrado.');
-      if (change.deleted) {
-        await db.run('DELETE FROM media WHERE id = ?', mediaId);
-        deleted.push(media.fileKey);
-        continue;
-      }
-      await db.run('UPDATE media SET bird_id = ? WHERE id = ?', birdId, mediaId);
-      if (change.isMain === true) {
-        await db.run('UPDATE media SET is_main = 0 WHERE bird_id = ?', birdId);
-        await db.run('UPDATE media SET is_main = 1 WHERE id = ?', mediaId);
-      } else if (change.isMain === false) {
-        await db.run('UPDATE media SET is_main = 0 WHERE id = ?', mediaId);
-      }
+    const extension = extensionFor(mime);
+    const fileKey = `${randomBytes(16).toString('hex')}.${extension}`;
+    const kept = await store.save(fileKey, data);
+    let id: number;
+    try {
+      id = await insertUpload(db, {
+        accountId: request.accountId,
+        fileKey,
+        mime,
+        name: name ?? '',
+        isMain: isMain === true,
+        data: kept,
+        createdAt: ctx.now().toISOString(),
+      });
+    } catch (error) {
+      await store.remove([fileKey]);
+      throw error;
     }
-    return deleted;
+    return { id, imageURL: mediaUrl(baseUrl(request), fileKey), isMain: isMain === true };
   }
 
   return async function register(app: FastifyInstance) {
-    app.get<{ Querystring: { birdId: string } }>(
-      '/bird',
-      { schema: { querystring: birdIdQuery } },
-      async (request) => {
-        const bird = await requireBird(db, request.accountId, request.query.birdId);
-        return birdDetail(db, bird, baseUrl(request), ctx.today());
-      },
-    );
-
+    app.get<BirdIdRoute>('/bird', { schema: { querystring: birdIdQuery } }, showBird);
     app.get<{ Querystring: ListQuery }>(
       '/birds',
       { schema: { querystring: listQuery } },
-      async (request, reply) => {
-        const paging = readPage(request.query);
-        const { where, params, whole } = await birdListConditions(
-          db,
-          request.accountId,
-          request.query,
-        );
-        const total = whole
-          ? await listCount(db, request.accountId, 'birds')
-          : await countWhere(db, 'birds b', where, params);
-        const answer = await birdPageAnswer(
-          db,
-          { where, params, total, order: birdOrderSql(request.query.order) },
-          paging,
-          baseUrl(request),
-          ctx.today(),
-        );
-        return reply.type('application/json; charset=utf-8').send(answer);
-      },
+      listBirds,
     );
-
-    app.get<{ Querystring: { birdId: string } }>(
-      '/bird/parents',
-      { schema: { querystring: birdIdQuery } },
-      async (request) => {
-        const bird = await requireBird(db, request.accountId, request.query.birdId);
-        const base = baseUrl(request);
-        const today = ctx.today();
-        const parent = async (id: number | null) => {
-          const row = id == null ? undefined : await findBird(db, request.accountId, id);
-          return row ? birdListItem(row, base, today) : undefined;
-        };
-        const [father, mother] = await Promise.all([parent(bird.fatherId), parent(bird.motherId)]);
-        return { pedigreeUpdate: bird.pedigreeUpdate ?? '', father, mother };
-      },
-    );
-
-    // One answer with the bird and every known ancestor, each with its fatherId and motherId,
-    // so that a pedigree needs no request per bird.
-    app.get<{ Querystring: { birdId: string; generations?: string } }>(
+    app.get<BirdIdRoute>('/bird/parents', { schema: { querystring: birdIdQuery } }, showParents);
+    app.get<AncestorsRoute>(
       '/birds/ancestors',
       { schema: { querystring: ancestorsQuery } },
-      async (request) => {
-        const bird = await requireBird(db, request.accountId, request.query.birdId);
-        const generations = Number(request.query.generations ?? MAX_ANCESTOR_GENERATIONS);
-        const base = baseUrl(request);
-        const today = ctx.today();
-        const [account, rows] = await Promise.all([
-          db.get<{ name: string }>('SELECT name FROM accounts WHERE id = ?', request.accountId),
-          ancestorRows(db, request.accountId, bird.id, generations),
-        ]);
-        return {
-          breederName: account?.name ?? '',
-          birds: rows.map((row) => birdListItem(row, base, today)),
-        };
-      },
+      showAncestors,
     );
-
-    app.get<{ Querystring: { birdId: string } }>(
-      '/bird/children',
-      { schema: { querystring: birdIdQuery } },
-      async (request) => {
-        const bird = await requireBird(db, request.accountId, request.query.birdId);
-        const rows = await db.all<BirdRow>(
-          `${BIRD_SELECT} WHERE b.account_id = ? AND b.deleted = 0 AND (b.father_id = ? OR b.mother_id = ?)
-           ORDER BY b.birth, b.id`,
-          request.accountId,
-          bird.id,
-          bird.id,
-        );
-        const base = baseUrl(request);
-        return rows.map((row) => birdListItem(row, base, ctx.today()));
-      },
-    );
-
-    app.post<{ Body: UpsertBody }>(
-      '/birds/upsert',
-      { schema: { body: upsertBody } },
-      async (request) => {
-        const { accountId } = request;
-        const body = request.body;
-        const existingId = toId(body.id);
-        const today = ctx.today();
-        const saved = await db.transaction(async () => {
-          if (existingId != null) {
-            const bird = await requireBird(db, accountId, existingId);
-            if (body.deleted === true) {
-              await db.run('UPDATE birds SET deleted = 1, cage_id = NULL WHERE id = ?', bird.id);
-              // The bird stays for the pedigrees that name it; its photos and videos go.
-              const files = await db.all<{ fileKey: string }>(
-                'DELETE FROM media WHERE bird_id = ? RETURNING file_key AS "fileKey"',
-                bird.id,
-              );
-              return { id: bird.id, deletedFiles: files.map((file) => file.fileKey) };
-            }
-            const columns = await changedColumns(accountId, body, bird.id, bird.cageId);
-            const parentsChanged =
-              ('father_id' in columns && columns.father_id !== bird.fatherId) ||
-              ('mother_id' in columns && columns.mother_id !== bird.motherId);
-            const birthChanged =
-              'birth' in columns && columns.birth !== (bird.birth ? dayPart(bird.birth) : null);
-            // A pedigree left as it was is not judged again, so an old record can still be saved.
-            if (parentsChanged || birthChanged)
-              await refuseUnsoundPedigree(accountId, {
-                birdId: bird.id,
-                birth: ('birth' in columns ? columns.birth : bird.birth) as string | null,
-                fatherId: ('father_id' in columns ? columns.father_id : bird.fatherId) as
-                  number | null,
-                motherId: ('mother_id' in columns ? columns.mother_id : bird.motherId) as
-                  number | null,
-              });
-            if (parentsChanged) columns.pedigree_update = today;
-            const names = Object.keys(columns);
-            if (names.length > 0)
-              await db.run(
-                `UPDATE birds SET ${names.map((name) => `${name} = ?`).join(', ')} WHERE id = ?`,
-                ...names.map((name) => columns[name]),
-                bird.id,
-              );
-            const deletedFiles = await applyImageChanges(accountId, bird.id, body.images);
-            return { id: bird.id, deletedFiles };
-          }
-          if (body.deleted === true)
-            throw badRequest('Não é possível excluir uma ave que ainda não foi cadastrada.');
-          const columns = await changedColumns(accountId, body, null);
-          if (columns.vital_status_id === undefined) columns.vital_status_id = 4;
-          await refuseUnsoundPedigree(accountId, {
-            birdId: null,
-            birth: (columns.birth as string | null | undefined) ?? null,
-            fatherId: (columns.father_id as number | null | undefined) ?? null,
-            motherId: (columns.mother_id as number | null | undefined) ?? null,
-          });
-          if (columns.father_id != null || columns.mother_id != null)
-            columns.pedigree_update = today;
-          columns.account_id = accountId;
-          columns.created_at = ctx.now().toISOString();
-          const names = Object.keys(columns);
-          const inserted = await db.get<{ id: number }>(
-            `INSERT INTO birds (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})
-             RETURNING id`,
-            ...names.map((name) => columns[name]),
-          );
-          const id = inserted!.id;
-          const deletedFiles = await applyImageChanges(accountId, id, body.images);
-          return { id, deletedFiles };
-        });
-        // Only once the rows are gone for good: a transaction run again must still find them.
-        await store.remove(saved.deletedFiles);
-        if (body.deleted === true) return { id: saved.id, deleted: true };
-        const bird = await findBird(db, accountId, saved.id);
-        return birdDetail(db, bird!, baseUrl(request), today);
-      },
-    );
-
-    app.post<{
-      Body: { file: string; name?: string | null; type?: string | null; isMain?: boolean | null };
-    }>(
+    app.get<BirdIdRoute>('/bird/children', { schema: { querystring: birdIdQuery } }, showChildren);
+    app.post<{ Body: UpsertBody }>('/birds/upsert', { schema: { body: upsertBody } }, upsert);
+    app.post<{ Body: PhotoBody }>(
       '/birds/photo',
       { bodyLimit: PHOTO_BODY_LIMIT, preParsing: guardUploadBody, schema: { body: photoBody } },
-      async (request) => {
-        const { file, name, type, isMain } = request.body;
-        const parsed = parseDataUrl(file);
-        if (!parsed) throw badRequest('Arquivo inválido: envie "data:<tipo> ;base64,<conteúdo>".');
-        const declared = (type || parsed.type).trim().toLowerCase();
-        if (!extensionFor(declared))
-          throw badRequest('Tipo de arquivo não aceito: envie uma foto ou um vídeo.');
-        const content = parsed.content.replace(/\s/g, '');
-        if (!content || !/^[A-Za-z0-9+/]+={0,2}$/.test(content))
-          throw badRequest('Arquivo inválido: conteúdo Base64 malformado.');
-        const data = Buffer.from(content, 'base64');
-        if (data.length > MAX_MEDIA_BYTES) throw new HttpError(413, 'O arquivo é maior que 20 MB.');
-        // What is stored and served is what the bytes are, whatever the label said.
-        const mime = sniffMedia(data);
-        if (!mime || isPhoto(mime) !== isPhoto(declared))
-          throw badRequest(
-            'Tipo de arquivo não aceito: envie uma foto (JPEG, PNG, WebP ou HEIC) ou um vídeo (MP4 ou MOV).',
-          );
-        const extension = extensionFor(mime);
-        const fileKey = `${randomBytes(16).toString('hex')}.${extension}`;
-        const kept = await store.save(fileKey, data);
-        let inserted: { id: number } | undefined;
-        try {
-          inserted = await db.get<{ id: number }>(
-            `INSERT INTO media (account_id, file_key, mime, name, is_main, data, created_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?) RETURNING id`,
-            request.accountId,
-            fileKey,
-            mime,
-            name ?? '',
-            isMain ? 1 : 0,
-            kept,
-            ctx.now().toISOString(),
-          );
-        } catch (error) {
-          await store.remove([fileKey]);
-          throw error;
-        }
-        const id = inserted!.id;
-        return { id, imageURL: mediaUrl(baseUrl(request), fileKey), isMain: isMain === true };
-      },
+      uploadPhoto,
     );
   };
 }

@@ -2,8 +2,15 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import { pagedAnswer, readPage } from '../data/ads';
-import { isUniqueViolation, requireFreeCageCode, takenCageCode } from '../data/cageRules';
-import { cageExists, cagePage, loadCages } from '../data/cages';
+import { requireFreeCageCode, takenCageCode, withUniqueCageCodes } from '../data/cageRules';
+import {
+  cageExists,
+  cagePage,
+  insertCage,
+  insertCages,
+  loadCages,
+  updateCage,
+} from '../data/cages';
 import { batchCodes, parseBatchCount } from '../domain/batchCodes';
 import { baseUrl } from '../http/base';
 import { badRequest, notFound } from '../http/errors';
@@ -51,56 +58,7 @@ const batchBody = {
 export function cageRoutes(ctx: Context) {
   const { db } = ctx;
 
-  /**
-   * Runs `write` in one transaction, so that its checks and its writes see one state. A number
-   * that another instance took between them breaks the unique index: the work runs once more,
-   * and its check then names the number; a twin that still slips through is refused plainly.
-   */
-  async function uniqueCodes<T>(write: () => Promise<T>): Promise<T> {
-    for (let attempt = 1; ; attempt += 1) {
-      try {
-        return await db.transaction(write);
-      } catch (error) {
-        if (!isUniqueViolation(error)) throw error;
-        if (attempt >= 2) throw badRequest('Já existe uma gaiola com esse número.');
-      }
-    }
-  }
-
-  const insertCage = async (
-    accountId: number,
-    code: string,
-    description: string,
-    inactive: number,
-  ) =>
-    (await db.get<{ id: number }>(
-      `INSERT INTO cages (account_id, code, description, inactive, created_at)
-       VALUES (?, ?, ?, ?, ?) RETURNING id`,
-      accountId,
-      code,
-      description,
-      inactive,
-      ctx.now().toISOString(),
-    ))!.id;
-
-  /** A batch in one statement, ids in the order of `codes`. */
-  const insertCages = async (accountId: number, codes: string[], description: string) => {
-    const codeList =
-      db.engine === 'sqlite'
-        ? 'json_each(?) ORDER BY key'
-        : 'json_array_elements_text(CAST(? AS json)) WITH ORDINALITY AS codes(value, n) ORDER BY n';
-    const rows = await db.all<{ id: number }>(
-      `INSERT INTO cages (account_id, code, description, inactive, created_at)
-       SELECT CAST(? AS BIGINT), value, CAST(? AS TEXT), 0, CAST(? AS TEXT) FROM ${codeList}
-       RETURNING id`,
-      accountId,
-      description,
-      ctx.now().toISOString(),
-      JSON.stringify(codes),
-    );
-    // Both engines number the rows as the statement inserts them, which is the codes' order.
-    return rows.map((row) => row.id).sort((a, b) => a - b);
-  };
+  const uniqueCodes = <T>(write: () => Promise<T>) => withUniqueCageCodes(db, write);
 
   return async function register(app: FastifyInstance) {
     app.get<{ Querystring: { cageId: string } }>(
@@ -144,7 +102,13 @@ export function cageRoutes(ctx: Context) {
         const code = (body.code ?? '').trim();
         const id = await uniqueCodes(async () => {
           await requireFreeCageCode(db, accountId, code, null);
-          return insertCage(accountId, code, body.description ?? '', body.deleted ? 1 : 0);
+          return insertCage(db, {
+            accountId,
+            code,
+            description: body.description ?? '',
+            inactive: body.deleted ? 1 : 0,
+            createdAt: ctx.now().toISOString(),
+          });
         });
         return (await loadCages(db, accountId, id))[0];
       }
@@ -152,14 +116,11 @@ export function cageRoutes(ctx: Context) {
       await uniqueCodes(async () => {
         if (!(await cageExists(db, accountId, cageId))) throw notFound('Gaiola não encontrada.');
         if (code !== null) await requireFreeCageCode(db, accountId, code, cageId);
-        await db.run(
-          `UPDATE cages SET code = COALESCE(?, code), description = COALESCE(?, description),
-             inactive = COALESCE(?, inactive) WHERE id = ?`,
+        await updateCage(db, cageId, {
           code,
-          has('description') ? (body.description ?? '') : null,
-          typeof body.deleted === 'boolean' ? (body.deleted ? 1 : 0) : null,
-          cageId,
-        );
+          description: has('description') ? (body.description ?? '') : null,
+          inactive: typeof body.deleted === 'boolean' ? (body.deleted ? 1 : 0) : null,
+        });
       });
       return (await loadCages(db, accountId, cageId))[0];
     });
@@ -177,7 +138,12 @@ export function cageRoutes(ctx: Context) {
       const created = await uniqueCodes(async () => {
         const taken = await takenCageCode(db, accountId, codes);
         if (taken) throw badRequest(`Já existe uma gaiola com o número ${taken}.`);
-        return insertCages(accountId, codes, request.body.description ?? '');
+        return insertCages(db, {
+          accountId,
+          codes,
+          description: request.body.description ?? '',
+          createdAt: ctx.now().toISOString(),
+        });
       });
       return { count: created.length, cageIds: created };
     });

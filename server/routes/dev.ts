@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import { outboxMails } from '../data/outbox';
 
 /** Development only: lets the browser journeys read the "e-mailed" codes. */
 export function devRoutes(ctx: Context) {
@@ -17,19 +18,7 @@ export function devRoutes(ctx: Context) {
       },
       async (request) => {
         const email = request.query.email?.trim();
-        type Row = {
-          email: string;
-          subject: string;
-          text: string;
-          code: string | null;
-          sent_at: string;
-        };
-        const rows = email
-          ? await ctx.db.all<Row>(
-              'SELECT * FROM outbox WHERE lower(email) = lower(?) ORDER BY id DESC',
-              email,
-            )
-          : await ctx.db.all<Row>('SELECT * FROM outbox ORDER BY id DESC');
+        const rows = await outboxMails(ctx.db, email || undefined);
         return rows.map((row) => ({
           to: row.email,
           subject: row.subject,

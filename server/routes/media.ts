@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import { servedMedia } from '../data/media';
 import { unattachedCutoff } from '../db/sweep';
 import { STORED_FILE_CSP } from '../http/headers';
 import { FILE_KEY } from '../media/mediaStore';
@@ -58,12 +59,7 @@ export function mediaRoutes(ctx: Context) {
   const banners = new Map<string, Buffer>();
   // Only files a live bird holds, or uploads young enough to be attached yet, are served.
   const find = async (fileKey: string) => {
-    const row = await db.get<{ mime: string; data: Buffer }>(
-      `SELECT m.mime, m.data FROM media m LEFT JOIN birds b ON b.id = m.bird_id
-       WHERE m.file_key = ? AND (b.deleted = 0 OR (m.bird_id IS NULL AND m.created_at > ?))`,
-      fileKey,
-      unattachedCutoff(ctx.now()),
-    );
+    const row = await servedMedia(db, fileKey, unattachedCutoff(ctx.now()));
     const data = row && (await store.read(fileKey, row.data));
     return row && data ? { mime: row.mime, data } : undefined;
   };

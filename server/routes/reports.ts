@@ -1,7 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import { BIRD_LIST_ORDER, BIRD_SELECT, type BirdRow, findBird, requireBird } from '../data/birds';
+import { type BirdRow, findBird, requireBird } from '../data/birds';
+import {
+  birdsRaisedByCouple,
+  eggsOfBird,
+  eggsOfCouple,
+  hatchlingsOfBird,
+  hatchlingsOfCouple,
+  parentsOfReported,
+  reportedBirds,
+} from '../data/reports';
 import { seasonReport } from '../data/season';
 import { isFertileEgg, yearlyStatistics } from '../domain/breedingStatistics';
 import { GENRE_LABELS } from '../domain/labels';
@@ -38,23 +47,6 @@ export function reportBird(row: BirdRow): ReportBird {
   };
 }
 
-type EggFacts = { laying: string; stage: string; fertile: number | null };
-type HatchlingFacts = {
-  id: number;
-  birth: string;
-  state: string;
-  birdId: number | null;
-  leftRing: string;
-  rightRing: string;
-};
-
-/**
- * The rows where the bird is the mother and not also the father, to follow those where it is the
- * father: two index searches, where an OR would read every egg of the account.
- */
-const ASMOTHER = (select: string) =>
-  `${select} WHERE account_id = ? AND mother_id = ? AND (father_id IS NULL OR father_id <> ?)`;
-
 export function reportRoutes(ctx: Context) {
   const { db } = ctx;
 
@@ -84,24 +76,8 @@ export function reportRoutes(ctx: Context) {
         const bird = await requireBird(db, accountId, request.query.birdId);
         // The eggs and hatchlings of every couple the bird belonged to.
         const [eggs, hatchlings, parents] = await Promise.all([
-          db.all<EggFacts>(
-            `SELECT laying, stage, fertile FROM eggs WHERE account_id = ? AND father_id = ?
-             UNION ALL ${ASMOTHER('SELECT laying, stage, fertile FROM eggs')}`,
-            accountId,
-            bird.id,
-            accountId,
-            bird.id,
-            bird.id,
-          ),
-          db.all<HatchlingFacts>(
-            `SELECT birth, state FROM hatchlings WHERE account_id = ? AND father_id = ?
-             UNION ALL ${ASMOTHER('SELECT birth, state FROM hatchlings')}`,
-            accountId,
-            bird.id,
-            accountId,
-            bird.id,
-            bird.id,
-          ),
+          eggsOfBird(db, accountId, bird.id),
+          hatchlingsOfBird(db, accountId, bird.id),
           parentsOf(accountId, bird),
         ]);
         const statistics = yearlyStatistics(
@@ -132,29 +108,11 @@ export function reportRoutes(ctx: Context) {
         const male = await requireBird(db, accountId, request.query.maleId);
         const female = await requireBird(db, accountId, request.query.femaleId);
         if (male.id === female.id) throw badRequest('Escolha duas aves diferentes para o casal.');
+        const couple = { accountId, maleId: male.id, femaleId: female.id };
         const [eggs, hatchlings, became] = await Promise.all([
-          db.all<EggFacts>(
-            'SELECT laying, stage, fertile FROM eggs WHERE account_id = ? AND father_id = ? AND mother_id = ?',
-            accountId,
-            male.id,
-            female.id,
-          ),
-          db.all<HatchlingFacts>(
-            `SELECT id, birth, state, bird_id AS "birdId", left_ring AS "leftRing", right_ring AS "rightRing" FROM hatchlings
-             WHERE account_id = ? AND father_id = ? AND mother_id = ? ORDER BY birth, id`,
-            accountId,
-            male.id,
-            female.id,
-          ),
-          // The birds the hatchlings became, in one query rather than one lookup per hatchling.
-          db.all<BirdRow>(
-            `${BIRD_SELECT} WHERE b.account_id = ? AND b.deleted = 0 AND b.id IN (
-               SELECT bird_id FROM hatchlings WHERE account_id = ? AND father_id = ? AND mother_id = ?)`,
-            accountId,
-            accountId,
-            male.id,
-            female.id,
-          ),
+          eggsOfCouple(db, couple),
+          hatchlingsOfCouple(db, couple),
+          birdsRaisedByCouple(db, couple),
         ]);
         const birds = new Map(became.map((row) => [row.id, row]));
         const fertile = eggs.filter((egg) =>
@@ -216,27 +174,10 @@ export function reportRoutes(ctx: Context) {
       async (request) => {
         const { accountId } = request;
         const status = request.query.vitalStatusId;
-        const listed = status
-          ? { where: 'b.vital_status_id = ?', params: [Number(status)] }
-          : { where: '1 = 1', params: [] };
-        const alive = 'b.account_id = ? AND b.deleted = 0';
+        const vitalStatusId = status ? Number(status) : undefined;
         const [rows, parentRows] = await Promise.all([
-          db.all<BirdRow>(
-            `${BIRD_SELECT} WHERE ${alive} AND ${listed.where} ORDER BY ${BIRD_LIST_ORDER}`,
-            accountId,
-            ...listed.params,
-          ),
-          // Every parent at once, rather than two lookups per bird.
-          db.all<BirdRow>(
-            `${BIRD_SELECT} WHERE ${alive} AND b.id IN (
-               SELECT father_id FROM birds b WHERE ${alive} AND ${listed.where}
-               UNION SELECT mother_id FROM birds b WHERE ${alive} AND ${listed.where})`,
-            accountId,
-            accountId,
-            ...listed.params,
-            accountId,
-            ...listed.params,
-          ),
+          reportedBirds(db, accountId, vitalStatusId),
+          parentsOfReported(db, accountId, vitalStatusId),
         ]);
         const parents = new Map(parentRows.map((row) => [row.id, row]));
         return { birds: rows.map((row) => withParents(row, parents)) };

@@ -1,0 +1,49 @@
+import type { Db } from '../db/dbType';
+
+/** A session as the token check reads it; `expiresAt` (ms) is null for one kept from before ends. */
+export type SessionRow = { accountId: number; expiresAt: number | null };
+
+/** Opens a session of the account under the hash of its bearer token. */
+export async function insertSession(
+  db: Db,
+  session: { tokenHash: string; accountId: number; createdAt: string; expiresAt: number },
+): Promise<void> {
+  await db.run(
+    'INSERT INTO tokens (token_hash, account_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+    session.tokenHash,
+    session.accountId,
+    session.createdAt,
+    session.expiresAt,
+  );
+}
+
+/** The session of a token whose account still exists. */
+export function findSession(db: Db, tokenHash: string): Promise<SessionRow | undefined> {
+  return db.get<SessionRow>(
+    `SELECT t.account_id AS "accountId", t.expires_at AS "expiresAt"
+       FROM tokens t JOIN accounts a ON a.id = t.account_id WHERE t.token_hash = ?`,
+    tokenHash,
+  );
+}
+
+/** True while the token names a session of an account that still exists. */
+export async function sessionIsOpen(db: Db, tokenHash: string): Promise<boolean> {
+  return (
+    (await db.get(
+      'SELECT 1 AS open FROM tokens t JOIN accounts a ON a.id = t.account_id WHERE t.token_hash = ?',
+      tokenHash,
+    )) !== undefined
+  );
+}
+
+export async function endSession(db: Db, tokenHash: string): Promise<void> {
+  await db.run('DELETE FROM tokens WHERE token_hash = ?', tokenHash);
+}
+
+export async function extendSession(db: Db, tokenHash: string, expiresAt: number): Promise<void> {
+  await db.run('UPDATE tokens SET expires_at = ? WHERE token_hash = ?', expiresAt, tokenHash);
+}
+
+export async function accountExists(db: Db, accountId: number): Promise<boolean> {
+  return (await db.get('SELECT 1 AS found FROM accounts WHERE id = ?', accountId)) !== undefined;
+}
