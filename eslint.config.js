@@ -12,6 +12,9 @@ const appStaysOnTop = {
   group: ['@/app/*', '../app/*'],
   message: 'Only the app imports @/app; routes and the back key are in @/navigation.',
 };
+// The Db's own calls, and text that reads like a statement (keywords as the backend writes them).
+const DB_CALLS = '/^(get|all|run|exec|transaction)$/';
+const SQL_TEXT = '/\\b(SELECT|INSERT INTO|UPDATE|DELETE FROM|WHERE|RETURNING)\\b/';
 
 module.exports = defineConfig([
   expoConfig,
@@ -89,6 +92,28 @@ module.exports = defineConfig([
               message: 'Controls do not import the app or screens.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Routes validate, call the data layer and shape the answer: queries live in server/data/.
+    files: ['server/routes/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.property.name=${DB_CALLS}]:matches([callee.object.name='db'], [callee.object.property.name='db'])`,
+          message: 'Queries belong in server/data/: call a data function from the route.',
+        },
+        {
+          selector: `Literal[value=${SQL_TEXT}]`,
+          message: 'SQL belongs in server/data/: call a data function from the route.',
+        },
+        {
+          selector: `TemplateElement[value.raw=${SQL_TEXT}]`,
+          message: 'SQL belongs in server/data/: call a data function from the route.',
         },
       ],
     },
