@@ -1,8 +1,8 @@
 import Database from 'better-sqlite3';
 
-import { freshSchema } from './freshSchema';
 import { BLANKS, MARKS, regexClassOf } from './unicodeClasses';
 import { foldRing, foldText } from '../../../data/textFold';
+import { freshPostgresSchema } from '../../../testing/freshPostgresSchema';
 import type { Db } from '../../dbType';
 
 test('the classes of marks and blanks are those foldText and foldRing strip', () => {
@@ -42,7 +42,7 @@ const url = process.env.DATABASE_URL;
   let db: Db;
   let drop: () => Promise<void>;
   beforeAll(async () => {
-    ({ db, drop } = await freshSchema(url!));
+    ({ db, drop } = await freshPostgresSchema(url!));
   });
   afterAll(() => drop());
 

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 
-import { freshSchema } from './freshSchema';
+import { freshPostgresSchema } from '../../../testing/freshPostgresSchema';
 import type { Db, SqlValue } from '../../dbType';
 import { sqliteDb } from '../../sqliteDb';
 import { registerTextFold } from '../../textMatch';
@@ -221,7 +221,7 @@ const url = process.env.DATABASE_URL;
   let db: Db;
   let drop: () => Promise<void>;
   beforeAll(async () => {
-    ({ db, drop } = await freshSchema(url!));
+    ({ db, drop } = await freshPostgresSchema(url!));
   });
   afterAll(() => drop());
 

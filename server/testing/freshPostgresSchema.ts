@@ -1,15 +1,17 @@
 import { randomBytes } from 'node:crypto';
 
-import { POSTGRES_SCHEMA } from './schema';
-import { freshSchema as emptySchema } from '../../../testing/postgresSchemas';
-import type { Db } from '../../dbType';
-import { postgresDb } from '../../postgresDb';
+import { freshSchema as emptySchema } from './postgresSchemas';
+import type { Db } from '../db/dbType';
+import { POSTGRES_SCHEMA } from '../db/migrations/postgres/schema';
+import { postgresDb } from '../db/postgresDb';
 
 /**
- * For tests: PostgreSQL's schema made in a new schema of the database at `url` (its search path
+ * PostgreSQL's schema made in a new schema of the database at `url` (its search path
  * then public, as the servers connect), dropped again by `drop`.
  */
-export async function freshSchema(url: string): Promise<{ db: Db; drop: () => Promise<void> }> {
+export async function freshPostgresSchema(
+  url: string,
+): Promise<{ db: Db; drop: () => Promise<void> }> {
   const schema = await emptySchema(url, `t_schema_${randomBytes(6).toString('hex')}`);
   const db = postgresDb(schema.url, 2);
   const drop = async () => {
