@@ -1,20 +1,30 @@
+import { setCloudMessagingToken } from './accounts';
+import { inTransaction } from './transaction';
 import type { Db } from '../db/dbType';
 
 /** A session as the token check reads it; `expiresAt` (ms) is null for one kept from before ends. */
 export type SessionRow = { accountId: number; expiresAt: number | null };
 
-/** Opens a session of the account under the hash of its bearer token. */
-export async function insertSession(
+/**
+ * Opens a session of the account under the hash of its bearer token and, in the same
+ * transaction, keeps the phone's push token when the sign-in sent one.
+ */
+export async function openSession(
   db: Db,
   session: { tokenHash: string; accountId: number; createdAt: string; expiresAt: number },
+  cloudMessagingToken: string | null | undefined,
 ): Promise<void> {
-  await db.run(
-    'INSERT INTO tokens (token_hash, account_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
-    session.tokenHash,
-    session.accountId,
-    session.createdAt,
-    session.expiresAt,
-  );
+  await inTransaction(db, async () => {
+    await db.run(
+      'INSERT INTO tokens (token_hash, account_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+      session.tokenHash,
+      session.accountId,
+      session.createdAt,
+      session.expiresAt,
+    );
+    if (cloudMessagingToken)
+      await setCloudMessagingToken(db, session.accountId, cloudMessagingToken);
+  });
 }
 
 /** The session of a token whose account still exists. */

@@ -9,13 +9,11 @@ import {
   deleteAccountData,
   findAccount as findAccountOf,
   insertAccount,
-  setCloudMessagingToken,
   setPassword,
   updatePendingProfile,
 } from '../data/accounts';
 import type { AttemptTry } from '../data/attempts';
-import { insertSession } from '../data/sessions';
-import { inTransaction } from '../data/transaction';
+import { openSession } from '../data/sessions';
 import { isValidEmail, normalizeEmail } from '../domain/email';
 import { clientAddressOf } from '../http/addressLimit';
 import { minutesText, pairSubject } from '../http/attempts';
@@ -173,16 +171,16 @@ export function accountRoutes(ctx: Context) {
         if (!account.activated)
           throw unauthorized('Conta ainda não ativada. Use o código enviado por e-mail.');
         const token = newAccessToken();
-        await inTransaction(db, async () => {
-          await insertSession(db, {
+        await openSession(
+          db,
+          {
             tokenHash: sha256(token),
             accountId: account.id,
             createdAt: ctx.now().toISOString(),
             expiresAt: ctx.now().getTime() + ctx.limits.sessionMs,
-          });
-          if (cloudMessagingToken)
-            await setCloudMessagingToken(db, account.id, cloudMessagingToken);
-        });
+          },
+          cloudMessagingToken,
+        );
         return { access_token: token, token_type: 'bearer', name: account.name };
       },
     );
