@@ -1,5 +1,6 @@
+import { type Fields, columns, insertSql } from './columns';
 import { dropBirdMedia, mediaUrl } from './media';
-import type { Db, SqlValue } from '../db/dbType';
+import type { Db } from '../db/dbType';
 import { dayPart, lifeTime } from '../domain/dates';
 import { notFound } from '../domain/errors';
 import { toId } from '../domain/ids';
@@ -28,16 +29,11 @@ export const BIRD_COLUMNS = {
   createdAt: 'created_at',
 } as const;
 
-export type BirdMember = keyof typeof BIRD_COLUMNS;
-
 /** The members a write sets, in the order their columns are written. */
-export type BirdFields = Partial<Record<BirdMember, SqlValue>>;
+export type BirdFields = Fields<typeof BIRD_COLUMNS>;
 
-/** A column of `b` read under its member's name. */
-const read = (member: BirdMember) => {
-  const column = BIRD_COLUMNS[member];
-  return column === member ? `b.${column}` : `b.${column} AS "${member}"`;
-};
+const bird = columns('b', BIRD_COLUMNS);
+const read = bird.read;
 
 export type BirdRow = {
   id: number;
@@ -185,29 +181,20 @@ export function birdChildren(db: Db, accountId: number, birdId: number): Promise
   );
 }
 
-const columnsOf = (fields: BirdFields) =>
-  (Object.keys(fields) as BirdMember[]).map(
-    (member) => [BIRD_COLUMNS[member], fields[member] as SqlValue] as const,
-  );
-
 /** A new bird with the members given; answers its id. */
 export async function insertBird(db: Db, fields: BirdFields): Promise<number> {
-  const columns = columnsOf(fields);
-  const inserted = await db.get<{ id: number }>(
-    `INSERT INTO birds (${columns.map(([name]) => name).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})
-     RETURNING id`,
-    ...columns.map(([, value]) => value),
-  );
+  const { sql, params } = insertSql('birds', bird.written(fields));
+  const inserted = await db.get<{ id: number }>(`${sql} RETURNING id`, ...params);
   return inserted!.id;
 }
 
 /** Sets the members given; nothing is written when there are none. */
 export async function updateBird(db: Db, birdId: number, fields: BirdFields): Promise<void> {
-  const columns = columnsOf(fields);
-  if (columns.length === 0) return;
+  const written = bird.written(fields);
+  if (written.length === 0) return;
   await db.run(
-    `UPDATE birds SET ${columns.map(([name]) => `${name} = ?`).join(', ')} WHERE id = ?`,
-    ...columns.map(([, value]) => value),
+    `UPDATE birds SET ${written.map(([column]) => `${column} = ?`).join(', ')} WHERE id = ?`,
+    ...written.map(([, value]) => value),
     birdId,
   );
 }
