@@ -1,4 +1,5 @@
 import { findBird } from './birds';
+import { countWhere, listCount } from './cages';
 import { DESCENDANTS_SQL } from './pedigree';
 import { foldRing, foldText } from './textFold';
 import { searchCondition } from '../db/birdSearch';
@@ -80,4 +81,13 @@ export async function birdListConditions(db: Db, accountId: number, query: BirdL
   // Only the account and the deletion mark: the whole list, whose size the triggers keep.
   const whole = conditions.length === 2;
   return { where: conditions.join(' AND '), params, whole };
+}
+
+/** How many birds the filter lets through; the whole list's size is read off the kept counts. */
+export function birdListTotal(
+  db: Db,
+  accountId: number,
+  { where, params, whole }: Awaited<ReturnType<typeof birdListConditions>>,
+): Promise<number> {
+  return whole ? listCount(db, accountId, 'birds') : countWhere(db, 'birds b', where, params);
 }

@@ -6,7 +6,7 @@ import type { Context } from '../context';
 import { accountName } from '../data/accounts';
 import { readPage } from '../data/ads';
 import { ancestorRows, MAX_ANCESTOR_GENERATIONS } from '../data/ancestors';
-import { birdListConditions } from '../data/birdListFilter';
+import { birdListConditions, birdListTotal } from '../data/birdListFilter';
 import { birdOrderSql } from '../data/birdOrder';
 import { birdPageAnswer } from '../data/birdPage';
 import {
@@ -22,7 +22,7 @@ import {
   updateBird,
 } from '../data/birds';
 import { requireActiveCage } from '../data/cageRules';
-import { cageExists, countWhere, listCount } from '../data/cages';
+import { cageExists } from '../data/cages';
 import {
   type ImageChange,
   applyImageChanges,
@@ -295,10 +295,9 @@ export function birdRoutes(ctx: Context) {
     reply: FastifyReply,
   ) {
     const paging = readPage(request.query);
-    const { where, params, whole } = await birdListConditions(db, request.accountId, request.query);
-    const total = whole
-      ? await listCount(db, request.accountId, 'birds')
-      : await countWhere(db, 'birds b', where, params);
+    const conditions = await birdListConditions(db, request.accountId, request.query);
+    const { where, params } = conditions;
+    const total = await birdListTotal(db, request.accountId, conditions);
     const answer = await birdPageAnswer(
       db,
       { where, params, total, order: birdOrderSql(request.query.order) },
