@@ -22,58 +22,34 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PasswordReset'>;
 
 /** Password recovery: ask for a code by e-mail, then send it with the new password. */
 export function PasswordResetScreen({ navigation }: Props) {
-  const {
-    step,
-    setStep,
-    email,
-    setEmail,
-    repeatedEmail,
-    setRepeatedEmail,
-    code,
-    setCode,
-    password,
-    setPassword,
-    repeatedPassword,
-    setRepeatedPassword,
-    errorText,
-    setErrorText,
-    modal,
-    modalShown,
-    setModalShown,
-    askForCode,
-    save,
-    busy,
-  } = usePasswordReset(() => navigation.goBack());
+  const reset = usePasswordReset(() => navigation.goBack());
 
   return (
     <View style={styles.screen}>
       <KeyboardPage centred>
         <LogoBlock />
-        {step === 1 ? (
+        {reset.step === 1 ? (
           <View>
             <LabeledInput
               headerText="E-mail"
               maxLength={254}
               placeholder={EMAIL_PLACEHOLDER}
               keyboardType="email-address"
-              value={email}
-              onChangeText={(text) => {
-                setEmail(text);
-                setErrorText('');
-              }}
+              value={reset.email}
+              onChangeText={reset.onEmail}
             />
             <LabeledInput
               headerText="Repetir o e-mail"
               maxLength={254}
               placeholder={EMAIL_PLACEHOLDER}
               keyboardType="email-address"
-              value={repeatedEmail}
-              onChangeText={setRepeatedEmail}
+              value={reset.repeatedEmail}
+              onChangeText={reset.onRepeatedEmail}
             />
             <BackAndAction
               actionText="Recuperar Senha"
               onBack={() => navigation.goBack()}
-              onAction={askForCode}
+              onAction={reset.askForCode}
             />
           </View>
         ) : (
@@ -81,36 +57,36 @@ export function PasswordResetScreen({ navigation }: Props) {
             <LabeledInput
               headerText="Código"
               maxLength={20}
-              value={code ?? ''}
-              onChangeText={setCode}
+              value={reset.code ?? ''}
+              onChangeText={reset.onCode}
             />
             <LabeledInput
               headerText="Nova senha"
               maxLength={200}
               mask="Password"
-              value={password ?? ''}
-              onChangeText={setPassword}
+              value={reset.password ?? ''}
+              onChangeText={reset.onPassword}
             />
             <LabeledInput
               headerText="Repita sua senha"
               maxLength={200}
               mask="Password"
-              value={repeatedPassword ?? ''}
-              onChangeText={setRepeatedPassword}
+              value={reset.repeatedPassword ?? ''}
+              onChangeText={reset.onRepeatedPassword}
             />
-            <BackAndAction actionText="Salvar" onBack={() => setStep(1)} onAction={save} />
+            <BackAndAction actionText="Salvar" onBack={reset.backToEmail} onAction={reset.save} />
           </View>
         )}
-        <ErrorLine errorText={errorText} />
+        <ErrorLine errorText={reset.errorText} />
       </KeyboardPage>
       <ResultModal
-        showModal={modalShown}
-        closeModal={() => setModalShown(false)}
-        title={modal?.title ?? ''}
-        text={modal?.text ?? ''}
+        showModal={reset.modalShown}
+        closeModal={reset.closeModal}
+        title={reset.modal?.title ?? ''}
+        text={reset.modal?.text ?? ''}
         modalType="success"
       />
-      <BusyOverlay loading={busy} />
+      <BusyOverlay loading={reset.busy} />
     </View>
   );
 }

@@ -97,24 +97,28 @@ export function usePasswordReset(onDone: () => void) {
 
   return {
     step,
-    setStep,
     email,
-    setEmail,
     repeatedEmail,
-    setRepeatedEmail,
     code,
-    setCode,
     password,
-    setPassword,
     repeatedPassword,
-    setRepeatedPassword,
     errorText,
-    setErrorText,
     modal,
     modalShown,
-    setModalShown,
+    busy: sending.running,
+    /** A new e-mail clears the last complaint, which was about the one before. */
+    onEmail: (text: string) => {
+      setEmail(text);
+      setErrorText('');
+    },
+    onRepeatedEmail: (text: string) => setRepeatedEmail(text),
+    onCode: (text: string) => setCode(text),
+    onPassword: (text: string) => setPassword(text),
+    onRepeatedPassword: (text: string) => setRepeatedPassword(text),
+    /** "Voltar" on the code step: back to the e-mail, keeping what was typed. */
+    backToEmail: () => setStep(1),
+    closeModal: () => setModalShown(false),
     askForCode,
     save,
-    busy: sending.running,
   };
 }

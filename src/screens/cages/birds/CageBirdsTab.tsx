@@ -129,7 +129,6 @@ export function CageBirdsTab({ cage }: Props) {
             cageId={cage.cageId}
             onBirdPicked={choose}
             setShowModal={() => setPicker(null)}
-            showModal
           />
         </Modal>
       ) : null}

@@ -92,9 +92,7 @@ export function ReportCoupleSelectionScreen({ navigation }: Props) {
       {pickerShown && side !== '' ? (
         <BirdPicker
           birdGender={side}
-          showModal={pickerShown}
           setShowModal={setPickerShown}
-          setLoading={() => undefined}
           onBirdPicked={onBirdPicked}
           // A couple of past seasons may hold a sold or dead bird.
           anyStatus

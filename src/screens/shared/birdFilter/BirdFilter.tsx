@@ -39,8 +39,6 @@ type Props = {
   closeModal: () => void;
   /** Called with true when a request of the panel starts and with false when none is left. */
   setLoading: (loading: boolean) => void;
-  /** The caller's own load action; the panel does not use it. */
-  filterBird?: unknown;
   /**
    * Loads the filter text somewhere other than the bird list store (a screen with a list of its
    * own); resolves to true when the list was loaded. Without it the panel loads the store.

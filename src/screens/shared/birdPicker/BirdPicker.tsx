@@ -57,8 +57,6 @@ type Props = {
   parentFor?: ParentCandidateRule;
   /** Birds of every status (a past couple), each card telling its status. */
   anyStatus?: boolean;
-  /** Accepted for the callers' sake; the picker is drawn whenever it is placed. */
-  showModal?: boolean;
 };
 
 type Status = 'loading' | 'ready' | 'failed';
