@@ -335,4 +335,47 @@ describe('a clutch banded in one go', () => {
     ).toBeTruthy();
     expect(await screen.findByText('Você tem um total de 1 filhotes')).toBeTruthy();
   });
+
+  it('a mixed selection bands only the chicks without a ring, and drops the ones made birds', async () => {
+    listed = [hatchling(11, { rightRing: 'AV 1' }), hatchling(12), hatchling(13)];
+    backend.on('POST', '/cage/hatchlings/make/bird', (request) => {
+      const { hatchlingId } = request.json as { hatchlingId: number };
+      listed = listed.filter((h) => h.hatchlingId !== hatchlingId);
+      return { json: { id: hatchlingId + 100 } };
+    });
+    await renderTab();
+    [0, 2].forEach(selectCard);
+    press('Anilhar Selecionados');
+    expect(screen.getAllByTestId('banding-line')).toHaveLength(1);
+    expect(screen.getByLabelText('Anel Direito do Filhote 1')).toBeTruthy();
+    press('Fechar');
+
+    await act(async () => press('Tornar Aves'));
+    expect(posts().map((p) => p.body)).toEqual(['{"hatchlingId":11}']);
+    expect(await screen.findByText('Você tem um total de 2 filhotes')).toBeTruthy();
+    // The chick made a bird left the list, and the selection with it; the other stays chosen.
+    expect(screen.queryByRole('button', { name: 'Tornar Aves' })).toBeNull();
+    const boxes = screen.getAllByRole('checkbox', { name: /Selecionar filhote/ });
+    expect(boxes[0]).not.toBeChecked();
+    expect(boxes[1]).toBeChecked();
+    press('Anilhar Selecionados');
+    expect(screen.getAllByTestId('banding-line')).toHaveLength(1);
+  });
+
+  it('a clutch refused whole keeps every line and reads the list no more', async () => {
+    backend.on('POST', '/cage/hatchlings/banding', { status: 400, json: { message: 'Recusado.' } });
+    await renderTab();
+    [0, 1].forEach(selectCard);
+    press('Anilhar Selecionados');
+    typeRing(1, 'AV 1');
+    typeRing(2, 'AV 2');
+    const loads = listLoads();
+    await act(async () => pressBand());
+    expect(posts()).toHaveLength(2);
+    expect(screen.getAllByTestId('banding-line')).toHaveLength(2);
+    expect(screen.getAllByText('Recusado.')).toHaveLength(2);
+    expect(screen.getByLabelText('Anel Direito do Filhote 1')).toHaveDisplayValue('AV 1');
+    expect(listLoads()).toBe(loads);
+    expect(paths()).not.toContain('GET /cages?page=1&limit=500&cageStatusId=3&');
+  });
 });
