@@ -1,0 +1,156 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useExclusiveAction, useLoader, useMountedRef } from '@/controls';
+import {
+  actionFailureMessage,
+  addNewCage,
+  CageListStore,
+  getCageDetails,
+  readAlert,
+  type CageRecord,
+  type CageWriteBody,
+  type Id,
+} from '@/services';
+
+import type { DetailsAction } from './CageDetailsTab';
+import {
+  cageWriteBody,
+  detailsValues,
+  isInactive,
+  savedCage,
+  type DetailsValues,
+} from './cageEdit';
+import type { CageTab } from './CageTabBar';
+
+const SAVE_FAILED_TITLE = 'Atualização não realizada';
+
+type Message = { kind: 'success' | 'error'; title: string; text: string };
+
+const SAVE_ACTIONS: Record<DetailsAction, string> = {
+  update: 'atualizar os dados da gaiola',
+  inactivate: 'inativar a gaiola',
+  reactivate: 'reativar a gaiola',
+};
+
+const SAVED_TEXTS: Record<DetailsAction, string> = {
+  update: 'Dados da gaiola foram atualizados com sucesso!',
+  inactivate: 'Gaiola foi inativada com sucesso!',
+  reactivate: 'Gaiola foi reativada com sucesso!',
+};
+
+type Opened = { cageId: Id; alertId?: Id; tab?: CageTab };
+
+/**
+ * The cage screen's controller: the cage, its tab, the details' pending edit with its saves, and
+ * the question on leaving with that edit unsaved. `goBack` leaves the screen.
+ */
+export function useCageScreen({ cageId, alertId, tab: firstTab }: Opened, goBack: () => void) {
+  const loader = useLoader(async () => {
+    const found = await getCageDetails(cageId);
+    // A record without its id would be saved as a new cage: it keeps the id it was opened with.
+    return found && { ...found, cageId: found.cageId ?? cageId };
+  }, [cageId]);
+  // After a save the screen shows what the backend accepted, without fetching the cage again.
+  const [saved, setSaved] = useState<CageRecord | null>(null);
+  const cage = saved ?? loader.data;
+  const [tab, setTab] = useState<CageTab>(firstTab ?? 'Aves');
+  const [edited, setEdited] = useState(false);
+  const [pending, setPending] = useState<CageWriteBody | null>(null);
+  const [leaveOpen, setLeaveOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState<Message | null>(null);
+  // Inactivating takes the cage out of use: it is asked first.
+  const [askInactivate, setAskInactivate] = useState(false);
+  const mounted = useMountedRef();
+  // One request per tap, even for taps quicker than the waiting picture.
+  const sending = useExclusiveAction();
+
+  // Opened from an alert: the alert is read once its cage is here to be seen, not before.
+  const alertMarked = useRef(false);
+  const opened = loader.data !== undefined;
+  useEffect(() => {
+    if (alertId === undefined || alertMarked.current || !opened) return;
+    alertMarked.current = true;
+    void readAlert([{ id: alertId }]);
+  }, [alertId, opened]);
+
+  /**
+   * Sends the body; on success reloads the cage list underneath. Resolves to the backend's
+   * answer, or to null when nothing was saved.
+   */
+  const send = async (body: CageWriteBody, action: string): Promise<{ answer: unknown } | null> => {
+    const sent = await sending.run(async () => {
+      setBusy(true);
+      return { answer: await addNewCage(body) };
+    });
+    if (!sent) return null;
+    const { answer } = sent;
+    const failure = actionFailureMessage(answer, action);
+    if (failure) {
+      if (mounted.current) {
+        setBusy(false);
+        setMessage({ kind: 'error', title: SAVE_FAILED_TITLE, text: failure });
+      }
+      return null;
+    }
+    await CageListStore.getState().reloadCages();
+    return { answer };
+  };
+
+  const changeDetails = (values: DetailsValues) => {
+    if (!cage) return;
+    setPending(cageWriteBody(cage, values, isInactive(cage)));
+    setEdited(true);
+  };
+
+  const saveDetails = async (action: DetailsAction) => {
+    if (!cage) return;
+    setAskInactivate(false);
+    const deleted = action === 'inactivate' || (action === 'update' && isInactive(cage));
+    const body = cageWriteBody(cage, detailsValues(cage, pending), deleted);
+    const sent = await send(body, SAVE_ACTIONS[action]);
+    if (!sent || !mounted.current) return;
+    setSaved(savedCage(cage, body, sent.answer));
+    setPending(null);
+    setEdited(false);
+    setBusy(false);
+    setMessage({ kind: 'success', title: 'Atualização Realizada', text: SAVED_TEXTS[action] });
+  };
+
+  const leave = async (save: boolean) => {
+    setLeaveOpen(false);
+    if (save && cage) {
+      const body = pending ?? cageWriteBody(cage, detailsValues(cage, null), isInactive(cage));
+      // A failed save keeps the breeder here with the edit, told why.
+      if (!(await send(body, 'salvar a gaiola')) || !mounted.current) return;
+    }
+    goBack();
+  };
+
+  return {
+    cage,
+    /** The cage could not be loaded, and nothing of it is shown. */
+    loadFailed: loader.status === 'failed' && !cage,
+    reload: loader.reload,
+    loading: loader.status === 'loading' || busy,
+    tab,
+    onTab: (next: CageTab) => setTab(next),
+    /** What the details form shows: the pending edit, else the cage's own values. */
+    details: cage ? detailsValues(cage, pending) : null,
+    changeDetails,
+    /** "Inativar Gaiola" asks first; the others save at once. */
+    detailsAction: (action: DetailsAction) =>
+      action === 'inactivate' ? setAskInactivate(true) : void saveDetails(action),
+    askInactivate,
+    cancelInactivate: () => setAskInactivate(false),
+    confirmInactivate: () => void saveDetails('inactivate'),
+    /** The header's back: asks first when the details hold an edit. */
+    onBack: () => (edited ? setLeaveOpen(true) : goBack()),
+    leaveOpen,
+    closeLeave: () => setLeaveOpen(false),
+    /** The answer to the question on leaving: save first, or not. */
+    leave,
+    message,
+    closeMessage: () => setMessage(null),
+  };
+}
