@@ -190,7 +190,7 @@ it('NewBirdMedia shows the screen list and appends what the camera took', async 
     return (
       <NewBirdMedia
         photoInformationList={media}
-        setPhotoInformationList={setMedia}
+        onPicked={(item) => setMedia((list) => [...list, item])}
         openPhotoActions={(item) => tapped.push(['photo', item])}
         openVideoActions={(item) => tapped.push(['video', item])}
         setModalImageSelect={() => undefined}

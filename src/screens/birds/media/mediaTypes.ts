@@ -1,5 +1,3 @@
-import type { Dispatch, SetStateAction } from 'react';
-
 import type { ImageSourceChoice } from '@/controls';
 import type { BirdImage } from '@/services';
 
@@ -31,7 +29,8 @@ export type BirdMediaProps = {
 
 export type NewBirdMediaProps = {
   photoInformationList: PendingMedia[];
-  setPhotoInformationList: Dispatch<SetStateAction<PendingMedia[]>>;
+  /** Receives what the camera or gallery delivered; the screen adds it to the list. */
+  onPicked: (item: PendingMedia) => void;
   openPhotoActions: (item: MediaItem) => void;
   openVideoActions: (item: MediaItem) => void;
   setModalImageSelect: (open: boolean) => void;

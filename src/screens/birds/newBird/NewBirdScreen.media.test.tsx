@@ -27,7 +27,7 @@ const picked: PendingMedia[] = [
 
 function MockNewBirdMedia({
   photoInformationList,
-  setPhotoInformationList,
+  onPicked,
   openPhotoActions,
   openVideoActions,
 }: NewBirdMediaProps) {
@@ -46,7 +46,7 @@ function MockNewBirdMedia({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="escolher"
-        onPress={() => setPhotoInformationList((list) => [...list, ...picked])}
+        onPress={() => picked.forEach((item) => onPicked(item))}
       />
     </View>
   );
@@ -132,4 +132,29 @@ it('a failed upload is told, creates nothing and keeps the picked items', async 
   expect(view.currentRoute()).toBe('NewBird');
   press('Ok');
   expect(screen.getAllByRole('button', { name: /^file:/ })).toHaveLength(3);
+});
+
+it('a creation refused after the uploads is sent again with the same files, none uploaded twice', async () => {
+  let next = 10;
+  backend.on('POST', '/birds/photo', () => ({ json: { id: next++ } }));
+  const answers = [{ status: 400, json: { message: 'Anel já usado.' } }, { json: { id: 100 } }];
+  backend.on('POST', '/birds/upsert', () => answers.shift()!);
+  const view = renderInStack('NewBird', NewBirdScreen, { below: ['BirdList'] });
+  fireEvent.changeText(screen.getByLabelText('Data de nascimento'), '06/07/2022');
+  fireEvent.press(screen.getByRole('tab', { name: 'Fotos' }));
+  press('escolher');
+  await act(async () => press('Salvar'));
+  expect(await screen.findByText('Anel já usado.')).toBeTruthy();
+  press('Ok');
+  await act(async () => press('Salvar'));
+  await waitFor(() => expect(view.currentRoute()).toBe('BirdList'));
+  const uploads = backend.requests.filter((r) => r.url === `${API_URL}/birds/photo`);
+  expect(uploads).toHaveLength(3);
+  const creations = backend.requests.filter((r) => r.url === `${API_URL}/birds/upsert`);
+  expect(creations.map((r) => r.body)).toEqual([creations[0].body, creations[0].body]);
+  expect((creations[1].json as { images: unknown }).images).toEqual([
+    { id: 10, isMain: true },
+    { id: 11, isMain: false },
+    { id: 12, isMain: false },
+  ]);
 });

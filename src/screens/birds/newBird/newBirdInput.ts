@@ -5,11 +5,13 @@ import {
   type BirdRecord,
   type CageRecord,
   type Id,
-  type NewBirdInput,
 } from '@/services';
 
-/** What the new-bird form holds: the choices, the texts typed (undefined until touched). */
-export type NewBirdDraft = Omit<NewBirdInput, 'birth' | 'images' | 'cage'> & {
+/**
+ * The new bird as the form holds it: the choices, the texts typed (undefined until touched), and
+ * the cage chosen, whole.
+ */
+export type NewBirdDraft = BirdRecord & {
   /** DD/MM/YYYY as typed or picked. */
   birthText?: string;
 };
