@@ -6,14 +6,14 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 
 describe('LeaveWithoutSavingModal', () => {
   it.each([
-    ['Não Salvar', 'handleAction', false],
-    ['Salvar', 'handleAction', true],
-    ['Fechar', 'setShowModal', false],
+    ['Não Salvar', 'handleAction', [false]],
+    ['Salvar', 'handleAction', [true]],
+    ['Fechar', 'onClose', []],
   ] as const)('"%s" calls %s with %j', (button, action, value) => {
-    const actions = { setShowModal: jest.fn(), handleAction: jest.fn() };
+    const actions = { onClose: jest.fn(), handleAction: jest.fn() };
     render(<LeaveWithoutSavingModal {...actions} />);
     expect(screen.getByText('Deseja sair sem salvar?')).toBeTruthy();
     press(button);
-    expect(actions[action].mock.calls).toEqual([[value]]);
+    expect(actions[action].mock.calls).toEqual([value]);
   });
 });

@@ -6,14 +6,14 @@ import { CloseMark, ModalFrame } from './ModalFrame';
 import { palette, spacing, typography } from './theme';
 
 type Props = {
-  /** The setter of the screen's own flag for the leave question. */
-  setShowModal: (show: false) => void;
+  /** The close picture: the screen hides the question and stays. */
+  onClose: () => void;
   /** Receives true for "Salvar", false for "Não Salvar". */
   handleAction: (save: boolean) => void;
 };
 
 /** The leave question; shown for as long as the screen places it. */
-export function LeaveWithoutSavingModal({ setShowModal, handleAction }: Props) {
+export function LeaveWithoutSavingModal({ onClose, handleAction }: Props) {
   return (
     <ModalFrame
       visible
@@ -22,7 +22,7 @@ export function LeaveWithoutSavingModal({ setShowModal, handleAction }: Props) {
       cardStyle={styles.card}
       label="Deseja sair sem salvar?"
     >
-      <CloseMark onPress={() => setShowModal(false)} />
+      <CloseMark onPress={() => onClose()} />
       <Image
         source={Icons.warning}
         style={styles.picture}

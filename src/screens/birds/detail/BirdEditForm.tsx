@@ -23,8 +23,8 @@ type Props = {
   handleLoading: (busy: boolean) => void;
   openCagePicker: () => void;
   /** Called when the breeder changes anything. */
-  setEdited: (edited: true) => void;
-  setDeleteModal: (open: true) => void;
+  onEdited: () => void;
+  onAskDelete: () => void;
   editable: boolean;
 };
 
@@ -34,12 +34,12 @@ export function BirdEditForm({
   writeBird,
   handleLoading,
   openCagePicker,
-  setEdited,
-  setDeleteModal,
+  onEdited,
+  onAskDelete,
   editable,
 }: Props) {
   const { lists, lifeTime, texts, retry, changeText, chooseCategory, chooseLevel, choose } =
-    useBirdEditor({ bird, writeBird, handleLoading, setEdited });
+    useBirdEditor({ bird, writeBird, handleLoading, onEdited });
 
   const cageCode = shownText(bird.cage).slice(0, 3);
 
@@ -179,7 +179,7 @@ export function BirdEditForm({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Excluir Ave"
-          onPress={() => setDeleteModal(true)}
+          onPress={() => onAskDelete()}
           style={styles.delete}
         >
           <Text style={styles.deleteText}>Excluir Ave</Text>

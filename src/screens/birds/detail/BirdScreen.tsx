@@ -69,10 +69,10 @@ export function BirdScreen(props: Props) {
             <BirdEditForm
               bird={bird}
               writeBird={screen.write}
-              handleLoading={screen.setBusy}
+              handleLoading={screen.onLoading}
               openCagePicker={() => show({ kind: 'cagePicker' })}
-              setEdited={screen.setEdited}
-              setDeleteModal={() => show({ kind: 'deleteQuestion' })}
+              onEdited={screen.onEdited}
+              onAskDelete={() => show({ kind: 'deleteQuestion' })}
               editable={editable}
             />
           </TabPage>
@@ -95,7 +95,7 @@ export function BirdScreen(props: Props) {
               onPicked={screen.pickMedia}
               openPhotoActions={mediaActions.openPhoto}
               openVideoActions={mediaActions.openVideo}
-              setModalImageSelect={mediaActions.setImageSource}
+              onImageSourceDialog={mediaActions.setImageSource}
               actionPhoto={mediaActions.imageChoice}
               editable={editable}
               mainPick={screen.mainPick}
@@ -132,17 +132,17 @@ export function BirdScreen(props: Props) {
       />
       {dialog?.kind === 'leaveQuestion' ? (
         <LeaveWithoutSavingModal
-          setShowModal={() => show(null)}
+          onClose={() => show(null)}
           handleAction={screen.answerLeaveQuestion}
         />
       ) : null}
       {dialog?.kind === 'cagePicker' ? (
-        <CagePicker onCagePicked={screen.chooseCage} setShowModal={() => show(null)} />
+        <CagePicker onCagePicked={screen.chooseCage} onClose={() => show(null)} />
       ) : null}
       <ParentPicker
         parents={parents}
-        onChosen={screen.setEdited}
-        setLoading={screen.setBusy}
+        onChosen={screen.onEdited}
+        onLoading={screen.onLoading}
         parentFor={{ birdId: bird.id, birth: shownText(bird.birth), categoryId: bird.categoryId }}
       />
       <MediaVideoLayer actions={mediaActions} />

@@ -30,11 +30,11 @@ type Options = {
   writeBird: WriteBird;
   handleLoading: (busy: boolean) => void;
   /** Called when the breeder changes anything. */
-  setEdited: (edited: true) => void;
+  onEdited: () => void;
 };
 
 /** The bird details form: its choice lists, texts and failed loads, and what each choice sends. */
-export function useBirdEditor({ bird, writeBird, handleLoading, setEdited }: Options) {
+export function useBirdEditor({ bird, writeBird, handleLoading, onEdited }: Options) {
   const mounted = useMountedRef();
   const [state, dispatch] = useReducer(birdEditorReducer, bird, initialEditorState);
   const colorRequest = useLatestRequest();
@@ -83,7 +83,7 @@ export function useBirdEditor({ bird, writeBird, handleLoading, setEdited }: Opt
   const changeText = (key: TextKey, value: string) => {
     dispatch({ type: 'textChanged', key, value });
     writeBird({ [key]: value });
-    setEdited(true);
+    onEdited();
   };
 
   const loadColors = async (id: OptionValue, level: ColorLevel) => {
@@ -103,7 +103,7 @@ export function useBirdEditor({ bird, writeBird, handleLoading, setEdited }: Opt
 
   const chooseCategory = async (value: OptionValue) => {
     writeBird({ categoryId: value as Id, groupId: null, classificationId: null, breedId: null });
-    setEdited(true);
+    onEdited();
     dispatch({ type: 'retryCleared' });
     // The colours of the old category no longer apply.
     colorRequest.drop();
@@ -125,14 +125,14 @@ export function useBirdEditor({ bird, writeBird, handleLoading, setEdited }: Opt
 
   const chooseLevel = (level: ColorLevel, value: OptionValue) => {
     writeBird({ [LEVEL_KEYS[level]]: value as Id });
-    setEdited(true);
+    onEdited();
     dispatch({ type: 'retryCleared' });
     loadColors(value, level);
   };
 
   const choose = (key: 'colorId' | 'genreId' | 'vitalStatusId', value: OptionValue) => {
     writeBird({ [key]: value as Id });
-    setEdited(true);
+    onEdited();
   };
 
   return { ...state, changeText, chooseCategory, chooseLevel, choose };

@@ -50,8 +50,8 @@ export function useBirdScreen({ route, navigation }: Props) {
   const uploaded = useRef<UploadedFiles>(new WeakMap());
 
   const write: WriteBird = useCallback((changes) => dispatch({ type: 'written', changes }), []);
-  const setEdited = useCallback(() => dispatch({ type: 'edited' }), []);
-  const setBusy = useCallback((busy: boolean) => dispatch({ type: 'busyChanged', busy }), []);
+  const onEdited = useCallback(() => dispatch({ type: 'edited' }), []);
+  const onLoading = useCallback((busy: boolean) => dispatch({ type: 'busyChanged', busy }), []);
   const show = useCallback(
     (dialog: BirdDialog | null) => dispatch({ type: 'dialogShown', dialog }),
     [],
@@ -150,8 +150,8 @@ export function useBirdScreen({ route, navigation }: Props) {
     mediaActions,
     sending: sending.running,
     write,
-    setEdited,
-    setBusy,
+    onEdited,
+    onLoading,
     show,
     chooseTab: (tab: BirdTab) => dispatch({ type: 'tabChosen', tab }),
     chooseCage: (cage: CageRecord) => dispatch({ type: 'cageChosen', cage }),

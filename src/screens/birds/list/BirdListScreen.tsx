@@ -128,7 +128,7 @@ export function BirdListScreen({ navigation }: Props) {
       <BirdFilter
         showModal={filterShown}
         closeModal={list.closeFilter}
-        setLoading={list.onFilterLoading}
+        onLoading={list.onFilterLoading}
       />
       {firstDrawn ? <LoadingImage loading={list.loading} /> : null}
     </ScreenFrame>

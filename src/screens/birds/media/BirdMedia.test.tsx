@@ -68,7 +68,7 @@ function DetailHost({ bird, onState }: { bird: BirdRecord; onState: (s: HostStat
       }}
       openPhotoActions={(item) => tapped.push(['photo', item])}
       openVideoActions={(item) => tapped.push(['video', item])}
-      setModalImageSelect={setSourceOpen}
+      onImageSourceDialog={setSourceOpen}
       actionPhoto={choice}
       editable
     />
@@ -193,7 +193,7 @@ it('NewBirdMedia shows the screen list and appends what the camera took', async 
         onPicked={(item) => setMedia((list) => [...list, item])}
         openPhotoActions={(item) => tapped.push(['photo', item])}
         openVideoActions={(item) => tapped.push(['video', item])}
-        setModalImageSelect={() => undefined}
+        onImageSourceDialog={() => undefined}
         actionPhoto={choice}
       />
     );

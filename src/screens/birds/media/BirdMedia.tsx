@@ -15,7 +15,7 @@ export function BirdMedia({
   onPicked,
   openPhotoActions,
   openVideoActions,
-  setModalImageSelect,
+  onImageSourceDialog,
   actionPhoto,
   mainPick,
 }: BirdMediaProps) {
@@ -23,7 +23,7 @@ export function BirdMedia({
     void askCameraWithReason();
   }, []);
 
-  const { run, message } = useImageChoice(actionPhoto, setModalImageSelect, onPicked);
+  const { run, message } = useImageChoice(actionPhoto, onImageSourceDialog, onPicked);
 
   return (
     <MediaGrid
@@ -33,7 +33,7 @@ export function BirdMedia({
       onPhoto={openPhotoActions}
       onVideo={openVideoActions}
       onRecord={() => void run('video')}
-      onCamera={() => setModalImageSelect(true)}
+      onCamera={() => onImageSourceDialog(true)}
       message={message}
     />
   );

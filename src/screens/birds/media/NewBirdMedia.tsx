@@ -8,11 +8,11 @@ export function NewBirdMedia({
   onPicked,
   openPhotoActions,
   openVideoActions,
-  setModalImageSelect,
+  onImageSourceDialog,
   actionPhoto,
   mainPick,
 }: NewBirdMediaProps) {
-  const { run, message } = useImageChoice(actionPhoto, setModalImageSelect, onPicked);
+  const { run, message } = useImageChoice(actionPhoto, onImageSourceDialog, onPicked);
 
   return (
     <MediaGrid
@@ -23,7 +23,7 @@ export function NewBirdMedia({
       onPhoto={openPhotoActions}
       onVideo={openVideoActions}
       onRecord={() => void run('video')}
-      onCamera={() => setModalImageSelect(true)}
+      onCamera={() => onImageSourceDialog(true)}
       message={message}
     />
   );

@@ -20,7 +20,8 @@ export type BirdMediaProps = {
   onPicked: (item: PendingMedia) => void;
   openPhotoActions: (item: MediaItem) => void;
   openVideoActions: (item: MediaItem) => void;
-  setModalImageSelect: (open: boolean) => void;
+  /** Opens (true) or closes (false) the camera-or-gallery question. */
+  onImageSourceDialog: (open: boolean) => void;
   actionPhoto: ImageChoice;
   editable: boolean;
   /** A photo picked in this visit that the breeder made main; the save keeps it main. */
@@ -33,7 +34,8 @@ export type NewBirdMediaProps = {
   onPicked: (item: PendingMedia) => void;
   openPhotoActions: (item: MediaItem) => void;
   openVideoActions: (item: MediaItem) => void;
-  setModalImageSelect: (open: boolean) => void;
+  /** Opens (true) or closes (false) the camera-or-gallery question. */
+  onImageSourceDialog: (open: boolean) => void;
   actionPhoto: ImageChoice;
   /** The picked photo the breeder made main, if any. */
   mainPick?: MediaItem;

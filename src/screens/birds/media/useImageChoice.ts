@@ -12,7 +12,7 @@ import { CAMERA_REFUSED_MESSAGE, pickMedia, type PickAction } from './pickMedia'
  */
 export function useImageChoice(
   actionPhoto: ImageChoice,
-  setModalImageSelect: (open: boolean) => void,
+  onImageSourceDialog: (open: boolean) => void,
   onPicked: (item: PendingMedia) => void,
 ) {
   const mounted = useMountedRef();
@@ -20,14 +20,14 @@ export function useImageChoice(
   const picking = useExclusiveAction();
   const runExclusive = picking.run;
   const [message, setMessage] = useState<string | null>(null);
-  const latest = useRef({ setModalImageSelect, onPicked });
+  const latest = useRef({ onImageSourceDialog, onPicked });
   useEffect(() => {
-    latest.current = { setModalImageSelect, onPicked };
+    latest.current = { onImageSourceDialog, onPicked };
   });
 
   const run = useCallback(
     async (action: PickAction) => {
-      latest.current.setModalImageSelect(false);
+      latest.current.onImageSourceDialog(false);
       await runExclusive(
         async () => {
           setMessage(null);

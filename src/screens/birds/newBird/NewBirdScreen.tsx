@@ -49,7 +49,7 @@ export function NewBirdScreen({ navigation }: Props) {
             onPicked={screen.pickMedia}
             openPhotoActions={mediaActions.openPhoto}
             openVideoActions={mediaActions.openVideo}
-            setModalImageSelect={mediaActions.setImageSource}
+            onImageSourceDialog={mediaActions.setImageSource}
             actionPhoto={mediaActions.imageChoice}
             mainPick={screen.mainPick}
           />
@@ -71,11 +71,11 @@ export function NewBirdScreen({ navigation }: Props) {
         text={dialog?.kind === 'failure' ? dialog.failure.text : ''}
       />
       {dialog?.kind === 'cagePicker' ? (
-        <CagePicker onCagePicked={screen.chooseCage} setShowModal={() => show(null)} />
+        <CagePicker onCagePicked={screen.chooseCage} onClose={() => show(null)} />
       ) : null}
       <ParentPicker
         parents={parents}
-        setLoading={screen.onLoading}
+        onLoading={screen.onLoading}
         parentFor={{ birth: draft.birthText, categoryId: draft.categoryId }}
       />
       <MediaVideoLayer actions={mediaActions} />

@@ -26,13 +26,14 @@ type Props = {
   parents: ParentChoice;
   /** Besides taking the chosen bird in. */
   onChosen?: () => void;
-  setLoading: (loading: boolean) => void;
+  /** Told false each time a page of the picker has arrived (or failed). */
+  onLoading: (loading: boolean) => void;
   /** The bird on screen: neither it, its descendants nor younger birds are offered. */
   parentFor?: ParentCandidateRule;
 };
 
 /** The bird picker, while it is open for a father or a mother. */
-export function ParentPicker({ parents, onChosen, setLoading, parentFor }: Props) {
+export function ParentPicker({ parents, onChosen, onLoading, parentFor }: Props) {
   if (!parents.picker) return null;
   return (
     <BirdPicker
@@ -41,8 +42,8 @@ export function ParentPicker({ parents, onChosen, setLoading, parentFor }: Props
         parents.choose(chosen);
         onChosen?.();
       }}
-      setShowModal={() => parents.setPicker(null)}
-      setLoading={setLoading}
+      onClose={() => parents.setPicker(null)}
+      onPageLoaded={() => onLoading(false)}
       parentFor={parentFor}
     />
   );

@@ -128,7 +128,7 @@ export function CageBirdsTab({ cage }: Props) {
             birdGender={picker}
             cageId={cage.cageId}
             onBirdPicked={choose}
-            setShowModal={() => setPicker(null)}
+            onClose={() => setPicker(null)}
           />
         </Modal>
       ) : null}

@@ -113,7 +113,7 @@ export function DialogPanel({
             setTarget(cage);
             setPicking(false);
           }}
-          setShowModal={() => setPicking(false)}
+          onClose={() => setPicking(false)}
         />
       ) : null}
     </>

@@ -63,7 +63,7 @@ export function CageScreen({ navigation, route }: Props) {
       <CageTabBar active={screen.tab} onSelect={screen.onTab} />
       <View style={styles.body}>{body()}</View>
       {screen.leaveOpen ? (
-        <LeaveWithoutSavingModal setShowModal={screen.closeLeave} handleAction={screen.leave} />
+        <LeaveWithoutSavingModal onClose={screen.closeLeave} handleAction={screen.leave} />
       ) : null}
       <ConfirmModal
         showModal={screen.askInactivate}

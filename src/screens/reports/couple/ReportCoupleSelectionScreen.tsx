@@ -92,7 +92,7 @@ export function ReportCoupleSelectionScreen({ navigation }: Props) {
       {pickerShown && side !== '' ? (
         <BirdPicker
           birdGender={side}
-          setShowModal={setPickerShown}
+          onClose={() => setPickerShown(false)}
           onBirdPicked={onBirdPicked}
           // A couple of past seasons may hold a sold or dead bird.
           anyStatus

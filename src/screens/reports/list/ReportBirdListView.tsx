@@ -143,7 +143,7 @@ export function ReportBirdListView({ onOpen }: Props) {
       <BirdFilter
         showModal={filterShown}
         closeModal={() => setFilterShown(false)}
-        setLoading={setFilterLoading}
+        onLoading={setFilterLoading}
         loadFilter={loadFilter}
       />
       <LoadingImage loading={loading || filterLoading} />

@@ -33,7 +33,7 @@ function Caller({ loadFilter }: { loadFilter?: (filter: string) => Promise<boole
       <BirdFilter
         showModal={shown}
         closeModal={() => setShown(false)}
-        setLoading={setLoading}
+        onLoading={setLoading}
         loadFilter={loadFilter}
       />
       {!shown ? <OpenAgain onOpen={() => setShown(true)} /> : null}

@@ -38,7 +38,7 @@ type Props = {
   /** Called when the panel is done: after a filter that loaded, or from its close button. */
   closeModal: () => void;
   /** Called with true when a request of the panel starts and with false when none is left. */
-  setLoading: (loading: boolean) => void;
+  onLoading: (loading: boolean) => void;
   /**
    * Loads the filter text somewhere other than the bird list store (a screen with a list of its
    * own); resolves to true when the list was loaded. Without it the panel loads the store.
@@ -61,7 +61,7 @@ type Lists = {
 
 const NO_LISTS: Lists = { groups: [], classifications: [], breeds: [], colours: [] };
 
-function FilterPanel({ closeModal, setLoading, loadFilter }: Omit<Props, 'showModal'>) {
+function FilterPanel({ closeModal, onLoading, loadFilter }: Omit<Props, 'showModal'>) {
   const { width, height } = useWindowDimensions();
   const categories = CategoryStore((s) => s.categories);
   const [choices, setChoices] = useState<BirdFilterChoices>(EMPTY_CHOICES);
@@ -75,14 +75,14 @@ function FilterPanel({ closeModal, setLoading, loadFilter }: Omit<Props, 'showMo
   const pending = useRef(0);
   const track = useCallback(
     async <T,>(work: Promise<T>): Promise<T> => {
-      if (pending.current++ === 0) setLoading(true);
+      if (pending.current++ === 0) onLoading(true);
       try {
         return await work;
       } finally {
-        if (--pending.current === 0) setLoading(false);
+        if (--pending.current === 0) onLoading(false);
       }
     },
-    [setLoading],
+    [onLoading],
   );
 
   // The categories come with the home menu; when that request failed, the panel asks itself,

@@ -20,7 +20,7 @@ const page = (ids: number[], totalItems: number) => ({
 const birdRequests = () => backend.requests.filter((r) => r.url.includes('/birds?'));
 
 function renderPicker(props: Partial<Parameters<typeof BirdPicker>[0]> = {}) {
-  const handlers = { onBirdPicked: jest.fn(), setShowModal: jest.fn(), setLoading: jest.fn() };
+  const handlers = { onBirdPicked: jest.fn(), onClose: jest.fn(), onPageLoaded: jest.fn() };
   render(<BirdPicker birdGender="father" {...handlers} {...props} />);
   return handlers;
 }
@@ -30,7 +30,7 @@ it.each([
   ['mother', 12, 'genreId=2&vitalStatusId=4&CageIdExcluded=12'],
 ] as const)('for %s out of cage %j asks one page of 9999', async (gender, cageId, filter) => {
   backend.on('GET', /\/birds\?/, page([1], 1));
-  const { setLoading } = renderPicker({ birdGender: gender, cageId });
+  const { onPageLoaded } = renderPicker({ birdGender: gender, cageId });
   await screen.findByText('Ave 1');
   expect(birdRequests()).toEqual([
     expect.objectContaining({
@@ -39,7 +39,7 @@ it.each([
       headers: { Authorization: 'Bearer t0k' },
     }),
   ]);
-  expect(setLoading).toHaveBeenCalledWith(false);
+  expect(onPageLoaded).toHaveBeenCalledWith();
 });
 
 it('hands the tapped bird over and leaves out the bird being edited', async () => {
@@ -76,9 +76,9 @@ it('with every bird on the first page, reaching the end sends nothing', async ()
 
 it('tells a failed first page and asks the same page again on retry', async () => {
   backend.on('GET', /\/birds\?/, { status: 500, json: { message: 'falhou' } });
-  const { setLoading } = renderPicker();
+  const { onPageLoaded } = renderPicker();
   await screen.findByText('Não foi possível carregar as aves.');
-  expect(setLoading).toHaveBeenCalledWith(false);
+  expect(onPageLoaded).toHaveBeenCalledWith();
   backend.on('GET', /\/birds\?/, page([4], 1));
   fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
   await screen.findByText('Ave 4');
@@ -104,10 +104,10 @@ it('a failed later page keeps the list and retries that page', async () => {
 
 it('says so when no bird matches, and the close picture asks to hide', async () => {
   backend.on('GET', /\/birds\?/, page([], 0));
-  const { setShowModal } = renderPicker({ birdGender: 'mother' });
+  const { onClose } = renderPicker({ birdGender: 'mother' });
   await screen.findByText('Nenhuma fêmea viva encontrada.');
   fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
-  await waitFor(() => expect(setShowModal).toHaveBeenCalledWith(false));
+  await waitFor(() => expect(onClose).toHaveBeenCalledWith());
 });
 
 describe('search line', () => {

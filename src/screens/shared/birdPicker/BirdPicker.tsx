@@ -44,10 +44,10 @@ type Props = {
   birdGender: PickerGender;
   /** Receives the chosen bird, a list item. */
   onBirdPicked: (bird: BirdRecord) => void;
-  /** Called with false by the close picture; the caller hides the picker. */
-  setShowModal: (show: false) => void;
-  /** Called with false each time a page has arrived (or failed). */
-  setLoading?: (loading: false) => void;
+  /** Called by the close picture; the caller hides the picker. */
+  onClose: () => void;
+  /** Called each time a page has arrived (or failed). */
+  onPageLoaded?: () => void;
   /** Birds of this cage are left out. */
   cageId?: Id | null;
   /**
@@ -70,8 +70,8 @@ export const SEARCH_PAUSE_MS = 300;
 export function BirdPicker({
   birdGender,
   onBirdPicked,
-  setShowModal,
-  setLoading,
+  onClose,
+  onPageLoaded,
   cageId,
   parentFor,
   anyStatus,
@@ -105,9 +105,9 @@ export function BirdPicker({
   const inFlight = useRef(false);
   const mounted = useRef(true);
   // Callers hand a new function on every drawing; the load must not start again for it.
-  const setLoadingRef = useRef(setLoading);
+  const onPageLoadedRef = useRef(onPageLoaded);
   useEffect(() => {
-    setLoadingRef.current = setLoading;
+    onPageLoadedRef.current = onPageLoaded;
   });
 
   // One request at a time: an answer for a filter or a list that has since changed is dropped,
@@ -133,7 +133,7 @@ export function BirdPicker({
         answer = await getBirds(1, PICKER_PAGE_SIZE, asked.filters[alternative]);
       }
       if (!mounted.current) return;
-      setLoadingRef.current?.(false);
+      onPageLoadedRef.current?.();
     } while (overtaken());
     inFlight.current = false;
     answered.current = alternative;
@@ -206,7 +206,7 @@ export function BirdPicker({
             accessibilityRole="button"
             accessibilityLabel="Fechar"
             hitSlop={10}
-            onPress={() => setShowModal(false)}
+            onPress={() => onClose()}
           >
             <Image source={Icons.close} style={styles.close} tintColor={palette.black} />
           </Pressable>

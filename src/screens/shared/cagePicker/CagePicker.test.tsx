@@ -27,9 +27,9 @@ const paths = () => backend.requests.map((r) => `${r.method} ${r.url.replace(API
 
 function renderPicker() {
   const chosen = jest.fn();
-  const setShowModal = jest.fn();
-  render(<CagePicker onCagePicked={chosen} setShowModal={setShowModal} />);
-  return { chosen, setShowModal };
+  const onClose = jest.fn();
+  render(<CagePicker onCagePicked={chosen} onClose={onClose} />);
+  return { chosen, onClose };
 }
 
 const reachEnd = () =>
@@ -39,7 +39,7 @@ const reachEnd = () =>
 
 it('searches page 1 of 1000 with the filter typed and hands back the cage chosen, whole', async () => {
   backend.on('GET', /\/cages\?/, page([4, 5], 2));
-  const { chosen, setShowModal } = renderPicker();
+  const { chosen, onClose } = renderPicker();
   await searchCages('Chocando', '12 A&B');
 
   expect(paths()).toEqual(['GET /cages?page=1&limit=1000&cageStatusId=4&query=12%20A%26B']);
@@ -48,11 +48,11 @@ it('searches page 1 of 1000 with the filter typed and hands back the cage chosen
   fireEvent.press(screen.getByRole('button', { name: 'Gaiola G-5' }));
   expect(chosen).toHaveBeenCalledWith(cage(5));
   // The opener closes it; the picker only reports the choice.
-  expect(setShowModal).not.toHaveBeenCalled();
+  expect(onClose).not.toHaveBeenCalled();
   expect(screen.getByText('Resultado da busca de gaiolas')).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
-  expect(setShowModal).toHaveBeenCalledWith(false);
+  expect(onClose).toHaveBeenCalledWith();
 });
 
 it('keeps the filter after a search that finds nothing, and searches page 1 of the new criteria', async () => {
@@ -75,7 +75,7 @@ it.each([
   ['no connection', 'network-error' as const],
 ])('tells a failed search after %s and stays usable', async (_, answer) => {
   backend.on('GET', /\/cages\?/, answer);
-  const { setShowModal } = renderPicker();
+  const { onClose } = renderPicker();
   await searchCages(null, '3');
   expect(screen.getByText('Não foi possível buscar as gaiolas. Tente novamente.')).toBeTruthy();
   expect(screen.queryByLabelText('Carregando')).toBeNull();
@@ -85,7 +85,7 @@ it.each([
   await searchCages(null, '3');
   expect(screen.getByRole('button', { name: 'Gaiola G-3' })).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
-  expect(setShowModal).toHaveBeenCalledWith(false);
+  expect(onClose).toHaveBeenCalledWith();
 });
 
 it('asks the next page only while the results fall short of the total', async () => {

@@ -26,15 +26,15 @@ const MORE_FAILED_MESSAGE = 'Não foi possível carregar mais gaiolas.';
 type Props = {
   /** Receives the chosen cage whole; the opener closes the picker itself. */
   onCagePicked: (cage: CageRecord) => void;
-  /** Called with false by the close buttons; the opener hides the picker. */
-  setShowModal: (show: false) => void;
+  /** Called by the close buttons; the opener hides the picker. */
+  onClose: () => void;
 };
 
 /**
  * A full-window layer in which the breeder searches cages and picks one. Shows the cage filter
  * until a search finds cages, then the cards found. Starts empty each time it is placed.
  */
-export function CagePicker({ onCagePicked, setShowModal }: Props) {
+export function CagePicker({ onCagePicked, onClose }: Props) {
   const { width, height } = useWindowDimensions();
   const [pages, setPages] = useState<PickerPages>(NO_PAGES);
   const [loading, setLoading] = useState(false);
@@ -68,7 +68,7 @@ export function CagePicker({ onCagePicked, setShowModal }: Props) {
     return next.results.length === 0 ? NOTHING_FOUND_MESSAGE : null;
   };
 
-  const close = () => setShowModal(false);
+  const close = () => onClose();
   const showResults = pages.results.length > 0;
 
   return (
