@@ -82,7 +82,7 @@ export function BirdScreen(props: Props) {
               writeBird={screen.write}
               fatherData={parents.father}
               motherData={parents.mother}
-              openPicker={parents.setPicker}
+              openPicker={parents.openPicker}
               editable={editable}
             />
           </TabPage>

@@ -20,7 +20,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'NewBird'>;
 /** Registers a bird: the same tabs as the detail screen, from an empty record. */
 export function NewBirdScreen({ navigation }: Props) {
   const screen = useNewBirdScreen(() => navigation.goBack());
-  const { draft, dialog, parents, mediaActions, tab, show } = screen;
+  const { draft, dialog, parents, mediaActions, tab } = screen;
 
   return (
     <ScreenFrame>
@@ -39,7 +39,7 @@ export function NewBirdScreen({ navigation }: Props) {
           <NewBirdParents
             motherData={parents.mother}
             fatherData={parents.father}
-            handleClick={parents.setPicker}
+            handleClick={parents.openPicker}
           />
         </TabPage>
         <TabPage shown={tab === 'Sons'}>{null}</TabPage>
@@ -62,16 +62,16 @@ export function NewBirdScreen({ navigation }: Props) {
         onMakeMain={screen.makeMain}
         videoAddressOf={(item) => (item as PendingMedia | undefined)?.uri}
       />
-      <MissingBirthModal shown={dialog?.kind === 'missingBirth'} close={() => show(null)} />
+      <MissingBirthModal shown={dialog?.kind === 'missingBirth'} close={screen.closeDialog} />
       <ResultModal
         showModal={dialog?.kind === 'failure'}
-        closeModal={() => show(null)}
+        closeModal={screen.closeDialog}
         modalType="error"
         title={dialog?.kind === 'failure' ? dialog.failure.title : ''}
         text={dialog?.kind === 'failure' ? dialog.failure.text : ''}
       />
       {dialog?.kind === 'cagePicker' ? (
-        <CagePicker onCagePicked={screen.chooseCage} onClose={() => show(null)} />
+        <CagePicker onCagePicked={screen.chooseCage} onClose={screen.closeDialog} />
       ) : null}
       <ParentPicker
         parents={parents}

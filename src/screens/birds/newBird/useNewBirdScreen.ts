@@ -81,7 +81,8 @@ export function useNewBirdScreen(done: () => void) {
     mediaActions,
     loading: state.busy || saving.running,
     save,
-    show,
+    /** Closes the dialog shown: the cage picker, the missing date or the failure. */
+    closeDialog: () => show(null),
     chooseTab: (tab: BirdTab) => dispatch({ type: 'tabChosen', tab }),
     updateDraft: (changes: Partial<NewBirdDraft>) => dispatch({ type: 'written', changes }),
     openCagePicker: () => show({ kind: 'cagePicker' }),

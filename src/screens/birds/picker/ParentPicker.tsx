@@ -17,7 +17,14 @@ export function useParentChoice() {
     else setMother(chosen);
     setPicker(null);
   };
-  return { father, mother, picker, setPicker, choose };
+  return {
+    father,
+    mother,
+    picker,
+    openPicker: (gender: PickerGender) => setPicker(gender),
+    closePicker: () => setPicker(null),
+    choose,
+  };
 }
 
 export type ParentChoice = ReturnType<typeof useParentChoice>;
@@ -42,7 +49,7 @@ export function ParentPicker({ parents, onChosen, onLoading, parentFor }: Props)
         parents.choose(chosen);
         onChosen?.();
       }}
-      onClose={() => parents.setPicker(null)}
+      onClose={parents.closePicker}
       onPageLoaded={() => onLoading(false)}
       parentFor={parentFor}
     />
