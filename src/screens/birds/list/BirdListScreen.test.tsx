@@ -359,4 +359,26 @@ describe('"Ordenar por"', () => {
     expect(names()).toEqual(['Ave 1', 'Ave 2']);
     expect(BirdListStore.getState().order).toBeNull();
   });
+
+  it('after a failed first load over an earlier filtered list, orders the living birds', async () => {
+    BirdListStore.setState({
+      birdList: numberedBirds(1, 2),
+      totalItems: 2,
+      currentUrl: 'genreId=1&',
+    });
+    fake
+      .on('GET', '/birds?page=1&limit=1000&vitalStatusId=4&', 'network-error')
+      .on(
+        'GET',
+        '/birds?page=1&limit=1000&vitalStatusId=4&order=ring&',
+        birdPage(numberedBirds(5, 7), 1, 3),
+      );
+    open();
+    await screen.findByText(LIST_LOAD_FAILED);
+    pick('Ordenar por', 'Anel');
+    await screen.findByText('3 aves');
+    expect(paths().at(-1)).toBe('/birds?page=1&limit=1000&vitalStatusId=4&order=ring&');
+    expect(screen.queryByText(LIST_LOAD_FAILED)).toBeNull();
+    expect(screen.queryByText('Filtro aplicado')).toBeNull();
+  });
 });
