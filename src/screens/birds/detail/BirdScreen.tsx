@@ -95,7 +95,7 @@ export function BirdScreen(props: Props) {
               onPicked={screen.pickMedia}
               openPhotoActions={mediaActions.openPhoto}
               openVideoActions={mediaActions.openVideo}
-              onImageSourceDialog={mediaActions.setImageSource}
+              onImageSourceDialog={mediaActions.showImageSource}
               actionPhoto={mediaActions.imageChoice}
               editable={editable}
               mainPick={screen.mainPick}

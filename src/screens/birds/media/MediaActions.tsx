@@ -18,17 +18,20 @@ export function useMediaActions() {
 
   return {
     imageChoice,
-    setImageChoice,
     chosenPhoto,
     chosenVideo,
     videoAddress,
-    setVideoAddress,
     photoDialog,
-    setPhotoDialog,
     videoDialog,
-    setVideoDialog,
     imageSource,
-    setImageSource,
+    /** The camera or the gallery, as chosen in the image source dialog. */
+    chooseImage: (choice: ImageChoice) => setImageChoice(choice),
+    /** Opens (true) or closes (false) the image source dialog. */
+    showImageSource: (open: boolean) => setImageSource(open),
+    play: (address: string) => setVideoAddress(address),
+    stopVideo: () => setVideoAddress(''),
+    closePhoto: () => setPhotoDialog(false),
+    closeVideo: () => setVideoDialog(false),
     openPhoto: (item: MediaItem) => {
       setChosenPhoto(item);
       setPhotoDialog(true);
@@ -60,7 +63,7 @@ type Removal = { item: MediaItem; video: boolean };
 
 /** The photo and video action dialogs and the image source dialog of the bird screens. */
 export function MediaActionDialogs({ actions, onRemove, onMakeMain, videoAddressOf }: Props) {
-  const { setPhotoDialog, setVideoDialog } = actions;
+  const { closePhoto, closeVideo } = actions;
   // A stored file is removed for good: asked once more before it goes.
   const [removal, setRemoval] = useState<Removal | null>(null);
   const remove = (item: MediaItem | undefined, video: boolean, hide: () => void) => {
@@ -87,7 +90,7 @@ export function MediaActionDialogs({ actions, onRemove, onMakeMain, videoAddress
       />
       <QuestionModal
         showModal={actions.photoDialog}
-        onClose={() => setPhotoDialog(false)}
+        onClose={closePhoto}
         icon={BirdPictures.camera}
         title="Ação"
         text="O que deseja realizar com a foto?"
@@ -95,14 +98,14 @@ export function MediaActionDialogs({ actions, onRemove, onMakeMain, videoAddress
           {
             label: 'Remover',
             variant: 'danger',
-            onPress: () => remove(actions.chosenPhoto, false, () => setPhotoDialog(false)),
+            onPress: () => remove(actions.chosenPhoto, false, closePhoto),
           },
           {
             label: 'Tornar Principal',
             variant: 'secondary',
             onPress: () => {
               const chosen = actions.chosenPhoto;
-              setPhotoDialog(false);
+              closePhoto();
               onMakeMain(chosen);
             },
           },
@@ -110,7 +113,7 @@ export function MediaActionDialogs({ actions, onRemove, onMakeMain, videoAddress
       />
       <QuestionModal
         showModal={actions.videoDialog}
-        onClose={() => setVideoDialog(false)}
+        onClose={closeVideo}
         icon={BirdPictures.camera}
         title="Ação"
         text="O que deseja realizar com o video?"
@@ -118,22 +121,22 @@ export function MediaActionDialogs({ actions, onRemove, onMakeMain, videoAddress
           {
             label: 'Remover',
             variant: 'danger',
-            onPress: () => remove(actions.chosenVideo, true, () => setVideoDialog(false)),
+            onPress: () => remove(actions.chosenVideo, true, closeVideo),
           },
           {
             label: 'Play',
             variant: 'secondary',
             onPress: () => {
               const address = videoAddressOf(actions.chosenVideo);
-              if (typeof address === 'string' && address) actions.setVideoAddress(address);
+              if (typeof address === 'string' && address) actions.play(address);
             },
           },
         ]}
       />
       <ImageSourceModal
         showModal={actions.imageSource}
-        takePhoto={(choice) => actions.setImageChoice(choice)}
-        closeModal={() => actions.setImageSource(false)}
+        takePhoto={actions.chooseImage}
+        closeModal={() => actions.showImageSource(false)}
       />
     </>
   );
@@ -141,5 +144,5 @@ export function MediaActionDialogs({ actions, onRemove, onMakeMain, videoAddress
 
 /** The full-window player of the video the dialog's "Play" chose. */
 export function MediaVideoLayer({ actions }: { actions: MediaActions }) {
-  return <VideoLayer address={actions.videoAddress} onClose={() => actions.setVideoAddress('')} />;
+  return <VideoLayer address={actions.videoAddress} onClose={actions.stopVideo} />;
 }

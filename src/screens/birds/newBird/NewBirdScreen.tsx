@@ -49,7 +49,7 @@ export function NewBirdScreen({ navigation }: Props) {
             onPicked={screen.pickMedia}
             openPhotoActions={mediaActions.openPhoto}
             openVideoActions={mediaActions.openVideo}
-            onImageSourceDialog={mediaActions.setImageSource}
+            onImageSourceDialog={mediaActions.showImageSource}
             actionPhoto={mediaActions.imageChoice}
             mainPick={screen.mainPick}
           />
