@@ -25,6 +25,10 @@ afterEach(() => fake.restore());
 const paths = () => fake.requests.map((r) => r.url.slice(API_URL.length));
 const open = () => renderInStack('BirdList', BirdListScreen, { below: ['Home'] });
 
+// The list takes the end of the list as such only once its first frame is drawn, which the add
+// button follows; on a loaded machine the count can show well before it.
+const firstFrameDrawn = () => screen.findByRole('button', { name: 'Adicionar' });
+
 it('loads page 1 of the living birds and shows the count and the cards', async () => {
   fake.on('GET', '/birds?page=1&limit=1000&vitalStatusId=4&', birdPage(numberedBirds(1, 3), 1, 3));
   open();
@@ -67,6 +71,7 @@ it('pages one page at a time with the stored filter and stops when all are loade
   );
   open();
   await screen.findByText('30 aves');
+  await firstFrameDrawn();
   expect(screen.getByLabelText('Carregando')).toBeTruthy(); // the footer: more follow
 
   await reachEnd();
@@ -103,6 +108,7 @@ it('stops paging, and drops the footer, after a page that adds no bird', async (
   fake.on('GET', '/birds?page=2&limit=14&vitalStatusId=4&', birdPage([], 2, 20, 14));
   open();
   await screen.findByText('20 aves');
+  await firstFrameDrawn();
   await reachEnd();
   await waitFor(() => expect(BirdListStore.getState().noMorePages).toBe(true));
   expect(screen.queryByLabelText('Carregando')).toBeNull();
@@ -156,6 +162,7 @@ it('keeps the shown birds when a next page fails and asks that page again', asyn
   fake.on('GET', '/birds?page=2&limit=15&vitalStatusId=4&', { status: 500, text: '' });
   open();
   await screen.findByText('20 aves');
+  await firstFrameDrawn();
   await reachEnd();
   await screen.findByText(PAGE_LOAD_FAILED);
   expect(screen.getByText('20 aves')).toBeTruthy();
@@ -181,6 +188,7 @@ it('drops the failed page message once a filter has replaced the list', async ()
   fake.on('GET', '/birds?page=1&limit=15&', birdPage(numberedBirds(1, 2), 1, 2, 15));
   open();
   await screen.findByText('20 aves');
+  await firstFrameDrawn();
   await reachEnd();
   await screen.findByText(PAGE_LOAD_FAILED);
   fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
