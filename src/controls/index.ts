@@ -1,4 +1,4 @@
-export { colors, fontSize, palette, sizes, spacing, typography } from './theme';
+export { colors, fontSize, palette, scaledFontSize, sizes, spacing, typography } from './theme';
 export { Icons, type IconName } from './icons';
 
 export { ActionButton, type ButtonVariant } from './ActionButton';
@@ -33,6 +33,7 @@ export { QuestionModal, type QuestionAnswer } from './QuestionModal';
 export { LeaveWithoutSavingModal } from './LeaveWithoutSavingModal';
 export { ImageSourceModal, type ImageSourceChoice } from './ImageSourceModal';
 export { PlainModal } from './PlainModal';
+export { Backdrop } from './Backdrop';
 export { ModalFrame, CloseMark } from './ModalFrame';
 export { BusyOverlay } from './BusyOverlay';
 export { LoadingImage } from './LoadingImage';

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInputInstance } from 'react-native';
 
 import {
+  colors,
   LabeledInput,
-  type OptionValue,
-  palette,
   SelectField,
   spacing,
+  type OptionValue,
   typography,
 } from '@/controls';
 import { decorateNamingList, GenderList, getColors, type BandingBody, type Id } from '@/services';
@@ -91,5 +91,5 @@ export function BandingDialog({ hatchlingId, onConfirm, ...frame }: Props) {
 }
 
 const styles = StyleSheet.create({
-  caption: { ...typography.smallBold, color: palette.black, marginTop: spacing[4] },
+  caption: { ...typography.smallBold, color: colors.text, marginTop: spacing[4] },
 });

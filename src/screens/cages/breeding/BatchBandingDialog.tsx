@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ErrorLine, LabeledInput, palette, SelectField, spacing, typography } from '@/controls';
+import { colors, ErrorLine, LabeledInput, SelectField, spacing, typography } from '@/controls';
 import {
   decorateNamingList,
   formatDateToBR,
@@ -133,10 +133,10 @@ const styles = StyleSheet.create({
     marginTop: spacing[4],
     paddingBottom: spacing[2],
     borderBottomWidth: 1,
-    borderColor: palette.lightGrey,
+    borderColor: colors.divider,
   },
-  lineTitle: { ...typography.bodyBold, color: palette.black },
+  lineTitle: { ...typography.bodyBold, color: colors.text },
   rings: { flexDirection: 'row', gap: spacing[3] },
   ring: { flex: 1 },
-  caption: { ...typography.smallBold, color: palette.black, marginTop: spacing[3] },
+  caption: { ...typography.smallBold, color: colors.text, marginTop: spacing[3] },
 });

@@ -5,7 +5,6 @@ import {
   colors,
   ConfirmModal,
   LoadFailed,
-  palette,
   spacing,
   typography,
 } from '@/controls';
@@ -132,7 +131,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1 },
   title: {
     ...typography.subtitleBold,
-    color: palette.black,
+    color: colors.text,
     paddingHorizontal: spacing[4],
     marginVertical: spacing[3],
   },
