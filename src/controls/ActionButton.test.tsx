@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { ActionButton, type ButtonVariant } from './ActionButton';
-import { colors, scaledFontSize, typography } from './theme';
+import { colors, typography } from './theme';
+import { scaledFontSize } from './theme/scaledFontSize';
 
 const faceOf = (variant: string) => screen.getByTestId(`ActionButton-${variant}`);
 

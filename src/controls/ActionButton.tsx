@@ -8,7 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, scaledFontSize, sizes, spacing, typography } from './theme';
+import { colors, sizes, spacing, typography } from './theme';
+import { scaledFontSize } from './theme/scaledFontSize';
 
 /**
  * What the button is for: the main action, a confirming one, a destructive one, a quiet one,

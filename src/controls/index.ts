@@ -1,4 +1,6 @@
-export { colors, fontSize, palette, scaledFontSize, sizes, spacing, typography } from './theme';
+export { colors, fontSize, palette, sizes, spacing, typography } from './theme';
+// Apart from the theme's plain values, which load without React Native (the journeys read them).
+export { scaledFontSize } from './theme/scaledFontSize';
 export { Icons, type IconName } from './icons';
 
 export { ActionButton, type ButtonVariant } from './ActionButton';
