@@ -36,12 +36,12 @@ export function BatchBandingDialog({ hatchlings, done, lineErrors, onConfirm, ..
     (hatchling) => !done.some((id) => sameId(id, hatchling.hatchlingId)),
   );
   const [lines, setLines] = useState<Record<string, LineFields>>({});
-  const [colors, setColors] = useState<Choice[]>([]);
+  const [ringColours, setRingColours] = useState<Choice[]>([]);
 
   useEffect(() => {
     let shown = true;
     void getColors('').then((answer) => {
-      if (shown && answer) setColors(decorateNamingList(answer));
+      if (shown && answer) setRingColours(decorateNamingList(answer));
     });
     return () => {
       shown = false;
@@ -108,11 +108,11 @@ export function BatchBandingDialog({ hatchlings, done, lineErrors, onConfirm, ..
               accessibilityLabel={`Sexo do ${name}`}
               disabled={busy}
             />
-            {colors.length > 0 ? (
+            {ringColours.length > 0 ? (
               <>
                 <Text style={styles.caption}>Cor (opcional)</Text>
                 <SelectField
-                  items={colors}
+                  items={ringColours}
                   value={line.colorId}
                   onChange={(value) => change(id, { colorId: value as Id })}
                   accessibilityLabel={`Cor do ${name}`}
