@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors, scaledFontSize, spacing, typography } from '@/controls';
 import { CagePictures } from '@/screens/shared/cagePictures/cagePictures';
-import { normalize, shownText, type CageRecord } from '@/services';
+import { shownText, type CageRecord } from '@/services';
 
 import { cageCardLook, cageStatusLine } from './cageCardLook';
 
