@@ -1,13 +1,6 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import {
-  ActionButton,
-  colors,
-  ConfirmModal,
-  LoadFailed,
-  spacing,
-  typography,
-} from '@/controls';
+import { ActionButton, colors, ConfirmModal, LoadFailed, spacing, typography } from '@/controls';
 import { LoadingPicture } from '@/controls/LoadingPicture';
 import type { CageRecord } from '@/services';
 
