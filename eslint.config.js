@@ -16,6 +16,40 @@ const appStaysOnTop = {
 const DB_CALLS = '/^(get|all|run|exec|transaction)$/';
 const SQL_TEXT = '/\\b(SELECT|INSERT INTO|UPDATE|DELETE FROM|WHERE|RETURNING)\\b/';
 
+const presetWeight = {
+  selector: "Property[key.name='fontWeight'][value.type='Literal']",
+  message: 'Take the weight from a typography preset (...typography.bodyBold).',
+};
+
+// Screens colour by role: every colour they draw has a name in the theme's `colors`, and their
+// font sizes come from its presets, never from the raw palette or a size scaled on the spot.
+const COLOUR_MESSAGE = 'Colour screens with the theme: colors.<role> (add the role if it is new).';
+const themeOnly = {
+  paths: [
+    { name: '@/controls', importNames: ['palette'], message: COLOUR_MESSAGE },
+    { name: '@/controls/theme', importNames: ['palette'], message: COLOUR_MESSAGE },
+    {
+      name: '@/services',
+      importNames: ['normalize'],
+      message: 'Take the size from the theme: typography, or scaledFontSize for one that grows.',
+    },
+  ],
+  palette: { group: ['**/theme/palette'], message: COLOUR_MESSAGE },
+};
+const colourValue = '/^(#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})|(rgb|hsl)a?\\(.*)$/i';
+const styleColour = (value) =>
+  `Property[key.name=/color$/i][${value}.type='Literal'][${value}.value!='transparent']`;
+const screenLook = [
+  'error',
+  presetWeight,
+  { selector: `Literal[value=${colourValue}]`, message: COLOUR_MESSAGE },
+  { selector: 'TemplateElement[value.raw=/^(rgb|hsl)a?\\(/i]', message: COLOUR_MESSAGE },
+  // Named colours ('white') in style values; 'transparent' is no colour to name.
+  { selector: styleColour('value'), message: COLOUR_MESSAGE },
+  { selector: styleColour('value.consequent'), message: COLOUR_MESSAGE },
+  { selector: styleColour('value.alternate'), message: COLOUR_MESSAGE },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -44,28 +78,36 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/controls/theme/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "Property[key.name='fontWeight'][value.type='Literal']",
-          message: 'Take the weight from a typography preset (...typography.bodyBold).',
-        },
-      ],
+      'no-restricted-syntax': ['error', presetWeight],
     },
   },
   {
     // Screens take the services from their barrel; printing and exporting stay apart, since
-    // they load native modules that the backend's tests must not load.
+    // they load native modules that the backend's tests must not load. Both draw with the theme
+    // (see screenLook).
     files: ['src/app/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [servicesFromBarrel] }] },
+    rules: {
+      'no-restricted-syntax': screenLook,
+      'no-restricted-imports': [
+        'error',
+        { paths: themeOnly.paths, patterns: [servicesFromBarrel, themeOnly.palette] },
+      ],
+    },
   },
   {
     // The same for screens, which also stay below the app (see appStaysOnTop).
     files: ['src/screens/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [servicesFromBarrel, appStaysOnTop] }],
+      'no-restricted-syntax': screenLook,
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: themeOnly.paths,
+          patterns: [servicesFromBarrel, appStaysOnTop, themeOnly.palette],
+        },
+      ],
     },
   },
   {

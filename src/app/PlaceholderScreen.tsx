@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, spacing, typography } from '@/controls';
+import { colors, spacing, typography } from '@/controls';
 
 /** A plain page for a route whose screen is not built yet. */
 export function placeholderScreen(routeName: string): ComponentType {
@@ -28,7 +28,12 @@ export function placeholderScreen(routeName: string): ComponentType {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
-  title: { ...typography.subtitle, color: palette.black, marginBottom: spacing[4] },
-  link: { ...typography.body, color: palette.link, textDecorationLine: 'underline' },
+  page: {
+    flex: 1,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { ...typography.subtitle, color: colors.text, marginBottom: spacing[4] },
+  link: { ...typography.body, color: colors.link, textDecorationLine: 'underline' },
 });

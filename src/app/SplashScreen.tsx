@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { palette, typography } from '@/controls';
+import { colors, typography } from '@/controls';
 import type { RootStackParamList } from '@/navigation/routes';
 import { getToken } from '@/services';
 
@@ -47,12 +47,17 @@ export function SplashScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+  page: {
+    flex: 1,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   version: {
     ...typography.tiny,
     position: 'absolute',
     bottom: 10,
     right: 10,
-    color: palette.black,
+    color: colors.text,
   },
 });

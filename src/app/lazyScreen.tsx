@@ -2,12 +2,12 @@ import type { ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import {
+  ActionButton,
+  colors,
   fetchPicturesAhead,
   lazyPart,
   LoadFailed,
   LoadingImage,
-  palette,
-  ActionButton,
   type LazyComponent,
 } from '@/controls';
 
@@ -70,5 +70,10 @@ export function preloadWhenIdle(
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+  page: {
+    flex: 1,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { ActionButton, type ButtonVariant } from './ActionButton';
-import { colors } from './theme';
+import { colors, typography } from './theme';
+import { scaledFontSize } from './theme/scaledFontSize';
 
 const faceOf = (variant: string) => screen.getByTestId(`ActionButton-${variant}`);
 
@@ -12,6 +13,7 @@ describe('ActionButton', () => {
     ['secondary', 'secondary', colors.accent, colors.textOnAccent],
     ['danger', 'danger', colors.danger, colors.textOnDanger],
     ['outline', 'outline', colors.surface, colors.text],
+    ['dangerOutline', 'dangerOutline', colors.surface, colors.danger],
     ['Azul', 'primary', colors.primary, colors.textOnPrimary],
     [undefined, 'primary', colors.primary, colors.textOnPrimary],
   ])('variant %j gives the %s face', (variant, shown, face, caption) => {
@@ -19,6 +21,18 @@ describe('ActionButton', () => {
     render(<ActionButton text="Salvar" variant={variant as ButtonVariant | undefined} />);
     expect(faceOf(shown)).toHaveStyle({ backgroundColor: face });
     expect(screen.getByText('Salvar')).toHaveStyle({ color: caption });
+  });
+
+  it.each([
+    ['a raised face', { variant: 'danger' }, true, scaledFontSize.button],
+    ['the quiet danger face', { variant: 'dangerOutline' }, false, scaledFontSize.button],
+    ['a pill', { variant: 'danger', pill: true }, false, typography.bodyBold.fontSize],
+  ] as const)('draws %s with its shadow and caption size', (_case, look, raised, size) => {
+    render(<ActionButton text="Excluir" {...look} />);
+    const face = faceOf(look.variant);
+    if (raised) expect(face).toHaveStyle({ shadowOpacity: 1 });
+    else expect(face).not.toHaveStyle({ shadowOpacity: 1 });
+    expect(screen.getByText('Excluir')).toHaveStyle({ fontSize: size });
   });
 
   it('narrows a face to 40% of the window', () => {

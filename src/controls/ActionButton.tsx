@@ -8,12 +8,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { normalize } from '@/services/normalize';
+import { colors, sizes, spacing, typography } from './theme';
+import { scaledFontSize } from './theme/scaledFontSize';
 
-import { colors, palette, sizes, spacing, typography } from './theme';
-
-/** What the button is for: the main action, a confirming one, a destructive one, a quiet one. */
-export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'outline';
+/**
+ * What the button is for: the main action, a confirming one, a destructive one, a quiet one,
+ * and a destructive one that stands quietly at the foot of a form (white, framed in red).
+ */
+export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'outline' | 'dangerOutline';
 
 type Props = {
   text: string;
@@ -24,13 +26,16 @@ type Props = {
   disabled?: boolean;
   /** A face 40% of the window wide, beside a button of the same row. */
   narrow?: boolean;
+  /** A flat face 40 high with round ends and a body-sized caption. */
+  pill?: boolean;
   /** Layout of the touchable area in its row (of the face itself when inert). */
   style?: StyleProp<ViewStyle>;
   /** Layout of the face inside its touchable area (a fixed height, stretching). */
   faceStyle?: StyleProp<ViewStyle>;
 };
 
-type Face = { face: ViewStyle; captionColor: string; oneLine: boolean };
+/** `flat`: drawn without the shadow that lifts the other faces. */
+type Face = { face: ViewStyle; captionColor: string; oneLine: boolean; flat?: true };
 
 const faces: Record<ButtonVariant, Face> = {
   primary: {
@@ -53,6 +58,12 @@ const faces: Record<ButtonVariant, Face> = {
     captionColor: colors.text,
     oneLine: false,
   },
+  dangerOutline: {
+    face: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.danger },
+    captionColor: colors.danger,
+    oneLine: false,
+    flat: true,
+  },
 };
 
 /** Values that bypass the type (from data, or untyped callers) fall back to the primary face. */
@@ -67,21 +78,30 @@ export function ActionButton({
   onPress,
   disabled,
   narrow,
+  pill,
   style,
   faceStyle,
 }: Props) {
   const { width } = useWindowDimensions();
   const shown = resolveVariant(variant);
-  const { face, captionColor, oneLine } = faces[shown];
+  const { face, captionColor, oneLine, flat } = faces[shown];
 
   // An inert face has no touchable area around it, so its own layout takes `style` too.
   const body = (
     <View
       testID={`ActionButton-${shown}`}
-      style={[styles.face, face, narrow && { width: width * 0.4 }, !onPress && style, faceStyle]}
+      style={[
+        styles.face,
+        !(flat || pill) && styles.raised,
+        pill && styles.pillFace,
+        face,
+        narrow && { width: width * 0.4 },
+        !onPress && style,
+        faceStyle,
+      ]}
     >
       <Text
-        style={[styles.caption, { color: captionColor, fontSize: normalize(13) }]}
+        style={[styles.caption, pill && styles.pillCaption, { color: captionColor }]}
         numberOfLines={oneLine ? 1 : undefined}
         ellipsizeMode="tail"
       >
@@ -112,12 +132,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing[3],
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: palette.shadowGrey,
+  },
+  raised: {
+    shadowColor: colors.shadow,
     shadowOffset: { width: 2, height: 2 },
     shadowOpacity: 1,
     shadowRadius: 3,
     elevation: 5,
   },
-  caption: { ...typography.strong, textAlign: 'center' },
+  pillFace: { height: 40, borderRadius: 20, paddingVertical: 0 },
+  caption: { ...typography.strong, fontSize: scaledFontSize.button, textAlign: 'center' },
+  pillCaption: typography.bodyBold,
   pressed: { opacity: 0.75 },
 });

@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     height: 60,
     borderRadius: 30,
     padding: 5,
-    backgroundColor: 'rgba(79, 198, 60, 0.5)',
+    backgroundColor: colors.accentRing,
   },
   dimmed: { opacity: 0.6 },
   filterCore: {

@@ -1,4 +1,6 @@
 export { colors, fontSize, palette, sizes, spacing, typography } from './theme';
+// Apart from the theme's plain values, which load without React Native (the journeys read them).
+export { scaledFontSize } from './theme/scaledFontSize';
 export { Icons, type IconName } from './icons';
 
 export { ActionButton, type ButtonVariant } from './ActionButton';
@@ -33,6 +35,7 @@ export { QuestionModal, type QuestionAnswer } from './QuestionModal';
 export { LeaveWithoutSavingModal } from './LeaveWithoutSavingModal';
 export { ImageSourceModal, type ImageSourceChoice } from './ImageSourceModal';
 export { PlainModal } from './PlainModal';
+export { Backdrop } from './Backdrop';
 export { ModalFrame, CloseMark } from './ModalFrame';
 export { BusyOverlay } from './BusyOverlay';
 export { LoadingImage } from './LoadingImage';

@@ -33,8 +33,11 @@ describe('the theme', () => {
     ['text on primary', colors.textOnPrimary, colors.primary],
     ['text on accent', colors.textOnAccent, colors.accent],
     ['text on danger', colors.textOnDanger, colors.danger],
-    ['white on the male blue', palette.white, palette.maleBlue],
-    ['white on the female pink', palette.white, palette.femalePink],
+    ['text on the male blue', colors.textOnGender, colors.male],
+    ['text on the female pink', colors.textOnGender, colors.female],
+    ['the male blue as text', colors.male, colors.surface],
+    ['the female pink as text', colors.female, colors.surface],
+    ['link', colors.link, colors.surface],
   ])('%s', (_case, text, surface) => {
     expect(contrastRatio(text, surface)).toBeGreaterThanOrEqual(4.5);
   });

@@ -1,4 +1,7 @@
-/** The app's palette: the brand's colours and the shades beside them. Screens use `colors`. */
+/**
+ * The app's palette: the brand's colours and the shades beside them. Controls may draw with it;
+ * screens use `colors`, and the lint refuses them the palette.
+ */
 export const palette = {
   yellow: '#f6d75c',
   orange: '#ff9900',

@@ -17,7 +17,6 @@ import {
   ErrorLine,
   LabeledInput,
   LogoBlock,
-  palette,
   RowSpacer,
   spacing,
   typography,
@@ -155,7 +154,7 @@ export function LoginScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   content: {
     flexGrow: 1,
     justifyContent: 'center',
@@ -165,6 +164,6 @@ const styles = StyleSheet.create({
   buttonRow: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing[8] },
   buttonCell: { flex: 1 },
   link: { alignSelf: 'center', paddingVertical: spacing[2], marginTop: spacing[2] },
-  forgot: { ...typography.smallBold, color: palette.black },
+  forgot: { ...typography.smallBold, color: colors.text },
   terms: { ...typography.smallBold, color: colors.muted },
 });

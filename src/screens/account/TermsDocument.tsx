@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette, spacing, typography } from '@/controls';
+import { colors, spacing, typography } from '@/controls';
 
 import { TERMS_OF_USE } from './termsOfUseText';
 
@@ -36,7 +36,7 @@ export function TermsDocument() {
 const styles = StyleSheet.create({
   body: {
     ...typography.small,
-    color: palette.black,
+    color: colors.text,
     textAlign: 'justify',
     lineHeight: 20,
     marginBottom: spacing[2],

@@ -7,7 +7,6 @@ import {
   LoadFailed,
   LoadingFooter,
   ModalFrame,
-  palette,
   spacing,
   typography,
 } from '@/controls';
@@ -60,12 +59,12 @@ const styles = StyleSheet.create({
   title: {
     ...typography.bodyBold,
     textAlign: 'center',
-    color: palette.black,
+    color: colors.text,
     marginBottom: spacing[4],
     paddingHorizontal: spacing[8],
   },
   agree: {
-    backgroundColor: palette.yellow,
+    backgroundColor: colors.primary,
     borderRadius: 6,
     paddingVertical: spacing[3.5],
     paddingHorizontal: spacing[3],

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, Icons, palette, RemotePicture, spacing, typography } from '@/controls';
+import { colors, Icons, RemotePicture, spacing, typography } from '@/controls';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { AlertReadItem, AlertRecord } from '@/services';
 
@@ -74,9 +74,9 @@ function CardButton({ lines, onPress }: { lines: string[]; onPress: () => void }
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: palette.lightGrey,
+    backgroundColor: colors.surfaceMuted,
     borderWidth: 1,
-    borderColor: palette.borderGrey,
+    borderColor: colors.border,
     borderTopLeftRadius: CARD_RADIUS,
     borderBottomLeftRadius: CARD_RADIUS,
     marginBottom: spacing[5],
@@ -91,13 +91,13 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: CARD_RADIUS,
   },
   logo: { width: 100, height: 100 },
-  textSide: { flex: 1, backgroundColor: palette.white, padding: spacing[3] },
-  subject: { ...typography.subtitleBold, color: palette.black },
-  details: { ...typography.small, color: palette.black, marginTop: spacing[1] },
+  textSide: { flex: 1, backgroundColor: colors.surface, padding: spacing[3] },
+  subject: { ...typography.subtitleBold, color: colors.text },
+  details: { ...typography.small, color: colors.text, marginTop: spacing[1] },
   buttons: { flexDirection: 'row', gap: spacing[4], marginTop: spacing[3] },
   button: {
     width: 70,
-    backgroundColor: palette.yellow,
+    backgroundColor: colors.primary,
     borderRadius: 8,
     paddingVertical: spacing[2],
     alignItems: 'center',

@@ -9,7 +9,6 @@ import {
   ErrorLine,
   LoadFailed,
   LoadingImage,
-  palette,
   ScreenFrame,
   spacing,
   typography,
@@ -118,7 +117,7 @@ export function AlertsScreen(_props: Props) {
 
 const styles = StyleSheet.create({
   headingBox: { paddingHorizontal: spacing[4], marginBottom: spacing[4] },
-  heading: { ...typography.heading, color: palette.black },
+  heading: { ...typography.heading, color: colors.text },
   highlight: { color: colors.brandText },
   list: { paddingHorizontal: spacing[4], paddingBottom: spacing[8] },
 });

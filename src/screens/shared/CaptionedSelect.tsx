@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
-  type OptionValue,
-  palette,
-  type SelectEntry,
+  colors,
   SelectField,
   spacing,
+  type OptionValue,
+  type SelectEntry,
   typography,
 } from '@/controls';
 
@@ -38,5 +38,5 @@ export function CaptionedSelect({ label, items, value, onChange, disabled, style
 
 const styles = StyleSheet.create({
   choice: { marginTop: spacing[3] },
-  caption: { ...typography.smallSemibold, color: palette.black },
+  caption: { ...typography.smallSemibold, color: colors.text },
 });

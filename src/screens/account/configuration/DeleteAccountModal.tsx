@@ -2,12 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import {
   ActionButton,
-  type ButtonVariant,
   colors,
   LabeledInput,
-  palette,
   PlainModal,
   spacing,
+  type ButtonVariant,
   typography,
 } from '@/controls';
 
@@ -99,7 +98,7 @@ function Button({ text, variant, onPress }: ButtonProps) {
 
 const styles = StyleSheet.create({
   content: { alignSelf: 'stretch' },
-  warning: { ...typography.body, color: palette.black },
+  warning: { ...typography.body, color: colors.text },
   red: {
     ...typography.smallBold,
     color: colors.danger,

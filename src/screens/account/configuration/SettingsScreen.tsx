@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CardBox, palette, ScreenFrame, SettingsRow, spacing, typography } from '@/controls';
+import { CardBox, colors, ScreenFrame, SettingsRow, spacing, typography } from '@/controls';
 
 /** A placeholder that no screen leads to yet. */
 export function SettingsScreen() {
@@ -26,7 +26,7 @@ export function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, padding: spacing[4], backgroundColor: palette.paleGrey },
+  content: { flex: 1, padding: spacing[4], backgroundColor: colors.surfaceFaint },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  caption: { ...typography.bodyBold, margin: spacing[4], color: palette.black },
+  caption: { ...typography.bodyBold, margin: spacing[4], color: colors.text },
 });

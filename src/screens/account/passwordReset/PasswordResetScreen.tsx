@@ -5,11 +5,11 @@ import {
   ActionButton,
   BusyOverlay,
   ButtonRow,
+  colors,
   ErrorLine,
   KeyboardPage,
   LabeledInput,
   LogoBlock,
-  palette,
   ResultModal,
   RowSpacer,
 } from '@/controls';
@@ -105,6 +105,6 @@ function BackAndAction({ actionText, onBack, onAction }: BackAndActionProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   cell: { flex: 1 },
 });

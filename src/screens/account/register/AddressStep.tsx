@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
+  colors,
   ErrorLine,
   LabeledInput,
-  palette,
   SelectField,
   spacing,
   typography,
@@ -187,5 +187,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing[3] },
   cell: { flex: 1 },
   quarter: { width: '25%' },
-  caption: { ...typography.smallSemibold, color: palette.black, marginTop: spacing[4] },
+  caption: { ...typography.smallSemibold, color: colors.text, marginTop: spacing[4] },
 });

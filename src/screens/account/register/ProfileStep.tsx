@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
+  colors,
   DateField,
   ErrorLine,
   LabeledInput,
-  palette,
   SelectField,
   spacing,
   typography,
@@ -110,5 +110,5 @@ export function ProfileStep({ initial, onDone, onBack }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing[3] },
   cell: { flex: 1 },
-  caption: { ...typography.smallSemibold, color: palette.black, marginTop: spacing[4] },
+  caption: { ...typography.smallSemibold, color: colors.text, marginTop: spacing[4] },
 });

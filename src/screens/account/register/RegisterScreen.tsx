@@ -5,10 +5,10 @@ import Toast from 'react-native-toast-message';
 
 import {
   BusyOverlay,
+  colors,
   ErrorLine,
   KeyboardPage,
   LogoBlock,
-  palette,
   ResultModal,
   useExclusiveAction,
   useMountedRef,
@@ -111,5 +111,5 @@ export function RegisterScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
 });

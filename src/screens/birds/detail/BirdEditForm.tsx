@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   ActionButton,
@@ -6,7 +6,6 @@ import {
   DateField,
   LabeledInput,
   LoadFailed,
-  palette,
   spacing,
   typography,
 } from '@/controls';
@@ -176,14 +175,13 @@ export function BirdEditForm({
         editable={editable}
       />
       {editable ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Excluir Ave"
+        <ActionButton
+          text="Excluir Ave"
+          variant="danger"
+          pill
           onPress={() => onAskDelete()}
           style={styles.delete}
-        >
-          <Text style={styles.deleteText}>Excluir Ave</Text>
-        </Pressable>
+        />
       ) : null}
     </ScrollView>
   );
@@ -191,18 +189,10 @@ export function BirdEditForm({
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: spacing[4], paddingBottom: spacing[10] },
-  title: { ...typography.display, color: palette.black, marginBottom: spacing[2] },
+  title: { ...typography.display, color: colors.text, marginBottom: spacing[2] },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing[3] },
   half: { flex: 1 },
   whole: { flex: 1 },
   cageRow: { marginTop: spacing[5], alignItems: 'center' },
-  delete: {
-    marginTop: spacing[7],
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.danger,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  deleteText: { ...typography.bodyBold, color: palette.white },
+  delete: { marginTop: spacing[7] },
 });

@@ -2,15 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  ActionButton,
-  colors,
-  LoadFailed,
-  palette,
-  spacing,
-  typography,
-  useLoader,
-} from '@/controls';
+import { ActionButton, colors, LoadFailed, spacing, typography, useLoader } from '@/controls';
 import { LoadingPicture } from '@/controls/LoadingPicture';
 import type { RootStackParamList } from '@/navigation/routes';
 import { BirdCard } from '@/screens/shared/birdCard/BirdCard';
@@ -176,6 +168,6 @@ const styles = StyleSheet.create({
   ...titleStyles,
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing[3] },
   half: { flex: 1 },
-  line: { height: 1, backgroundColor: palette.lightGrey, marginVertical: spacing[4] },
+  line: { height: 1, backgroundColor: colors.divider, marginVertical: spacing[4] },
   none: { ...typography.body, color: colors.muted, marginTop: spacing[6], textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Icons, palette } from '@/controls';
+import { colors, Icons } from '@/controls';
 
 type Props = {
   /** A stored video's address or a picked file's; the layer shows only while it is not empty. */
@@ -22,7 +22,7 @@ export function VideoLayer({ address, onClose }: Props) {
         onPress={onClose}
         style={styles.close}
       >
-        <Image source={Icons.close} style={styles.closeIcon} tintColor={palette.white} />
+        <Image source={Icons.close} style={styles.closeIcon} tintColor={colors.textOnScrim} />
       </Pressable>
     </View>
   );
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     zIndex: 3000,
     elevation: 3000,
-    backgroundColor: palette.black,
+    backgroundColor: colors.videoSurface,
   },
   video: { flex: 1 },
   close: { position: 'absolute', top: 16, right: 16 },

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
+  colors,
   ErrorLine,
-  type OptionValue,
-  palette,
   SELECT_FACE,
   SelectField,
   spacing,
+  type OptionValue,
   typography,
 } from '@/controls';
 import { BirdOrderList, type BirdOrder } from '@/services';
@@ -46,6 +46,6 @@ const styles = StyleSheet.create({
   box: { paddingHorizontal: spacing[4], marginBottom: spacing[2] },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing[3] },
   captionBox: { ...SELECT_FACE, justifyContent: 'center' },
-  caption: { ...typography.smallSemibold, color: palette.black },
+  caption: { ...typography.smallSemibold, color: colors.text },
   select: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, palette, RemotePicture, spacing, typography } from '@/controls';
+import { colors, RemotePicture, spacing, typography } from '@/controls';
 import type { BirdImage } from '@/services';
 
 import { tileOf, type Tile } from './mediaRules';
@@ -154,11 +154,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing[4],
   },
   tile: { borderRadius: 16, marginBottom: spacing[4], overflow: 'hidden' },
-  pickedTile: { backgroundColor: palette.grey },
+  pickedTile: { backgroundColor: colors.pickedSurface },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  videoBack: { backgroundColor: palette.black },
+  videoBack: { backgroundColor: colors.videoSurface },
   videoLayer: {
-    backgroundColor: palette.backdrop,
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -168,8 +168,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 8,
     bottom: 8,
-    backgroundColor: palette.yellow,
-    color: palette.black,
+    backgroundColor: colors.primary,
+    color: colors.textOnPrimary,
     paddingHorizontal: spacing[2],
     paddingVertical: spacing[0.5],
     borderRadius: 8,
@@ -195,8 +195,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  record: { backgroundColor: palette.peach },
-  camera: { backgroundColor: palette.yellow },
+  record: { backgroundColor: colors.recordFace },
+  camera: { backgroundColor: colors.primary },
   squareIcon: { width: 30, height: 30 },
   message: {
     ...typography.small,

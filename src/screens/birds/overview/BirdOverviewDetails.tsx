@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette, spacing, typography } from '@/controls';
+import { colors, spacing, typography } from '@/controls';
 import { shownText } from '@/screens/shared/birdCard/birdCardContent';
 import type { BirdRecord } from '@/services';
 
@@ -15,7 +15,7 @@ type Props = {
 
 /** The read-only page of one bird: its name, its detail lines and its registry number. */
 export function BirdOverviewDetails({ bird, color = 'white' }: Props) {
-  const ink = { color: color === 'white' ? palette.white : palette.black };
+  const ink = { color: color === 'white' ? colors.textOnScrim : colors.text };
   const registry = registryNumber(bird);
   return (
     <View>

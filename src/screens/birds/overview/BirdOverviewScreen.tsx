@@ -17,7 +17,6 @@ import {
   Icons,
   LoadFailed,
   LoadingImage,
-  palette,
   ScreenFrame,
   spacing,
   typography,
@@ -125,7 +124,7 @@ export function BirdOverviewScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   column: { paddingTop: Platform.OS === 'ios' ? 25 : 0 },
   content: { paddingHorizontal: spacing[4], paddingTop: spacing[6], paddingBottom: 190 },
-  failure: { backgroundColor: palette.white, borderRadius: 16 },
+  failure: { backgroundColor: colors.surface, borderRadius: 16 },
   bottom: { position: 'absolute', left: 16, right: 16, bottom: 16, gap: spacing[2.5] },
   wideButton: {
     backgroundColor: colors.primary,
@@ -134,9 +133,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pedigreeButton: {
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: colors.scrimFace,
     borderWidth: 2,
-    borderColor: palette.white,
+    borderColor: colors.textOnScrim,
     paddingVertical: spacing[3.5],
   },
   pedigreeText: { color: colors.textOnScrim },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, palette, spacing, typography } from '@/controls';
+import { colors, spacing, typography } from '@/controls';
 import { pedigreeBoxText, UNKNOWN_ANCESTOR, type PedigreeSlot } from '@/services';
 
 export const BOX_WIDTH = 176;
@@ -60,20 +60,20 @@ const styles = StyleSheet.create({
     height: BOX_HEIGHT,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: palette.borderGrey,
-    backgroundColor: palette.white,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
     paddingHorizontal: spacing[2],
     paddingVertical: spacing[1],
     justifyContent: 'center',
   },
-  self: { borderWidth: 2, borderColor: palette.yellow },
-  unknown: { borderStyle: 'dashed', backgroundColor: palette.paleGrey, alignItems: 'center' },
+  self: { borderWidth: 2, borderColor: colors.primary },
+  unknown: { borderStyle: 'dashed', backgroundColor: colors.surfaceFaint, alignItems: 'center' },
   unknownText: { ...typography.small, color: colors.muted },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[1] },
-  name: { ...typography.smallBold, flex: 1, color: palette.black },
+  name: { ...typography.smallBold, flex: 1, color: colors.text },
   sex: { ...typography.bodyBold },
-  male: { color: palette.maleBlue },
-  female: { color: palette.femalePink },
-  line: { ...typography.caption, color: palette.black },
+  male: { color: colors.male },
+  female: { color: colors.female },
+  line: { ...typography.caption, color: colors.text },
   pressed: { opacity: 0.7 },
 });

@@ -5,9 +5,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   ActionButton,
   AppHeader,
+  colors,
   LoadFailed,
   LoadingImage,
-  palette,
   ResultModal,
   ScreenFrame,
   spacing,
@@ -94,7 +94,7 @@ export function PedigreeScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   content: { paddingBottom: spacing[8] },
   summary: { paddingHorizontal: spacing[4], marginBottom: spacing[4] },
-  title: { ...typography.display, color: palette.black, marginBottom: spacing[2] },
-  line: { ...typography.body, color: palette.black, marginBottom: spacing[0.5] },
+  title: { ...typography.display, color: colors.text, marginBottom: spacing[2] },
+  line: { ...typography.body, color: colors.text, marginBottom: spacing[0.5] },
   actions: { paddingHorizontal: spacing[4], marginTop: spacing[4] },
 });

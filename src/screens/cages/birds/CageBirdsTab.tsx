@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
+  colors,
   LoadFailed,
-  palette,
   ResultModal,
   spacing,
   typography,
@@ -156,7 +156,7 @@ export function CageBirdsTab({ cage }: Props) {
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
-  title: { ...typography.title, color: palette.black, paddingHorizontal: spacing[4] },
+  title: { ...typography.title, color: colors.text, paddingHorizontal: spacing[4] },
   list: { paddingHorizontal: spacing[4], paddingTop: spacing[3], paddingBottom: spacing[4] },
   buttons: {
     flexDirection: 'row',
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   busy: {
     zIndex: 900,
     elevation: 900,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

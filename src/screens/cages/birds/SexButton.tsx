@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { palette, sizes, spacing, typography } from '@/controls';
-import { normalize } from '@/services';
+import { colors, scaledFontSize, sizes, spacing, typography } from '@/controls';
 
 // Dark enough for white captions (5:1 and more).
-export const MALE_BLUE = palette.maleBlue;
-export const FEMALE_PINK = palette.femalePink;
+export const MALE_BLUE = colors.male;
+export const FEMALE_PINK = colors.female;
 
 type Props = { text: string; colour: string; onPress: () => void; disabled?: boolean };
 
@@ -20,7 +19,7 @@ export function SexButton({ text, colour, onPress, disabled }: Props) {
       onPress={onPress}
       style={({ pressed }) => [styles.face, { backgroundColor: colour }, pressed && styles.pressed]}
     >
-      <Text style={[styles.caption, { fontSize: normalize(15) }]}>{text}</Text>
+      <Text style={styles.caption}>{text}</Text>
     </Pressable>
   );
 }
@@ -34,5 +33,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.75 },
-  caption: { ...typography.strong, color: palette.white },
+  caption: { ...typography.strong, fontSize: scaledFontSize.sexButton, color: colors.textOnGender },
 });

@@ -3,10 +3,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   ActionButton,
+  colors,
   DateField,
   ErrorLine,
   ModalFrame,
-  palette,
   spacing,
   typography,
   useExclusiveAction,
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   eggs: { width: 80, height: 80 },
   question: {
     ...typography.largeBold,
-    color: palette.black,
+    color: colors.text,
     textAlign: 'center',
     marginTop: spacing[3],
   },
@@ -125,10 +125,10 @@ const styles = StyleSheet.create({
     paddingVertical: spacing[2],
     paddingHorizontal: spacing[3],
     borderRadius: 8,
-    backgroundColor: palette.lightGrey,
+    backgroundColor: colors.surfaceMuted,
     alignItems: 'center',
   },
-  count: { ...typography.heading, color: palette.black },
+  count: { ...typography.heading, color: colors.text },
   date: { alignSelf: 'stretch', marginTop: spacing[4] },
   buttons: {
     flexDirection: 'row',

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInputInstance } from 'react-native';
 
 import {
+  colors,
   LabeledInput,
-  type OptionValue,
-  palette,
   SelectField,
   spacing,
+  type OptionValue,
   typography,
 } from '@/controls';
 import { decorateNamingList, GenderList, getColors, type BandingBody, type Id } from '@/services';
@@ -26,13 +26,13 @@ export function BandingDialog({ hatchlingId, onConfirm, ...frame }: Props) {
   const [genreId, setGenreId] = useState<string | undefined>(undefined);
   const [colorId, setColorId] = useState<Id | undefined>(undefined);
   // The colours of the catalogue; the choice is left out when they cannot be read.
-  const [colors, setColors] = useState<Choice[]>([]);
+  const [ringColours, setRingColours] = useState<Choice[]>([]);
   const leftField = useRef<TextInputInstance>(null);
 
   useEffect(() => {
     let shown = true;
     void getColors('').then((answer) => {
-      if (shown && answer) setColors(decorateNamingList(answer));
+      if (shown && answer) setRingColours(decorateNamingList(answer));
     });
     return () => {
       shown = false;
@@ -74,11 +74,11 @@ export function BandingDialog({ hatchlingId, onConfirm, ...frame }: Props) {
         accessibilityLabel="Sexo"
         disabled={busy}
       />
-      {colors.length > 0 ? (
+      {ringColours.length > 0 ? (
         <>
           <Text style={styles.caption}>Cor (opcional)</Text>
           <SelectField
-            items={colors}
+            items={ringColours}
             value={colorId}
             onChange={(value) => setColorId(value as Id)}
             accessibilityLabel="Cor"
@@ -91,5 +91,5 @@ export function BandingDialog({ hatchlingId, onConfirm, ...frame }: Props) {
 }
 
 const styles = StyleSheet.create({
-  caption: { ...typography.smallBold, color: palette.black, marginTop: spacing[4] },
+  caption: { ...typography.smallBold, color: colors.text, marginTop: spacing[4] },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ErrorLine, LabeledInput, palette, SelectField, spacing, typography } from '@/controls';
+import { colors, ErrorLine, LabeledInput, SelectField, spacing, typography } from '@/controls';
 import {
   decorateNamingList,
   formatDateToBR,
@@ -36,12 +36,12 @@ export function BatchBandingDialog({ hatchlings, done, lineErrors, onConfirm, ..
     (hatchling) => !done.some((id) => sameId(id, hatchling.hatchlingId)),
   );
   const [lines, setLines] = useState<Record<string, LineFields>>({});
-  const [colors, setColors] = useState<Choice[]>([]);
+  const [ringColours, setRingColours] = useState<Choice[]>([]);
 
   useEffect(() => {
     let shown = true;
     void getColors('').then((answer) => {
-      if (shown && answer) setColors(decorateNamingList(answer));
+      if (shown && answer) setRingColours(decorateNamingList(answer));
     });
     return () => {
       shown = false;
@@ -108,11 +108,11 @@ export function BatchBandingDialog({ hatchlings, done, lineErrors, onConfirm, ..
               accessibilityLabel={`Sexo do ${name}`}
               disabled={busy}
             />
-            {colors.length > 0 ? (
+            {ringColours.length > 0 ? (
               <>
                 <Text style={styles.caption}>Cor (opcional)</Text>
                 <SelectField
-                  items={colors}
+                  items={ringColours}
                   value={line.colorId}
                   onChange={(value) => change(id, { colorId: value as Id })}
                   accessibilityLabel={`Cor do ${name}`}
@@ -133,10 +133,10 @@ const styles = StyleSheet.create({
     marginTop: spacing[4],
     paddingBottom: spacing[2],
     borderBottomWidth: 1,
-    borderColor: palette.lightGrey,
+    borderColor: colors.divider,
   },
-  lineTitle: { ...typography.bodyBold, color: palette.black },
+  lineTitle: { ...typography.bodyBold, color: colors.text },
   rings: { flexDirection: 'row', gap: spacing[3] },
   ring: { flex: 1 },
-  caption: { ...typography.smallBold, color: palette.black, marginTop: spacing[3] },
+  caption: { ...typography.smallBold, color: colors.text, marginTop: spacing[3] },
 });

@@ -1,7 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { ActionButton, palette, spacing, typography } from '@/controls';
-import { normalize } from '@/services';
+import { ActionButton, colors, scaledFontSize, spacing, typography } from '@/controls';
 
 import { TurnedLabel } from './TurnedLabel';
 
@@ -26,8 +25,8 @@ export function CardSide({
 export function CardLine({ label, value }: { label: string; value: string | undefined }) {
   return (
     <View style={cardStyles.line}>
-      <Text style={[cardStyles.label, { fontSize: normalize(14) }]}>{label}</Text>
-      <Text style={[cardStyles.value, { fontSize: normalize(14) }]}>{value ?? ''}</Text>
+      <Text style={cardStyles.label}>{label}</Text>
+      <Text style={cardStyles.value}>{value ?? ''}</Text>
     </View>
   );
 }
@@ -68,11 +67,11 @@ export function CardButtons({ endText, onEnd, nextText, onNext, disabled }: Butt
 export const cardStyles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: 12,
     padding: spacing[3],
     marginBottom: spacing[3],
-    shadowColor: palette.shadowGrey,
+    shadowColor: colors.shadow,
     shadowOffset: { width: 1, height: 2 },
     shadowOpacity: 1,
     shadowRadius: 3,
@@ -82,8 +81,8 @@ export const cardStyles = StyleSheet.create({
   picture: { width: 60, height: 60 },
   body: { flex: 1, paddingLeft: spacing[2] },
   line: { marginBottom: spacing[1.5] },
-  label: { ...typography.strong, color: palette.black },
-  value: { color: palette.black },
+  label: { ...typography.strong, fontSize: scaledFontSize.cardLine, color: colors.text },
+  value: { fontSize: scaledFontSize.cardLine, color: colors.text },
   buttons: { flexDirection: 'row', gap: spacing[2], marginTop: spacing[1.5] },
   button: { flex: 1 },
   face: { minWidth: 0, paddingVertical: spacing[2] },

@@ -7,7 +7,6 @@ import {
   ErrorLine,
   Icons,
   ModalFrame,
-  palette,
   spacing,
   typography,
 } from '@/controls';
@@ -101,7 +100,11 @@ export function DialogPanel({
                 hitSlop={8}
                 style={styles.close}
               >
-                <Image source={Icons.close} style={styles.closeIcon} tintColor={palette.white} />
+                <Image
+                  source={Icons.close}
+                  style={styles.closeIcon}
+                  tintColor={colors.textOnDanger}
+                />
               </Pressable>
             </View>
           </ScrollView>
@@ -129,7 +132,7 @@ const styles = StyleSheet.create({
   },
   scroll: { flexGrow: 0 },
   content: { paddingBottom: spacing[1] },
-  title: { ...typography.subtitleBold, color: palette.black, textAlign: 'center' },
+  title: { ...typography.subtitleBold, color: colors.text, textAlign: 'center' },
   cageRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

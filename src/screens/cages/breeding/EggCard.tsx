@@ -1,7 +1,7 @@
 import { Checkbox } from 'expo-checkbox';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, typography } from '@/controls';
+import { colors, typography } from '@/controls';
 import { formatDateToBR, shownText, type EggRecord } from '@/services';
 
 import { CardButtons, CardLine, CardSide, cardStyles } from './BreedingCardParts';
@@ -38,7 +38,7 @@ export function EggCard({ egg, selected, onToggle, onStep, onDiscard }: Props) {
           <Text style={styles.number}>{eggNumberText(egg.number)}</Text>
           <Checkbox
             value={selected}
-            color={selected ? palette.green : undefined}
+            color={selected ? colors.selected : undefined}
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
           />
@@ -76,8 +76,8 @@ export function eggNumberText(number: unknown): string {
 }
 
 const styles = StyleSheet.create({
-  bordered: { borderWidth: 2, borderColor: palette.white },
-  selectedCard: { borderColor: palette.green },
+  bordered: { borderWidth: 2, borderColor: colors.surface },
+  selectedCard: { borderColor: colors.selected },
   checkRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  number: { ...typography.bodyBold, color: palette.black },
+  number: { ...typography.bodyBold, color: colors.text },
 });

@@ -2,10 +2,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import {
   ActionButton,
+  colors,
   ConfirmModal,
   LoadFailed,
   LoadingImage,
-  palette,
   spacing,
   typography,
 } from '@/controls';
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1 },
   title: {
     ...typography.subtitleBold,
-    color: palette.black,
+    color: colors.text,
     paddingHorizontal: spacing[4],
     marginVertical: spacing[3],
   },

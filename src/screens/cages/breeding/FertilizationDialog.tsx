@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { palette, SelectField, spacing, typography } from '@/controls';
+import { colors, SelectField, spacing, typography } from '@/controls';
 
 import { DialogPanel, type StepDialogProps } from './DialogPanel';
 import { transferTarget, type FertilizationValues } from './stepBodies';
@@ -37,5 +37,5 @@ export function FertilizationDialog({ onConfirm, ...frame }: StepDialogProps<Fer
 }
 
 const styles = StyleSheet.create({
-  caption: { ...typography.smallBold, color: palette.black, marginTop: spacing[4] },
+  caption: { ...typography.smallBold, color: colors.text, marginTop: spacing[4] },
 });

@@ -1,7 +1,7 @@
 import { Checkbox } from 'expo-checkbox';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/controls';
+import { colors } from '@/controls';
 import { formatDateToBR, shownText, type HatchlingRecord } from '@/services';
 
 import { CardButtons, CardLine, CardSide, cardStyles } from './BreedingCardParts';
@@ -48,7 +48,7 @@ export function HatchlingCard({
         <View style={styles.checkRow} pointerEvents="none">
           <Checkbox
             value={selected}
-            color={selected ? palette.green : undefined}
+            color={selected ? colors.selected : undefined}
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
           />
@@ -74,7 +74,7 @@ export function HatchlingCard({
 }
 
 const styles = StyleSheet.create({
-  bordered: { borderWidth: 2, borderColor: palette.white },
-  selectedCard: { borderColor: palette.green },
+  bordered: { borderWidth: 2, borderColor: colors.surface },
+  selectedCard: { borderColor: colors.selected },
   checkRow: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

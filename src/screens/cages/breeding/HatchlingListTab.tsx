@@ -1,14 +1,6 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import {
-  ActionButton,
-  colors,
-  ConfirmModal,
-  LoadFailed,
-  palette,
-  spacing,
-  typography,
-} from '@/controls';
+import { ActionButton, colors, ConfirmModal, LoadFailed, spacing, typography } from '@/controls';
 import { LoadingPicture } from '@/controls/LoadingPicture';
 import type { CageRecord } from '@/services';
 
@@ -132,7 +124,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1 },
   title: {
     ...typography.subtitleBold,
-    color: palette.black,
+    color: colors.text,
     paddingHorizontal: spacing[4],
     marginVertical: spacing[3],
   },

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette, typography } from '@/controls';
-import { normalize } from '@/services';
+import { colors, scaledFontSize, typography } from '@/controls';
 
 const THICKNESS = 52;
 
@@ -19,7 +18,7 @@ export function TurnedLabel({ text, length = 170 }: { text: string; length?: num
   return (
     <View style={[styles.column, { height: length }]}>
       <View style={[styles.turned, turned]}>
-        <Text style={[styles.text, { fontSize: normalize(18) }]} numberOfLines={2}>
+        <Text style={styles.text} numberOfLines={2}>
           {text}
         </Text>
       </View>
@@ -35,5 +34,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     transform: [{ rotate: '-90deg' }],
   },
-  text: { ...typography.strong, textAlign: 'center', color: palette.black },
+  text: {
+    ...typography.strong,
+    fontSize: scaledFontSize.turnedLabel,
+    textAlign: 'center',
+    color: colors.text,
+  },
 });

@@ -1,18 +1,10 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import {
-  ActionButton,
-  LabeledInput,
-  palette,
-  spacing,
-  typography,
-  useFocusChain,
-} from '@/controls';
+import { ActionButton, colors, LabeledInput, spacing, typography, useFocusChain } from '@/controls';
 import { cageStatusLine } from '@/screens/shared/cageCard/cageCardLook';
 import type { CageRecord } from '@/services';
 
 import { isInactive, type DetailsValues } from './cageEdit';
-import { DangerButton } from './DangerButton';
 
 export type DetailsAction = 'update' | 'inactivate' | 'reactivate';
 
@@ -67,7 +59,12 @@ export function CageDetailsTab({ cage, values, onChange, onAction }: Props) {
           style={styles.update}
         />
       ) : (
-        <DangerButton text="Inativar Gaiola" onPress={() => onAction('inactivate')} />
+        <ActionButton
+          text="Inativar Gaiola"
+          variant="dangerOutline"
+          onPress={() => onAction('inactivate')}
+          style={styles.inactivate}
+        />
       )}
     </ScrollView>
   );
@@ -75,7 +72,8 @@ export function CageDetailsTab({ cage, values, onChange, onAction }: Props) {
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: spacing[4], paddingBottom: spacing[8] },
-  title: { ...typography.title, color: palette.black, marginTop: spacing[2] },
-  status: { ...typography.body, color: palette.black, marginTop: spacing[2] },
+  title: { ...typography.title, color: colors.text, marginTop: spacing[2] },
+  status: { ...typography.body, color: colors.text, marginTop: spacing[2] },
   update: { alignSelf: 'stretch', marginTop: spacing[8], marginBottom: spacing[4] },
+  inactivate: { alignSelf: 'stretch' },
 });

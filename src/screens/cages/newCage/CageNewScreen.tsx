@@ -5,11 +5,11 @@ import { StyleSheet, Text } from 'react-native';
 import {
   ActionButton,
   AppHeader,
+  colors,
   ErrorLine,
   KeyboardPage,
   LabeledInput,
   LoadingImage,
-  palette,
   ScreenFrame,
   spacing,
   typography,
@@ -123,6 +123,6 @@ export function CageNewScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { ...typography.heading, color: palette.black, marginBottom: spacing[2] },
+  title: { ...typography.heading, color: colors.text, marginBottom: spacing[2] },
   save: { marginTop: spacing[8], alignSelf: 'stretch' },
 });

@@ -2,15 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import {
-  ActionButton,
-  AppHeader,
-  colors,
-  palette,
-  ScreenFrame,
-  spacing,
-  typography,
-} from '@/controls';
+import { ActionButton, AppHeader, colors, ScreenFrame, spacing, typography } from '@/controls';
 import type { RootStackParamList } from '@/navigation/routes';
 import { hasId } from '@/screens/reports/shared/reportFailure';
 import { BirdCard } from '@/screens/shared/birdCard/BirdCard';
@@ -113,13 +105,13 @@ function SideHeading({ word }: { word: string }) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing[4], paddingBottom: spacing[8] },
-  title: { ...typography.display, color: palette.black, marginBottom: spacing[4] },
+  title: { ...typography.display, color: colors.text, marginBottom: spacing[4] },
   highlight: { color: colors.brandText },
   choose: { marginBottom: spacing[8] },
   pill: {
     height: 60,
     borderRadius: 30,
-    backgroundColor: 'rgba(79, 198, 60, 0.5)',
+    backgroundColor: colors.accentRing,
     justifyContent: 'center',
     paddingHorizontal: spacing[2.5],
     marginBottom: spacing[8],
@@ -127,7 +119,7 @@ const styles = StyleSheet.create({
   bar: {
     height: 40,
     borderRadius: 20,
-    backgroundColor: palette.green,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },

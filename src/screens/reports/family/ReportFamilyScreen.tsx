@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppHeader, palette, ScreenFrame, spacing } from '@/controls';
+import { AppHeader, colors, ScreenFrame, spacing } from '@/controls';
 import type { RootStackParamList } from '@/navigation/routes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ReportFamily'>;
@@ -31,6 +31,6 @@ export function ReportFamilyScreen(_props: Props) {
 
 const styles = StyleSheet.create({
   content: { width: 1000 },
-  column: { backgroundColor: palette.yellow },
-  box: { height: 160, marginBottom: spacing[8], backgroundColor: palette.borderGrey },
+  column: { backgroundColor: colors.primary },
+  box: { height: 160, marginBottom: spacing[8], backgroundColor: colors.border },
 });

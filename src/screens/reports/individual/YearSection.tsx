@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette, spacing, typography } from '@/controls';
+import { colors, spacing, typography } from '@/controls';
 import { ReportLine } from '@/screens/reports/shared/ReportLine';
 import { ReportSection } from '@/screens/reports/shared/ReportSection';
 import type { YearStatistics } from '@/services';
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   heading: {
     ...typography.captionBold,
     textAlign: 'center',
-    color: palette.black,
+    color: colors.text,
     marginTop: spacing[1],
   },
   row: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -9,7 +9,6 @@ import {
   LoadFailed,
   LoadingFooter,
   LoadingImage,
-  palette,
   ScreenFrame,
   spacing,
   typography,
@@ -156,7 +155,7 @@ const keyOf = (slot: BirdListSlot) => slot.key;
 const styles = StyleSheet.create({
   title: {
     ...typography.heading,
-    color: palette.black,
+    color: colors.text,
     paddingHorizontal: spacing[4],
     marginBottom: spacing[4],
   },

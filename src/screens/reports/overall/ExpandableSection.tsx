@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, spacing, typography } from '@/controls';
+import { colors, spacing, typography } from '@/controls';
 import { REPORT_BOX } from '@/screens/reports/shared/ReportSection';
 import { reportText } from '@/screens/reports/shared/reportValues';
 
@@ -42,13 +42,13 @@ const styles = StyleSheet.create({
   title: {
     ...typography.bodyBold,
     textAlign: 'center',
-    color: palette.black,
+    color: colors.text,
     marginBottom: spacing[1],
   },
   toggle: { marginTop: spacing[2], alignSelf: 'center' },
   toggleText: {
     ...typography.caption,
-    color: palette.black,
+    color: colors.text,
     textAlign: 'center',
     textDecorationLine: 'underline',
   },

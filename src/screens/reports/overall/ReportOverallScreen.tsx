@@ -4,13 +4,13 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import {
   AppHeader,
+  colors,
   LoadFailed,
   LoadingFooter,
-  type OptionValue,
-  palette,
   ScreenFrame,
   SelectField,
   spacing,
+  type OptionValue,
   typography,
   useLoader,
 } from '@/controls';
@@ -84,7 +84,7 @@ export function ReportOverallScreen(_props: Props) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing[4], paddingBottom: spacing[8] },
   selects: { marginBottom: spacing[6], zIndex: 10 },
-  label: { ...typography.smallBold, color: palette.black, marginBottom: spacing[1] },
+  label: { ...typography.smallBold, color: colors.text, marginBottom: spacing[1] },
   secondLabel: { marginTop: spacing[3] },
   failure: { marginTop: spacing[6] },
 });

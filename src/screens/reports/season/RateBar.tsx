@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, palette, spacing, typography } from '@/controls';
+import { colors, spacing, typography } from '@/controls';
 
 import { meetsReference, rateText, type SeasonRate } from './seasonRates';
 
@@ -33,17 +33,17 @@ export function RateBar({ rate }: { rate: SeasonRate }) {
 
 const styles = StyleSheet.create({
   box: { marginBottom: spacing[3] },
-  text: { ...typography.small, color: palette.black, marginBottom: spacing[1] },
-  track: { height: 18, borderRadius: 4, backgroundColor: palette.paleGrey, overflow: 'visible' },
+  text: { ...typography.small, color: colors.text, marginBottom: spacing[1] },
+  track: { height: 18, borderRadius: 4, backgroundColor: colors.surfaceFaint, overflow: 'visible' },
   fill: {
     position: 'absolute',
     left: 0,
     top: 0,
     bottom: 0,
     borderRadius: 4,
-    backgroundColor: palette.yellow,
+    backgroundColor: colors.primary,
   },
-  reached: { backgroundColor: palette.green },
+  reached: { backgroundColor: colors.accent },
   goal: {
     position: 'absolute',
     top: -3,

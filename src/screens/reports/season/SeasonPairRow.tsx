@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, spacing, typography } from '@/controls';
+import { colors, spacing, typography } from '@/controls';
 import { reportText } from '@/screens/reports/shared/reportValues';
 import type { SeasonPair } from '@/services';
 
@@ -46,9 +46,9 @@ const styles = StyleSheet.create({
   row: {
     paddingVertical: spacing[2.5],
     borderBottomWidth: 1,
-    borderBottomColor: palette.borderGrey,
+    borderBottomColor: colors.border,
   },
-  title: { ...typography.smallBold, color: palette.black },
-  detail: { ...typography.caption, color: palette.black, marginTop: spacing[0.5] },
+  title: { ...typography.smallBold, color: colors.text },
+  detail: { ...typography.caption, color: colors.text, marginTop: spacing[0.5] },
   pressed: { opacity: 0.6 },
 });

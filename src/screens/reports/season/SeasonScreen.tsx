@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   AppHeader,
-  palette,
+  colors,
   ScreenFrame,
   SelectField,
   spacing,
@@ -100,16 +100,16 @@ export function SeasonScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   content: { paddingTop: spacing[2], paddingBottom: spacing[8] },
-  title: { ...typography.heading, color: palette.black, marginHorizontal: spacing[4] },
+  title: { ...typography.heading, color: colors.text, marginHorizontal: spacing[4] },
   select: { marginHorizontal: spacing[4], marginVertical: spacing[3] },
   note: {
     ...typography.small,
-    color: palette.black,
+    color: colors.text,
     textAlign: 'center',
     marginVertical: spacing[2],
   },
   totals: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: spacing[3] },
   total: { alignItems: 'center', flex: 1 },
-  totalValue: { ...typography.title, color: palette.black },
-  totalLabel: { ...typography.caption, color: palette.black },
+  totalValue: { ...typography.title, color: colors.text },
+  totalLabel: { ...typography.caption, color: colors.text },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { palette, spacing, typography } from '@/controls';
+import { colors, spacing, typography } from '@/controls';
 
 import { reportText } from './reportValues';
 
@@ -16,5 +16,5 @@ export function ReportLine({ title, information, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  line: { ...typography.caption, color: palette.black, marginTop: spacing[1] },
+  line: { ...typography.caption, color: colors.text, marginTop: spacing[1] },
 });

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette, spacing, typography } from '@/controls';
+import { colors, spacing, typography } from '@/controls';
 
 import { reportText } from './reportValues';
 
 export const REPORT_BOX = {
-  backgroundColor: palette.paleBlue,
+  backgroundColor: colors.reportSurface,
   borderWidth: 1,
-  borderColor: palette.borderGrey,
+  borderColor: colors.border,
   borderRadius: 16,
   padding: spacing[4],
   marginBottom: spacing[6],
@@ -51,8 +51,8 @@ const styles = StyleSheet.create({
   title: {
     ...typography.bodyBold,
     textAlign: 'center',
-    color: palette.black,
+    color: colors.text,
     marginBottom: spacing[1],
   },
-  heading: { ...typography.bodyBold, textAlign: 'center', color: palette.black },
+  heading: { ...typography.bodyBold, textAlign: 'center', color: colors.text },
 });

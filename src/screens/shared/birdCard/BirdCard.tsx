@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, Icons, palette, RemotePicture, spacing, typography } from '@/controls';
+import { colors, Icons, RemotePicture, spacing, typography } from '@/controls';
 import type { BirdRecord } from '@/services';
 
 import {
@@ -97,9 +97,9 @@ export const BirdCard = memo(BirdCardView);
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: palette.lightGrey,
+    backgroundColor: colors.surfaceMuted,
     borderWidth: M.border,
-    borderColor: palette.borderGrey,
+    borderColor: colors.border,
     borderTopLeftRadius: 16,
     borderBottomLeftRadius: 16,
     marginBottom: M.spaceBelow,
@@ -123,18 +123,18 @@ const styles = StyleSheet.create({
   details: {
     flexGrow: 1,
     flexShrink: 0,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     paddingVertical: M.paddingVertical,
     paddingHorizontal: spacing[3],
   },
-  line: { ...typography.small, lineHeight: M.lineHeight, color: palette.black },
+  line: { ...typography.small, lineHeight: M.lineHeight, color: colors.text },
   value: { ...typography.strong },
   tiles: { flexDirection: 'row', gap: M.tilesGap, marginTop: M.tilesGap },
   tile: {
     width: M.tileWidth,
     height: M.tileHeight,
     borderRadius: 8,
-    backgroundColor: palette.yellow,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: spacing[1],

@@ -2,12 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
+  Backdrop,
+  colors,
   ErrorLine,
   FilterButtons,
   LabeledInput,
   LoadFailed,
   type OptionValue,
-  palette,
   spacing,
   typography,
   useMountedRef,
@@ -144,8 +145,8 @@ function FilterPanel({ closeModal, onLoading, loadFilter }: Omit<Props, 'showMod
   };
 
   return (
-    <View
-      style={styles.backdrop}
+    <Backdrop
+      layer={800}
       // Not modal: the list's loading picture, drawn over the panel while it asks, stays
       // readable; the lists hide what lies behind the panel themselves.
       role="dialog"
@@ -234,25 +235,13 @@ function FilterPanel({ closeModal, onLoading, loadFilter }: Omit<Props, 'showMod
         </ScrollView>
         <FilterButtons text="Filtar Aves" onFilter={applyFilter} onClose={() => closeModal()} />
       </View>
-    </View>
+    </Backdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 800,
-    elevation: 800,
-    backgroundColor: palette.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: { backgroundColor: palette.white, borderRadius: 16, padding: spacing[4] },
+  card: { backgroundColor: colors.surface, borderRadius: 16, padding: spacing[4] },
   content: { paddingBottom: spacing[4] },
-  title: { ...typography.heading, color: palette.black, marginBottom: spacing[2] },
+  title: { ...typography.heading, color: colors.text, marginBottom: spacing[2] },
   selectBox: { marginTop: spacing[4] },
 });

@@ -11,12 +11,12 @@ import {
 
 import {
   ActionButton,
+  Backdrop,
   colors,
   Icons,
   LabeledInput,
   LoadFailed,
   LoadingFooter,
-  palette,
   spacing,
   typography,
 } from '@/controls';
@@ -190,7 +190,8 @@ export function BirdPicker({
     );
 
   return (
-    <View
+    <Backdrop
+      layer={2000}
       style={styles.backdrop}
       accessibilityViewIsModal
       role="dialog"
@@ -208,7 +209,7 @@ export function BirdPicker({
             hitSlop={10}
             onPress={() => onClose()}
           >
-            <Image source={Icons.close} style={styles.close} tintColor={palette.black} />
+            <Image source={Icons.close} style={styles.close} tintColor={colors.text} />
           </Pressable>
         </View>
         <View style={styles.search}>
@@ -267,7 +268,7 @@ export function BirdPicker({
           />
         )}
       </View>
-    </View>
+    </Backdrop>
   );
 }
 
@@ -278,21 +279,10 @@ function emptyText(gender: PickerGender, anyStatus: boolean): string {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 2000,
-    elevation: 2000,
-    backgroundColor: palette.backdrop,
-    padding: spacing[4],
-    justifyContent: 'center',
-  },
+  backdrop: { padding: spacing[4], alignItems: 'stretch' },
   // Narrow sides, so that a card keeps room for its three tiles.
   card: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: 16,
     paddingVertical: spacing[4],
     paddingHorizontal: spacing[1.5],
@@ -304,7 +294,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: spacing[4],
   },
-  title: { ...typography.heading, color: palette.black },
+  title: { ...typography.heading, color: colors.text },
   close: { width: 20, height: 20 },
   empty: { ...typography.body, color: colors.muted, textAlign: 'center', marginTop: spacing[6] },
   retryMore: { marginVertical: spacing[4] },
@@ -316,7 +306,7 @@ const styles = StyleSheet.create({
   },
   categoryToggleText: {
     ...typography.smallBold,
-    color: palette.black,
+    color: colors.text,
     textDecorationLine: 'underline',
   },
 });

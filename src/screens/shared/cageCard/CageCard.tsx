@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { palette, spacing, typography } from '@/controls';
+import { colors, scaledFontSize, spacing, typography } from '@/controls';
 import { CagePictures } from '@/screens/shared/cagePictures/cagePictures';
-import { normalize, shownText, type CageRecord } from '@/services';
+import { shownText, type CageRecord } from '@/services';
 
 import { cageCardLook, cageStatusLine } from './cageCardLook';
 
@@ -45,7 +45,7 @@ function CageCardView({ cage }: Props) {
         ) : null}
       </View>
       <View style={styles.textArea}>
-        <Text style={[styles.code, { fontSize: normalize(22) }]} numberOfLines={2}>
+        <Text style={styles.code} numberOfLines={2}>
           {shownText(cage.code)}
         </Text>
         <Text style={styles.status} numberOfLines={1}>
@@ -63,9 +63,9 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     height: CARD_HEIGHT,
-    backgroundColor: palette.lightGrey,
+    backgroundColor: colors.surfaceMuted,
     borderWidth: 1,
-    borderColor: palette.borderGrey,
+    borderColor: colors.border,
     borderTopLeftRadius: 16,
     borderBottomLeftRadius: 16,
     marginBottom: spacing[4],
@@ -93,14 +93,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     transform: [{ rotate: '-90deg' }],
   },
-  word: { ...typography.captionBold, color: palette.black },
+  word: { ...typography.captionBold, color: colors.text },
   textArea: {
     flex: 1,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: spacing[3.5],
     paddingVertical: spacing[3],
     justifyContent: 'center',
   },
-  code: { ...typography.strong, color: palette.black },
-  status: { ...typography.small, color: palette.black, marginTop: spacing[1.5] },
+  code: { ...typography.strong, fontSize: scaledFontSize.cageCode, color: colors.text },
+  status: { ...typography.small, color: colors.text, marginTop: spacing[1.5] },
 });

@@ -2,11 +2,12 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
+  Backdrop,
+  colors,
   ErrorLine,
   FilterButtons,
   LabeledInput,
   type OptionValue,
-  palette,
   SelectField,
   spacing,
   typography,
@@ -98,25 +99,13 @@ export function CageFilter({ closeModal, pickerMode, searchCages }: Props) {
     </View>
   );
   // Over the list it floats on a dimmed layer, as the bird filter does; the picker has its own.
-  return pickerMode ? panel : <View style={styles.backdrop}>{panel}</View>;
+  return pickerMode ? panel : <Backdrop layer={800}>{panel}</Backdrop>;
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 800,
-    elevation: 800,
-    backgroundColor: palette.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: { backgroundColor: palette.white, borderRadius: 16, padding: spacing[4] },
+  card: { backgroundColor: colors.surface, borderRadius: 16, padding: spacing[4] },
   fill: { flex: 1 },
   content: { paddingBottom: spacing[4] },
-  title: { ...typography.heading, color: palette.black, marginBottom: spacing[4] },
-  label: { ...typography.smallSemibold, color: palette.black, marginBottom: spacing[1.5] },
+  title: { ...typography.heading, color: colors.text, marginBottom: spacing[4] },
+  label: { ...typography.smallSemibold, color: colors.text, marginBottom: spacing[1.5] },
 });

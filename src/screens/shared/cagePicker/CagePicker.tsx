@@ -3,10 +3,10 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import {
   CloseDisc,
+  colors,
   LoadFailed,
   LoadingFooter,
   LoadingImage,
-  palette,
   spacing,
   typography,
   useLatestRequest,
@@ -121,11 +121,11 @@ const styles = StyleSheet.create({
     left: 0,
     zIndex: 1100,
     elevation: 1100,
-    backgroundColor: palette.backdrop,
+    backgroundColor: colors.backdrop,
     padding: spacing[4],
     paddingTop: spacing[10],
   },
-  card: { flex: 1, backgroundColor: palette.white, borderRadius: 16, padding: spacing[4] },
-  title: { ...typography.title, color: palette.black, marginBottom: spacing[4] },
+  card: { flex: 1, backgroundColor: colors.surface, borderRadius: 16, padding: spacing[4] },
+  title: { ...typography.title, color: colors.text, marginBottom: spacing[4] },
   bottom: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: spacing[3] },
 });

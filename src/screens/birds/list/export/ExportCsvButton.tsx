@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ErrorLine, palette, spacing, typography, useMountedRef } from '@/controls';
+import { colors, ErrorLine, spacing, typography, useMountedRef } from '@/controls';
 import { BirdListStore, formatDate } from '@/services';
 import { saveTextFile } from '@/services/export/saveTextFile';
 
@@ -63,13 +63,13 @@ const styles = StyleSheet.create({
   box: { paddingHorizontal: spacing[4], marginBottom: spacing[3], alignItems: 'flex-start' },
   chip: {
     borderWidth: 1,
-    borderColor: palette.black,
+    borderColor: colors.text,
     borderRadius: 16,
     paddingHorizontal: spacing[3.5],
     paddingVertical: spacing[1.5],
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
   },
-  text: { ...typography.smallBold, color: palette.black },
+  text: { ...typography.smallBold, color: colors.text },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.6 },
 });
