@@ -1,5 +1,24 @@
 import { type BirdRecord, type Id } from '@/services';
 
+/** What a list already knows of a bird, so that its screen can draw at once. */
+export type BirdSummary = { name?: string | null; mainImageURL?: string | null };
+
+/**
+ * A bird's screens are opened by its id, as an address would open them; `summary` is what the
+ * screen that opened it already showed.
+ */
+export type BirdParams = { birdId: Id; editable: boolean; summary?: BirdSummary };
+
+/** The params that open a bird's screen on a record that a list or an answer holds. */
+export function birdParams(bird: BirdRecord, editable: boolean): BirdParams {
+  // The screens check the id themselves: an answer may lack one.
+  return {
+    birdId: bird.id as Id,
+    editable,
+    summary: { name: bird.name, mainImageURL: bird.mainImageURL },
+  };
+}
+
 export const AppIdentity = { name: 'avelinor', displayName: 'Avelinor' } as const;
 
 export type RootStackParamList = {
@@ -11,10 +30,10 @@ export type RootStackParamList = {
   Home: undefined;
   Configuration: undefined;
   BirdList: undefined;
-  Bird: { bird: BirdRecord; editable: boolean };
+  Bird: BirdParams;
   NewBird: undefined;
   CageList: undefined;
-  BirdOverview: { bird: BirdRecord; editable: boolean };
+  BirdOverview: BirdParams;
   /** `tab` opens the cage on that tab; `alertId` is marked read once the cage has opened. */
   Cage: {
     cageId: number | string;
@@ -26,12 +45,12 @@ export type RootStackParamList = {
   Alerts: undefined;
   Report: undefined;
   ReportBirdList: undefined;
-  ReportBirdIndividual: { bird: BirdRecord };
+  ReportBirdIndividual: { birdId: Id };
   ReportCoupleSelection: undefined;
   ReportPair: { fatherId: number | string; motherId: number | string };
   ReportOverall: undefined;
   ReportBirdFamilyList: undefined;
-  ReportFamily: { bird: BirdRecord };
+  ReportFamily: { birdId: Id };
   Pedigree: { birdId: Id };
   Season: undefined;
 };

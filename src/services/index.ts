@@ -91,6 +91,8 @@ export type {
 } from './birds/birdRecords';
 export {
   getBirdDetails,
+  findBirdDetails,
+  BIRD_MISSING,
   getBirds,
   getBirdParent,
   getBirdChildren,

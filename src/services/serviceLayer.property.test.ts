@@ -75,6 +75,7 @@ const wrapperCalls: (() => Promise<unknown>)[] = [
   () => services.getBirdInformationByCategoryId(1),
   () => services.getBirdColor(1, 'breed'),
   () => services.getBirdDetails(1),
+  () => services.findBirdDetails(1),
   () => services.getBirds(1, 15, ''),
   () => services.getBirdParent(1),
   () => services.getBirdChildren(1),

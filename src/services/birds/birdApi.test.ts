@@ -3,6 +3,8 @@ import { API_URL } from '@/services/config';
 import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
 
 import {
+  BIRD_MISSING,
+  findBirdDetails,
   getBirdChildren,
   getBirdDetails,
   getBirdParent,
@@ -19,6 +21,7 @@ afterEach(() => fake.restore());
 
 it.each([
   ['getBirdDetails', () => getBirdDetails(12), 'GET', '/bird?birdId=12'],
+  ['findBirdDetails', () => findBirdDetails('12'), 'GET', '/bird?birdId=12'],
   ['getBirds, empty filter', () => getBirds(1, 15, ''), 'GET', '/birds?page=1&limit=15&'],
   [
     'getBirds, with a filter',
@@ -69,6 +72,17 @@ describe('answers', () => {
     await expect(call()).resolves.toBe(false);
     fake.otherwise('network-error');
     await expect(call()).resolves.toBe(false);
+  });
+
+  it.each([
+    ['a record', { json: { id: 1, name: 'Zeca' } }, { id: 1, name: 'Zeca' }],
+    ['404: no such bird', { status: 404, json: { message: 'Ave não encontrada.' } }, BIRD_MISSING],
+    ['another error status', { status: 500, text: '' }, false],
+    ['an empty body', { text: '' }, false],
+    ['no connection', 'network-error', false],
+  ] as const)('findBirdDetails with %s', async (_, answer, expected) => {
+    fake.otherwise(answer);
+    await expect(findBirdDetails(1)).resolves.toEqual(expected);
   });
 
   it('updateBird passes a failure on and takes an empty answer as false', async () => {

@@ -12,6 +12,18 @@ export async function getBirdDetails(birdId: Id): Promise<BirdRecord | false> {
   return recordOrFalse<BirdRecord>(await ApiClient.get(`/bird?birdId=${birdId}`));
 }
 
+/** What `findBirdDetails` resolves to for a bird the backend does not hold (404). */
+export const BIRD_MISSING = 'missing' as const;
+
+/** The same request as `getBirdDetails`, telling a bird the backend does not hold apart. */
+export async function findBirdDetails(
+  birdId: Id,
+): Promise<BirdRecord | false | typeof BIRD_MISSING> {
+  const outcome = await ApiClient.getOutcome(`/bird?birdId=${birdId}`);
+  if (!outcome.ok) return outcome.status === 404 ? BIRD_MISSING : false;
+  return recordOrFalse<BirdRecord>(outcome.value);
+}
+
 /** Resolves to one page of birds matching the filter text, or `false`. */
 export async function getBirds(
   page: number,

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadFailed, spacing, useLoader } from '@/controls';
 import { LoadingPicture } from '@/controls/LoadingPicture';
-import type { RootStackParamList } from '@/navigation/routes';
+import { birdParams, type RootStackParamList } from '@/navigation/routes';
 import { BirdCard } from '@/screens/shared/birdCard/BirdCard';
 import { type BirdRecord, getBirdChildren, isJsonObject } from '@/services';
 
@@ -43,7 +43,7 @@ export function BirdChildrenTab({ bird }: Props) {
           key={child.id === undefined ? `i${index}` : String(child.id)}
           accessibilityRole="button"
           accessibilityLabel={child.name ? `Ver ${child.name}` : 'Ver esta ave'}
-          onPress={() => navigation.push('BirdOverview', { bird: child, editable: false })}
+          onPress={() => navigation.push('BirdOverview', birdParams(child, false))}
         >
           <BirdCard bird={child} />
         </Pressable>

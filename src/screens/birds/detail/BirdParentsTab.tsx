@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton, colors, LoadFailed, spacing, typography, useLoader } from '@/controls';
 import { LoadingPicture } from '@/controls/LoadingPicture';
-import type { RootStackParamList } from '@/navigation/routes';
+import { birdParams, type RootStackParamList } from '@/navigation/routes';
 import { BirdCard } from '@/screens/shared/birdCard/BirdCard';
 import type { PickerGender } from '@/screens/shared/birdPicker/BirdPicker';
 import {
@@ -61,7 +61,7 @@ export function BirdParentsTab({
   const pedigreeUpdate = typeof answer?.pedigreeUpdate === 'string' ? answer.pedigreeUpdate : '';
 
   const overview = (parent: BirdRecord) =>
-    navigation.push('BirdOverview', { bird: parent, editable: false });
+    navigation.push('BirdOverview', birdParams(parent, false));
 
   let content;
   if (parents.status === 'loading') {

@@ -3,11 +3,12 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { BirdMediaProps, MediaItem } from '@/screens/birds/media/mediaTypes';
 import type { PendingMedia } from '@/screens/birds/media/pendingMedia';
-import { API_URL, setToken, type BirdImage, type BirdRecord } from '@/services';
+import { API_URL, setToken, type BirdImage, type BirdRecord, type Id } from '@/services';
 import { createFakeFetch, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
 import { renderInStack } from '@/testing/renderInStack';
 
 import { BirdScreen } from './BirdScreen';
+import { handDetails } from './handedDetails';
 
 // The media tab stands in as a list of buttons, one per file shown, and two to pick photos.
 jest.mock('@/screens/birds/media/BirdMedia', () => ({
@@ -108,8 +109,9 @@ const upserts = () =>
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 async function openPhotos(bird = detail()) {
+  handDetails(bird);
   const view = renderInStack('Bird', BirdScreen, {
-    params: { bird, editable: true },
+    params: { birdId: bird.id as Id, editable: true },
     below: ['BirdList'],
   });
   await screen.findByDisplayValue('2 anos');
@@ -318,12 +320,16 @@ it('"Play" on a video recorded in this visit plays its local file', async () => 
   expect(screen.getByLabelText('Fechar vídeo', { includeHiddenElements: true })).toBeTruthy();
 });
 
-it('a bird handed over without its id cannot be saved as a new one', async () => {
-  renderInStack('Bird', BirdScreen, { params: { bird: {}, editable: true }, below: ['BirdList'] });
+it('a bird opened without its id cannot be saved as a new one', async () => {
+  renderInStack('Bird', BirdScreen, {
+    params: { birdId: '', editable: true },
+    below: ['BirdList'],
+  });
   expect(
     screen.getByText('Não foi possível abrir esta ave. Volte e tente novamente.'),
   ).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Salvar' })).toBeNull();
+  expect(backend.requests).toEqual([]);
 });
 
 it('a name longer than the backend takes is told before any photo is uploaded', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { API_URL, BirdListStore, setToken, type BirdRecord } from '@/services';
+import { API_URL, BirdListStore, setToken, type BirdRecord, type Id } from '@/services';
 import { BIRD_LIST_INITIAL } from '@/services/birds/birdListStore';
 import { fakeBackKey } from '@/testing/fakeBackKey';
 import { createFakeFetch, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
@@ -8,6 +8,7 @@ import { pick } from '@/testing/pickEntry';
 import { renderInStack } from '@/testing/renderInStack';
 
 import { BirdScreen } from './BirdScreen';
+import { handDetails } from './handedDetails';
 
 let backend: FakeFetch;
 
@@ -88,8 +89,10 @@ afterEach(() => backend.restore());
 const upserts = () => backend.requests.filter((r) => r.url === `${API_URL}/birds/upsert`);
 
 async function openBird(editable = true, bird = detail()) {
+  // As the overview opens it: the details it loaded are handed over.
+  handDetails(bird);
   const view = renderInStack('Bird', BirdScreen, {
-    params: { bird, editable },
+    params: { birdId: bird.id as Id, editable },
     below: ['Home', 'BirdList'],
   });
   await screen.findByDisplayValue('2 anos');
@@ -252,8 +255,9 @@ describe('parents and children', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Ver Detalhes' })[0]);
     await waitFor(() => expect(view.currentRoute()).toBe('BirdOverview'));
     expect(view.navigation.getCurrentRoute()?.params).toEqual({
-      bird: { id: 21, name: 'Mãe Rainha' },
+      birdId: 21,
       editable: false,
+      summary: { name: 'Mãe Rainha' },
     });
   });
 
@@ -448,7 +452,8 @@ describe('leave rule', () => {
       below: ['Home'],
       screens: { Bird: BirdScreen },
     });
-    act(() => view.navigation.navigate('Bird', { bird: detail(), editable: true }));
+    handDetails(detail());
+    act(() => view.navigation.navigate('Bird', { birdId: 1, editable: true }));
     await screen.findByDisplayValue('2 anos');
     const whileOpen = handlers.length;
     act(() => {
@@ -545,8 +550,9 @@ describe('edit form', () => {
 
   it('a failed details request says so, and the retry fills "Tempo de vida"', async () => {
     backend.on('GET', '/bird?birdId=1', { status: 500, text: '' });
+    handDetails(detail());
     renderInStack('Bird', BirdScreen, {
-      params: { bird: detail(), editable: true },
+      params: { birdId: 1, editable: true },
       below: ['Home', 'BirdList'],
     });
     expect(await screen.findByText('Não foi possível carregar os detalhes da ave.')).toBeTruthy();
@@ -563,5 +569,54 @@ describe('edit form', () => {
     expect(screen.getByRole('button', { name: 'Gênero' })).toBeDisabled();
     expect(screen.queryByRole('button', { name: 'Selecionar Gaiola' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Excluir Ave' })).toBeNull();
+  });
+});
+
+describe('opened by its id alone, as from an address', () => {
+  const byId = (birdId: Id = 1) =>
+    renderInStack('Bird', BirdScreen, {
+      params: { birdId, editable: true },
+      below: ['Home', 'BirdList'],
+    });
+  const gets = () =>
+    backend.requests.filter((r) => r.method === 'GET').map((r) => r.url.replace(API_URL, ''));
+
+  it('loads the bird first and draws it in the form, which then loads as usual', async () => {
+    byId();
+    expect(await screen.findByDisplayValue('Kiwi')).toBeTruthy();
+    await screen.findByDisplayValue('2 anos');
+    expect(gets()[0]).toBe('/bird?birdId=1');
+    expect(gets().slice(1)).toContain('/naming/categories');
+  });
+
+  it('never starts from details handed over for another bird, nor from ones already taken', async () => {
+    handDetails({ ...detail(), id: 2, name: 'Outro' });
+    const first = await openBird();
+    expect(gets().filter((url) => url === '/bird?birdId=1')).toHaveLength(1);
+    first.unmount();
+    backend.requests.length = 0;
+    byId(1);
+    await screen.findByDisplayValue('Kiwi');
+    expect(gets()[0]).toBe('/bird?birdId=1');
+  });
+
+  it('an unknown id says so, asks nothing more and goes back', async () => {
+    backend.on('GET', '/bird?birdId=99', { status: 404, json: { message: 'Ave não encontrada.' } });
+    const view = byId(99);
+    expect(await screen.findByText('Ave não encontrada.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Salvar' })).toBeNull();
+    expect(gets()).toEqual(['/bird?birdId=99']);
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    await waitFor(() => expect(view.currentRoute()).toBe('BirdList'));
+  });
+
+  it('a failed load is told with a retry that then draws the bird', async () => {
+    backend.on('GET', '/bird?birdId=1', { status: 500, text: '' });
+    byId();
+    expect(await screen.findByText('Não foi possível carregar os dados da ave.')).toBeTruthy();
+    expect(screen.queryByText('Ave não encontrada.')).toBeNull();
+    backend.on('GET', '/bird?birdId=1', { json: { ...detail(), lifeTime: '2 anos' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByDisplayValue('Kiwi')).toBeTruthy();
   });
 });

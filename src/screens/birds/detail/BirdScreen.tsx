@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -7,47 +8,96 @@ import {
   ConfirmModal,
   Icons,
   LeaveWithoutSavingModal,
+  LoadFailed,
   LoadingImage,
   ResultModal,
   ScreenFrame,
   spacing,
   typography,
+  useLoader,
 } from '@/controls';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useConsumeBackKey } from '@/navigation/useConsumeBackKey';
 import { BirdMedia } from '@/screens/birds/media/BirdMedia';
 import { MediaActionDialogs, MediaVideoLayer } from '@/screens/birds/media/MediaActions';
 import { isPicked } from '@/screens/birds/media/mediaRules';
+import { BIRD_NOT_FOUND, DETAILS_LOAD_FAILED } from '@/screens/birds/overview/BirdOverviewScreen';
 import { ParentPicker } from '@/screens/birds/picker/ParentPicker';
 import { CagePicker } from '@/screens/shared/cagePicker/CagePicker';
-import { shownText } from '@/services';
+import { BIRD_MISSING, findBirdDetails, shownText, type BirdRecord, type Id } from '@/services';
 
 import { BirdChildrenTab } from './BirdChildrenTab';
 import { BirdEditForm } from './BirdEditForm';
 import { BirdParentsTab } from './BirdParentsTab';
 import { mediaOf } from './birdScreenState';
 import { BirdTabRow, TabPage } from './BirdTabs';
+import { dropHandedDetails, handedDetails } from './handedDetails';
 import { MissingBirthModal } from './MissingBirthModal';
 import { useBirdScreen } from './useBirdScreen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Bird'>;
+type Navigation = Props['navigation'];
 
-/** Where one bird is changed: its details, parents and media, and where it is deleted. */
-export function BirdScreen(props: Props) {
-  const screen = useBirdScreen(props);
-  const { bird, dialog, editable, mediaActions, parents, show } = screen;
+const isBirdId = (id: unknown): id is Id => id !== undefined && id !== null && id !== '';
+
+function CannotOpen() {
+  return (
+    <ScreenFrame>
+      <AppHeader back />
+      <Text style={styles.missing}>Não foi possível abrir esta ave. Volte e tente novamente.</Text>
+    </ScreenFrame>
+  );
+}
+
+/**
+ * Where one bird is changed: its details, parents and media, and where it is deleted. Opened
+ * from the overview it edits the details the overview handed over; opened by its id alone it
+ * loads them first.
+ */
+export function BirdScreen({ navigation, route }: Props) {
+  const birdId = route.params?.birdId;
+  const editable = route.params?.editable === true;
+  // Read once, when the screen opens: later renders keep the copy the screen started from.
+  const [handed] = useState(() => (isBirdId(birdId) ? handedDetails(birdId) : undefined));
+  useEffect(() => {
+    if (isBirdId(birdId)) dropHandedDetails(birdId);
+  }, [birdId]);
 
   useConsumeBackKey();
 
-  if (!screen.openable)
-    return (
-      <ScreenFrame>
-        <AppHeader back />
-        <Text style={styles.missing}>
-          Não foi possível abrir esta ave. Volte e tente novamente.
-        </Text>
-      </ScreenFrame>
-    );
+  // Without its id a save would create another bird: nothing to edit here.
+  if (!isBirdId(birdId)) return <CannotOpen />;
+  if (handed) return <BirdEditor navigation={navigation} record={handed} editable={editable} />;
+  return <LoadedBird navigation={navigation} birdId={birdId} editable={editable} />;
+}
+
+type LoadedProps = { navigation: Navigation; birdId: Id; editable: boolean };
+
+function LoadedBird({ navigation, birdId, editable }: LoadedProps) {
+  const shown = useLoader(() => findBirdDetails(birdId), [birdId]);
+  if (shown.status === 'ready' && shown.data !== undefined && shown.data !== BIRD_MISSING)
+    return <BirdEditor navigation={navigation} record={shown.data} editable={editable} />;
+  // Opened from an address, there may be no screen below to go back to.
+  const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home'));
+  return (
+    <ScreenFrame>
+      <AppHeader back backCheck={leave} />
+      {shown.status === 'failed' ? (
+        <LoadFailed message={DETAILS_LOAD_FAILED} onRetry={shown.reload} />
+      ) : null}
+      {shown.status === 'ready' ? <Text style={styles.missing}>{BIRD_NOT_FOUND}</Text> : null}
+      <LoadingImage loading={shown.status === 'loading'} />
+    </ScreenFrame>
+  );
+}
+
+type EditorProps = { navigation: Navigation; record: BirdRecord; editable: boolean };
+
+function BirdEditor(props: EditorProps) {
+  const screen = useBirdScreen(props);
+  const { bird, dialog, editable, mediaActions, parents, show } = screen;
+
+  if (!screen.openable) return <CannotOpen />;
 
   return (
     <ScreenFrame>

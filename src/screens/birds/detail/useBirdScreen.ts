@@ -32,14 +32,19 @@ import {
 } from './birdScreenState';
 import type { BirdTab } from './BirdTabs';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Bird'>;
+type Options = {
+  navigation: NativeStackScreenProps<RootStackParamList, 'Bird'>['navigation'];
+  /** The bird as loaded; the screen edits a copy of it. */
+  record: BirdRecord;
+  editable: boolean;
+};
 
 /**
  * The bird screen's state and what its buttons do: the bird as edited, its media, the one
  * dialog shown, and the save, deletion and media requests, one at a time.
  */
-export function useBirdScreen({ route, navigation }: Props) {
-  const [state, dispatch] = useReducer(birdScreenReducer, route.params?.bird, initialBirdScreen);
+export function useBirdScreen({ navigation, record, editable }: Options) {
+  const [state, dispatch] = useReducer(birdScreenReducer, record, initialBirdScreen);
   const { bird, picked, chosenMain } = state;
   const mounted = useMountedRef();
   const parents = useParentChoice();
@@ -143,7 +148,7 @@ export function useBirdScreen({ route, navigation }: Props) {
 
   return {
     ...state,
-    editable: route.params?.editable === true,
+    editable,
     // Without its id a save would create another bird: nothing to edit here.
     openable: bird.id !== undefined && bird.id !== null && bird.id !== '',
     parents,

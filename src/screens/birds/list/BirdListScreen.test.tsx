@@ -197,13 +197,17 @@ it('drops the failed page message once a filter has replaced the list', async ()
   expect(screen.queryByText(PAGE_LOAD_FAILED)).toBeNull();
 });
 
-it('opens the overview of a tapped bird, editable, with the whole list item', async () => {
+it('opens the overview of a tapped bird, editable, by its id with what its card shows', async () => {
   const item = { id: 7, name: 'Sol', cage: 'G-2', mainImageURL: '' };
   fake.otherwise(birdPage([item], 1, 1));
   const { navigation } = open();
   fireEvent.press(await screen.findByText('Nome: Sol'));
   await screen.findByText('route:BirdOverview');
-  expect(navigation.getCurrentRoute()?.params).toEqual({ bird: item, editable: true });
+  expect(navigation.getCurrentRoute()?.params).toEqual({
+    birdId: 7,
+    editable: true,
+    summary: { name: 'Sol', mainImageURL: '' },
+  });
 });
 
 it('opens a new bird from the add button, which hides while the filter is open', async () => {
@@ -273,7 +277,7 @@ it('swallows the hardware back key while open, also under other screens, and no 
   expect(pressBack()).toBe(true);
   expect(currentRoute()).toBe('BirdList');
 
-  act(() => navigation.navigate('BirdOverview', { bird: { id: 1 }, editable: true }));
+  act(() => navigation.navigate('BirdOverview', { birdId: 1, editable: true }));
   expect(pressBack()).toBe(true);
   act(() => navigation.goBack());
 

@@ -16,7 +16,7 @@ import {
   spacing,
   typography,
 } from '@/controls';
-import type { RootStackParamList } from '@/navigation/routes';
+import { birdParams, type RootStackParamList } from '@/navigation/routes';
 import { useConsumeBackKey } from '@/navigation/useConsumeBackKey';
 import { BirdCard } from '@/screens/shared/birdCard/BirdCard';
 import { NOTHING_FILTERED, type BirdListSlot } from '@/screens/shared/birdCard/birdListLayout';
@@ -53,7 +53,7 @@ export function BirdListScreen({ navigation }: Props) {
   const { firstDrawn, firstFailed, filtered, filterShown } = list;
 
   const openBird = useCallback(
-    (bird: BirdRecord) => navigation.push('BirdOverview', { bird, editable: true }),
+    (bird: BirdRecord) => navigation.push('BirdOverview', birdParams(bird, true)),
     [navigation],
   );
 

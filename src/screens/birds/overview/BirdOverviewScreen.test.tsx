@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { birdParams } from '@/navigation/routes';
+import { handedDetails } from '@/screens/birds/detail/handedDetails';
 import { API_URL, setToken, type BirdRecord } from '@/services';
 import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
 import { renderInStack } from '@/testing/renderInStack';
@@ -32,7 +34,7 @@ const details = {
 
 const open = (editable: boolean, bird: BirdRecord = { id: 5, mainImageURL: 'http://x/a.jpg' }) =>
   renderInStack('BirdOverview', BirdOverviewScreen, {
-    params: { bird, editable },
+    params: birdParams(bird, editable),
     below: ['BirdList'],
   });
 
@@ -70,7 +72,8 @@ it('editable: "Editar" and "Editar pássaro" put the detail screen in its place'
   fireEvent.press(screen.getByRole('button', { name: 'Editar' }));
   await screen.findByText('route:Bird');
   expect(stackNames()).toEqual(['BirdList', 'Bird']);
-  expect(navigation.getCurrentRoute()?.params).toEqual({ bird: details, editable: true });
+  expect(navigation.getCurrentRoute()?.params).toEqual({ birdId: 5, editable: true });
+  expect(handedDetails(5)).toEqual(details);
 });
 
 it('not editable: no "Editar", and "Ver mais Informações" opens the locked detail screen', async () => {
@@ -82,7 +85,8 @@ it('not editable: no "Editar", and "Ver mais Informações" opens the locked det
   expect(screen.queryByText('Registro IBAMA')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Ver mais Informações' }));
   await screen.findByText('route:Bird');
-  expect(navigation.getCurrentRoute()?.params).toMatchObject({ editable: false, bird: { id: 5 } });
+  expect(navigation.getCurrentRoute()?.params).toEqual({ birdId: 5, editable: false });
+  expect(handedDetails(5)).toEqual(withoutCode);
 });
 
 it.each([
@@ -138,4 +142,27 @@ it('"Pedigree" below the edit button opens the pedigree of the bird, even when i
   await screen.findByText('route:Pedigree');
   expect(stackNames()).toEqual(['BirdList', 'BirdOverview', 'Pedigree']);
   expect(navigation.getCurrentRoute()?.params).toEqual({ birdId: 5 });
+});
+
+it('opened by its id alone, loads the bird and draws it', async () => {
+  fake.on('GET', '/bird?birdId=5', { json: details });
+  renderInStack('BirdOverview', BirdOverviewScreen, { params: { birdId: 5, editable: true } });
+  await screen.findByText('Sol');
+  expect(screen.getByText('Categoria: Canário')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Editar pássaro' })).toBeTruthy();
+  expect(fake.requests.map((r) => r.url)).toEqual([`${API_URL}/bird?birdId=5`]);
+});
+
+it('an unknown id says so, offers neither edit nor pedigree, and goes back', async () => {
+  fake.on('GET', '/bird?birdId=99', { status: 404, json: { message: 'Ave não encontrada.' } });
+  const { currentRoute } = renderInStack('BirdOverview', BirdOverviewScreen, {
+    params: { birdId: 99, editable: true },
+    below: ['BirdList'],
+  });
+  expect(await screen.findByText('Ave não encontrada.')).toBeTruthy();
+  expect(screen.queryByText(DETAILS_LOAD_FAILED)).toBeNull();
+  for (const name of ['Editar', 'Editar pássaro', 'Pedigree'])
+    expect(screen.queryByRole('button', { name })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+  await waitFor(() => expect(currentRoute()).toBe('BirdList'));
 });

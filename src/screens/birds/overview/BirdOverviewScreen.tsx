@@ -23,8 +23,9 @@ import {
   useLoader,
 } from '@/controls';
 import type { RootStackParamList } from '@/navigation/routes';
+import { handDetails } from '@/screens/birds/detail/handedDetails';
 import { shownText } from '@/screens/shared/birdCard/birdCardContent';
-import { getBirdDetails } from '@/services';
+import { BIRD_MISSING, findBirdDetails, type Id } from '@/services';
 
 import { overviewPicture } from './birdOverviewContent';
 import { BirdOverviewDetails } from './BirdOverviewDetails';
@@ -32,19 +33,20 @@ import { BirdOverviewDetails } from './BirdOverviewDetails';
 type Props = NativeStackScreenProps<RootStackParamList, 'BirdOverview'>;
 
 export const DETAILS_LOAD_FAILED = 'Não foi possível carregar os dados da ave.';
+export const BIRD_NOT_FOUND = 'Ave não encontrada.';
 
 type Background = string | typeof Icons.logo | undefined;
 
 export function BirdOverviewScreen({ navigation, route }: Props) {
-  const { bird, editable } = route.params ?? { bird: {}, editable: false };
+  const { birdId, editable, summary } = route.params ?? { birdId: undefined, editable: false };
   const { height } = useWindowDimensions();
-  const birdId = bird?.id;
   const shown = useLoader(
-    async () => (birdId === undefined || birdId === null ? false : getBirdDetails(birdId)),
+    async () => (birdId === undefined || birdId === null ? false : findBirdDetails(birdId)),
     [birdId],
   );
   const failed = shown.status === 'failed';
-  const details = shown.data;
+  const missing = shown.data === BIRD_MISSING;
+  const details = shown.data === BIRD_MISSING ? undefined : shown.data;
   let background: Background = Icons.logo;
   if (details && !failed) background = overviewPicture(details) ?? Icons.logo;
   else if (shown.status === 'loading') background = undefined;
@@ -63,13 +65,15 @@ export function BirdOverviewScreen({ navigation, route }: Props) {
   const canOpen = details !== undefined && !failed;
   const openDetail = () => {
     if (!canOpen) return;
-    navigation.replace('Bird', { bird: { ...details }, editable: editable === true });
+    handDetails(details);
+    // Details without an id open the detail screen on its "cannot open" notice, as before.
+    navigation.replace('Bird', { birdId: details.id as Id, editable: editable === true });
   };
 
   return (
     <ScreenFrame
       image={background}
-      hasImage={shownText(bird?.mainImageURL) !== undefined}
+      hasImage={shownText(summary?.mainImageURL) !== undefined}
       imageLabel={details?.name ? `Foto de ${shownText(details.name)}` : 'Foto da ave'}
     >
       <View style={[styles.column, { height: height - 25 }]}>
@@ -86,6 +90,10 @@ export function BirdOverviewScreen({ navigation, route }: Props) {
           {failed ? (
             <View style={styles.failure}>
               <LoadFailed message={DETAILS_LOAD_FAILED} onRetry={reload} />
+            </View>
+          ) : missing ? (
+            <View style={styles.failure}>
+              <Text style={styles.missing}>{BIRD_NOT_FOUND}</Text>
             </View>
           ) : (
             <BirdOverviewDetails bird={details} />
@@ -105,7 +113,7 @@ export function BirdOverviewScreen({ navigation, route }: Props) {
             </Text>
           </Pressable>
         ) : null}
-        {birdId !== undefined && birdId !== null ? (
+        {birdId !== undefined && birdId !== null && !missing ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Pedigree"
@@ -125,6 +133,7 @@ const styles = StyleSheet.create({
   column: { paddingTop: Platform.OS === 'ios' ? 25 : 0 },
   content: { paddingHorizontal: spacing[4], paddingTop: spacing[6], paddingBottom: 190 },
   failure: { backgroundColor: colors.surface, borderRadius: 16 },
+  missing: { ...typography.body, color: colors.text, textAlign: 'center', padding: spacing[6] },
   bottom: { position: 'absolute', left: 16, right: 16, bottom: 16, gap: spacing[2.5] },
   wideButton: {
     backgroundColor: colors.primary,

@@ -64,7 +64,11 @@ it('lists the living birds of the cage, and a card opens its overview, editable'
   expect(screen.getByText('Você tem um total de 1 aves')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Ave Sol' }));
   await waitFor(() => expect(stackNames()).toEqual(['CageList', 'Cage', 'BirdOverview']));
-  expect(navigation.getCurrentRoute()?.params).toEqual({ bird: macho, editable: true });
+  expect(navigation.getCurrentRoute()?.params).toEqual({
+    birdId: 11,
+    editable: true,
+    summary: { name: 'Sol' },
+  });
 });
 
 it('counts 0 when no bird of the cage is alive', async () => {

@@ -14,7 +14,7 @@ import {
   useMountedRef,
 } from '@/controls';
 import { LoadingPicture } from '@/controls/LoadingPicture';
-import type { RootStackParamList } from '@/navigation/routes';
+import { birdParams, type RootStackParamList } from '@/navigation/routes';
 import { BirdCard } from '@/screens/shared/birdCard/BirdCard';
 import { BirdPicker, type PickerGender } from '@/screens/shared/birdPicker/BirdPicker';
 import {
@@ -89,7 +89,7 @@ export function CageBirdsTab({ cage }: Props) {
     setRound((n) => n + 1);
   };
 
-  const openBird = (bird: BirdRecord) => navigation.push('BirdOverview', { bird, editable: true });
+  const openBird = (bird: BirdRecord) => navigation.push('BirdOverview', birdParams(bird, true));
 
   return (
     <View style={styles.tab}>

@@ -190,7 +190,11 @@ it('makes one bird of a hatchling, even when tapped twice, and opens its overvie
   });
   await act(async () => answer({ json: bird }));
   await waitFor(() => expect(currentRoute()).toBe('BirdOverview'));
-  expect(navigation.getCurrentRoute()?.params).toEqual({ bird, editable: true });
+  expect(navigation.getCurrentRoute()?.params).toEqual({
+    birdId: 41,
+    editable: true,
+    summary: { name: 'Filhote R-22' },
+  });
   expect(posts()).toHaveLength(1);
   expect(paths()).toContain('GET /cages?page=1&limit=500&cageStatusId=3&');
 });

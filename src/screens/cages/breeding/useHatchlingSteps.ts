@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { useExclusiveAction, useLoader, useMountedRef } from '@/controls';
-import type { RootStackParamList } from '@/navigation/routes';
+import { birdParams, type RootStackParamList } from '@/navigation/routes';
 import {
   actionFailureMessage,
   fetchCageHatchlings,
@@ -95,7 +95,7 @@ export function useHatchlingSteps(cage: CageRecord) {
     }
     afterAction();
     const bird = madeBird(sent.result);
-    if (bird) navigation.push('BirdOverview', { bird, editable: true });
+    if (bird) navigation.push('BirdOverview', birdParams(bird, true));
     else setNotice({ title: ACTION_FAILED_TITLE, text: NO_NEW_BIRD });
   };
 

@@ -16,7 +16,7 @@ it.each([
   ['another bird', { id: 9, name: 'Sol', cage: '03' }],
 ])('shows the same six boxes for %s, asks nothing, and goes back', async (_, bird) => {
   const { stackNames } = renderInStack('ReportFamily', ReportFamilyScreen, {
-    params: { bird },
+    params: { birdId: bird.id },
     below: ['ReportBirdFamilyList'],
   });
   expect(screen.getAllByText('aaa')).toHaveLength(6);

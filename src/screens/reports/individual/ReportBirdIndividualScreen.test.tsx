@@ -56,9 +56,9 @@ const full: IndividualReport = {
   ],
 };
 
-function openReport(bird: object = { id: 11, name: 'Trovão' }) {
+function openReport(params: object = { birdId: 11 }) {
   return renderInStack('ReportBirdIndividual', ReportBirdIndividualScreen, {
-    params: { bird: bird as never },
+    params: params as never,
     below: ['ReportBirdList'],
   });
 }
@@ -173,7 +173,7 @@ it('tells a failed report under the bare labels, and shows it after a retry', as
 });
 
 it('a bird without an id asks nothing and tells the failure', async () => {
-  openReport({ name: 'Sem id' });
+  openReport({});
   expect(await screen.findByText('Não foi possível carregar o relatório.')).toBeTruthy();
   expect(backend.requests).toHaveLength(0);
 });

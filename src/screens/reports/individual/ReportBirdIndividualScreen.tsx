@@ -18,7 +18,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ReportBirdIndividual'>;
 
 /** One bird, its parents and its breeding results year by year. */
 export function ReportBirdIndividualScreen({ route }: Props) {
-  const birdId = route.params?.bird?.id;
+  const birdId = route.params?.birdId;
   // Without an id there is nothing to ask for; "birdId=undefined" would only fail later.
   const { status, data, reload } = useLoader(
     () => (hasId(birdId) ? getBirdIndividual(birdId) : Promise.resolve(false as const)),

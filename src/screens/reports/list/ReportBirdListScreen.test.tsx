@@ -166,13 +166,13 @@ it('says so when no living bird is registered', async () => {
 it.each([
   ['the report list', ReportBirdListScreen, 'ReportBirdList', 'ReportBirdIndividual'],
   ['the family list', ReportBirdFamilyListScreen, 'ReportBirdFamilyList', 'ReportFamily'],
-] as const)('a card of %s opens %s with the whole record', async (_, component, route, target) => {
+] as const)('a card of %s opens %s with its id', async (_, component, route, target) => {
   const bird = { id: 7, name: 'Trovão', cage: '01', leftRing: 'E7' };
   backend.on('GET', FIRST, birdPage([bird], 1, 1));
   const { navigation, stackNames } = renderInStack(route, component, { below: ['Report'] });
   fireEvent.press(await screen.findByText('Trovão'));
   await waitFor(() => expect(stackNames()).toEqual(['Report', route, target]));
-  expect(navigation.getCurrentRoute()?.params).toEqual({ bird });
+  expect(navigation.getCurrentRoute()?.params).toEqual({ birdId: 7 });
 });
 
 it('the filter panel loads its birds into this list, page 1, and later pages keep its filter', async () => {
@@ -248,7 +248,7 @@ it('swallows the hardware back key while open, also under the report, and no lon
   expect(pressBack()).toBe(true);
   expect(currentRoute()).toBe('ReportBirdList');
 
-  act(() => navigation.navigate('ReportBirdIndividual', { bird: { id: 1 } }));
+  act(() => navigation.navigate('ReportBirdIndividual', { birdId: 1 }));
   expect(pressBack()).toBe(true);
   act(() => navigation.goBack());
 

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import type { RootStackParamList } from '@/navigation/routes';
-import type { BirdRecord } from '@/services';
+import type { BirdRecord, Id } from '@/services';
 
 import { ReportBirdListView } from './ReportBirdListView';
 
@@ -11,7 +11,7 @@ export function ReportBirdListScreen({
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'ReportBirdList'>) {
   const open = useCallback(
-    (bird: BirdRecord) => navigation.push('ReportBirdIndividual', { bird }),
+    (bird: BirdRecord) => navigation.push('ReportBirdIndividual', { birdId: bird.id as Id }),
     [navigation],
   );
   return <ReportBirdListView onOpen={open} />;
@@ -22,7 +22,7 @@ export function ReportBirdFamilyListScreen({
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'ReportBirdFamilyList'>) {
   const open = useCallback(
-    (bird: BirdRecord) => navigation.push('ReportFamily', { bird }),
+    (bird: BirdRecord) => navigation.push('ReportFamily', { birdId: bird.id as Id }),
     [navigation],
   );
   return <ReportBirdListView onOpen={open} />;
