@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 
 import {
   formatDate,
-  formatDateBRtoServer,
   formatDateToBR,
   formatTimeStampToBR,
   parseScreenDate,
+  screenDateToServer,
 } from '@/services/dates';
 
 import { INVALID_DATE_TEXT, typedDateProblem } from './dateRule';
@@ -23,7 +23,7 @@ export function pickedDateToScreen(date: Date): string {
 
 /** The value of an HTML date input (YYYY-MM-DD) for a screen text; '' while it is no full date. */
 export function screenDateToInput(value: string): string {
-  return screenDateToDate(value) ? (formatDateBRtoServer(value) ?? '') : '';
+  return screenDateToServer(value) ?? '';
 }
 
 /** An HTML date input's value in the screen form; '' when the input was emptied. */

@@ -1,4 +1,4 @@
-import { parseScreenDate } from '@/services/dates';
+import { formatTimeStampToBR, parseScreenDate } from '@/services/dates';
 
 /**
  * A complete date (10 characters) must name a day of the calendar as DD/MM/YYYY (31/02 does
@@ -20,9 +20,7 @@ function latestWords(latest: Date, now: Date): string {
     latest.getFullYear() === now.getFullYear() &&
     latest.getMonth() === now.getMonth() &&
     latest.getDate() === now.getDate();
-  if (same) return 'hoje';
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(latest.getDate())}/${two(latest.getMonth() + 1)}/${latest.getFullYear()}`;
+  return same ? 'hoje' : formatTimeStampToBR(latest);
 }
 
 /**

@@ -1,8 +1,9 @@
 import {
+  dateToServer,
   formatDate,
-  formatDateBRtoServer,
   formatDateStringToServer,
   formatDateToBR,
+  isServerDate,
   formatTimeStampToBR,
   parseScreenDate,
   screenDateToServer,
@@ -14,15 +15,22 @@ describe('text conversions', () => {
     [formatDateToBR, '2022-07-06T10:00:00', '06/07/2022'],
     // cut, not converted: no time-zone shift
     [formatDateToBR, '2022-07-06T23:59:59.000Z', '06/07/2022'],
-    [formatDateBRtoServer, '01/12/2022', '2022-12-01'],
-    [formatDateBRtoServer, '06/07/2022', '2022-07-06'],
+    // already in screen form
+    [formatDateToBR, '06/07/2022', '06/07/2022'],
+    [dateToServer, '01/12/2022', '2022-12-01'],
+    [dateToServer, '06/07/2022', '2022-07-06'],
+    // already in server form: never turned twice
+    [dateToServer, '2022-07-06', '2022-07-06'],
+    [dateToServer, '2022-07-06T00:00:00', '2022-07-06'],
+    // no day of the calendar: passed on as given
+    [dateToServer, '31/02/2022', '31/02/2022'],
     [formatDateStringToServer, '06/07/2022', '2022-07-06'],
     [formatDateStringToServer, '06/07/2022-extra', '2022-07-06'],
   ])('%p(%j) gives %j', (convert, input, output) => {
     expect(convert(input)).toBe(output);
   });
 
-  it.each([formatDateToBR, formatDateBRtoServer, formatDateStringToServer])(
+  it.each([formatDateToBR, dateToServer, formatDateStringToServer])(
     '%p gives nothing (not an empty text) for an empty or absent input',
     (convert) => {
       expect(convert('')).toBeUndefined();
@@ -30,6 +38,17 @@ describe('text conversions', () => {
       expect(convert(null)).toBeUndefined();
     },
   );
+});
+
+it.each([
+  ['2022-07-06', true],
+  ['2022-07-06T10:00:00', true],
+  ['06/07/2022', false],
+  ['2022-7-6', false],
+  ['', false],
+  [20220706, false],
+])('isServerDate(%j) is %j', (value, expected) => {
+  expect(isServerDate(value)).toBe(expected);
 });
 
 describe('point-in-time conversions in local time', () => {

@@ -1,30 +1,42 @@
 // Screen form DD/MM/YYYY; server form YYYY-MM-DD, optionally followed by "T" and a time.
-// The text conversions cut and reorder by position: no validation, no time-zone shift.
-
-type DateText = string | null | undefined;
-
-function reorder(parts: string[], separator: string): string {
-  return `${parts[2]}${separator}${parts[1]}${separator}${parts[0]}`;
-}
+// The text conversions cut and reorder: no time-zone shift.
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
-/** 2022-07-06T10:00:00 → 06/07/2022; nothing for an absent or empty input. */
-export function formatDateToBR(value: DateText): string | undefined {
-  if (value === null || value === undefined || value === '') return undefined;
-  return reorder(String(value).split('T')[0].split('-'), '/');
+const SERVER_DATE = /^(\d{4})-(\d{2})-(\d{2})(T.*)?$/;
+
+/** Whether a value is a date in server form, with or without its time. */
+export function isServerDate(value: unknown): value is string {
+  return typeof value === 'string' && SERVER_DATE.test(value);
 }
 
-/** 06/07/2022 → 2022-07-06; nothing for an absent or empty input. */
-export function formatDateBRtoServer(value: DateText): string | undefined {
-  if (value === null || value === undefined || value === '') return undefined;
-  return reorder(String(value).split('/'), '-');
+/**
+ * A date in server form in screen form (2022-07-06T10:00:00 → 06/07/2022); any other text as
+ * given, since a screen may already hold it in screen form; nothing for an absent or empty one.
+ */
+export function formatDateToBR(value: unknown): string | undefined {
+  if (typeof value !== 'string' || value === '') return undefined;
+  const server = SERVER_DATE.exec(value);
+  return server ? `${server[3]}/${server[2]}/${server[1]}` : value;
+}
+
+/**
+ * A date in server form, from either form: a typed DD/MM/YYYY that names a day is turned, a
+ * server date loses its time, any other text is passed on as given (never turned twice);
+ * nothing for an absent or empty one.
+ */
+export function dateToServer(value: unknown): string | undefined {
+  if (typeof value !== 'string' || value === '') return undefined;
+  const typed = screenDateToServer(value);
+  if (typed) return typed;
+  const server = SERVER_DATE.exec(value);
+  return server ? `${server[1]}-${server[2]}-${server[3]}` : value;
 }
 
 /** 06/07/2022, optionally followed by "-" and more text → 2022-07-06. */
-export function formatDateStringToServer(value: DateText): string | undefined {
+export function formatDateStringToServer(value: string | null | undefined): string | undefined {
   if (value === null || value === undefined || value === '') return undefined;
-  return reorder(String(value).split('-')[0].split('/'), '-');
+  return dateToServer(value.split('-')[0]);
 }
 
 /** A point in time (date or epoch milliseconds) → DD/MM/YYYY in local time. */

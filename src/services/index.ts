@@ -11,7 +11,8 @@ export {
 } from './optionLists';
 export {
   formatDateToBR,
-  formatDateBRtoServer,
+  dateToServer,
+  isServerDate,
   formatDateStringToServer,
   formatTimeStampToBR,
   formatDate,

@@ -1,7 +1,5 @@
 import { NO_LISTS, type CatalogLists, type CategoryLists } from '@/screens/shared/catalogLoad';
-import { shownText, type BirdRecord, type DecoratedNamingItem } from '@/services';
-
-import { birthForScreen } from './birdSave';
+import { formatDateToBR, shownText, type BirdRecord, type DecoratedNamingItem } from '@/services';
 
 export type TextKey =
   'name' | 'leftRing' | 'rightRing' | 'birth' | 'registrationCode' | 'description';
@@ -30,7 +28,7 @@ export function textsOf(bird: BirdRecord): Texts {
     name: shownText(bird.name),
     leftRing: shownText(bird.leftRing),
     rightRing: shownText(bird.rightRing),
-    birth: birthForScreen(bird.birth),
+    birth: formatDateToBR(bird.birth) ?? '',
     registrationCode: shownText(bird.registrationCode),
     description: shownText(bird.description),
   };

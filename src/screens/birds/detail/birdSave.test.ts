@@ -5,8 +5,6 @@ import { BIRD_LIST_INITIAL } from '@/services/birds/birdListStore';
 import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
 
 import {
-  birthForScreen,
-  birthForServer,
   hasBirthDate,
   refreshBirdList,
   saveBirdRecord,
@@ -29,24 +27,6 @@ const photo = (name: string) => ({ type: 'image/jpeg', name, base64: `b64-${name
 const video = { type: 'video/mp4', name: 'v.mp4', base64: 'vid' };
 const posts = (path: string) =>
   backend.requests.filter((r) => r.method === 'POST' && r.url === API_URL + path);
-
-it.each([
-  ['06/07/2022', '2022-07-06'],
-  ['2022-07-06', '2022-07-06'],
-  ['2022-07-06T00:00:00', '2022-07-06'],
-  ['', undefined],
-  [undefined, undefined],
-])('birthForServer(%j) is %j', (given, expected) => {
-  expect(birthForServer(given)).toBe(expected);
-});
-
-it.each([
-  ['2022-07-06T10:00:00', '06/07/2022'],
-  ['06/07/2022', '06/07/2022'],
-  [null, ''],
-])('birthForScreen(%j) is %j', (given, expected) => {
-  expect(birthForScreen(given)).toBe(expected);
-});
 
 it.each([
   ['06/07/2022', true],

@@ -9,46 +9,27 @@ import {
   buildMediaUpload,
   type Id,
   isJsonObject,
+  dateToServer,
   isRequestFailure,
+  isServerDate,
   parseScreenDate,
-  screenDateToServer,
   updateBird,
   uploadBirdPhoto,
 } from '@/services';
 
-const SERVER_DATE = /^(\d{4})-(\d{2})-(\d{2})(T.*)?$/;
-
 /** True for a whole date in either form; the save needs one. */
 export function hasBirthDate(birth: unknown): boolean {
-  return (
-    typeof birth === 'string' && (parseScreenDate(birth) !== undefined || SERVER_DATE.test(birth))
-  );
+  return parseScreenDate(birth) !== undefined || isServerDate(birth);
 }
 
 /**
- * The birth date in server form. The working copy holds it in screen form, but a record that
- * never went through the form still holds the server form: it is passed on, never turned twice.
+ * What an upsert sends: a copy of the working copy with the birth date in server form. The
+ * working copy holds it in screen form, but a record that never went through the form still
+ * holds the server form.
  */
-export function birthForServer(birth: unknown): string | undefined {
-  if (typeof birth !== 'string' || birth === '') return undefined;
-  const screen = screenDateToServer(birth);
-  if (screen) return screen;
-  const server = SERVER_DATE.exec(birth);
-  if (server) return `${server[1]}-${server[2]}-${server[3]}`;
-  return birth;
-}
-
-/** The birth date in screen form, from either form; nothing when there is none. */
-export function birthForScreen(birth: unknown): string {
-  if (typeof birth !== 'string') return '';
-  const server = SERVER_DATE.exec(birth);
-  return server ? `${server[3]}/${server[2]}/${server[1]}` : birth;
-}
-
-/** What an upsert sends: a copy of the working copy with the birth date in server form. */
 export function upsertCopy(record: BirdRecord, changes: Partial<BirdRecord> = {}): BirdRecord {
   const copy: BirdRecord = { ...record, ...changes };
-  if ('birth' in copy) copy.birth = birthForServer(copy.birth);
+  if ('birth' in copy) copy.birth = dateToServer(copy.birth);
   return copy;
 }
 

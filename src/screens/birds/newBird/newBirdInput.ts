@@ -1,6 +1,6 @@
-import { birthForServer } from '@/screens/birds/detail/birdSave';
 import {
   buildNewBirdRecord,
+  dateToServer,
   type BirdImage,
   type BirdRecord,
   type CageRecord,
@@ -35,7 +35,7 @@ export function newBirdBody(
     cage: chosen.cage ?? null,
     fatherId: parentId(chosen.father),
     motherId: parentId(chosen.mother),
-    birth: birthForServer(draft.birthText),
+    birth: dateToServer(draft.birthText),
     images,
   });
 }

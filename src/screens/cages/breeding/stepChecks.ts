@@ -1,9 +1,8 @@
-import { formatDate, formatDateStringToServer, type EggRecord } from '@/services';
+import { formatDate, formatDateStringToServer, formatDateToBR, type EggRecord } from '@/services';
 
 import type { BirthValues, IncubationValues } from './stepBodies';
 
-/** DD/MM/YYYY of a server date (a time part after "T" is dropped). */
-const dayBR = (day: string) => day.split('T')[0].split('-').reverse().join('/');
+const dayBR = (day: string) => formatDateToBR(day) ?? '';
 
 const dayOf = (text: string | undefined) => (text ? text.split('T')[0] : '');
 

@@ -12,10 +12,8 @@ export function isBlankValue(value: unknown): boolean {
   return reportText(value).trim() === '';
 }
 
-const SERVER_DATE = /^\d{4}-\d{2}-\d{2}(T.*)?$/;
-
 /** A birth date in server form shown as DD/MM/YYYY; any other text is shown as received. */
 export function reportDate(value: unknown): string {
   const text = reportText(value).trim();
-  return SERVER_DATE.test(text) ? (formatDateToBR(text) ?? '') : text;
+  return formatDateToBR(text) ?? '';
 }

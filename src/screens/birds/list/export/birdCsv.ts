@@ -1,4 +1,4 @@
-import { formatDateToBR, type BirdRecord, type Id } from '@/services';
+import { formatDateToBR, isServerDate, type BirdRecord, type Id } from '@/services';
 import { toCsv } from '@/services/export/csv';
 
 export const BIRD_CSV_HEADER = [
@@ -26,10 +26,8 @@ export function parentLabel(parent: BirdRecord | undefined): string {
   return text(parent.name) || text(parent.leftRing) || text(parent.rightRing);
 }
 
-const SERVER_DATE = /^\d{4}-\d{2}-\d{2}(T.*)?$/;
-
 function birthText(birth: unknown): string {
-  return typeof birth === 'string' && SERVER_DATE.test(birth) ? (formatDateToBR(birth) ?? '') : '';
+  return isServerDate(birth) ? (formatDateToBR(birth) ?? '') : '';
 }
 
 /** One bird as a row of the file, its parents looked up among `birdsById`. */
