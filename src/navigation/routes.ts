@@ -1,7 +1,7 @@
 import { type BirdRecord, type Id } from '@/services';
 
-/** What a list already knows of a bird, so that its screen can draw at once. */
-export type BirdSummary = { name?: string | null; mainImageURL?: string | null };
+/** What the list showed of a bird that its screens draw before their own answer. */
+export type BirdSummary = { mainImageURL?: string | null };
 
 /**
  * A bird's screens are opened by its id, as an address would open them; `summary` is what the
@@ -15,7 +15,7 @@ export function birdParams(bird: BirdRecord, editable: boolean): BirdParams {
   return {
     birdId: bird.id as Id,
     editable,
-    summary: { name: bird.name, mainImageURL: bird.mainImageURL },
+    summary: { mainImageURL: bird.mainImageURL },
   };
 }
 

@@ -257,7 +257,7 @@ describe('parents and children', () => {
     expect(view.navigation.getCurrentRoute()?.params).toEqual({
       birdId: 21,
       editable: false,
-      summary: { name: 'Mãe Rainha' },
+      summary: {},
     });
   });
 

@@ -197,8 +197,8 @@ it('drops the failed page message once a filter has replaced the list', async ()
   expect(screen.queryByText(PAGE_LOAD_FAILED)).toBeNull();
 });
 
-it('opens the overview of a tapped bird, editable, by its id with what its card shows', async () => {
-  const item = { id: 7, name: 'Sol', cage: 'G-2', mainImageURL: '' };
+it('opens the overview of a tapped bird, editable, by its id with its main picture', async () => {
+  const item = { id: 7, name: 'Sol', cage: 'G-2', mainImageURL: 'http://x/7.jpg' };
   fake.otherwise(birdPage([item], 1, 1));
   const { navigation } = open();
   fireEvent.press(await screen.findByText('Nome: Sol'));
@@ -206,7 +206,7 @@ it('opens the overview of a tapped bird, editable, by its id with what its card 
   expect(navigation.getCurrentRoute()?.params).toEqual({
     birdId: 7,
     editable: true,
-    summary: { name: 'Sol', mainImageURL: '' },
+    summary: { mainImageURL: 'http://x/7.jpg' },
   });
 });
 

@@ -67,7 +67,7 @@ it('lists the living birds of the cage, and a card opens its overview, editable'
   expect(navigation.getCurrentRoute()?.params).toEqual({
     birdId: 11,
     editable: true,
-    summary: { name: 'Sol' },
+    summary: {},
   });
 });
 

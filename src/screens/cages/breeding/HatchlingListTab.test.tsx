@@ -193,7 +193,7 @@ it('makes one bird of a hatchling, even when tapped twice, and opens its overvie
   expect(navigation.getCurrentRoute()?.params).toEqual({
     birdId: 41,
     editable: true,
-    summary: { name: 'Filhote R-22' },
+    summary: {},
   });
   expect(posts()).toHaveLength(1);
   expect(paths()).toContain('GET /cages?page=1&limit=500&cageStatusId=3&');
