@@ -7,6 +7,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import type { AlertReadItem, AlertRecord } from '@/services';
 
 import { alertTab } from './alertTab';
+import { alertTexts } from './texts';
 
 type Props = {
   alert: AlertRecord;
@@ -34,7 +35,7 @@ export function AlertCard({ alert, markRead: markAlertsRead }: Props) {
           <RemotePicture
             uri={picture}
             style={styles.picture}
-            accessibilityLabel={`Imagem do alerta ${alert.subject ?? ''}`.trim()}
+            accessibilityLabel={alertTexts.card.pictureLabel(alert.subject)}
           />
         ) : (
           <Image
@@ -42,7 +43,7 @@ export function AlertCard({ alert, markRead: markAlertsRead }: Props) {
             style={styles.logo}
             resizeMode="contain"
             accessibilityRole="image"
-            accessibilityLabel="Avelinor"
+            accessibilityLabel={alertTexts.card.logoLabel}
           />
         )}
       </View>
@@ -50,15 +51,15 @@ export function AlertCard({ alert, markRead: markAlertsRead }: Props) {
         <Text style={styles.subject}>{alert.subject}</Text>
         <Text style={[styles.details, { maxWidth: width - 200 }]}>{alert.details}</Text>
         <View style={styles.buttons}>
-          <CardButton lines={['Marcar', 'como', 'Lido']} onPress={markRead} />
-          <CardButton lines={['Acessar', 'a', 'Gaiola']} onPress={openCage} />
+          <CardButton lines={alertTexts.card.markReadLines} onPress={markRead} />
+          <CardButton lines={alertTexts.card.openCageLines} onPress={openCage} />
         </View>
       </View>
     </View>
   );
 }
 
-function CardButton({ lines, onPress }: { lines: string[]; onPress: () => void }) {
+function CardButton({ lines, onPress }: { lines: readonly string[]; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"

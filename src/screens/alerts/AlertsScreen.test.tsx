@@ -4,7 +4,8 @@ import { API_URL, CONNECTION_FAILURE_MESSAGE, type AlertRecord } from '@/service
 import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
 import { renderInStack } from '@/testing/renderInStack';
 
-import { ALERTS_LOAD_FAILED, AlertsScreen } from './AlertsScreen';
+import { AlertsScreen } from './AlertsScreen';
+import { alertTexts } from './texts';
 
 let backend: FakeFetch;
 
@@ -22,6 +23,10 @@ function alert(id: number, extra: Partial<AlertRecord> = {}): AlertRecord {
     ...extra,
   };
 }
+
+// The card buttons' accessible names: their caption's words on one line.
+const markRead = alertTexts.card.markReadLines.join(' ');
+const openCage = alertTexts.card.openCageLines.join(' ');
 
 const alertRequests = () => backend.requests.filter((r) => r.method === 'GET');
 const readRequests = () => backend.requests.filter((r) => r.url.endsWith('/account/alerts/upsert'));
@@ -42,7 +47,7 @@ describe('count heading', () => {
     await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
     expect(screen.getByText(first)).toBeTruthy();
     expect(screen.getByText(second)).toBeTruthy();
-    expect(screen.queryAllByRole('button', { name: 'Marcar como Lido' })).toHaveLength(count);
+    expect(screen.queryAllByRole('button', { name: markRead })).toHaveLength(count);
     for (const a of alerts) expect(screen.getByText(a.subject)).toBeTruthy();
     // let the list finish its batched drawing inside the test
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -68,7 +73,7 @@ it('marks all listed alerts with a body of their ids only, then shows what the b
   expect(await screen.findByText('um total de 5 notificações')).toBeTruthy();
 
   backend.on('GET', '/account/alerts', { json: [] });
-  fireEvent.press(screen.getByRole('button', { name: 'Marcar todos como lidos' }));
+  fireEvent.press(screen.getByRole('button', { name: alertTexts.list.markAllRead }));
   expect(await screen.findByText('Você não possui')).toBeTruthy();
 
   expect(readRequests()).toHaveLength(1);
@@ -85,7 +90,7 @@ it('marks one alert and drops its card once the backend no longer lists it', asy
   expect(await screen.findByText('um total de 2 notificações')).toBeTruthy();
 
   backend.on('GET', '/account/alerts', { json: [alert(1)] });
-  fireEvent.press(screen.getAllByRole('button', { name: 'Marcar como Lido' })[1]);
+  fireEvent.press(screen.getAllByRole('button', { name: markRead })[1]);
   expect(await screen.findByText('um total de 1 notificação')).toBeTruthy();
   expect(screen.queryByText('Alerta 2')).toBeNull();
   expect(screen.queryByRole('alert')).toBeNull();
@@ -113,14 +118,14 @@ describe('a refused mark-read', () => {
       renderAlerts();
       expect(await screen.findByText('um total de 2 notificações')).toBeTruthy();
 
-      fireEvent.press(screen.getAllByRole('button', { name: 'Marcar como Lido' })[0]);
+      fireEvent.press(screen.getAllByRole('button', { name: markRead })[0]);
       expect(await screen.findByText(told)).toBeTruthy();
       await waitFor(() => expect(alertRequests()).toHaveLength(2));
       expect(screen.getByText('Alerta 1')).toBeTruthy();
 
       backend.on('POST', '/account/alerts/upsert', { json: { updated: 2 } });
       backend.on('GET', '/account/alerts', { json: [] });
-      fireEvent.press(screen.getByRole('button', { name: 'Marcar todos como lidos' }));
+      fireEvent.press(screen.getByRole('button', { name: alertTexts.list.markAllRead }));
       expect(await screen.findByText('Você não possui')).toBeTruthy();
       expect(screen.queryByText(told)).toBeNull();
     },
@@ -134,7 +139,7 @@ it('opens the cage on the tab the alert is about, leaving the mark-read to the c
   const { navigation, stackNames } = renderAlerts();
   expect(await screen.findByText('Alerta 2')).toBeTruthy();
 
-  fireEvent.press(screen.getAllByRole('button', { name: 'Acessar a Gaiola' })[1]);
+  fireEvent.press(screen.getAllByRole('button', { name: openCage })[1]);
   expect(await screen.findByText('route:Cage')).toBeTruthy();
   expect(stackNames()).toEqual(['Home', 'Alerts', 'Cage']);
   expect(navigation.getCurrentRoute()?.params).toEqual({ cageId: 20, tab: 'Filhotes', alertId: 2 });
@@ -150,13 +155,13 @@ it('sends one mark-read however fast the taps come', async () => {
   backend.on('POST', '/account/alerts/upsert', () => new Promise((r) => (answerRead = r)));
   renderAlerts();
   expect(await screen.findByText('Alerta 2')).toBeTruthy();
-  fireEvent.press(screen.getAllByRole('button', { name: 'Marcar como Lido' })[0]);
-  fireEvent.press(screen.getAllByRole('button', { name: 'Marcar como Lido' })[0]);
-  fireEvent.press(screen.getByRole('button', { name: 'Marcar todos como lidos' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Marcar todos como lidos' }));
+  fireEvent.press(screen.getAllByRole('button', { name: markRead })[0]);
+  fireEvent.press(screen.getAllByRole('button', { name: markRead })[0]);
+  fireEvent.press(screen.getByRole('button', { name: alertTexts.list.markAllRead }));
+  fireEvent.press(screen.getByRole('button', { name: alertTexts.list.markAllRead }));
   await waitFor(() => expect(readRequests()).toHaveLength(1));
   await act(async () => answerRead({ json: {} }));
-  fireEvent.press(screen.getByRole('button', { name: 'Marcar todos como lidos' }));
+  fireEvent.press(screen.getByRole('button', { name: alertTexts.list.markAllRead }));
   await waitFor(() => expect(readRequests()).toHaveLength(2));
   expect(readRequests().map((r) => r.body)).toEqual(['[{"id":1}]', '[{"id":1},{"id":2}]']);
 });
@@ -174,7 +179,7 @@ it('shows the picture of an alert that has one and the logo for one without', as
   expect(screen.getByLabelText('Imagem do alerta Alerta 1').props.source).toEqual([
     { uri: 'http://img/1.jpg' },
   ]);
-  expect(screen.getAllByLabelText('Avelinor')).toHaveLength(2);
+  expect(screen.getAllByLabelText(alertTexts.card.logoLabel)).toHaveLength(2);
 });
 
 describe('when the alerts cannot be loaded', () => {
@@ -185,14 +190,14 @@ describe('when the alerts cannot be loaded', () => {
     expect(await screen.findByText('um total de 2 notificações')).toBeTruthy();
 
     backend.on('GET', '/account/alerts', 'network-error');
-    fireEvent.press(screen.getByRole('button', { name: 'Marcar todos como lidos' }));
-    expect(await screen.findByText(ALERTS_LOAD_FAILED)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: alertTexts.list.markAllRead }));
+    expect(await screen.findByText(alertTexts.list.loadFailed)).toBeTruthy();
     expect(screen.getByText('um total de 2 notificações')).toBeTruthy();
     expect(screen.getByText('Alerta 2')).toBeTruthy();
 
     let answer: (value: { json: unknown }) => void = () => {};
     backend.on('GET', '/account/alerts', () => new Promise((resolve) => (answer = resolve)));
-    fireEvent.press(screen.getByRole('button', { name: 'Marcar todos como lidos' }));
+    fireEvent.press(screen.getByRole('button', { name: alertTexts.list.markAllRead }));
     await waitFor(() => expect(alertRequests()).toHaveLength(3));
     expect(readRequests().map((r) => r.body)).toEqual([
       '[{"id":1},{"id":2}]',
@@ -203,7 +208,7 @@ describe('when the alerts cannot be loaded', () => {
     expect(screen.getByText('Alerta 2')).toBeTruthy();
     await act(async () => answer({ json: [alert(2)] }));
     expect(screen.getByText('um total de 1 notificação')).toBeTruthy();
-    expect(screen.queryByText(ALERTS_LOAD_FAILED)).toBeNull();
+    expect(screen.queryByText(alertTexts.list.loadFailed)).toBeNull();
   });
 
   it.each([
@@ -215,14 +220,14 @@ describe('when the alerts cannot be loaded', () => {
     async (_case, answer) => {
       backend.on('GET', '/account/alerts', answer);
       renderAlerts();
-      expect(await screen.findByText(ALERTS_LOAD_FAILED)).toBeTruthy();
+      expect(await screen.findByText(alertTexts.list.loadFailed)).toBeTruthy();
       expect(screen.queryByLabelText('Carregando')).toBeNull();
       expect(screen.queryByText('Você não possui')).toBeNull();
 
       backend.on('GET', '/account/alerts', { json: [alert(1)] });
       fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
       expect(await screen.findByText('um total de 1 notificação')).toBeTruthy();
-      expect(screen.queryByText(ALERTS_LOAD_FAILED)).toBeNull();
+      expect(screen.queryByText(alertTexts.list.loadFailed)).toBeNull();
       expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
       expect(alertRequests()).toHaveLength(2);
     },

@@ -27,11 +27,9 @@ import {
 import { AlertCard } from './AlertCard';
 import { alertsHeading } from './alertsHeading';
 import { drawableAlerts } from './drawableAlerts';
+import { alertTexts } from './texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Alerts'>;
-
-export const ALERTS_LOAD_FAILED = 'Não foi possível carregar as notificações.';
-export const MARK_READ_ACTION = 'marcar como lido';
 
 const NO_ALERTS: AlertRecord[] = [];
 
@@ -59,7 +57,7 @@ export function AlertsScreen(_props: Props) {
         async () => {
           setMarkFailure('');
           const result = await readAlert(items);
-          setMarkFailure(actionFailureMessage(result, MARK_READ_ACTION) ?? '');
+          setMarkFailure(actionFailureMessage(result, alertTexts.list.markReadAction) ?? '');
           reload();
         },
         { quiet: true },
@@ -83,7 +81,7 @@ export function AlertsScreen(_props: Props) {
       <AppHeader
         back
         customItem
-        customItemText="Marcar todos como lidos"
+        customItemText={alertTexts.list.markAllRead}
         customItemAction={() => markRead(alerts)}
       />
       {known ? (
@@ -102,7 +100,9 @@ export function AlertsScreen(_props: Props) {
         </View>
       ) : null}
       <ErrorLine errorText={markFailure} />
-      {status === 'failed' ? <LoadFailed message={ALERTS_LOAD_FAILED} onRetry={reload} /> : null}
+      {status === 'failed' ? (
+        <LoadFailed message={alertTexts.list.loadFailed} onRetry={reload} />
+      ) : null}
       <FlatList
         data={alerts}
         keyExtractor={(alert, index) => (alert.id === undefined ? `i${index}` : String(alert.id))}

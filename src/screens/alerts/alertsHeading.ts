@@ -1,4 +1,6 @@
 /** The two heading lines; `total` is set when there is at least one alert, for the accent colour. */
+import { alertTexts } from './texts';
+
 export type AlertsHeading = {
   firstLine: string;
   secondLine: string;
@@ -6,11 +8,15 @@ export type AlertsHeading = {
 };
 
 export function alertsHeading(count: number): AlertsHeading {
-  if (count === 0) return { firstLine: 'Você não possui', secondLine: 'notificações' };
-  const prefix = 'um total de ';
-  const highlighted = `${count} ${count === 1 ? 'notificação' : 'notificações'}`;
+  if (count === 0)
+    return {
+      firstLine: alertTexts.heading.noneFirstLine,
+      secondLine: alertTexts.heading.noneSecondLine,
+    };
+  const prefix = alertTexts.heading.totalPrefix;
+  const highlighted = alertTexts.heading.count(count);
   return {
-    firstLine: 'Você possui',
+    firstLine: alertTexts.heading.someFirstLine,
     secondLine: prefix + highlighted,
     total: { prefix, highlighted },
   };
