@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, LoadFailed, spacing, typography, useLoader } from '@/controls';
 import { loadPairRelatedness, type Id } from '@/services';
 
-export const RELATEDNESS_FAILED = 'Não foi possível calcular o parentesco.';
-export const RELATEDNESS_LOADING = 'Calculando parentesco…';
+import { reportTexts } from '../texts';
 
 type Props = { maleId: Id; femaleId: Id };
 
@@ -12,23 +11,23 @@ type Props = { maleId: Id; femaleId: Id };
 export function PairRelatednessLines({ maleId, femaleId }: Props) {
   const relatedness = useLoader(() => loadPairRelatedness(maleId, femaleId), [maleId, femaleId]);
   if (relatedness.status === 'failed')
-    return <LoadFailed message={RELATEDNESS_FAILED} onRetry={relatedness.reload} />;
+    return <LoadFailed message={reportTexts.relatedness.failed} onRetry={relatedness.reload} />;
   const shown = relatedness.status === 'ready' ? relatedness.data : undefined;
   return (
     <View style={styles.box} accessibilityLiveRegion="polite">
       {shown ? (
         <>
           <Text style={styles.line}>
-            {'Parentesco: '}
+            {reportTexts.relatedness.relationshipLabel}
             <Text style={styles.value}>{shown.relationship}</Text>
           </Text>
           <Text style={[styles.line, shown.related && styles.warning]}>
-            {'Consanguinidade dos filhos: '}
+            {reportTexts.relatedness.chicksInbreedingLabel}
             <Text style={styles.value}>{shown.chicksPercent}</Text>
           </Text>
         </>
       ) : (
-        <Text style={styles.line}>{RELATEDNESS_LOADING}</Text>
+        <Text style={styles.line}>{reportTexts.relatedness.loading}</Text>
       )}
     </View>
   );

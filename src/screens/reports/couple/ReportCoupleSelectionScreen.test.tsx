@@ -5,6 +5,7 @@ import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
 import { renderInStack } from '@/testing/renderInStack';
 
 import { ReportCoupleSelectionScreen } from './ReportCoupleSelectionScreen';
+import { reportTexts } from '../texts';
 
 let backend: FakeFetch;
 beforeEach(() => {
@@ -64,7 +65,9 @@ const pathsAsked = () =>
 
 async function pickBird(button: string | number, name: string) {
   if (typeof button === 'number')
-    fireEvent.press(screen.getAllByRole('button', { name: 'Trocar ave' })[button]);
+    fireEvent.press(
+      screen.getAllByRole('button', { name: reportTexts.coupleSelection.changeBird })[button],
+    );
   else fireEvent.press(screen.getByRole('button', { name: button }));
   fireEvent.press(await screen.findByRole('button', { name: `Escolher ${name}` }));
   await waitFor(() => expect(screen.queryByText('Escolha uma ave')).toBeNull());
@@ -72,10 +75,12 @@ async function pickBird(button: string | number, name: string) {
 
 it('starts with nothing chosen, and "Gerar Relatório" then does nothing', async () => {
   const { stackNames } = openSelection();
-  expect(screen.getByText('Selecione o casal')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Escolher macho' })).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Escolher femêa' })).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Gerar Relatório' }));
+  expect(screen.getByText(reportTexts.coupleSelection.title)).toBeTruthy();
+  expect(screen.getByRole('button', { name: reportTexts.coupleSelection.chooseMale })).toBeTruthy();
+  expect(
+    screen.getByRole('button', { name: reportTexts.coupleSelection.chooseFemale }),
+  ).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: reportTexts.coupleSelection.generate }));
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(stackNames()).toEqual(['Report', 'ReportCoupleSelection']);
   expect(backend.requests).toHaveLength(0);
@@ -86,9 +91,13 @@ it('with only a male chosen shows him, changes only his button, and does not gen
   await pickBird('Escolher macho', 'Trovão');
   expect(pathsAsked()).toEqual([MALES]);
   expect(screen.getByText('Trovão')).toBeTruthy();
-  expect(screen.getAllByRole('button', { name: 'Trocar ave' })).toHaveLength(1);
-  expect(screen.getByRole('button', { name: 'Escolher femêa' })).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Gerar Relatório' }));
+  expect(
+    screen.getAllByRole('button', { name: reportTexts.coupleSelection.changeBird }),
+  ).toHaveLength(1);
+  expect(
+    screen.getByRole('button', { name: reportTexts.coupleSelection.chooseFemale }),
+  ).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: reportTexts.coupleSelection.generate }));
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(stackNames()).toEqual(['Report', 'ReportCoupleSelection']);
 });
@@ -102,7 +111,7 @@ it('opens the pair report with the male as father and the female as mother, and 
   expect(screen.getByText('Trovão')).toBeTruthy();
   expect(screen.getByText('Lua')).toBeTruthy();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Gerar Relatório' }));
+  fireEvent.press(screen.getByRole('button', { name: reportTexts.coupleSelection.generate }));
   await waitFor(() =>
     expect(stackNames()).toEqual(['Report', 'ReportCoupleSelection', 'ReportPair']),
   );
@@ -116,14 +125,14 @@ it('opens the pair report with the male as father and the female as mother, and 
 it('offers birds of every status, each card telling it, and reports a pair with a sold bird', async () => {
   const { navigation } = openSelection();
   await pickBird('Escolher macho', 'Trovão');
-  fireEvent.press(screen.getByRole('button', { name: 'Escolher femêa' }));
+  fireEvent.press(screen.getByRole('button', { name: reportTexts.coupleSelection.chooseFemale }));
   await screen.findByRole('button', { name: 'Escolher Brisa' });
   expect(screen.getByText('Vendido')).toBeTruthy();
   expect(screen.getByText('Vivo')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Escolher Brisa' }));
   await waitFor(() => expect(screen.queryByText('Escolha uma ave')).toBeNull());
   expect(screen.getByText('Vendido')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Gerar Relatório' }));
+  fireEvent.press(screen.getByRole('button', { name: reportTexts.coupleSelection.generate }));
   await waitFor(() =>
     expect(navigation.getCurrentRoute()?.params).toEqual({ fatherId: 7, motherId: 10 }),
   );
@@ -135,7 +144,7 @@ it('a second choice for a side replaces the first', async () => {
   await pickBird('Escolher femêa', 'Lua');
   await pickBird(0, 'Sol');
   expect(screen.queryByText('Trovão')).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: 'Gerar Relatório' }));
+  fireEvent.press(screen.getByRole('button', { name: reportTexts.coupleSelection.generate }));
   await waitFor(() =>
     expect(navigation.getCurrentRoute()?.params).toEqual({ fatherId: 8, motherId: 9 }),
   );
@@ -144,7 +153,7 @@ it('a second choice for a side replaces the first', async () => {
 it('closing the picker keeps the earlier choice', async () => {
   openSelection();
   await pickBird('Escolher macho', 'Trovão');
-  fireEvent.press(screen.getByRole('button', { name: 'Trocar ave' }));
+  fireEvent.press(screen.getByRole('button', { name: reportTexts.coupleSelection.changeBird }));
   fireEvent.press(await screen.findByRole('button', { name: 'Fechar' }));
   await waitFor(() => expect(screen.queryByText('Escolha uma ave')).toBeNull());
   expect(screen.getByText('Trovão')).toBeTruthy();
@@ -181,7 +190,7 @@ describe('relatedness of the chosen pair', () => {
     openSelection();
     await pickBird('Escolher macho', 'Trovão');
     await pickBird('Escolher femêa', 'Lua');
-    expect(await screen.findByText('Não foi possível calcular o parentesco.')).toBeTruthy();
+    expect(await screen.findByText(reportTexts.relatedness.failed)).toBeTruthy();
     backend.on('GET', '/birds/ancestors?birdId=9&generations=6', {
       json: { birds: [{ id: 9, fatherId: 1, motherId: 3 }] },
     });

@@ -10,6 +10,7 @@ import { BirdPicker, type PickerGender } from '@/screens/shared/birdPicker/BirdP
 import { loadCategoriesIfMissing, type BirdRecord } from '@/services';
 
 import { PairRelatednessLines } from './PairRelatednessLines';
+import { reportTexts } from '../texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ReportCoupleSelection'>;
 
@@ -48,20 +49,26 @@ export function ReportCoupleSelectionScreen({ navigation }: Props) {
       <AppHeader back logout={false} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.title} accessibilityRole="header">
-          Selecione o casal
+          {reportTexts.coupleSelection.title}
         </Text>
-        <SideHeading word="Macho" />
+        <SideHeading word={reportTexts.coupleSelection.male} />
         {male ? <BirdCard bird={male} showStatus /> : null}
         <ActionButton
-          text={male ? 'Trocar ave' : 'Escolher macho'}
+          text={
+            male ? reportTexts.coupleSelection.changeBird : reportTexts.coupleSelection.chooseMale
+          }
           variant="outline"
           onPress={() => choose('father')}
           style={styles.choose}
         />
-        <SideHeading word="Femêa" />
+        <SideHeading word={reportTexts.coupleSelection.female} />
         {female ? <BirdCard bird={female} showStatus /> : null}
         <ActionButton
-          text={female ? 'Trocar ave' : 'Escolher femêa'}
+          text={
+            female
+              ? reportTexts.coupleSelection.changeBird
+              : reportTexts.coupleSelection.chooseFemale
+          }
           variant="outline"
           onPress={() => choose('mother')}
           style={styles.choose}
@@ -71,13 +78,13 @@ export function ReportCoupleSelectionScreen({ navigation }: Props) {
         ) : null}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Gerar Relatório"
+          accessibilityLabel={reportTexts.coupleSelection.generate}
           accessibilityState={{ disabled: !ready }}
           onPress={generate}
           style={({ pressed }) => [styles.pill, { width: width - 32 }, pressed && styles.pressed]}
         >
           <View style={styles.bar}>
-            <Text style={styles.barText}>Gerar Relatório</Text>
+            <Text style={styles.barText}>{reportTexts.coupleSelection.generate}</Text>
           </View>
         </Pressable>
       </ScrollView>
@@ -97,7 +104,7 @@ export function ReportCoupleSelectionScreen({ navigation }: Props) {
 function SideHeading({ word }: { word: string }) {
   return (
     <Text style={styles.title} accessibilityRole="header">
-      {'Quem é a '}
+      {reportTexts.coupleSelection.sideHeadingPrefix}
       <Text style={styles.highlight}>{word}</Text>
     </Text>
   );

@@ -7,6 +7,7 @@ import { renderInStack } from '@/testing/renderInStack';
 import { screenTexts } from '@/testing/screenTexts';
 
 import { ReportPairScreen } from './ReportPairScreen';
+import { reportTexts } from '../texts';
 
 jest.mock('@/services/print/printHtml', () => ({ printHtml: jest.fn() }));
 const printed = printHtml as jest.Mock;
@@ -154,7 +155,7 @@ it.each<[string, PairReport, string[]]>([
 it('tells a failed report under the bare counts, and shows it after a retry', async () => {
   backend.on('GET', PAIR_PATH, 'network-error');
   openPair();
-  expect(await screen.findByText('Não foi possível carregar o relatório.')).toBeTruthy();
+  expect(await screen.findByText(reportTexts.loadFailed)).toBeTruthy();
   expect(screenTexts()).toEqual([
     'Informações do casal',
     ...COUNTS_BARE,
@@ -166,12 +167,12 @@ it('tells a failed report under the bare counts, and shows it after a retry', as
   backend.on('GET', PAIR_PATH, { json: full });
   fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
   expect(await screen.findByText('Fertilizado: 4')).toBeTruthy();
-  expect(screen.queryByText('Não foi possível carregar o relatório.')).toBeNull();
+  expect(screen.queryByText(reportTexts.loadFailed)).toBeNull();
 });
 
 it('without both ids asks nothing and tells the failure', async () => {
   openPair({ fatherId: 7 });
-  expect(await screen.findByText('Não foi possível carregar o relatório.')).toBeTruthy();
+  expect(await screen.findByText(reportTexts.loadFailed)).toBeTruthy();
   expect(backend.requests).toHaveLength(0);
 });
 
@@ -197,7 +198,7 @@ describe('"Exportar PDF"', () => {
         ),
     );
     openPair();
-    const button = await screen.findByRole('button', { name: 'Exportar PDF' });
+    const button = await screen.findByRole('button', { name: reportTexts.exportPdf });
     expect(button).toBeDisabled();
     await waitFor(() => expect(answer).toBeDefined());
     answer();
@@ -208,18 +209,16 @@ describe('"Exportar PDF"', () => {
     expect(html).toContain('&lt;i&gt;Sultão&lt;/i&gt;');
     expect(html).not.toContain('<i>');
     expect(fileName).toContain('Relatório do casal ');
-    expect(screen.queryByText('Não foi possível exportar o PDF. Tente novamente.')).toBeNull();
+    expect(screen.queryByText(reportTexts.exportPdfFailed)).toBeNull();
   });
 
   it('tells a print that did not happen', async () => {
     printed.mockReset().mockResolvedValue(false);
     backend.on('GET', '/reports/pair?femaleId=9&maleId=7', { json: full });
     openPair();
-    const button = await screen.findByRole('button', { name: 'Exportar PDF' });
+    const button = await screen.findByRole('button', { name: reportTexts.exportPdf });
     await waitFor(() => expect(button).not.toBeDisabled());
     fireEvent.press(button);
-    expect(
-      await screen.findByText('Não foi possível exportar o PDF. Tente novamente.'),
-    ).toBeTruthy();
+    expect(await screen.findByText(reportTexts.exportPdfFailed)).toBeTruthy();
   });
 });

@@ -13,6 +13,8 @@ import { ReportLoadFailed } from '@/screens/reports/shared/ReportLoadFailed';
 import { ReportHeading, ReportSection } from '@/screens/reports/shared/ReportSection';
 import { getPairReport, isJsonObject, type PairReport, type ReportBird } from '@/services';
 
+import { reportTexts } from '../texts';
+
 type Props = NativeStackScreenProps<RootStackParamList, 'ReportPair'>;
 
 /** One couple: the two birds, their egg and hatchling counts and their hatchlings. */
@@ -36,26 +38,44 @@ export function ReportPairScreen({ route }: Props) {
     <ScreenFrame>
       <AppHeader back />
       <ScrollView contentContainerStyle={styles.content}>
-        <ReportSection title="Informações do casal">
-          {isJsonObject(report?.male) ? <ParentBlock heading="Macho" bird={report.male} /> : null}
-          {isJsonObject(report?.female) ? (
-            <ParentBlock heading="Fêmea" bird={report.female} />
+        <ReportSection title={reportTexts.pair.coupleSection}>
+          {isJsonObject(report?.male) ? (
+            <ParentBlock heading={reportTexts.pair.male} bird={report.male} />
           ) : null}
-          <ReportHeading text="Ovos" style={styles.countHeading} />
+          {isJsonObject(report?.female) ? (
+            <ParentBlock heading={reportTexts.pair.female} bird={report.female} />
+          ) : null}
+          <ReportHeading text={reportTexts.pair.eggs} style={styles.countHeading} />
           <View style={styles.row}>
-            <ReportLine title="Fertilizado" information={report?.eggsFertile} style={styles.half} />
-            <ReportLine title="Total" information={report?.eggsTotal} style={styles.half} />
+            <ReportLine
+              title={reportTexts.pair.fertilized}
+              information={report?.eggsFertile}
+              style={styles.half}
+            />
+            <ReportLine
+              title={reportTexts.pair.total}
+              information={report?.eggsTotal}
+              style={styles.half}
+            />
           </View>
-          <ReportHeading text="Filhotes" style={styles.countHeading} />
+          <ReportHeading text={reportTexts.pair.hatchlings} style={styles.countHeading} />
           <View style={styles.row}>
-            <ReportLine title="Vivos" information={report?.hatchlingsLive} style={styles.half} />
-            <ReportLine title="Total" information={report?.hatchlingsTotal} style={styles.half} />
+            <ReportLine
+              title={reportTexts.pair.alive}
+              information={report?.hatchlingsLive}
+              style={styles.half}
+            />
+            <ReportLine
+              title={reportTexts.pair.total}
+              information={report?.hatchlingsTotal}
+              style={styles.half}
+            />
           </View>
         </ReportSection>
         {status === 'failed' ? <ReportLoadFailed onRetry={reload} /> : null}
         {hatchlings.length > 0 ? (
           <>
-            <ReportHeading text="Filhotes" style={styles.hatchlingsHeading} />
+            <ReportHeading text={reportTexts.pair.hatchlings} style={styles.hatchlingsHeading} />
             {hatchlings.map((hatchling, index) => (
               <ReportSection key={String(hatchling.id ?? `n${index}`) + `-${index}`}>
                 <BirdBlock bird={hatchling} name={false} />
@@ -66,7 +86,7 @@ export function ReportPairScreen({ route }: Props) {
         <ExportPdfButton
           page={report ? (printedOn) => pairHtml(report, printedOn) : null}
           fileName={reportFileName(
-            'Relatório do casal',
+            reportTexts.pair.fileName,
             report?.male?.birdName,
             report?.female?.birdName,
           )}

@@ -7,6 +7,7 @@ import { renderInStack } from '@/testing/renderInStack';
 import { screenTexts } from '@/testing/screenTexts';
 
 import { ReportBirdIndividualScreen } from './ReportBirdIndividualScreen';
+import { reportTexts } from '../texts';
 
 jest.mock('@/services/print/printHtml', () => ({ printHtml: jest.fn() }));
 const printed = printHtml as jest.Mock;
@@ -161,14 +162,14 @@ it('shows the bare labels until the answer arrives', async () => {
 it('tells a failed report under the bare labels, and shows it after a retry', async () => {
   backend.on('GET', '/reports/individual?birdId=11', { status: 500, json: { message: 'erro' } });
   openReport();
-  expect(await screen.findByText('Não foi possível carregar o relatório.')).toBeTruthy();
+  expect(await screen.findByText(reportTexts.loadFailed)).toBeTruthy();
   for (const label of BARE_BIRD) expect(screen.getByText(label)).toBeTruthy();
-  expect(screen.queryByText('Pai')).toBeNull();
+  expect(screen.queryByText(reportTexts.individual.father)).toBeNull();
 
   backend.on('GET', '/reports/individual?birdId=11', { json: full });
   fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
   expect(await screen.findByText('Nome: Sultão')).toBeTruthy();
-  expect(screen.queryByText('Não foi possível carregar o relatório.')).toBeNull();
+  expect(screen.queryByText(reportTexts.loadFailed)).toBeNull();
   expect(backend.requests).toHaveLength(2);
 });
 
@@ -184,8 +185,8 @@ it('survives parents and years that are not records', async () => {
   });
   openReport();
   await screen.findByText('Nome: Lua');
-  expect(screen.queryByText('Pai')).toBeNull();
-  expect(screen.queryByText('Mãe')).toBeNull();
+  expect(screen.queryByText(reportTexts.individual.father)).toBeNull();
+  expect(screen.queryByText(reportTexts.individual.mother)).toBeNull();
   expect(screen.getAllByText('2023')).toHaveLength(1);
   expect(screen.getByText('Cheios:')).toBeTruthy();
 });
@@ -214,7 +215,7 @@ describe('"Exportar PDF"', () => {
         ),
     );
     openReport();
-    const button = await screen.findByRole('button', { name: 'Exportar PDF' });
+    const button = await screen.findByRole('button', { name: reportTexts.exportPdf });
     expect(button).toBeDisabled();
     await waitFor(() => expect(answer).toBeDefined());
     answer();
@@ -225,18 +226,16 @@ describe('"Exportar PDF"', () => {
     expect(html).toContain('&lt;i&gt;Sultão&lt;/i&gt;');
     expect(html).not.toContain('<i>');
     expect(fileName).toContain('Relatório Trovão');
-    expect(screen.queryByText('Não foi possível exportar o PDF. Tente novamente.')).toBeNull();
+    expect(screen.queryByText(reportTexts.exportPdfFailed)).toBeNull();
   });
 
   it('tells a print that did not happen', async () => {
     printed.mockReset().mockResolvedValue(false);
     backend.on('GET', '/reports/individual?birdId=11', { json: full });
     openReport();
-    const button = await screen.findByRole('button', { name: 'Exportar PDF' });
+    const button = await screen.findByRole('button', { name: reportTexts.exportPdf });
     await waitFor(() => expect(button).not.toBeDisabled());
     fireEvent.press(button);
-    expect(
-      await screen.findByText('Não foi possível exportar o PDF. Tente novamente.'),
-    ).toBeTruthy();
+    expect(await screen.findByText(reportTexts.exportPdfFailed)).toBeTruthy();
   });
 });

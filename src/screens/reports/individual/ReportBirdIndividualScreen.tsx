@@ -13,6 +13,7 @@ import { ReportHeading, ReportSection } from '@/screens/reports/shared/ReportSec
 import { getBirdIndividual, type IndividualReport, isJsonObject } from '@/services';
 
 import { YearSection } from './YearSection';
+import { reportTexts } from '../texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ReportBirdIndividual'>;
 
@@ -34,23 +35,26 @@ export function ReportBirdIndividualScreen({ route }: Props) {
     <ScreenFrame>
       <AppHeader back />
       <ScrollView contentContainerStyle={styles.content}>
-        <ReportSection title="Informações da ave">
+        <ReportSection title={reportTexts.individual.birdSection}>
           <BirdBlock bird={report} />
         </ReportSection>
         {status === 'failed' ? <ReportLoadFailed onRetry={reload} /> : null}
         {isJsonObject(report?.father) ? (
-          <ReportSection title="Pai">
+          <ReportSection title={reportTexts.individual.father}>
             <BirdBlock bird={report.father} />
           </ReportSection>
         ) : null}
         {isJsonObject(report?.mother) ? (
-          <ReportSection title="Mãe">
+          <ReportSection title={reportTexts.individual.mother}>
             <BirdBlock bird={report.mother} />
           </ReportSection>
         ) : null}
         {statistics.length > 0 ? (
           <>
-            <ReportHeading text="Estatisticas" style={styles.statisticsHeading} />
+            <ReportHeading
+              text={reportTexts.individual.statistics}
+              style={styles.statisticsHeading}
+            />
             {statistics.map((entry, index) => (
               <YearSection key={`${String(entry.year)}-${index}`} entry={entry} />
             ))}
@@ -58,7 +62,7 @@ export function ReportBirdIndividualScreen({ route }: Props) {
         ) : null}
         <ExportPdfButton
           page={report ? (printedOn) => individualHtml(report, printedOn) : null}
-          fileName={reportFileName('Relatório', report?.birdName)}
+          fileName={reportFileName(reportTexts.individual.fileName, report?.birdName)}
         />
       </ScrollView>
     </ScreenFrame>

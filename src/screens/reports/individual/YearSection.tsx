@@ -5,25 +5,27 @@ import { ReportLine } from '@/screens/reports/shared/ReportLine';
 import { ReportSection } from '@/screens/reports/shared/ReportSection';
 import type { YearStatistics } from '@/services';
 
+import { reportTexts } from '../texts';
+
 type Figure = [title: string, key: keyof YearStatistics];
 
 const EGGS: Figure[] = [
-  ['Cheios', 'eggsFertile'],
-  ['Brancos', 'eggsNonFertile'],
-  ['Total', 'eggsTotal'],
+  [reportTexts.year.fertileEggs, 'eggsFertile'],
+  [reportTexts.year.clearEggs, 'eggsNonFertile'],
+  [reportTexts.year.total, 'eggsTotal'],
 ];
 const HATCHLINGS: Figure[] = [
-  ['Vivos', 'hatchlingsLive'],
-  ['Mortos', 'hatchlingsDead'],
-  ['Total', 'hatchlingsTotal'],
+  [reportTexts.year.alive, 'hatchlingsLive'],
+  [reportTexts.year.dead, 'hatchlingsDead'],
+  [reportTexts.year.total, 'hatchlingsTotal'],
 ];
 
 /** One year of a bird's results: its eggs and its hatchlings, three figures each. */
 export function YearSection({ entry }: { entry: YearStatistics }) {
   return (
     <ReportSection title={entry.year}>
-      <FigureRow heading="Ovos" figures={EGGS} entry={entry} />
-      <FigureRow heading="Filhotes" figures={HATCHLINGS} entry={entry} />
+      <FigureRow heading={reportTexts.year.eggs} figures={EGGS} entry={entry} />
+      <FigureRow heading={reportTexts.year.hatchlings} figures={HATCHLINGS} entry={entry} />
     </ReportSection>
   );
 }

@@ -8,7 +8,7 @@ import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
 import { renderInStack } from '@/testing/renderInStack';
 
 import { ReportBirdFamilyListScreen, ReportBirdListScreen } from './ReportBirdListScreen';
-import { REPORT_LIST_FAILED, REPORT_PAGE_FAILED } from './ReportBirdListView';
+import { reportTexts } from '../texts';
 
 let backend: FakeFetch;
 beforeEach(async () => {
@@ -37,7 +37,7 @@ it("asks page 1 of the living birds with the register's page size, whatever page
     birdPage(numberedBirds(1, 3), 1, 3, 15),
   );
   openList();
-  expect(await screen.findByText('Pássaros')).toBeTruthy();
+  expect(await screen.findByText(reportTexts.list.title)).toBeTruthy();
   await waitFor(() => expect(screen.getAllByTestId('bird-card')).toHaveLength(3));
   expect(backend.requests.map((r) => [r.method, r.url, r.headers.Authorization])).toEqual([
     ['GET', `${API_URL}/birds?page=1&limit=15&vitalStatusId=4&`, 'Bearer tk'],
@@ -125,14 +125,14 @@ it('places an advertisement after the fifth and the tenth of twelve birds', asyn
 it('tells a failed first load, not an empty list, and loads on "Tentar novamente"', async () => {
   backend.on('GET', FIRST, { status: 500, json: { message: 'erro' } });
   openList();
-  expect(await screen.findByText(REPORT_LIST_FAILED)).toBeTruthy();
-  expect(screen.queryByText('Nenhuma ave encontrada.')).toBeNull();
+  expect(await screen.findByText(reportTexts.list.loadFailed)).toBeTruthy();
+  expect(screen.queryByText(reportTexts.list.emptyList)).toBeNull();
   expect(screen.queryByLabelText('Carregando')).toBeNull();
 
   backend.on('GET', FIRST, birdPage(numberedBirds(1, 2), 1, 2));
   fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
   await waitFor(() => expect(screen.getAllByTestId('bird-card')).toHaveLength(2));
-  expect(screen.queryByText(REPORT_LIST_FAILED)).toBeNull();
+  expect(screen.queryByText(reportTexts.list.loadFailed)).toBeNull();
 });
 
 it('keeps the birds when a further page fails, and asks it again from the footer', async () => {
@@ -141,7 +141,7 @@ it('keeps the birds when a further page fails, and asks it again from the footer
   openList();
   await waitFor(() => expect(paths()).toHaveLength(1));
   await reachEnd();
-  expect(await screen.findByText(REPORT_PAGE_FAILED)).toBeTruthy();
+  expect(await screen.findByText(reportTexts.list.nextPageFailed)).toBeTruthy();
 
   backend.on(
     'GET',
@@ -149,7 +149,7 @@ it('keeps the birds when a further page fails, and asks it again from the footer
     birdPage(numberedBirds(16, 20), 2, 20, 15),
   );
   fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
-  await waitFor(() => expect(screen.queryByText(REPORT_PAGE_FAILED)).toBeNull());
+  await waitFor(() => expect(screen.queryByText(reportTexts.list.nextPageFailed)).toBeNull());
   expect(paths()).toEqual([
     FIRST,
     '/birds?page=2&limit=15&vitalStatusId=4&',
@@ -160,7 +160,7 @@ it('keeps the birds when a further page fails, and asks it again from the footer
 it('says so when no living bird is registered', async () => {
   backend.on('GET', FIRST, birdPage([], 1, 0));
   openList();
-  expect(await screen.findByText('Nenhuma ave encontrada.')).toBeTruthy();
+  expect(await screen.findByText(reportTexts.list.emptyList)).toBeTruthy();
 });
 
 it.each([

@@ -27,9 +27,7 @@ import type { BirdRecord } from '@/services';
 
 import { LIVING_BIRDS_FILTER, showsFooter } from './reportListPaging';
 import { useReportBirdList } from './useReportBirdList';
-
-export const REPORT_LIST_FAILED = 'Não foi possível carregar as aves.';
-export const REPORT_PAGE_FAILED = 'Não foi possível carregar mais aves.';
+import { reportTexts } from '../texts';
 
 type Props = {
   /** What a tap on a card opens, with the bird. */
@@ -46,7 +44,7 @@ const BirdRow = memo(function BirdRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityHint="Abre o relatório da ave"
+      accessibilityHint={reportTexts.list.openHint}
       onPress={() => onOpen(bird)}
     >
       <BirdCard bird={bird} />
@@ -101,18 +99,19 @@ export function ReportBirdListView({ onOpen }: Props) {
   const clearFilter = () => void first.reload();
 
   let footer: ReactElement | undefined;
-  if (nextFailed) footer = <LoadFailed message={REPORT_PAGE_FAILED} onRetry={loadMore} />;
+  if (nextFailed)
+    footer = <LoadFailed message={reportTexts.list.nextPageFailed} onRetry={loadMore} />;
   else if (showsFooter(paging)) footer = <LoadingFooter />;
 
   return (
     <ScreenFrame>
       <AppHeader back openFilterModal={() => setFilterShown(true)} />
       <Text style={styles.title} accessibilityRole="header">
-        Pássaros
+        {reportTexts.list.title}
       </Text>
       {filtered ? <FilterAppliedRow onClear={clearFilter} /> : null}
       {firstFailed ? (
-        <LoadFailed message={REPORT_LIST_FAILED} onRetry={first.reload} />
+        <LoadFailed message={reportTexts.list.loadFailed} onRetry={first.reload} />
       ) : (
         <FlatList
           testID="bird-list"
@@ -130,7 +129,7 @@ export function ReportBirdListView({ onOpen }: Props) {
             loading ? undefined : (
               <View style={styles.empty}>
                 <Text style={styles.emptyText}>
-                  {filtered ? NOTHING_FILTERED : 'Nenhuma ave encontrada.'}
+                  {filtered ? NOTHING_FILTERED : reportTexts.list.emptyList}
                 </Text>
               </View>
             )

@@ -5,6 +5,7 @@ import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
 import { renderInStack } from '@/testing/renderInStack';
 
 import { ReportMenuScreen } from './ReportMenuScreen';
+import { reportTexts } from '../texts';
 
 let backend: FakeFetch;
 beforeEach(() => {
@@ -24,7 +25,7 @@ it('offers the season besides the bird and the couple report once the backend ha
   backend.on('GET', '/naming/categories', { json: [] });
   backend.on('GET', SEASON_PATH, { json: season });
   openMenu();
-  expect(screen.getByText('Relatórios')).toBeTruthy();
+  expect(screen.getByText(reportTexts.menu.heading)).toBeTruthy();
   expect(tiles()).toEqual(['Voltar', 'Relatório por ave', 'Relatório por casal']);
   await waitFor(() =>
     expect(tiles()).toEqual(['Voltar', 'Relatório por ave', 'Relatório por casal', 'Temporada']),

@@ -7,17 +7,18 @@ import { ReportPictures } from '@/screens/reports/pictures/reportPictures';
 import { loadCategoriesIfMissing } from '@/services';
 
 import { useSeasonOffered } from './useSeasonOffered';
+import { reportTexts } from '../texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Report'>;
 
 type MenuRoute = 'ReportBirdList' | 'ReportCoupleSelection' | 'Season';
 
 const TILES: MenuTile<MenuRoute>[] = [
-  { text: 'Relatório por ave', icon: ReportPictures.bird, route: 'ReportBirdList' },
-  { text: 'Relatório por casal', icon: ReportPictures.couple, route: 'ReportCoupleSelection' },
+  { text: reportTexts.menu.byBird, icon: ReportPictures.bird, route: 'ReportBirdList' },
+  { text: reportTexts.menu.byCouple, icon: ReportPictures.couple, route: 'ReportCoupleSelection' },
 ];
 const SEASON_TILE: MenuTile<MenuRoute> = {
-  text: 'Temporada',
+  text: reportTexts.menu.season,
   icon: ReportPictures.season,
   route: 'Season',
 };
@@ -33,7 +34,7 @@ export function ReportMenuScreen({ navigation }: Props) {
     <ScreenFrame>
       <AppHeader back logout={false} />
       <MenuPage
-        heading="Relatórios"
+        heading={reportTexts.menu.heading}
         tiles={seasonOffered ? WITH_SEASON : TILES}
         onOpen={(route) => navigation.push(route)}
       />

@@ -5,6 +5,8 @@ import { colors, spacing, typography } from '@/controls';
 import { REPORT_BOX } from '@/screens/reports/shared/ReportSection';
 import { reportText } from '@/screens/reports/shared/reportValues';
 
+import { reportTexts } from '../texts';
+
 type Props = {
   title?: unknown;
   /** Always shown. */
@@ -17,7 +19,7 @@ type Props = {
 export function ExpandableSection({ title, first, second }: Props) {
   const [expanded, setExpanded] = useState(false);
   const heading = reportText(title);
-  const toggle = expanded ? 'Mostrar menos' : 'Mostrar mais';
+  const toggle = expanded ? reportTexts.overall.showLess : reportTexts.overall.showMore;
   return (
     <View style={styles.box}>
       {heading.trim() !== '' ? <Text style={styles.title}>{heading}</Text> : null}

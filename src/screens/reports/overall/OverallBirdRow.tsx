@@ -8,6 +8,7 @@ import type { ReportBird } from '@/services';
 import { isJsonObject } from '@/services';
 
 import { ExpandableSection } from './ExpandableSection';
+import { reportTexts } from '../texts';
 
 /** One bird of the overall report: its lines and cage, then its parents behind "Mostrar mais". */
 export const OverallBirdRow = memo(function OverallBirdRow({ bird }: { bird: ReportBird }) {
@@ -20,13 +21,13 @@ export const OverallBirdRow = memo(function OverallBirdRow({ bird }: { bird: Rep
         <View>
           {father ? (
             <View>
-              <ReportHeading text="Pai" style={styles.heading} />
+              <ReportHeading text={reportTexts.overall.father} style={styles.heading} />
               <BirdBlock bird={father} />
             </View>
           ) : null}
           {mother ? (
             <View style={father ? styles.afterFather : undefined}>
-              <ReportHeading text="Mãe" style={styles.heading} />
+              <ReportHeading text={reportTexts.overall.mother} style={styles.heading} />
               <BirdBlock bird={mother} />
             </View>
           ) : null}

@@ -6,6 +6,7 @@ import { pick } from '@/testing/pickEntry';
 import { renderInStack } from '@/testing/renderInStack';
 
 import { ReportOverallScreen } from './ReportOverallScreen';
+import { reportTexts } from '../texts';
 
 let backend: FakeFetch;
 beforeEach(() => {
@@ -57,7 +58,7 @@ it('first asks every bird and shows each with its cage, the parents folded away'
   expect(screen.getByText('Nome: Kiwi')).toBeTruthy();
   expect(screen.getAllByText('Categoria: Canários')).toHaveLength(1);
   expect(screen.queryByText('Nome: Sultão')).toBeNull();
-  expect(screen.getAllByRole('button', { name: 'Mostrar mais' })).toHaveLength(2);
+  expect(screen.getAllByRole('button', { name: reportTexts.overall.showMore })).toHaveLength(2);
 });
 
 it("opens one bird's parents without the cage line, and leaves the others folded", async () => {
@@ -65,18 +66,18 @@ it("opens one bird's parents without the cage line, and leaves the others folded
   openOverall();
   await screen.findByText('Nome: Trovão');
   await settle();
-  fireEvent.press(screen.getAllByRole('button', { name: 'Mostrar mais' })[0]);
-  expect(screen.getByText('Pai')).toBeTruthy();
+  fireEvent.press(screen.getAllByRole('button', { name: reportTexts.overall.showMore })[0]);
+  expect(screen.getByText(reportTexts.overall.father)).toBeTruthy();
   expect(screen.getByText('Nome: Sultão')).toBeTruthy();
-  expect(screen.getByText('Mãe')).toBeTruthy();
+  expect(screen.getByText(reportTexts.overall.mother)).toBeTruthy();
   expect(screen.getByText('Sexo: Fêmea')).toBeTruthy();
   expect(screen.queryByText('Gaiola: 010')).toBeNull();
-  expect(screen.getAllByRole('button', { name: 'Mostrar mais' })).toHaveLength(1);
+  expect(screen.getAllByRole('button', { name: reportTexts.overall.showMore })).toHaveLength(1);
 
   // A bird without parents opens to nothing, and its toggle flips all the same.
-  fireEvent.press(screen.getByRole('button', { name: 'Mostrar mais' }));
-  expect(screen.getAllByRole('button', { name: 'Mostrar menos' })).toHaveLength(2);
-  expect(screen.getAllByText('Pai')).toHaveLength(1);
+  fireEvent.press(screen.getByRole('button', { name: reportTexts.overall.showMore }));
+  expect(screen.getAllByRole('button', { name: reportTexts.overall.showLess })).toHaveLength(2);
+  expect(screen.getAllByText(reportTexts.overall.father)).toHaveLength(1);
 });
 
 it('a status asks its birds, replacing the list; the same status again asks nothing', async () => {
@@ -107,7 +108,7 @@ it('an empty list shows the selects and nothing under them', async () => {
   backend.on('GET', EVERY, { json: { birds: [] } });
   openOverall();
   await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
-  expect(screen.getByRole('button', { name: 'Status' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: reportTexts.overall.status })).toBeTruthy();
   expect(screen.queryByText(/^Nome:/)).toBeNull();
   expect(screen.queryByText('Tentar novamente')).toBeNull();
 });
@@ -121,7 +122,7 @@ it.each<[string, FakeAnswer]>([
   openOverall();
   await screen.findByText('Nome: Kiwi');
   pick('Status', 'Morto');
-  expect(await screen.findByText('Não foi possível carregar o relatório.')).toBeTruthy();
+  expect(await screen.findByText(reportTexts.loadFailed)).toBeTruthy();
   expect(screen.queryByText('Nome: Kiwi')).toBeNull();
 
   backend.on('GET', DEAD, { json: { birds: [bird(3, 'Brisa')] } });

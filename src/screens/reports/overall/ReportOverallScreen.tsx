@@ -15,11 +15,11 @@ import {
   useLoader,
 } from '@/controls';
 import type { RootStackParamList } from '@/navigation/routes';
-import { REPORT_FAILED_MESSAGE } from '@/screens/reports/shared/reportFailure';
 import { FilterCategoryList, getOverall, StatusList, type ReportBird } from '@/services';
 
 import { overallBirds, overallQuery } from './overallAnswer';
 import { OverallBirdRow } from './OverallBirdRow';
+import { reportTexts } from '../texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ReportOverall'>;
 
@@ -55,23 +55,23 @@ export function ReportOverallScreen(_props: Props) {
         ListFooterComponent={shown.status === 'loading' ? <LoadingFooter /> : undefined}
         ListHeaderComponent={
           <View style={styles.selects}>
-            <Text style={styles.label}>Status</Text>
+            <Text style={styles.label}>{reportTexts.overall.status}</Text>
             <SelectField
               items={StatusList}
               value={status}
               onChange={setStatus}
-              accessibilityLabel="Status"
+              accessibilityLabel={reportTexts.overall.status}
             />
-            <Text style={[styles.label, styles.secondLabel]}>Categoria</Text>
+            <Text style={[styles.label, styles.secondLabel]}>{reportTexts.overall.category}</Text>
             <SelectField
               items={FilterCategoryList}
               value={grouping}
               onChange={pickGrouping}
-              accessibilityLabel="Categoria"
+              accessibilityLabel={reportTexts.overall.category}
             />
             {shown.status === 'failed' ? (
               <View style={styles.failure}>
-                <LoadFailed message={REPORT_FAILED_MESSAGE} onRetry={shown.reload} />
+                <LoadFailed message={reportTexts.loadFailed} onRetry={shown.reload} />
               </View>
             ) : null}
           </View>

@@ -5,8 +5,7 @@ import { ActionButton, ErrorLine, spacing, useMountedRef } from '@/controls';
 import { formatTimeStampToBR } from '@/services';
 import { printHtml } from '@/services/print/printHtml';
 
-export const EXPORT_PDF_TEXT = 'Exportar PDF';
-export const EXPORT_PDF_FAILED = 'Não foi possível exportar o PDF. Tente novamente.';
+import { reportTexts } from '../texts';
 
 type Props = {
   /** The page as HTML for the day it is printed on (DD/MM/YYYY); null while there is nothing to print. */
@@ -33,12 +32,12 @@ export function ExportPdfButton({ page, fileName }: Props) {
   return (
     <View style={styles.box}>
       <ActionButton
-        text={EXPORT_PDF_TEXT}
+        text={reportTexts.exportPdf}
         variant="outline"
         disabled={!page || busy}
         onPress={() => void exportPdf()}
       />
-      {failed ? <ErrorLine errorText={EXPORT_PDF_FAILED} /> : null}
+      {failed ? <ErrorLine errorText={reportTexts.exportPdfFailed} /> : null}
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, spacing, typography } from '@/controls';
 
 import { meetsReference, rateText, type SeasonRate } from './seasonRates';
+import { reportTexts } from '../texts';
 
 /** One rate as a bar against the line of what breeders aim for, with the count behind it. */
 export function RateBar({ rate }: { rate: SeasonRate }) {
@@ -12,7 +13,7 @@ export function RateBar({ rate }: { rate: SeasonRate }) {
     <View
       style={styles.box}
       accessible
-      accessibilityLabel={`${text}, meta ${rate.reference}%`}
+      accessibilityLabel={reportTexts.season.rateLabel(text, rate.reference)}
       testID={`rate-${rate.key}`}
     >
       <Text style={styles.text}>{text}</Text>
@@ -26,7 +27,9 @@ export function RateBar({ rate }: { rate: SeasonRate }) {
         />
         <View style={[styles.goal, { left: `${rate.reference}%` }]} />
       </View>
-      <Text style={[styles.goalText, { width: `${rate.reference}%` }]}>Meta {rate.reference}%</Text>
+      <Text style={[styles.goalText, { width: `${rate.reference}%` }]}>
+        {reportTexts.season.goal(rate.reference)}
+      </Text>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import type { SeasonPair } from '@/services';
 
 import { pairTitle } from './seasonContent';
 import { percentText, seasonRates } from './seasonRates';
+import { reportTexts } from '../texts';
 
 type Props = {
   pair: SeasonPair;
@@ -23,8 +24,8 @@ export function SeasonPairRow({ pair, onOpen }: Props) {
     <View style={styles.row}>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.detail}>
-        {cage ? `Gaiola ${cage} · ` : ''}
-        {rates[0].of} ovos, {rates[2].of} nascidos, {rates[2].count} criados
+        {cage ? reportTexts.season.cagePrefix(cage) : ''}
+        {reportTexts.season.pairCounts(rates[0].of, rates[2].of, rates[2].count)}
       </Text>
       <Text style={styles.detail}>{ratesLine}</Text>
     </View>

@@ -7,6 +7,7 @@ import { pick } from '@/testing/pickEntry';
 import { renderInStack } from '@/testing/renderInStack';
 
 import { SeasonScreen } from './SeasonScreen';
+import { reportTexts } from '../texts';
 
 jest.mock('@/services/print/printHtml', () => ({ printHtml: jest.fn() }));
 const printed = printHtml as jest.Mock;
@@ -100,8 +101,8 @@ it('tells a failed load with a retry, never as an empty season', async () => {
   backend.on('GET', `/reports/season?year=${YEAR}`, { status: 500, json: { message: 'x' } });
   open();
   expect(await screen.findByText('Tentar novamente')).toBeTruthy();
-  expect(screen.queryByText('Nenhum casal pôs ovos nesta temporada.')).toBeNull();
-  expect(screen.getByRole('button', { name: 'Exportar PDF' })).toBeDisabled();
+  expect(screen.queryByText(reportTexts.season.noCouples)).toBeNull();
+  expect(screen.getByRole('button', { name: reportTexts.exportPdf })).toBeDisabled();
   backend.on('GET', `/reports/season?year=${YEAR}`, { json: current });
   fireEvent.press(screen.getByText('Tentar novamente'));
   expect(await screen.findByText('Sultão × Condessa')).toBeTruthy();
@@ -112,7 +113,7 @@ it('says so when no couple laid that year', async () => {
     json: { year: YEAR, years: [YEAR], totals: {}, pairs: [] },
   });
   open();
-  expect(await screen.findByText('Nenhum casal pôs ovos nesta temporada.')).toBeTruthy();
+  expect(await screen.findByText(reportTexts.season.noCouples)).toBeTruthy();
   expect(screen.getByText('Fertilidade — (0 de 0 ovos)')).toBeTruthy();
 });
 
@@ -121,16 +122,14 @@ it('prints the season as escaped HTML and tells a print that did not happen', as
   printed.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
   open();
   await screen.findByText('Sultão × Condessa');
-  fireEvent.press(screen.getByRole('button', { name: 'Exportar PDF' }));
-  expect(await screen.findByText('Não foi possível exportar o PDF. Tente novamente.')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: reportTexts.exportPdf }));
+  expect(await screen.findByText(reportTexts.exportPdfFailed)).toBeTruthy();
   const [html, fileName] = printed.mock.calls[0];
   expect(fileName).toBe(`temporada-${YEAR}`);
   expect(html).toContain('Sem macho × &lt;b&gt;Lia&lt;/b&gt;');
   expect(html).not.toContain('<b>Lia</b>');
   expect(html).toContain('Fertilidade 78% (47 de 60 ovos)');
-  fireEvent.press(screen.getByRole('button', { name: 'Exportar PDF' }));
-  await waitFor(() =>
-    expect(screen.queryByText('Não foi possível exportar o PDF. Tente novamente.')).toBeNull(),
-  );
+  fireEvent.press(screen.getByRole('button', { name: reportTexts.exportPdf }));
+  await waitFor(() => expect(screen.queryByText(reportTexts.exportPdfFailed)).toBeNull());
   expect(printed).toHaveBeenCalledTimes(2);
 });

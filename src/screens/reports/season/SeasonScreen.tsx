@@ -22,6 +22,7 @@ import { RateBar } from './RateBar';
 import { pairReportIds, seasonTotals, yearOptions } from './seasonContent';
 import { SeasonPairRow } from './SeasonPairRow';
 import { seasonRates } from './seasonRates';
+import { reportTexts } from '../texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Season'>;
 
@@ -44,21 +45,23 @@ export function SeasonScreen({ navigation }: Props) {
       <AppHeader back logout={false} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.title} accessibilityRole="header">
-          Temporada
+          {reportTexts.season.title}
         </Text>
         <View style={styles.select}>
           <SelectField
             items={yearOptions(report, year)}
             value={String(year)}
             onChange={(value) => setYear(Number(value))}
-            accessibilityLabel="Ano da temporada"
+            accessibilityLabel={reportTexts.season.yearLabel}
           />
         </View>
         {status === 'failed' ? <ReportLoadFailed onRetry={reload} /> : null}
-        {status === 'loading' ? <Text style={styles.note}>Carregando…</Text> : null}
+        {status === 'loading' ? (
+          <Text style={styles.note}>{reportTexts.season.loading}</Text>
+        ) : null}
         {shown ? (
           <>
-            <ReportSection title={`Temporada ${year}`}>
+            <ReportSection title={reportTexts.season.yearSection(year)}>
               <View style={styles.totals}>
                 {seasonTotals(shown.totals).map((figure) => (
                   <View key={figure.label} style={styles.total}>
@@ -71,9 +74,9 @@ export function SeasonScreen({ navigation }: Props) {
                 <RateBar key={rate.key} rate={rate} />
               ))}
             </ReportSection>
-            <ReportSection title="Casais">
+            <ReportSection title={reportTexts.season.couples}>
               {pairs.length === 0 ? (
-                <Text style={styles.note}>Nenhum casal pôs ovos nesta temporada.</Text>
+                <Text style={styles.note}>{reportTexts.season.noCouples}</Text>
               ) : (
                 pairs.map((pair, index) => {
                   const ids = pairReportIds(pair);
@@ -91,7 +94,7 @@ export function SeasonScreen({ navigation }: Props) {
         ) : null}
         <ExportPdfButton
           page={shown ? (printedOn) => seasonHtml(shown, printedOn) : null}
-          fileName={`temporada-${year}`}
+          fileName={reportTexts.season.fileName(year)}
         />
       </ScrollView>
     </ScreenFrame>

@@ -2,12 +2,13 @@ import { hasId } from '@/screens/reports/shared/reportFailure';
 import type { SeasonFigures, SeasonPair, SeasonReport } from '@/services';
 
 import { countOf } from './seasonRates';
+import { reportTexts } from '../texts';
 
 const TOTALS: [string, keyof SeasonFigures][] = [
-  ['Ovos postos', 'eggsTotal'],
-  ['Férteis', 'eggsFertile'],
-  ['Nascidos', 'hatched'],
-  ['Criados', 'raised'],
+  [reportTexts.season.eggsLaid, 'eggsTotal'],
+  [reportTexts.season.fertile, 'eggsFertile'],
+  [reportTexts.season.hatched, 'hatched'],
+  [reportTexts.season.raised, 'raised'],
 ];
 
 /** The four counts of the season, as labels and whole numbers. */
@@ -20,8 +21,12 @@ export function seasonTotals(
 /** "Sultão × Condessa"; a bird the cage lacked, or one without a name, is said so. */
 export function pairTitle(pair: SeasonPair): string {
   const named = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-  const male = hasId(pair.maleId) ? named(pair.male) || 'Macho sem nome' : 'Sem macho';
-  const female = hasId(pair.femaleId) ? named(pair.female) || 'Fêmea sem nome' : 'Sem fêmea';
+  const male = hasId(pair.maleId)
+    ? named(pair.male) || reportTexts.season.unnamedMale
+    : reportTexts.season.noMale;
+  const female = hasId(pair.femaleId)
+    ? named(pair.female) || reportTexts.season.unnamedFemale
+    : reportTexts.season.noFemale;
   return `${male} × ${female}`;
 }
 

@@ -1,5 +1,7 @@
 import type { SeasonFigures } from '@/services';
 
+import { reportTexts } from '../texts';
+
 /** What breeders aim for: 85% of eggs fertile, 85% of those hatched, 98% of hatchlings raised. */
 export const SEASON_REFERENCES = { fertility: 85, hatching: 85, rearing: 98 } as const;
 
@@ -29,9 +31,27 @@ const RATES: {
   of: keyof SeasonFigures;
   unit: string;
 }[] = [
-  { key: 'fertility', label: 'Fertilidade', count: 'eggsFertile', of: 'eggsTotal', unit: 'ovos' },
-  { key: 'hatching', label: 'Eclosão', count: 'hatched', of: 'eggsFertile', unit: 'ovos férteis' },
-  { key: 'rearing', label: 'Criação', count: 'raised', of: 'hatched', unit: 'filhotes' },
+  {
+    key: 'fertility',
+    label: reportTexts.season.fertility,
+    count: 'eggsFertile',
+    of: 'eggsTotal',
+    unit: reportTexts.season.eggsUnit,
+  },
+  {
+    key: 'hatching',
+    label: reportTexts.season.hatching,
+    count: 'hatched',
+    of: 'eggsFertile',
+    unit: reportTexts.season.fertileEggsUnit,
+  },
+  {
+    key: 'rearing',
+    label: reportTexts.season.rearing,
+    count: 'raised',
+    of: 'hatched',
+    unit: reportTexts.season.hatchlingsUnit,
+  },
 ];
 
 /** The three rates of a season or of one couple: fertile of laid, hatched of fertile, raised of hatched. */

@@ -2,13 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadFailed, spacing } from '@/controls';
 
-import { REPORT_FAILED_MESSAGE } from './reportFailure';
+import { reportTexts } from '../texts';
 
 /** A report screen's failed load, told below the bare labels, with its retry. */
 export function ReportLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.failure}>
-      <LoadFailed message={REPORT_FAILED_MESSAGE} onRetry={onRetry} />
+      <LoadFailed message={reportTexts.loadFailed} onRetry={onRetry} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { isBlankValue, reportDate, reportText } from './reportValues';
+import { reportTexts } from '../texts';
 
 export type ReportLineData = { title: string; information: string };
 /** One row of a block: a single line, or two lines side by side. */
@@ -14,10 +15,10 @@ export type BlockParts = {
 };
 
 const NAMING: readonly [string, string][] = [
-  ['Categoria', 'category'],
-  ['Raça', 'breed'],
-  ['Grupo', 'groups'],
-  ['Cor', 'color'],
+  [reportTexts.birdBlock.category, 'category'],
+  [reportTexts.birdBlock.breed, 'breed'],
+  [reportTexts.birdBlock.group, 'groups'],
+  [reportTexts.birdBlock.color, 'color'],
 ];
 
 const line = (title: string, information: unknown): ReportLineData => ({
@@ -36,13 +37,16 @@ export function birdBlockRows(
   const { name = true, sex = true, cage = false } = parts;
   const source = bird ?? {};
   const rows: BlockRow[] = [];
-  if (name) rows.push([line('Nome', source.birdName)]);
-  rows.push([line('Anel Direito', source.rightRing), line('Anel Esquerdo', source.leftRing)]);
-  rows.push([{ title: 'Data Nascimento', information: reportDate(source.birth) }]);
+  if (name) rows.push([line(reportTexts.birdBlock.name, source.birdName)]);
+  rows.push([
+    line(reportTexts.birdBlock.rightRing, source.rightRing),
+    line(reportTexts.birdBlock.leftRing, source.leftRing),
+  ]);
+  rows.push([{ title: reportTexts.birdBlock.birth, information: reportDate(source.birth) }]);
   for (const [title, key] of NAMING) {
     if (!isBlankValue(source[key])) rows.push([line(title, source[key])]);
   }
-  if (sex) rows.push([line('Sexo', source.genre)]);
-  if (cage) rows.push([line('Gaiola', source.sourceCage)]);
+  if (sex) rows.push([line(reportTexts.birdBlock.sex, source.genre)]);
+  if (cage) rows.push([line(reportTexts.birdBlock.cage, source.sourceCage)]);
   return rows;
 }
