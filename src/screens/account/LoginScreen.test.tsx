@@ -14,6 +14,7 @@ import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
 import { renderInStack } from '@/testing/renderInStack';
 
 import { LoginScreen } from './LoginScreen';
+import { accountTexts } from './texts';
 
 jest.mock('@/navigation/pushMessaging', () => ({ getNotificationToken: jest.fn() }));
 const getNotificationToken = pushMessaging.getNotificationToken as jest.MockedFunction<
@@ -34,11 +35,12 @@ function renderLogin() {
 }
 
 function fillIn(user: string, password: string) {
-  fireEvent.changeText(screen.getByLabelText('Usuário'), user);
-  fireEvent.changeText(screen.getByLabelText('Senha'), password);
+  fireEvent.changeText(screen.getByLabelText(accountTexts.login.user), user);
+  fireEvent.changeText(screen.getByLabelText(accountTexts.login.password), password);
 }
 
-const pressAccess = () => fireEvent.press(screen.getByRole('button', { name: 'Acessar App' }));
+const pressAccess = () =>
+  fireEvent.press(screen.getByRole('button', { name: accountTexts.login.signIn }));
 
 describe('empty fields', () => {
   it.each([
@@ -51,7 +53,7 @@ describe('empty fields', () => {
     renderLogin();
     fillIn(user, password);
     pressAccess();
-    expect(await screen.findByText('Preencha os campos para fazer o login')).toBeTruthy();
+    expect(await screen.findByText(accountTexts.login.emptyFields)).toBeTruthy();
     expect(screen.queryByText('Processando...')).toBeNull();
     expect(backend.requests).toHaveLength(0);
     expect(getNotificationToken).not.toHaveBeenCalled();
@@ -119,11 +121,7 @@ describe('a successful login', () => {
     const { stackNames } = renderLogin();
     fillIn('joao', 'segredo');
     pressAccess();
-    expect(
-      await screen.findByText(
-        'Não foi possível guardar o seu acesso neste aparelho. Tente novamente.',
-      ),
-    ).toBeTruthy();
+    expect(await screen.findByText(accountTexts.login.tokenNotSaved)).toBeTruthy();
     expect(stackNames()).toEqual(['Login']);
   });
 });
@@ -151,10 +149,10 @@ describe('a failed login', () => {
       expect(await screen.findByText(message)).toBeTruthy();
       expect(screen.queryByText('Processando...')).toBeNull();
       expect(stackNames()).toEqual(['Login']);
-      expect(screen.getByLabelText('Usuário').props.value).toBe('joao');
-      expect(screen.getByLabelText('Senha').props.value).toBe('errada');
+      expect(screen.getByLabelText(accountTexts.login.user).props.value).toBe('joao');
+      expect(screen.getByLabelText(accountTexts.login.password).props.value).toBe('errada');
 
-      fireEvent.changeText(screen.getByLabelText('Senha'), 'errad');
+      fireEvent.changeText(screen.getByLabelText(accountTexts.login.password), 'errad');
       expect(screen.queryByText(message)).toBeNull();
     },
   );
@@ -167,7 +165,7 @@ it('shows the busy overlay while the login runs and sends one request however of
   fillIn('joao', 'segredo');
   pressAccess();
   expect(await screen.findByText('Processando...')).toBeTruthy();
-  fireEvent(screen.getByLabelText('Senha'), 'submitEditing');
+  fireEvent(screen.getByLabelText(accountTexts.login.password), 'submitEditing');
   await waitFor(() => expect(backend.requests).toHaveLength(1));
 
   await act(async () => answer({ json: { access_token: 'tok-2' } }));
@@ -179,7 +177,7 @@ it('submits from the keyboard send key of the password field', async () => {
   backend.on('POST', '/auth', { json: { access_token: 'tok-3' } });
   const { stackNames } = renderLogin();
   fillIn('maria', 'segredo');
-  fireEvent(screen.getByLabelText('Senha'), 'submitEditing');
+  fireEvent(screen.getByLabelText(accountTexts.login.password), 'submitEditing');
   await waitFor(() => expect(stackNames()).toEqual(['Home']));
 });
 
@@ -198,7 +196,7 @@ it.each(['Fechar', 'Li e concordo os termos de uso!'])(
   async (closer) => {
     renderLogin();
     fillIn('joao', 'segredo');
-    fireEvent.press(screen.getByLabelText('Termos de uso'));
+    fireEvent.press(screen.getByLabelText(accountTexts.login.termsOfUse));
     // The text is fetched when the terms first open.
     expect(
       await screen.findByText('TERMOS E CONDIÇÕES GERAIS DE USO DO APLICATIVO AVELINOR'),
@@ -208,8 +206,8 @@ it.each(['Fechar', 'Li e concordo os termos de uso!'])(
     expect(
       screen.queryByText('TERMOS E CONDIÇÕES GERAIS DE USO DO APLICATIVO AVELINOR'),
     ).toBeNull();
-    expect(screen.getByLabelText('Usuário').props.value).toBe('joao');
-    expect(screen.getByLabelText('Senha').props.value).toBe('segredo');
+    expect(screen.getByLabelText(accountTexts.login.user).props.value).toBe('joao');
+    expect(screen.getByLabelText(accountTexts.login.password).props.value).toBe('segredo');
     expect(backend.requests).toHaveLength(0);
   },
 );

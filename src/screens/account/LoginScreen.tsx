@@ -28,14 +28,9 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { actionFailureMessage, isRequestFailure, session, signIn } from '@/services';
 
 import { deviceTokenOrNothing } from './deviceToken';
-import {
-  buildLoginRequest,
-  EMPTY_FIELDS_MESSAGE,
-  hasEmptyCredentials,
-  INVALID_LOGIN_MESSAGE,
-  TOKEN_NOT_SAVED_MESSAGE,
-} from './loginForm';
+import { buildLoginRequest, hasEmptyCredentials } from './loginForm';
 import { TermsOfUseModal } from './TermsOfUseModal';
+import { accountTexts } from './texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
@@ -61,7 +56,7 @@ export function LoginScreen({ navigation }: Props) {
   const submit = () =>
     signingIn.run(async () => {
       if (hasEmptyCredentials(user, password)) {
-        setErrorText(EMPTY_FIELDS_MESSAGE);
+        setErrorText(accountTexts.login.emptyFields);
         return;
       }
       await signInWith(await deviceTokenOrNothing());
@@ -72,15 +67,15 @@ export function LoginScreen({ navigation }: Props) {
     if (!mounted.current) return;
     if (isRequestFailure(answer)) {
       // No answer at all is not a refusal: the credentials may well be right.
-      setErrorText(actionFailureMessage(answer, 'entrar') ?? INVALID_LOGIN_MESSAGE);
+      setErrorText(actionFailureMessage(answer, 'entrar') ?? accountTexts.login.invalidLogin);
       return;
     }
     if (!answer) {
-      setErrorText(INVALID_LOGIN_MESSAGE);
+      setErrorText(accountTexts.login.invalidLogin);
       return;
     }
     if (!(await session.signIn(answer.access_token))) {
-      if (mounted.current) setErrorText(TOKEN_NOT_SAVED_MESSAGE);
+      if (mounted.current) setErrorText(accountTexts.login.tokenNotSaved);
       return;
     }
     navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
@@ -96,7 +91,7 @@ export function LoginScreen({ navigation }: Props) {
           <LogoBlock />
           <LabeledInput
             ref={focusChain.input(0)}
-            headerText="Usuário"
+            headerText={accountTexts.login.user}
             maxLength={254}
             value={user}
             onChangeText={changeUser}
@@ -105,7 +100,7 @@ export function LoginScreen({ navigation }: Props) {
           />
           <LabeledInput
             ref={focusChain.input(1)}
-            headerText="Senha"
+            headerText={accountTexts.login.password}
             maxLength={200}
             mask="Password"
             value={password}
@@ -115,14 +110,14 @@ export function LoginScreen({ navigation }: Props) {
           />
           <View style={styles.buttonRow}>
             <ActionButton
-              text="Cadastrar"
+              text={accountTexts.login.register}
               variant="secondary"
               style={styles.buttonCell}
               onPress={() => navigation.navigate('Register')}
             />
             <RowSpacer />
             <ActionButton
-              text="Acessar App"
+              text={accountTexts.login.signIn}
               variant="primary"
               style={styles.buttonCell}
               onPress={submit}
@@ -131,19 +126,19 @@ export function LoginScreen({ navigation }: Props) {
           <ErrorLine errorText={errorText} />
           <Pressable
             accessibilityRole="link"
-            accessibilityLabel="Esqueci minha senha"
+            accessibilityLabel={accountTexts.login.forgotPassword}
             style={styles.link}
             onPress={() => navigation.navigate('PasswordReset')}
           >
-            <Text style={styles.forgot}>Esqueci minha senha</Text>
+            <Text style={styles.forgot}>{accountTexts.login.forgotPassword}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="link"
-            accessibilityLabel="Termos de uso"
+            accessibilityLabel={accountTexts.login.termsOfUse}
             style={styles.link}
             onPress={() => setShowTerms(true)}
           >
-            <Text style={styles.terms}>Termos de uso</Text>
+            <Text style={styles.terms}>{accountTexts.login.termsOfUse}</Text>
           </Pressable>
         </ScrollView>
       </KeyboardAvoidingView>

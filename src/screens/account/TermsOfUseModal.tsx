@@ -11,18 +11,17 @@ import {
   typography,
 } from '@/controls';
 
+import { accountTexts } from './texts';
+
 type Props = {
   showModal: boolean;
   closeModal: () => void;
 };
 
-export const AGREE_CAPTION = 'Li e concordo os termos de uso!';
-export const TERMS_LOAD_FAILED = 'Não foi possível carregar os termos de uso.';
-
 // The long text is fetched when the terms are first opened, not with the login.
 const TermsText = lazyPart(() => import('./TermsDocument').then((m) => m.TermsDocument), 'Terms', {
   waiting: <LoadingFooter />,
-  failed: (retry) => <LoadFailed message={TERMS_LOAD_FAILED} onRetry={retry} />,
+  failed: (retry) => <LoadFailed message={accountTexts.terms.loadFailed} onRetry={retry} />,
 });
 
 /** The terms of use over the whole screen; agreeing records nothing, it only closes. */
@@ -36,16 +35,16 @@ export function TermsOfUseModal({ showModal, closeModal }: Props) {
       <ScrollView contentContainerStyle={styles.content}>
         <CloseMark onPress={() => closeModal()} />
         <Text style={styles.title} accessibilityRole="header">
-          Termos de uso
+          {accountTexts.terms.title}
         </Text>
         <TermsText />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={AGREE_CAPTION}
+          accessibilityLabel={accountTexts.terms.agree}
           onPress={() => closeModal()}
           style={({ pressed }) => [styles.agree, pressed && styles.pressed]}
         >
-          <Text style={styles.agreeCaption}>{AGREE_CAPTION}</Text>
+          <Text style={styles.agreeCaption}>{accountTexts.terms.agree}</Text>
         </Pressable>
         <View style={styles.endSpace} />
       </ScrollView>

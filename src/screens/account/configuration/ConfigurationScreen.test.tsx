@@ -6,6 +6,7 @@ import { createFakeFetch, type FakeAnswer, type FakeFetch } from '@/testing/fake
 import { renderInStack } from '@/testing/renderInStack';
 
 import { ConfigurationScreen } from './ConfigurationScreen';
+import { accountTexts } from '../texts';
 
 const WARNING =
   'Deletar a conta é algum irreversivel. Caso queira continuar com a deleção peça um código.';
@@ -34,14 +35,14 @@ const shown = (caption: string) => screen.queryByRole('button', { name: caption 
 
 function openConfiguration() {
   const rendered = renderInStack('Configuration', ConfigurationScreen, { below: ['Home'] });
-  press('Deletar Conta');
+  press(accountTexts.configuration.deleteAccount);
   return rendered;
 }
 
 async function requestCode(email: string) {
-  press('Iniciar deleção');
+  press(accountTexts.deletion.start);
   type('E-mail da conta', email);
-  press('Enviar código');
+  press(accountTexts.deletion.sendCode);
   await waitFor(() => expect(shown('Iniciar deleção')).toBe(true));
 }
 
@@ -49,7 +50,7 @@ it('opens on the warning and the two ways in', () => {
   openConfiguration();
   expect(screen.getByText(WARNING)).toBeTruthy();
   expect(shown('Iniciar deleção') && shown('Digitar o código') && shown('Fechar')).toBe(true);
-  expect(screen.queryByLabelText('E-mail da conta')).toBeNull();
+  expect(screen.queryByLabelText(accountTexts.deletion.accountEmail)).toBeNull();
 });
 
 describe('asking for the code', () => {
@@ -64,16 +65,18 @@ describe('asking for the code', () => {
       }),
     ]);
     expect(screen.getByText(NOTICE)).toBeTruthy();
-    press('Digitar o código');
+    press(accountTexts.deletion.typeCode);
     expect(screen.queryByText(NOTICE)).toBeNull();
-    expect(screen.getByLabelText('E-mail da conta').props.value).toBe('ana@aves.com');
+    expect(screen.getByLabelText(accountTexts.deletion.accountEmail).props.value).toBe(
+      'ana@aves.com',
+    );
     expect(shown('Excluir a conta')).toBe(true);
   });
 
   it('leaves an untouched e-mail out of the body', async () => {
     openConfiguration();
-    press('Iniciar deleção');
-    press('Enviar código');
+    press(accountTexts.deletion.start);
+    press(accountTexts.deletion.sendCode);
     await waitFor(() => expect(fake.requests).toHaveLength(1));
     expect(fake.requests[0].body).toBe('{}');
   });
@@ -111,10 +114,10 @@ describe('asking for the code', () => {
     let answer: (value: FakeAnswer) => void = () => {};
     fake.on('POST', '/account/delete', () => new Promise((r) => (answer = r)));
     openConfiguration();
-    press('Iniciar deleção');
+    press(accountTexts.deletion.start);
     type('E-mail da conta', 'ana@aves.com');
-    press('Enviar código');
-    press('Enviar código');
+    press(accountTexts.deletion.sendCode);
+    press(accountTexts.deletion.sendCode);
     await waitFor(() => expect(fake.requests).toHaveLength(1));
     await act(async () => answer({ json: {} }));
     expect(screen.getByText(NOTICE)).toBeTruthy();
@@ -123,8 +126,8 @@ describe('asking for the code', () => {
 
   it('"Cancelar" closes the request step without a request', () => {
     openConfiguration();
-    press('Iniciar deleção');
-    press('Cancelar');
+    press(accountTexts.deletion.start);
+    press(accountTexts.deletion.cancel);
     expect(shown('Iniciar deleção')).toBe(true);
     expect(fake.requests).toHaveLength(0);
   });
@@ -132,7 +135,7 @@ describe('asking for the code', () => {
 
 describe('deleting', () => {
   function fillConfirmation() {
-    press('Digitar o código');
+    press(accountTexts.deletion.typeCode);
     type('E-mail da conta', 'ana@aves.com');
     type('Código', '654321');
   }
@@ -144,15 +147,15 @@ describe('deleting', () => {
     });
     const { stackNames } = openConfiguration();
     fillConfirmation();
-    press('Excluir a conta');
+    press(accountTexts.deletion.deleteAccount);
     expect(await screen.findByText('Código de confirmação inválido')).toBeTruthy();
     expect(shown('Excluir a conta')).toBe(true);
     expect(await getToken()).toBe('token-da-ana');
 
     let answer: (value: FakeAnswer) => void = () => {};
     fake.on('POST', '/account/delete/confirmation', () => new Promise((r) => (answer = r)));
-    press('Excluir a conta');
-    press('Excluir a conta');
+    press(accountTexts.deletion.deleteAccount);
+    press(accountTexts.deletion.deleteAccount);
     await waitFor(() => expect(fake.requests).toHaveLength(2));
     await act(async () => answer({ json: { message: 'Conta excluída' } }));
     await screen.findByText('route:Login');
@@ -171,7 +174,7 @@ describe('deleting', () => {
     fake.on('POST', '/account/delete/confirmation', 'network-error');
     const { currentRoute } = openConfiguration();
     fillConfirmation();
-    press('Excluir a conta');
+    press(accountTexts.deletion.deleteAccount);
     expect(await screen.findByText(CONNECTION_FAILURE_MESSAGE)).toBeTruthy();
     expect(await getToken()).toBe('token-da-ana');
     expect(currentRoute()).toBe('Configuration');
@@ -180,12 +183,14 @@ describe('deleting', () => {
   it('opens again on the code step with what was typed after "Fechar"', () => {
     openConfiguration();
     fillConfirmation();
-    press('Fechar');
+    press(accountTexts.deletion.close);
     expect(screen.queryByText(WARNING)).toBeNull();
-    press('Deletar Conta');
-    expect(screen.getByLabelText('E-mail da conta').props.value).toBe('ana@aves.com');
-    expect(screen.getByLabelText('Código').props.value).toBe('654321');
-    press('Cancelar');
+    press(accountTexts.configuration.deleteAccount);
+    expect(screen.getByLabelText(accountTexts.deletion.accountEmail).props.value).toBe(
+      'ana@aves.com',
+    );
+    expect(screen.getByLabelText(accountTexts.deletion.code).props.value).toBe('654321');
+    press(accountTexts.deletion.cancel);
     expect(shown('Digitar o código')).toBe(true);
   });
 });

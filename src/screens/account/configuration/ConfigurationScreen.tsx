@@ -18,6 +18,7 @@ import { actionFailureMessage, deleteAccount, requestCodeForDeletion, session } 
 
 import { DeleteAccountModal } from './DeleteAccountModal';
 import { deletionReducer, initialDeletionFlow } from './deletionFlow';
+import { accountTexts } from '../texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Configuration'>;
 
@@ -37,7 +38,7 @@ export function ConfigurationScreen({ navigation }: Props) {
     if (!sent || !mounted.current) return;
     dispatch({
       type: 'codeRequested',
-      failure: actionFailureMessage(sent.result, 'enviar o código'),
+      failure: actionFailureMessage(sent.result, accountTexts.configuration.sendCodeAction),
     });
   }
 
@@ -47,7 +48,7 @@ export function ConfigurationScreen({ navigation }: Props) {
     );
     if (!sent || !mounted.current) return;
     const result = sent.result;
-    const failure = actionFailureMessage(result, 'excluir a conta');
+    const failure = actionFailureMessage(result, accountTexts.configuration.deleteAction);
     if (failure !== null) {
       dispatch({ type: 'deleteFailed', failure });
       return;
@@ -64,10 +65,10 @@ export function ConfigurationScreen({ navigation }: Props) {
       <ScrollView contentContainerStyle={styles.tiles}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Deletar Conta"
+          accessibilityLabel={accountTexts.configuration.deleteAccount}
           onPress={() => dispatch({ type: 'open' })}
         >
-          <MenuIconTile icon={Icons.delete} text="Deletar Conta" />
+          <MenuIconTile icon={Icons.delete} text={accountTexts.configuration.deleteAccount} />
         </Pressable>
       </ScrollView>
       <DeleteAccountModal

@@ -11,6 +11,7 @@ import {
 } from '@/controls';
 
 import type { DeletionAction, DeletionFlow } from './deletionFlow';
+import { accountTexts } from '../texts';
 
 type Props = {
   flow: DeletionFlow;
@@ -23,7 +24,7 @@ type Props = {
 export function DeleteAccountModal({ flow, dispatch, requestCode, deleteAccount }: Props) {
   const emailField = (
     <LabeledInput
-      headerText="E-mail da conta"
+      headerText={accountTexts.deletion.accountEmail}
       maxLength={254}
       keyboardType="email-address"
       value={flow.email ?? ''}
@@ -35,56 +36,60 @@ export function DeleteAccountModal({ flow, dispatch, requestCode, deleteAccount 
   return (
     <PlainModal showModal={flow.modalShown}>
       <View style={styles.content}>
-        <Text style={styles.warning}>
-          Deletar a conta é algum irreversivel. Caso queira continuar com a deleção peça um código.
-        </Text>
+        <Text style={styles.warning}>{accountTexts.deletion.warning}</Text>
         {flow.requestStepShown ? (
           <>
             {emailField}
             <Button
-              text="Cancelar"
+              text={accountTexts.deletion.cancel}
               variant="outline"
               onPress={() => dispatch({ type: 'cancelRequest' })}
             />
-            <Button text="Enviar código" variant="primary" onPress={requestCode} />
+            <Button text={accountTexts.deletion.sendCode} variant="primary" onPress={requestCode} />
           </>
         ) : null}
-        {flow.noticeShown ? (
-          <Text style={styles.red}>Código enviado para o e-mail cadastrado!</Text>
-        ) : null}
+        {flow.noticeShown ? <Text style={styles.red}>{accountTexts.deletion.codeSent}</Text> : null}
         {flow.confirmStepShown ? (
           <>
             {emailField}
             <LabeledInput
-              headerText="Código"
+              headerText={accountTexts.deletion.code}
               maxLength={20}
               value={flow.code ?? ''}
               onChangeText={(text) => dispatch({ type: 'typeCode', text })}
             />
             <Button
-              text="Cancelar"
+              text={accountTexts.deletion.cancel}
               variant="outline"
               onPress={() => dispatch({ type: 'cancelConfirm' })}
             />
-            <Button text="Excluir a conta" variant="danger" onPress={deleteAccount} />
+            <Button
+              text={accountTexts.deletion.deleteAccount}
+              variant="danger"
+              onPress={deleteAccount}
+            />
           </>
         ) : null}
         {neitherStep ? (
           <>
             <Button
-              text="Iniciar deleção"
+              text={accountTexts.deletion.start}
               variant="primary"
               onPress={() => dispatch({ type: 'startRequest' })}
             />
             <Button
-              text="Digitar o código"
+              text={accountTexts.deletion.typeCode}
               variant="outline"
               onPress={() => dispatch({ type: 'showConfirm' })}
             />
           </>
         ) : null}
         {flow.errorText ? <Text style={styles.red}>{flow.errorText}</Text> : null}
-        <Button text="Fechar" variant="outline" onPress={() => dispatch({ type: 'close' })} />
+        <Button
+          text={accountTexts.deletion.close}
+          variant="outline"
+          onPress={() => dispatch({ type: 'close' })}
+        />
       </View>
     </PlainModal>
   );

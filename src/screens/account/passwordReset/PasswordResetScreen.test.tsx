@@ -6,6 +6,7 @@ import { createFakeFetch, type FakeAnswer, type FakeFetch } from '@/testing/fake
 import { renderInStack } from '@/testing/renderInStack';
 
 import { PasswordResetScreen } from './PasswordResetScreen';
+import { accountTexts } from '../texts';
 
 let fake: FakeFetch;
 
@@ -33,8 +34,8 @@ function openRecovery() {
 async function reachStepTwo(email = 'ana@aves.com', repeated = email) {
   type('E-mail', email);
   type('Repetir o e-mail', repeated);
-  press('Recuperar Senha');
-  await screen.findByText('Email enviado');
+  press(accountTexts.passwordReset.recover);
+  await screen.findByText(accountTexts.passwordReset.emailSent);
   press('Ok');
 }
 
@@ -47,7 +48,7 @@ describe('asking for the code', () => {
     openRecovery();
     type('E-mail', email);
     type('Repetir o e-mail', repeated);
-    press('Recuperar Senha');
+    press(accountTexts.passwordReset.recover);
     expect(screen.getByText(message)).toBeTruthy();
     expect(fake.requests).toHaveLength(0);
     type('E-mail', 'x');
@@ -58,8 +59,8 @@ describe('asking for the code', () => {
     openRecovery();
     type('E-mail', ' ana@aves.com');
     type('Repetir o e-mail', 'ana@aves.com ');
-    press('Recuperar Senha');
-    expect(await screen.findByText('Email enviado')).toBeTruthy();
+    press(accountTexts.passwordReset.recover);
+    expect(await screen.findByText(accountTexts.passwordReset.emailSent)).toBeTruthy();
     expect(fake.requests).toEqual([
       expect.objectContaining({
         method: 'POST',
@@ -69,8 +70,8 @@ describe('asking for the code', () => {
     ]);
     expect(screen.getByText('Código enviado para ana@aves.com')).toBeTruthy();
     press('Ok');
-    expect(screen.queryByText('Email enviado')).toBeNull();
-    expect(screen.getByLabelText('Código')).toBeTruthy();
+    expect(screen.queryByText(accountTexts.passwordReset.emailSent)).toBeNull();
+    expect(screen.getByLabelText(accountTexts.passwordReset.code)).toBeTruthy();
   });
 
   it.each<[string, FakeAnswer, string]>([
@@ -85,18 +86,18 @@ describe('asking for the code', () => {
     openRecovery();
     type('E-mail', 'ana@aves.com');
     type('Repetir o e-mail', 'ana@aves.com');
-    press('Recuperar Senha');
+    press(accountTexts.passwordReset.recover);
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(screen.queryByLabelText('Código')).toBeNull();
-    expect(screen.queryByText('Email enviado')).toBeNull();
+    expect(screen.queryByLabelText(accountTexts.passwordReset.code)).toBeNull();
+    expect(screen.queryByText(accountTexts.passwordReset.emailSent)).toBeNull();
   });
 
   it('asks again with the same e-mail after going back from step 2', async () => {
     openRecovery();
     await reachStepTwo();
-    press('Voltar');
-    expect(screen.getByLabelText('E-mail').props.value).toBe('ana@aves.com');
-    press('Recuperar Senha');
+    press(accountTexts.back);
+    expect(screen.getByLabelText(accountTexts.email).props.value).toBe('ana@aves.com');
+    press(accountTexts.passwordReset.recover);
     await waitFor(() => expect(fake.requests).toHaveLength(2));
     expect(fake.requests[1].json).toEqual({ email: 'ana@aves.com' });
   });
@@ -113,7 +114,7 @@ describe('saving the new password', () => {
     await reachStepTwo();
     if (password !== undefined) type('Nova senha', password);
     if (repeated !== undefined) type('Repita sua senha', repeated);
-    press('Salvar');
+    press(accountTexts.passwordReset.save);
     expect(screen.getByText(message)).toBeTruthy();
     expect(fake.requests).toHaveLength(1);
   });
@@ -124,7 +125,7 @@ describe('saving the new password', () => {
     type('Código', 'A1B2C3');
     type('Nova senha', '123456');
     type('Repita sua senha', '123456');
-    press('Salvar');
+    press(accountTexts.passwordReset.save);
     await screen.findByText('route:Login');
     expect(fake.requests[1]).toMatchObject({
       method: 'POST',
@@ -142,7 +143,7 @@ describe('saving the new password', () => {
     await reachStepTwo();
     type('Nova senha', '123456');
     type('Repita sua senha', '123456');
-    press('Salvar');
+    press(accountTexts.passwordReset.save);
     await waitFor(() => expect(fake.requests).toHaveLength(2));
     expect(fake.requests[1].body).toBe(
       JSON.stringify({ email: 'ana@aves.com', newPass: '123456' }),
@@ -163,9 +164,9 @@ describe('saving the new password', () => {
     type('Código', '999999');
     type('Nova senha', '123456');
     type('Repita sua senha', '123456');
-    press('Salvar');
+    press(accountTexts.passwordReset.save);
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(screen.getByLabelText('Código')).toBeTruthy();
+    expect(screen.getByLabelText(accountTexts.passwordReset.code)).toBeTruthy();
     expect(Toast.show).not.toHaveBeenCalled();
     expect(currentRoute()).toBe('PasswordReset');
   });
@@ -173,7 +174,7 @@ describe('saving the new password', () => {
 
 it('"Voltar" on step 1 returns to the login screen', async () => {
   const { currentRoute } = openRecovery();
-  press('Voltar');
+  press(accountTexts.back);
   await screen.findByText('route:Login');
   expect(currentRoute()).toBe('Login');
 });

@@ -14,9 +14,9 @@ import {
   RowSpacer,
 } from '@/controls';
 import type { RootStackParamList } from '@/navigation/routes';
-import { EMAIL_PLACEHOLDER } from '@/screens/account/emailPlaceholder';
 
 import { usePasswordReset } from './usePasswordReset';
+import { accountTexts } from '../texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PasswordReset'>;
 
@@ -31,23 +31,23 @@ export function PasswordResetScreen({ navigation }: Props) {
         {reset.step === 1 ? (
           <View>
             <LabeledInput
-              headerText="E-mail"
+              headerText={accountTexts.email}
               maxLength={254}
-              placeholder={EMAIL_PLACEHOLDER}
+              placeholder={accountTexts.emailPlaceholder}
               keyboardType="email-address"
               value={reset.email}
               onChangeText={reset.onEmail}
             />
             <LabeledInput
-              headerText="Repetir o e-mail"
+              headerText={accountTexts.passwordReset.repeatEmail}
               maxLength={254}
-              placeholder={EMAIL_PLACEHOLDER}
+              placeholder={accountTexts.emailPlaceholder}
               keyboardType="email-address"
               value={reset.repeatedEmail}
               onChangeText={reset.onRepeatedEmail}
             />
             <BackAndAction
-              actionText="Recuperar Senha"
+              actionText={accountTexts.passwordReset.recover}
               onBack={() => navigation.goBack()}
               onAction={reset.askForCode}
             />
@@ -55,26 +55,30 @@ export function PasswordResetScreen({ navigation }: Props) {
         ) : (
           <View>
             <LabeledInput
-              headerText="Código"
+              headerText={accountTexts.passwordReset.code}
               maxLength={20}
               value={reset.code ?? ''}
               onChangeText={reset.onCode}
             />
             <LabeledInput
-              headerText="Nova senha"
+              headerText={accountTexts.passwordReset.newPassword}
               maxLength={200}
               mask="Password"
               value={reset.password ?? ''}
               onChangeText={reset.onPassword}
             />
             <LabeledInput
-              headerText="Repita sua senha"
+              headerText={accountTexts.passwordReset.repeatPassword}
               maxLength={200}
               mask="Password"
               value={reset.repeatedPassword ?? ''}
               onChangeText={reset.onRepeatedPassword}
             />
-            <BackAndAction actionText="Salvar" onBack={reset.backToEmail} onAction={reset.save} />
+            <BackAndAction
+              actionText={accountTexts.passwordReset.save}
+              onBack={reset.backToEmail}
+              onAction={reset.save}
+            />
           </View>
         )}
         <ErrorLine errorText={reset.errorText} />
@@ -97,7 +101,12 @@ type BackAndActionProps = { actionText: string; onBack: () => void; onAction: ()
 function BackAndAction({ actionText, onBack, onAction }: BackAndActionProps) {
   return (
     <ButtonRow>
-      <ActionButton text="Voltar" variant="outline" onPress={onBack} style={styles.cell} />
+      <ActionButton
+        text={accountTexts.back}
+        variant="outline"
+        onPress={onBack}
+        style={styles.cell}
+      />
       <RowSpacer />
       <ActionButton text={actionText} variant="primary" onPress={onAction} style={styles.cell} />
     </ButtonRow>

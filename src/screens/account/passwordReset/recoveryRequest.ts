@@ -1,9 +1,8 @@
-export const EMAIL_MISSING = 'Por favor digite um e-mail';
-export const EMAILS_DIFFER = 'E-mail não são iguais';
+import { accountTexts } from '../texts';
 
 /** Why the code cannot be asked for yet, or `null` when it can. */
 export function recoveryEmailProblem(email: string, repeated: string): string | null {
-  if (email.trim() === '') return EMAIL_MISSING;
-  if (email.trim() !== repeated.trim()) return EMAILS_DIFFER;
+  if (email.trim() === '') return accountTexts.passwordReset.emailMissing;
+  if (email.trim() !== repeated.trim()) return accountTexts.passwordReset.emailsDiffer;
   return null;
 }

@@ -7,6 +7,7 @@ import { actionFailureMessage, recoverPassword, updatePassword } from '@/service
 
 import { passwordValidation } from './passwordValidation';
 import { recoveryEmailProblem } from './recoveryRequest';
+import { accountTexts } from '../texts';
 
 type Modal = { title: string; text: string };
 
@@ -62,10 +63,10 @@ export function usePasswordReset(onDone: () => void) {
     }
     await send(
       () => recoverPassword({ email }),
-      'enviar o código',
+      accountTexts.passwordReset.sendCodeAction,
       (answer) => {
         setStep(2);
-        showSuccess('Email enviado', answer);
+        showSuccess(accountTexts.passwordReset.emailSent, answer);
       },
     );
   }
@@ -86,7 +87,7 @@ export function usePasswordReset(onDone: () => void) {
           // An untouched code is undefined, and JSON leaves such members out of the body.
           recoveryCode: code as string,
         }),
-      'alterar a senha',
+      accountTexts.passwordReset.changePasswordAction,
       () => {
         // A toast, since a modal would leave with this screen.
         Toast.show(PASSWORD_CHANGED_NOTICE);

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorLine, LabeledInput, spacing, useFocusChain } from '@/controls';
-import { EMAIL_PLACEHOLDER } from '@/screens/account/emailPlaceholder';
 
 import { StepButtons } from './StepButtons';
 import { checkAccountStep, type AccountStepData } from './stepRules';
+import { accountTexts } from '../texts';
 
 type Props = {
   initial: AccountStepData;
@@ -37,9 +37,9 @@ export function AccountStep({ initial, onDone, onLeave }: Props) {
     <View>
       <LabeledInput
         ref={focusChain.input(0)}
-        headerText="E-mail"
+        headerText={accountTexts.email}
         maxLength={254}
-        placeholder={EMAIL_PLACEHOLDER}
+        placeholder={accountTexts.emailPlaceholder}
         keyboardType="email-address"
         value={email}
         onChangeText={edit(setEmail)}
@@ -48,9 +48,9 @@ export function AccountStep({ initial, onDone, onLeave }: Props) {
       />
       <LabeledInput
         ref={focusChain.input(1)}
-        headerText="Nome"
+        headerText={accountTexts.register.name}
         maxLength={200}
-        placeholder="Nome"
+        placeholder={accountTexts.register.name}
         value={nome}
         onChangeText={edit(setNome)}
         returnKeyType="next"
@@ -60,7 +60,7 @@ export function AccountStep({ initial, onDone, onLeave }: Props) {
         <View style={styles.cell}>
           <LabeledInput
             ref={focusChain.input(2)}
-            headerText="Senha"
+            headerText={accountTexts.register.password}
             maxLength={200}
             mask="Password"
             value={senha}
@@ -72,7 +72,7 @@ export function AccountStep({ initial, onDone, onLeave }: Props) {
         <View style={styles.cell}>
           <LabeledInput
             ref={focusChain.input(3)}
-            headerText="Confirmar senha"
+            headerText={accountTexts.register.confirmPassword}
             maxLength={200}
             mask="Password"
             value={confirmacao}

@@ -3,6 +3,8 @@ import { View } from 'react-native';
 
 import { ActionButton, LabeledInput, spacing } from '@/controls';
 
+import { accountTexts } from '../texts';
+
 type Props = { onActivate: (code: string) => void };
 
 /** Step 4: the code e-mailed after the registration; there is no way back from here. */
@@ -11,7 +13,7 @@ export function ActivationStep({ onActivate }: Props) {
   return (
     <View>
       <LabeledInput
-        headerText="Digite o código enviado no e-mail cadastrado"
+        headerText={accountTexts.register.activationCode}
         maxLength={20}
         placeholder="123456"
         value={code}
@@ -20,7 +22,11 @@ export function ActivationStep({ onActivate }: Props) {
         onSubmitEditing={() => onActivate(code)}
       />
       <View style={{ marginTop: spacing[8] }}>
-        <ActionButton text="Continuar" variant="primary" onPress={() => onActivate(code)} />
+        <ActionButton
+          text={accountTexts.register.continue}
+          variant="primary"
+          onPress={() => onActivate(code)}
+        />
       </View>
     </View>
   );

@@ -16,7 +16,6 @@ import { getCEP, YesOrNoList } from '@/services';
 import {
   addressFieldsShown,
   applyLookupAnswer,
-  CEP_NOT_FOUND,
   EMPTY_ADDRESS,
   lookupFound,
   manualAddress,
@@ -25,6 +24,7 @@ import {
 } from './addressLookup';
 import { StepButtons } from './StepButtons';
 import { checkAddressStep, type AddressStepData } from './stepRules';
+import { accountTexts } from '../texts';
 
 type Props = {
   onSubmit: (data: AddressStepData) => void;
@@ -62,7 +62,7 @@ export function AddressStep({ onSubmit, onBack }: Props) {
     getCEP(digits).then((answer) => {
       if (!mounted.current) return;
       setAddress((current) => applyLookupAnswer(current, answer).address);
-      setErrorText(lookupFound(answer) ? '' : CEP_NOT_FOUND);
+      setErrorText(lookupFound(answer) ? '' : accountTexts.register.postalCodeNotFound);
     });
   };
 
@@ -87,12 +87,12 @@ export function AddressStep({ onSubmit, onBack }: Props) {
 
   return (
     <View>
-      <Text style={styles.caption}>Você tem um CEP?</Text>
+      <Text style={styles.caption}>{accountTexts.register.hasPostalCode}</Text>
       <SelectField items={YesOrNoList} value={hasCep} onChange={answerHasCep} />
       <View style={styles.row}>
         <View style={shown ? styles.quarter : styles.cell}>
           <LabeledInput
-            headerText="CEP"
+            headerText={accountTexts.register.postalCode}
             mask="CEP"
             maxLength={9}
             placeholder="12123123"
@@ -103,9 +103,9 @@ export function AddressStep({ onSubmit, onBack }: Props) {
         {shown ? (
           <View style={styles.cell}>
             <LabeledInput
-              headerText="Endereço"
+              headerText={accountTexts.register.address}
               maxLength={300}
-              placeholder="Rua principal"
+              placeholder={accountTexts.register.addressPlaceholder}
               value={address.street}
               editable={address.streetEditable}
               onChangeText={editAddress('street')}
@@ -122,7 +122,7 @@ export function AddressStep({ onSubmit, onBack }: Props) {
             <View style={styles.cell}>
               <LabeledInput
                 ref={focusChain.input(2)}
-                headerText="Número"
+                headerText={accountTexts.register.number}
                 maxLength={50}
                 placeholder="123"
                 value={number}
@@ -134,7 +134,7 @@ export function AddressStep({ onSubmit, onBack }: Props) {
             <View style={styles.cell}>
               <LabeledInput
                 ref={focusChain.input(1)}
-                headerText="Bairro"
+                headerText={accountTexts.register.district}
                 maxLength={200}
                 value={address.district}
                 editable={address.districtEditable}
@@ -145,7 +145,7 @@ export function AddressStep({ onSubmit, onBack }: Props) {
             </View>
             <View style={styles.cell}>
               <LabeledInput
-                headerText="Cidade"
+                headerText={accountTexts.register.city}
                 maxLength={200}
                 value={address.city}
                 editable={address.cityEditable}
@@ -156,7 +156,7 @@ export function AddressStep({ onSubmit, onBack }: Props) {
           <View style={styles.row}>
             <View style={styles.cell}>
               <LabeledInput
-                headerText="Estado"
+                headerText={accountTexts.register.state}
                 value={address.state}
                 editable={address.stateEditable}
                 maxLength={2}
@@ -166,9 +166,9 @@ export function AddressStep({ onSubmit, onBack }: Props) {
             <View style={styles.cell}>
               <LabeledInput
                 ref={focusChain.input(3)}
-                headerText="Complemento"
+                headerText={accountTexts.register.complement}
                 maxLength={300}
-                placeholder="Casa"
+                placeholder={accountTexts.register.complementPlaceholder}
                 value={complement}
                 onChangeText={edited(setComplement)}
                 returnKeyType="done"

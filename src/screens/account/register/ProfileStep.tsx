@@ -16,6 +16,7 @@ import { formatDateToBR, YesOrNoList } from '@/services';
 import { LanguageList } from './languageList';
 import { StepButtons } from './StepButtons';
 import { checkProfileStep, type ProfileStepData } from './stepRules';
+import { accountTexts } from '../texts';
 
 type Props = {
   initial: ProfileStepData;
@@ -43,7 +44,7 @@ export function ProfileStep({ initial, onDone, onBack }: Props) {
     <View>
       <View style={styles.row}>
         <View style={styles.cell}>
-          <Text style={styles.caption}>Idioma</Text>
+          <Text style={styles.caption}>{accountTexts.register.language}</Text>
           <SelectField
             items={LanguageList}
             value={idioma}
@@ -54,7 +55,7 @@ export function ProfileStep({ initial, onDone, onBack }: Props) {
           />
         </View>
         <View style={styles.cell}>
-          <Text style={styles.caption}>Faz parte de um clube?</Text>
+          <Text style={styles.caption}>{accountTexts.register.inClub}</Text>
           <SelectField
             items={YesOrNoList}
             value={inClub}
@@ -64,8 +65,8 @@ export function ProfileStep({ initial, onDone, onBack }: Props) {
       </View>
       {inClub ? (
         <LabeledInput
-          headerText="Escolha o clube a que pertence?"
-          placeholder="Nome do Clube"
+          headerText={accountTexts.register.club}
+          placeholder={accountTexts.register.clubPlaceholder}
           value={clubName}
           onChangeText={setClubName}
         />
@@ -74,7 +75,7 @@ export function ProfileStep({ initial, onDone, onBack }: Props) {
         <View style={styles.cell}>
           <DateField
             ref={focusChain.input(0)}
-            headerText="Data de Nascimento"
+            headerText={accountTexts.register.birthDate}
             value={birthDate}
             maximumDate={new Date()}
             onChange={(text) => {
@@ -88,7 +89,7 @@ export function ProfileStep({ initial, onDone, onBack }: Props) {
         <View style={styles.cell}>
           <LabeledInput
             ref={focusChain.input(1)}
-            headerText="Telefone"
+            headerText={accountTexts.register.phone}
             mask="Phone"
             keyboardType="phone-pad"
             defaultValue={initial.telefone}

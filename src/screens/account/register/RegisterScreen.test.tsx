@@ -7,6 +7,7 @@ import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
 import { renderInStack } from '@/testing/renderInStack';
 
 import { RegisterScreen } from './RegisterScreen';
+import { accountTexts } from '../texts';
 
 const SE = { logradouro: 'Praça da Sé', bairro: 'Sé', localidade: 'São Paulo', uf: 'SP' };
 const ITU = { logradouro: '', bairro: '', localidade: 'Itu', uf: 'SP' };
@@ -60,10 +61,10 @@ function fillProfile() {
 
 async function reachAddressStep(email?: string) {
   fillAccount(email);
-  press('Continuar');
+  press(accountTexts.register.continue);
   fillProfile();
-  press('Continuar');
-  await screen.findByText('Você tem um CEP?');
+  press(accountTexts.register.continue);
+  await screen.findByText(accountTexts.register.hasPostalCode);
 }
 
 async function lookUp(cep: string) {
@@ -73,10 +74,10 @@ async function lookUp(cep: string) {
 
 async function register(cep = '01001000') {
   await lookUp(cep);
-  await screen.findByLabelText('Número');
+  await screen.findByLabelText(accountTexts.register.number);
   type('Número', '100');
   type('Complemento', 'Casa 2');
-  press('Continuar');
+  press(accountTexts.register.continue);
 }
 
 describe('step 1', () => {
@@ -94,10 +95,10 @@ describe('step 1', () => {
   ])('stops on %s', (_case, email, password, confirmation, message) => {
     openWizard();
     fillAccount(email, password, confirmation);
-    press('Continuar');
+    press(accountTexts.register.continue);
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getAllByRole('alert')).toHaveLength(1);
-    expect(screen.queryByText('Idioma')).toBeNull();
+    expect(screen.queryByText(accountTexts.register.language)).toBeNull();
     type('Nome', 'Ana');
     expect(screen.queryByText(message)).toBeNull();
   });
@@ -105,9 +106,9 @@ describe('step 1', () => {
   it('keeps its values when coming back from step 2, the confirmation holding the password', () => {
     openWizard();
     fillAccount(' ana@aves.com ');
-    press('Continuar');
-    expect(screen.getByText('Idioma')).toBeTruthy();
-    press('Voltar');
+    press(accountTexts.register.continue);
+    expect(screen.getByText(accountTexts.register.language)).toBeTruthy();
+    press(accountTexts.register.back);
     expect(field('E-mail').props.value).toBe(' ana@aves.com ');
     expect(field('Nome').props.value).toBe('Ana Souza');
     expect(field('Senha').props.value).toBe('segredo');
@@ -116,7 +117,7 @@ describe('step 1', () => {
 
   it('"Voltar" returns to the login screen', async () => {
     const { currentRoute } = openWizard();
-    press('Voltar');
+    press(accountTexts.register.back);
     await screen.findByText('route:Login');
     expect(currentRoute()).toBe('Login');
   });
@@ -126,29 +127,29 @@ describe('step 2', () => {
   it.each([[''], ['06/07/19']])('asks for the birth date when it reads %p', (birthDate) => {
     openWizard();
     fillAccount();
-    press('Continuar');
+    press(accountTexts.register.continue);
     if (birthDate) type('Data de Nascimento', birthDate);
-    press('Continuar');
-    expect(screen.getByText('Preencher a data de nascimento')).toBeTruthy();
+    press(accountTexts.register.continue);
+    expect(screen.getByText(accountTexts.register.birthDateMissing)).toBeTruthy();
     type('Telefone', '119');
-    expect(screen.queryByText('Preencher a data de nascimento')).toBeNull();
+    expect(screen.queryByText(accountTexts.register.birthDateMissing)).toBeNull();
   });
 
   it('empties the birth date when the last digit makes an impossible date', () => {
     openWizard();
     fillAccount();
-    press('Continuar');
+    press(accountTexts.register.continue);
     type('Data de Nascimento', '32/01/202');
     type('Data de Nascimento', '32/01/2020');
     expect(field('Data de Nascimento').props.value).toBe('');
-    press('Continuar');
-    expect(screen.getByText('Preencher a data de nascimento')).toBeTruthy();
+    press(accountTexts.register.continue);
+    expect(screen.getByText(accountTexts.register.birthDateMissing)).toBeTruthy();
   });
 
   it('starts again from what was entered when coming back from step 3', async () => {
     openWizard();
     await reachAddressStep();
-    press('Voltar');
+    press(accountTexts.register.back);
     expect(field('Data de Nascimento').props.value).toBe('06/07/1985');
     expect(field('Telefone').props.value).toBe('(11) 98765-4321');
     expect(field('Escolha o clube a que pertence?').props.value).toBe('Clube do Canário');
@@ -162,12 +163,14 @@ describe('step 3', () => {
     await reachAddressStep();
     type('CEP', '0100100');
     expect(lookups()).toHaveLength(0);
-    expect(screen.queryByLabelText('Endereço')).toBeNull();
+    expect(screen.queryByLabelText(accountTexts.register.address)).toBeNull();
     await lookUp('01001000');
     expect(lookups()).toEqual([
       expect.objectContaining({ method: 'GET', url: `${CEP_URL}/ws/01001000/json/` }),
     ]);
-    expect((await screen.findByLabelText('Endereço')).props.value).toBe('Praça da Sé');
+    expect((await screen.findByLabelText(accountTexts.register.address)).props.value).toBe(
+      'Praça da Sé',
+    );
     expect(field('Endereço').props.editable).toBe(false);
     expect(field('Bairro').props).toMatchObject({ value: 'Sé', editable: false });
     expect(field('Cidade').props).toMatchObject({ value: 'São Paulo', editable: false });
@@ -178,7 +181,7 @@ describe('step 3', () => {
     openWizard();
     await reachAddressStep();
     await lookUp('13300000');
-    expect((await screen.findByLabelText('Endereço')).props.editable).toBe(true);
+    expect((await screen.findByLabelText(accountTexts.register.address)).props.editable).toBe(true);
     expect(field('Bairro').props.editable).toBe(true);
     expect(field('Cidade').props).toMatchObject({ value: 'Itu', editable: false });
   });
@@ -192,7 +195,7 @@ describe('step 3', () => {
     openWizard();
     await reachAddressStep();
     await lookUp(cep);
-    expect(await screen.findByText('CEP não encontrado. Preencha o endereço.')).toBeTruthy();
+    expect(await screen.findByText(accountTexts.register.postalCodeNotFound)).toBeTruthy();
     for (const label of ['Endereço', 'Bairro', 'Cidade', 'Estado']) {
       expect(field(label).props.editable).toBe(true);
     }
@@ -201,7 +204,7 @@ describe('step 3', () => {
     type('Cidade', 'Sorocaba');
     type('Estado', 'SP');
     type('Número', '5');
-    press('Continuar');
+    press(accountTexts.register.continue);
     await waitFor(() => expect(backendRequests()).toHaveLength(1));
     expect(backendRequests()[0].json).toMatchObject({
       localDetails: {
@@ -218,14 +221,14 @@ describe('step 3', () => {
     openWizard();
     await reachAddressStep();
     await lookUp('01001000');
-    await screen.findByLabelText('Número');
+    await screen.findByLabelText(accountTexts.register.number);
     type('Número', '  ');
-    press('Continuar');
-    expect(screen.getByText('Preencher todos os campos')).toBeTruthy();
+    press(accountTexts.register.continue);
+    expect(screen.getByText(accountTexts.register.addressIncomplete)).toBeTruthy();
     expect(backendRequests()).toHaveLength(0);
     // Filled since: the message goes with the next change.
     type('Número', '12');
-    expect(screen.queryByText('Preencher todos os campos')).toBeNull();
+    expect(screen.queryByText(accountTexts.register.addressIncomplete)).toBeNull();
   });
 
   it('answers "Você tem um CEP?" from the code typed, and opens the address by hand on "Não"', async () => {
@@ -236,8 +239,8 @@ describe('step 3', () => {
     expect(screen.getByText('Sim')).toBeTruthy();
     press('Sim');
     press('Não');
-    expect(screen.getByLabelText('Endereço').props.editable).not.toBe(false);
-    expect(screen.getByLabelText('Cidade').props.editable).not.toBe(false);
+    expect(screen.getByLabelText(accountTexts.register.address).props.editable).not.toBe(false);
+    expect(screen.getByLabelText(accountTexts.register.city).props.editable).not.toBe(false);
   });
 });
 
@@ -246,8 +249,8 @@ describe('registration and activation', () => {
     const { currentRoute } = openWizard();
     await reachAddressStep(' ana@aves.com ');
     await register();
-    expect(await screen.findByText('Código enviado no e-mail')).toBeTruthy();
-    expect(screen.getByText('Enviamos o código de verificação para o e-mail')).toBeTruthy();
+    expect(await screen.findByText(accountTexts.register.codeSentTitle)).toBeTruthy();
+    expect(screen.getByText(accountTexts.register.codeSentText)).toBeTruthy();
     const [registration] = backendRequests();
     expect(registration.method).toBe('POST');
     expect(registration.url).toMatch(/\/api\/account\/register$/);
@@ -280,8 +283,8 @@ describe('registration and activation', () => {
 
     press('Ok');
     type('Digite o código enviado no e-mail cadastrado', '123456');
-    expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
-    press('Continuar');
+    expect(screen.queryByRole('button', { name: accountTexts.register.back })).toBeNull();
+    press(accountTexts.register.continue);
     await screen.findByText('route:Login');
     expect(backendRequests()[1]).toMatchObject({
       method: 'POST',
@@ -301,7 +304,7 @@ describe('registration and activation', () => {
     openWizard();
     await reachAddressStep();
     await register();
-    expect(await screen.findByText('Código enviado no e-mail')).toBeTruthy();
+    expect(await screen.findByText(accountTexts.register.codeSentTitle)).toBeTruthy();
     press('Ok');
     expect(field('Digite o código enviado no e-mail cadastrado')).toBeTruthy();
   });
@@ -309,9 +312,9 @@ describe('registration and activation', () => {
   it('sends no club when none was answered', async () => {
     openWizard();
     fillAccount();
-    press('Continuar');
+    press(accountTexts.register.continue);
     type('Data de Nascimento', '06/07/1985');
-    press('Continuar');
+    press(accountTexts.register.continue);
     await register();
     await waitFor(() => expect(backendRequests()).toHaveLength(1));
     expect(backendRequests()[0].json).toMatchObject({ filiation: '', language: '', phone: '' });
@@ -330,8 +333,8 @@ describe('registration and activation', () => {
     await reachAddressStep();
     await register();
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(screen.queryByText('Código enviado no e-mail')).toBeNull();
-    expect(screen.getByLabelText('CEP')).toBeTruthy();
+    expect(screen.queryByText(accountTexts.register.codeSentTitle)).toBeNull();
+    expect(screen.getByLabelText(accountTexts.register.postalCode)).toBeTruthy();
     expect(screen.queryByText('Processando...')).toBeNull();
   });
 
@@ -344,10 +347,10 @@ describe('registration and activation', () => {
     // The journey to step 4 is shared with the other tests.
     await reachAddressStep();
     await register();
-    await screen.findByText('Código enviado no e-mail');
+    await screen.findByText(accountTexts.register.codeSentTitle);
     press('Ok');
     type('Digite o código enviado no e-mail cadastrado', '000000');
-    press('Continuar');
+    press(accountTexts.register.continue);
     expect(await screen.findByText(message)).toBeTruthy();
     expect(field('Digite o código enviado no e-mail cadastrado')).toBeTruthy();
     expect(Toast.show).not.toHaveBeenCalled();

@@ -22,13 +22,14 @@ import { AddressStep } from './AddressStep';
 import { ProfileStep } from './ProfileStep';
 import { initialWizardState, registrationInput, wizardReducer } from './registerWizard';
 import type { AddressStepData } from './stepRules';
+import { accountTexts } from '../texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Register'>;
 
 export const ACCOUNT_CREATED_NOTICE = {
   type: 'success',
-  text1: 'Conta criada com sucesso!',
-  text2: 'Sua conta foi criada com sucesso',
+  text1: accountTexts.notices.accountCreated,
+  text2: accountTexts.notices.accountCreatedDetail,
 } as const;
 
 /** The registration wizard: account, profile, address, then the e-mailed activation code. */
@@ -54,7 +55,7 @@ export function RegisterScreen({ navigation }: Props) {
         buildRegisterRequest(registrationInput(state.account, state.profile, address)),
       );
       if (!mounted.current) return;
-      const failure = actionFailureMessage(result, 'criar a conta');
+      const failure = actionFailureMessage(result, accountTexts.register.createAction);
       dispatch(failure === null ? { type: 'registered' } : { type: 'failed', message: failure });
     });
 
@@ -64,7 +65,7 @@ export function RegisterScreen({ navigation }: Props) {
     dispatch({ type: 'activating' });
     const result = await activateAccount({ email: state.account.email, activateCode: code });
     if (!mounted.current) return;
-    const failure = actionFailureMessage(result, 'ativar a conta');
+    const failure = actionFailureMessage(result, accountTexts.register.activateAction);
     if (failure !== null) {
       dispatch({ type: 'failed', message: failure });
       return;

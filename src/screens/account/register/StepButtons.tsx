@@ -2,6 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { ButtonRow, ActionButton } from '@/controls';
 
+import { accountTexts } from '../texts';
+
 type Props = {
   onBack: () => void;
   onContinue: () => void;
@@ -13,9 +15,14 @@ type Props = {
 export function StepButtons({ onBack, onContinue, narrow }: Props) {
   return (
     <ButtonRow>
-      <ActionButton text="Voltar" variant="outline" onPress={onBack} style={styles.cell} />
       <ActionButton
-        text="Continuar"
+        text={accountTexts.register.back}
+        variant="outline"
+        onPress={onBack}
+        style={styles.cell}
+      />
+      <ActionButton
+        text={accountTexts.register.continue}
         variant="primary"
         narrow={narrow}
         onPress={onContinue}

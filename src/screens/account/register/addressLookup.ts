@@ -26,7 +26,6 @@ export const EMPTY_ADDRESS: AddressInfo = {
   manualEntry: false,
 };
 
-export const CEP_NOT_FOUND = 'CEP não encontrado. Preencha o endereço.';
 export const CEP_LENGTH = 8;
 
 /** A lookup starts on every change that leaves the code with at least 8 characters. */

@@ -1,6 +1,7 @@
 import type { RegistrationInput } from '@/services';
 
 import type { AccountStepData, AddressStepData, ProfileStepData } from './stepRules';
+import { accountTexts } from '../texts';
 
 export type WizardStep = 1 | 2 | 3 | 4;
 
@@ -29,8 +30,8 @@ export type WizardAction =
   | { type: 'modalClosed' };
 
 export const CODE_SENT_MODAL: ModalContent = {
-  title: 'Código enviado no e-mail',
-  text: 'Enviamos o código de verificação para o e-mail',
+  title: accountTexts.register.codeSentTitle,
+  text: accountTexts.register.codeSentText,
   modalType: 'success',
 };
 

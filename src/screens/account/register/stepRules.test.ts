@@ -1,15 +1,6 @@
-import { PASSWORD_TOO_SHORT } from '@/screens/account/passwordReset/passwordValidation';
-
 import { EMPTY_ADDRESS } from './addressLookup';
-import {
-  ADDRESS_INCOMPLETE,
-  BIRTH_DATE_MISSING,
-  EMAIL_INVALID,
-  PASSWORDS_DIFFER,
-  checkAccountStep,
-  checkAddressStep,
-  checkProfileStep,
-} from './stepRules';
+import { checkAccountStep, checkAddressStep, checkProfileStep } from './stepRules';
+import { accountTexts } from '../texts';
 
 describe('checkAccountStep', () => {
   const base = { email: 'ana@aves.com', nome: 'Ana', senha: 'senha1', confirmacao: 'senha1' };
@@ -22,11 +13,23 @@ describe('checkAccountStep', () => {
   });
 
   it.each([
-    ['differing passwords', { confirmacao: 'x2' }, PASSWORDS_DIFFER],
-    ['a bad e-mail', { email: 'ana@aves' }, EMAIL_INVALID],
-    ['both: the e-mail message wins', { email: 'ana@aves', confirmacao: 'x2' }, EMAIL_INVALID],
-    ['a 5-character password', { senha: '12345', confirmacao: '12345' }, PASSWORD_TOO_SHORT],
-    ['empty passwords', { senha: '', confirmacao: '' }, PASSWORD_TOO_SHORT],
+    ['differing passwords', { confirmacao: 'x2' }, accountTexts.register.passwordsDiffer],
+    ['a bad e-mail', { email: 'ana@aves' }, accountTexts.register.emailInvalid],
+    [
+      'both: the e-mail message wins',
+      { email: 'ana@aves', confirmacao: 'x2' },
+      accountTexts.register.emailInvalid,
+    ],
+    [
+      'a 5-character password',
+      { senha: '12345', confirmacao: '12345' },
+      accountTexts.passwordReset.passwordTooShort,
+    ],
+    [
+      'empty passwords',
+      { senha: '', confirmacao: '' },
+      accountTexts.passwordReset.passwordTooShort,
+    ],
   ])('fails on %s', (_case, change, error) => {
     expect(checkAccountStep({ ...base, ...change })).toEqual({ ok: false, error });
   });
@@ -70,7 +73,7 @@ describe('checkProfileStep', () => {
   it.each([[''], ['06/07/19'], ['06/07']])('treats %p as a missing birth date', (birthDate) => {
     expect(checkProfileStep({ ...base, birthDate })).toEqual({
       ok: false,
-      error: BIRTH_DATE_MISSING,
+      error: accountTexts.register.birthDateMissing,
     });
   });
 });
@@ -88,7 +91,7 @@ describe('checkAddressStep', () => {
   it.each([[''], ['   ']])('asks for every field when the number is %p', (number) => {
     expect(checkAddressStep({ cep: '13300000', number, complement: '', address })).toEqual({
       ok: false,
-      error: ADDRESS_INCOMPLETE,
+      error: accountTexts.register.addressIncomplete,
     });
   });
 
@@ -102,7 +105,7 @@ describe('checkAddressStep', () => {
           complement: '',
           address: { ...address, [member]: ' ' },
         }),
-      ).toEqual({ ok: false, error: ADDRESS_INCOMPLETE });
+      ).toEqual({ ok: false, error: accountTexts.register.addressIncomplete });
     },
   );
 

@@ -1,8 +1,7 @@
-import { PASSWORD_TOO_SHORT } from '@/screens/account/passwordReset/passwordValidation';
-
 import type { AddressInfo } from './addressLookup';
 import { birthDateToServer } from './birthDate';
 import { isValidEmail } from './emailRule';
+import { accountTexts } from '../texts';
 
 export type AccountStepData = { email: string; nome: string; senha: string };
 
@@ -28,11 +27,6 @@ export type AddressStepData = {
 
 export type StepOutcome<T> = { ok: true; data: T } | { ok: false; error: string };
 
-export const PASSWORDS_DIFFER = 'As senhas nao são iguais';
-export const EMAIL_INVALID = 'Verifique o e-mail inserido';
-export const BIRTH_DATE_MISSING = 'Preencher a data de nascimento';
-export const ADDRESS_INCOMPLETE = 'Preencher todos os campos';
-
 export type AccountFields = { email: string; nome: string; senha: string; confirmacao: string };
 
 const MINIMUM_PASSWORD_LENGTH = 6;
@@ -43,10 +37,11 @@ const MINIMUM_PASSWORD_LENGTH = 6;
  */
 export function checkAccountStep(fields: AccountFields): StepOutcome<AccountStepData> {
   const emailOk = isValidEmail(fields.email.trim());
-  if (!emailOk) return { ok: false, error: EMAIL_INVALID };
-  if (fields.senha !== fields.confirmacao) return { ok: false, error: PASSWORDS_DIFFER };
+  if (!emailOk) return { ok: false, error: accountTexts.register.emailInvalid };
+  if (fields.senha !== fields.confirmacao)
+    return { ok: false, error: accountTexts.register.passwordsDiffer };
   if (fields.senha.length < MINIMUM_PASSWORD_LENGTH)
-    return { ok: false, error: PASSWORD_TOO_SHORT };
+    return { ok: false, error: accountTexts.passwordReset.passwordTooShort };
   return { ok: true, data: { email: fields.email, nome: fields.nome, senha: fields.senha } };
 }
 
@@ -62,7 +57,7 @@ export type ProfileFields = {
 
 export function checkProfileStep(fields: ProfileFields): StepOutcome<ProfileStepData> {
   const dataNascimento = birthDateToServer(fields.birthDate);
-  if (!dataNascimento) return { ok: false, error: BIRTH_DATE_MISSING };
+  if (!dataNascimento) return { ok: false, error: accountTexts.register.birthDateMissing };
   return {
     ok: true,
     data: {
@@ -87,7 +82,7 @@ export function checkAddressStep(fields: AddressFields): StepOutcome<AddressStep
   const { address } = fields;
   const required = [fields.number, address.street, address.district, address.city, address.state];
   if (required.some((value) => value.trim() === ''))
-    return { ok: false, error: ADDRESS_INCOMPLETE };
+    return { ok: false, error: accountTexts.register.addressIncomplete };
   return {
     ok: true,
     data: {
