@@ -14,9 +14,6 @@ import {
   type NamingItem,
 } from '@/services';
 
-/** Told when a list of the naming catalogue could not be loaded, by every form that uses it. */
-export const CATALOG_FAILED_MESSAGE = 'Não foi possível carregar o catálogo de nomes.';
-
 export type CategoryLists = {
   groups: DecoratedNamingItem[];
   classifications: DecoratedNamingItem[];

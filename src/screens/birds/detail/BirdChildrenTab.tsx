@@ -9,6 +9,7 @@ import { BirdCard } from '@/screens/shared/birdCard/BirdCard';
 import { type BirdRecord, getBirdChildren, isJsonObject } from '@/services';
 
 import { titleStyles } from './titleStyles';
+import { birdTexts } from '../texts';
 
 type Props = { bird: BirdRecord; editable?: boolean };
 
@@ -27,16 +28,14 @@ export function BirdChildrenTab({ bird }: Props) {
       </View>
     );
   if (children.status === 'failed' || !children.data)
-    return (
-      <LoadFailed onRetry={children.reload} message="Não foi possível carregar os filhos da ave." />
-    );
+    return <LoadFailed onRetry={children.reload} message={birdTexts.children.loadFailed} />;
 
   const list = (children.data as unknown[]).filter(isJsonObject) as BirdRecord[];
   return (
     <ScrollView contentContainerStyle={styles.column}>
       <Text style={titleStyles.title}>
-        {'A ave possui\num total de '}
-        <Text style={titleStyles.accent}>{`${list.length} filhos`}</Text>
+        {birdTexts.children.totalPrefix}
+        <Text style={titleStyles.accent}>{birdTexts.children.total(list.length)}</Text>
       </Text>
       {list.map((child, index) => (
         <Pressable

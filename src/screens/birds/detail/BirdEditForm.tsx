@@ -14,6 +14,7 @@ import { BIRD_TEXT_LIMITS, GenderList, shownText, StatusList, type BirdRecord } 
 
 import type { WriteBird } from './birdScreenState';
 import { useBirdEditor } from './useBirdEditor';
+import { birdTexts } from '../texts';
 
 type Props = {
   /** The bird as edited so far; the form shows it and hands every change to `writeBird`. */
@@ -44,38 +45,38 @@ export function BirdEditForm({
 
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-      <Text style={styles.title}>Aqui você pode editar os detalhes da ave</Text>
+      <Text style={styles.title}>{birdTexts.form.editTitle}</Text>
       {retry ? <LoadFailed onRetry={retry.run} message={retry.message} /> : null}
       <CaptionedSelect
-        label="Categoria"
+        label={birdTexts.form.category}
         items={lists.categories}
         value={bird.categoryId}
         onChange={chooseCategory}
         disabled={!editable}
       />
       <CaptionedSelect
-        label="Grupo"
+        label={birdTexts.form.group}
         items={lists.groups}
         value={bird.groupId}
         onChange={(value) => chooseLevel('group', value)}
         disabled={!editable}
       />
       <CaptionedSelect
-        label="Classificação"
+        label={birdTexts.form.classification}
         items={lists.classifications}
         value={bird.classificationId}
         onChange={(value) => chooseLevel('classification', value)}
         disabled={!editable}
       />
       <CaptionedSelect
-        label="Raça"
+        label={birdTexts.form.breed}
         items={lists.breeds}
         value={bird.breedId}
         onChange={(value) => chooseLevel('breed', value)}
         disabled={!editable}
       />
       <CaptionedSelect
-        label="Cor"
+        label={birdTexts.form.color}
         items={lists.colors}
         value={bird.colorId}
         onChange={(value) => choose('colorId', value)}
@@ -84,7 +85,7 @@ export function BirdEditForm({
       <View style={styles.row}>
         <View style={styles.half}>
           <CaptionedSelect
-            label="Gênero"
+            label={birdTexts.form.gender}
             items={GenderList}
             value={bird.genreId}
             onChange={(value) => choose('genreId', value)}
@@ -93,7 +94,7 @@ export function BirdEditForm({
         </View>
         <View style={styles.half}>
           <CaptionedSelect
-            label="Status"
+            label={birdTexts.form.status}
             items={StatusList}
             value={bird.vitalStatusId}
             onChange={(value) => choose('vitalStatusId', value)}
@@ -103,14 +104,14 @@ export function BirdEditForm({
       </View>
       <View style={[styles.row, styles.cageRow]}>
         <ActionButton
-          text={`Gaiola Atual ${cageCode}`}
+          text={birdTexts.form.currentCage(cageCode)}
           variant="primary"
           narrow={editable}
           faceStyle={editable ? undefined : styles.whole}
         />
         {editable ? (
           <ActionButton
-            text="Selecionar Gaiola"
+            text={birdTexts.form.chooseCage}
             variant="outline"
             onPress={() => openCagePicker()}
             style={styles.half}
@@ -120,9 +121,9 @@ export function BirdEditForm({
       <View style={styles.row}>
         <View style={styles.half}>
           <DateField
-            headerText="Data de nascimento"
-            accessibilityLabel="Data de nascimento"
-            placeholder="DD/MM/AAAA"
+            headerText={birdTexts.form.birthDate}
+            accessibilityLabel={birdTexts.form.birthDate}
+            placeholder={birdTexts.form.birthDatePlaceholder}
             value={texts.birth}
             onChange={(value) => changeText('birth', value)}
             maximumDate={new Date()}
@@ -131,7 +132,7 @@ export function BirdEditForm({
         </View>
         <View style={styles.half}>
           <LabeledInput
-            headerText="Registro"
+            headerText={birdTexts.form.registry}
             maxLength={BIRD_TEXT_LIMITS.registrationCode}
             value={texts.registrationCode}
             onChangeText={(v) => changeText('registrationCode', v)}
@@ -142,7 +143,7 @@ export function BirdEditForm({
       <View style={styles.row}>
         <View style={styles.half}>
           <LabeledInput
-            headerText="Anel Esquerdo"
+            headerText={birdTexts.form.leftRing}
             maxLength={BIRD_TEXT_LIMITS.leftRing}
             value={texts.leftRing}
             onChangeText={(v) => changeText('leftRing', v)}
@@ -151,7 +152,7 @@ export function BirdEditForm({
         </View>
         <View style={styles.half}>
           <LabeledInput
-            headerText="Anel Direito"
+            headerText={birdTexts.form.rightRing}
             maxLength={BIRD_TEXT_LIMITS.rightRing}
             value={texts.rightRing}
             onChangeText={(v) => changeText('rightRing', v)}
@@ -159,16 +160,16 @@ export function BirdEditForm({
           />
         </View>
       </View>
-      <LabeledInput headerText="Tempo de vida" value={lifeTime} editable={false} />
+      <LabeledInput headerText={birdTexts.form.lifeTime} value={lifeTime} editable={false} />
       <LabeledInput
-        headerText="Nome"
+        headerText={birdTexts.form.name}
         maxLength={BIRD_TEXT_LIMITS.name}
         value={texts.name}
         onChangeText={(v) => changeText('name', v)}
         editable={editable}
       />
       <LabeledInput
-        headerText="Observações"
+        headerText={birdTexts.form.notes}
         maxLength={BIRD_TEXT_LIMITS.description}
         value={texts.description}
         onChangeText={(v) => changeText('description', v)}

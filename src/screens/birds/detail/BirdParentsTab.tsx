@@ -17,6 +17,7 @@ import {
 
 import type { WriteBird } from './birdScreenState';
 import { titleStyles } from './titleStyles';
+import { birdTexts } from '../texts';
 
 type Props = {
   bird: BirdRecord;
@@ -71,43 +72,47 @@ export function BirdParentsTab({
       </View>
     );
   } else if (parents.status === 'failed') {
-    content = (
-      <LoadFailed onRetry={parents.reload} message="Não foi possível carregar os pais da ave." />
-    );
+    content = <LoadFailed onRetry={parents.reload} message={birdTexts.parents.loadFailed} />;
   } else {
     content = (
       <>
         {pedigreeUpdate ? (
           <Text style={styles.changed}>
-            {`Pais foram alterados em ${formatDateToBR(pedigreeUpdate) ?? ''}`}
+            {birdTexts.parents.changedOn(formatDateToBR(pedigreeUpdate) ?? '')}
           </Text>
         ) : null}
         {mother ? (
           <ParentSection
-            article="Quem é a "
-            word="Mãe"
+            article={birdTexts.parents.motherArticle}
+            word={birdTexts.parents.mother}
             parent={mother}
             onDetails={() => overview(mother)}
             onSwap={() => openPicker('mother')}
           />
         ) : editable ? (
-          <MissingParent article="Quem é a " word="Mãe" onAdd={() => openPicker('mother')} />
+          <MissingParent
+            article={birdTexts.parents.motherArticle}
+            word={birdTexts.parents.mother}
+            onAdd={() => openPicker('mother')}
+          />
         ) : null}
         {(mother || editable) && (father || editable) ? <View style={styles.line} /> : null}
         {father ? (
           <ParentSection
-            article="Quem é o "
-            word="Pai"
+            article={birdTexts.parents.fatherArticle}
+            word={birdTexts.parents.father}
             parent={father}
             onDetails={() => overview(father)}
             onSwap={() => openPicker('father')}
           />
         ) : editable ? (
-          <MissingParent article="Quem é o " word="Pai" onAdd={() => openPicker('father')} />
+          <MissingParent
+            article={birdTexts.parents.fatherArticle}
+            word={birdTexts.parents.father}
+            onAdd={() => openPicker('father')}
+          />
         ) : null}
-        {!mother && !father ? (
-          <Text style={styles.none}>Esta ave não tem pais registrados.</Text>
-        ) : null}
+        {!mother && !father ? <Text style={styles.none}>{birdTexts.parents.none}</Text> : null}
       </>
     );
   }
@@ -131,7 +136,7 @@ function MissingParent({
         {article}
         <Text style={styles.accent}>{word}</Text>
       </Text>
-      <ActionButton text={`Adicionar ${word}`} variant="outline" onPress={onAdd} />
+      <ActionButton text={birdTexts.parents.add(word)} variant="outline" onPress={onAdd} />
     </View>
   );
 }
@@ -153,8 +158,18 @@ function ParentSection({ article, word, parent, onDetails, onSwap }: SectionProp
       </Text>
       <BirdCard bird={parent} />
       <View style={styles.buttons}>
-        <ActionButton text="Ver Detalhes" variant="primary" narrow onPress={onDetails} />
-        <ActionButton text="Trocar Ave" variant="outline" onPress={onSwap} style={styles.half} />
+        <ActionButton
+          text={birdTexts.parents.details}
+          variant="primary"
+          narrow
+          onPress={onDetails}
+        />
+        <ActionButton
+          text={birdTexts.parents.swap}
+          variant="outline"
+          onPress={onSwap}
+          style={styles.half}
+        />
       </View>
     </View>
   );

@@ -115,7 +115,7 @@ async function openPhotos(bird = detail()) {
     below: ['BirdList'],
   });
   await screen.findByDisplayValue('2 anos');
-  fireEvent.press(screen.getByRole('tab', { name: 'Fotos' }));
+  fireEvent.press(screen.getByRole('tab', { name: birdTexts.tabs.photos }));
   return view;
 }
 
@@ -128,9 +128,9 @@ it('"Tornar Principal" marks only the chosen photo main and hides the dialog at 
   );
   await openPhotos();
   press('arquivo 71');
-  expect(screen.getByText('O que deseja realizar com a foto?')).toBeTruthy();
-  press('Tornar Principal');
-  expect(screen.queryByText('O que deseja realizar com a foto?')).toBeNull();
+  expect(screen.getByText(birdTexts.media.photoQuestion)).toBeTruthy();
+  press(birdTexts.media.makeMain);
+  expect(screen.queryByText(birdTexts.media.photoQuestion)).toBeNull();
   expect(screen.queryByLabelText('Carregando')).toBeNull();
   await waitFor(() => expect(upserts()).toHaveLength(1));
   expect(upserts()[0]).toMatchObject({
@@ -148,17 +148,17 @@ it('"Tornar Principal" marks only the chosen photo main and hides the dialog at 
 it('"Remover" sends the file marked deleted, closes when answered, and the birth stays in server form', async () => {
   const view = await openPhotos({ ...detail(), birth: '2022-07-06T00:00:00' });
   press('arquivo 72');
-  press('Remover');
+  press(birdTexts.media.remove);
   // A stored file goes for good: asked first, and "Voltar" keeps it.
-  expect(screen.getByText('Deseja remover este vídeo?')).toBeTruthy();
+  expect(screen.getByText(birdTexts.media.removeVideoQuestion)).toBeTruthy();
   expect(upserts()).toHaveLength(0);
   press('Voltar');
-  expect(screen.queryByText('Deseja remover este vídeo?')).toBeNull();
+  expect(screen.queryByText(birdTexts.media.removeVideoQuestion)).toBeNull();
   expect(upserts()).toHaveLength(0);
   press('arquivo 72');
-  press('Remover');
-  press('Remover');
-  await waitFor(() => expect(screen.queryByText('O que deseja realizar com o video?')).toBeNull());
+  press(birdTexts.media.remove);
+  press(birdTexts.media.remove);
+  await waitFor(() => expect(screen.queryByText(birdTexts.media.videoQuestion)).toBeNull());
   expect(upserts()[0].images).toEqual([
     { id: 70, imageURL: 'http://x/70.jpg', isMain: true },
     { id: 71, imageURL: 'http://x/71.jpg', isMain: false },
@@ -167,10 +167,10 @@ it('"Remover" sends the file marked deleted, closes when answered, and the birth
   expect(screen.queryByRole('button', { name: 'arquivo 72' })).toBeNull();
   // the next change no longer names the removed file; the save ends the visit
   press('arquivo 70');
-  press('Tornar Principal');
+  press(birdTexts.media.makeMain);
   await waitFor(() => expect(upserts()).toHaveLength(2));
   expect(upserts()[1].images?.map((image) => image.id)).toEqual([70, 71]);
-  await act(async () => press('Salvar'));
+  await act(async () => press(birdTexts.screen.save));
   await waitFor(() => expect(view.currentRoute()).toBe('BirdList'));
   expect(upserts().map((body) => body.birth)).toEqual(['2022-07-06', '2022-07-06', '2022-07-06']);
 });
@@ -182,9 +182,9 @@ it('a failed "Remover" is told and the file stays, unmarked', async () => {
   });
   await openPhotos();
   press('arquivo 71');
-  press('Remover');
-  expect(screen.getByText('Deseja remover esta foto?')).toBeTruthy();
-  press('Remover');
+  press(birdTexts.media.remove);
+  expect(screen.getByText(birdTexts.media.removePhotoQuestion)).toBeTruthy();
+  press(birdTexts.media.remove);
   // Still shown, under the waiting picture, while the backend has not answered.
   expect(screen.getByText('arquivo 71', { includeHiddenElements: true })).toBeTruthy();
   expect(await screen.findByText('Arquivo não encontrado.')).toBeTruthy();
@@ -193,7 +193,7 @@ it('a failed "Remover" is told and the file stays, unmarked', async () => {
   // Not marked for the next change either.
   backend.on('POST', '/birds/upsert', { json: { id: 1 } });
   press('arquivo 70');
-  press('Tornar Principal');
+  press(birdTexts.media.makeMain);
   await waitFor(() => expect(upserts()).toHaveLength(2));
   expect(upserts()[1].images?.some((image) => image.deleted)).toBe(false);
 });
@@ -208,7 +208,7 @@ it('a save uploads both picked photos and marks the first picked main, whichever
   });
   const view = await openPhotos();
   press('escolher duas fotos');
-  press('Salvar');
+  press(birdTexts.screen.save);
   await waitFor(() => expect(Object.keys(held)).toEqual(['a.jpg', 'b.jpg']));
   expect(upserts()).toHaveLength(0);
   await act(async () => held['b.jpg']());
@@ -225,13 +225,13 @@ it('a picked photo removed before the save is not uploaded, and other changes na
   const view = await openPhotos();
   press('escolher duas fotos');
   press('escolhido a.jpg');
-  press('Remover');
+  press(birdTexts.media.remove);
   expect(screen.queryByRole('button', { name: 'escolhido a.jpg' })).toBeNull();
   press('arquivo 71');
-  press('Tornar Principal');
+  press(birdTexts.media.makeMain);
   await waitFor(() => expect(upserts()).toHaveLength(1));
   expect(upserts()[0].images?.map((image) => image.id)).toEqual([70, 71, 72]);
-  await act(async () => press('Salvar'));
+  await act(async () => press(birdTexts.screen.save));
   await waitFor(() => expect(view.currentRoute()).toBe('BirdList'));
   const uploads = backend.requests.filter((r) => r.url === `${API_URL}/birds/photo`);
   expect(uploads.map((r) => (r.json as { name: string }).name)).toEqual(['b.jpg']);
@@ -245,9 +245,9 @@ it('a picked photo made main is the main upload of the save', async () => {
   const view = await openPhotos();
   press('escolher duas fotos');
   press('escolhido b.jpg');
-  press('Tornar Principal');
+  press(birdTexts.media.makeMain);
   expect(upserts()).toHaveLength(0);
-  await act(async () => press('Salvar'));
+  await act(async () => press(birdTexts.screen.save));
   await waitFor(() => expect(view.currentRoute()).toBe('BirdList'));
   expect(upserts()[0].images).toEqual([
     { id: 80, isMain: false },
@@ -263,7 +263,7 @@ it('a failed upload stops the save, is told, and keeps the picked photos for a r
   );
   const view = await openPhotos();
   press('escolher duas fotos');
-  await act(async () => press('Salvar'));
+  await act(async () => press(birdTexts.screen.save));
   expect(await screen.findByText('Tipo de arquivo não aceito.')).toBeTruthy();
   expect(upserts()).toHaveLength(0);
   press('Ok');
@@ -271,7 +271,7 @@ it('a failed upload stops the save, is told, and keeps the picked photos for a r
   expect(screen.getByRole('button', { name: 'escolhido a.jpg' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'escolhido b.jpg' })).toBeTruthy();
   backend.on('POST', '/birds/photo', { json: { id: 82 } });
-  await act(async () => press('Salvar'));
+  await act(async () => press(birdTexts.screen.save));
   await waitFor(() => expect(view.currentRoute()).toBe('BirdList'));
   const names = backend.requests
     .filter((r) => r.url === `${API_URL}/birds/photo`)
@@ -287,15 +287,15 @@ it('a failed "Tornar Principal" is told and the previous main picture stays', as
   backend.on('POST', '/birds/upsert', { status: 500, text: '' });
   await openPhotos();
   press('arquivo 71');
-  press('Tornar Principal');
+  press(birdTexts.media.makeMain);
   expect(
     await screen.findByText('Não foi possível tornar a foto principal. Tente novamente.'),
   ).toBeTruthy();
   press('Ok');
   backend.on('POST', '/birds/upsert', { json: { id: 1 } });
   press('arquivo 72');
-  press('Remover');
-  press('Remover');
+  press(birdTexts.media.remove);
+  press(birdTexts.media.remove);
   await waitFor(() => expect(upserts()).toHaveLength(2));
   expect(upserts()[1].images?.map((image) => image.isMain)).toEqual([true, false, false]);
 });
@@ -303,21 +303,25 @@ it('a failed "Tornar Principal" is told and the previous main picture stays', as
 it('"Play" shows the video over the window until its close picture', async () => {
   await openPhotos();
   press('arquivo 72');
-  press('Play');
+  press(birdTexts.media.play);
   expect(mockPlayed).toContain('http://x/72.mp4');
   // The dialog stays under the player, as the breeder left it.
-  const close = screen.getByLabelText('Fechar vídeo', { includeHiddenElements: true });
+  const close = screen.getByLabelText(birdTexts.media.closeVideo, { includeHiddenElements: true });
   fireEvent.press(close);
-  expect(screen.queryByLabelText('Fechar vídeo', { includeHiddenElements: true })).toBeNull();
-  expect(screen.getByText('O que deseja realizar com o video?')).toBeTruthy();
+  expect(
+    screen.queryByLabelText(birdTexts.media.closeVideo, { includeHiddenElements: true }),
+  ).toBeNull();
+  expect(screen.getByText(birdTexts.media.videoQuestion)).toBeTruthy();
 });
 
 it('"Play" on a video recorded in this visit plays its local file', async () => {
   await openPhotos();
   press('gravar um vídeo');
-  press('Play');
+  press(birdTexts.media.play);
   expect(mockPlayed).toContain('file:///v.mp4');
-  expect(screen.getByLabelText('Fechar vídeo', { includeHiddenElements: true })).toBeTruthy();
+  expect(
+    screen.getByLabelText(birdTexts.media.closeVideo, { includeHiddenElements: true }),
+  ).toBeTruthy();
 });
 
 it('a bird opened without its id cannot be saved as a new one', async () => {
@@ -336,10 +340,10 @@ it('a name longer than the backend takes is told before any photo is uploaded', 
   const view = await openPhotos();
   press('escolher duas fotos');
   fireEvent.changeText(
-    screen.getByLabelText('Nome', { includeHiddenElements: true }),
+    screen.getByLabelText(birdTexts.form.name, { includeHiddenElements: true }),
     'x'.repeat(201),
   );
-  await act(async () => press('Salvar'));
+  await act(async () => press(birdTexts.screen.save));
   expect(await screen.findByText('O nome pode ter no máximo 200 caracteres.')).toBeTruthy();
   expect(backend.requests.filter((r) => r.method === 'POST')).toEqual([]);
   expect(view.currentRoute()).toBe('Bird');

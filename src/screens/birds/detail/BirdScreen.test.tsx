@@ -103,13 +103,13 @@ async function openBird(editable = true, bird = detail()) {
 /** Lets the answers already given reach the screen. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-const headerSave = () => screen.getAllByRole('button', { name: 'Salvar' })[0];
+const headerSave = () => screen.getAllByRole('button', { name: birdTexts.screen.save })[0];
 
 describe('save', () => {
   it('sends the working copy once with the edits, the birth in server form and no images, then goes back', async () => {
     const view = await openBird();
-    fireEvent.changeText(screen.getByLabelText('Nome'), 'Kiwi II');
-    fireEvent.changeText(screen.getByLabelText('Anel Direito'), 'R9');
+    fireEvent.changeText(screen.getByLabelText(birdTexts.form.name), 'Kiwi II');
+    fireEvent.changeText(screen.getByLabelText(birdTexts.form.rightRing), 'R9');
     pick('Gênero', 'Fêmea');
     await act(async () => fireEvent.press(headerSave()));
     await waitFor(() => expect(view.currentRoute()).toBe('BirdList'));
@@ -138,10 +138,10 @@ describe('save', () => {
 
   it('stops with the date error when the birth date is empty and sends nothing', async () => {
     await openBird();
-    fireEvent.changeText(screen.getByLabelText('Data de nascimento'), '');
+    fireEvent.changeText(screen.getByLabelText(birdTexts.form.birthDate), '');
     fireEvent.press(headerSave());
-    expect(await screen.findByText('Dado inválido')).toBeTruthy();
-    expect(screen.getByText('Data de nascimento deve ser preenchida')).toBeTruthy();
+    expect(await screen.findByText(birdTexts.screen.missingBirthTitle)).toBeTruthy();
+    expect(screen.getByText(birdTexts.screen.missingBirthText)).toBeTruthy();
     expect(upserts()).toHaveLength(0);
   });
 
@@ -162,7 +162,7 @@ describe('save', () => {
     async (_, answer, message) => {
       backend.on('POST', '/birds/upsert', answer);
       const view = await openBird();
-      fireEvent.changeText(screen.getByLabelText('Nome'), 'Kiwi II');
+      fireEvent.changeText(screen.getByLabelText(birdTexts.form.name), 'Kiwi II');
       await act(async () => fireEvent.press(headerSave()));
       expect(await screen.findByText(message)).toBeTruthy();
       expect(view.currentRoute()).toBe('Bird');
@@ -205,8 +205,8 @@ describe('save', () => {
       },
     });
     await openBird();
-    fireEvent.press(screen.getByRole('tab', { name: 'Pais' }));
-    const trocar = await screen.findAllByRole('button', { name: 'Trocar Ave' });
+    fireEvent.press(screen.getByRole('tab', { name: birdTexts.tabs.parents }));
+    const trocar = await screen.findAllByRole('button', { name: birdTexts.parents.swap });
     fireEvent.press(trocar[1]);
     const choice = await screen.findByRole('button', { name: 'Escolher Novo Pai' });
     expect(screen.queryByRole('button', { name: 'Escolher Kiwi' })).toBeNull();
@@ -226,7 +226,7 @@ it('a cage chosen in the cage picker is sent and counts as a change', async () =
     json: { result: [{ cageId: 12, code: 'B-77', cageStatus: 'Comum' }], totalItems: 1 },
   });
   await openBird();
-  fireEvent.press(screen.getByRole('button', { name: 'Selecionar Gaiola' }));
+  fireEvent.press(screen.getByRole('button', { name: birdTexts.form.chooseCage }));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Filtar Gaiolas' })));
   fireEvent.press(await screen.findByRole('button', { name: 'Gaiola B-77' }));
   expect(screen.getByText('Gaiola Atual B-7')).toBeTruthy();
@@ -241,8 +241,8 @@ describe('parents and children', () => {
   it('a failed parents request keeps the ids of the detail record and tells the breeder', async () => {
     backend.on('GET', '/bird/parents?birdId=1', { status: 500, text: '' });
     await openBird(true, { ...detail(), fatherId: 20, motherId: 21 });
-    fireEvent.press(screen.getByRole('tab', { name: 'Pais' }));
-    expect(screen.getByText('Não foi possível carregar os pais da ave.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: birdTexts.tabs.parents }));
+    expect(screen.getByText(birdTexts.parents.loadFailed)).toBeTruthy();
     await act(async () => fireEvent.press(headerSave()));
     await waitFor(() => expect(upserts()).toHaveLength(1));
     expect(upserts()[0].json).toMatchObject({ fatherId: 20, motherId: 21 });
@@ -250,9 +250,9 @@ describe('parents and children', () => {
 
   it('shows the date of the last change and each parent with its overview read-only', async () => {
     const view = await openBird();
-    fireEvent.press(screen.getByRole('tab', { name: 'Pais' }));
+    fireEvent.press(screen.getByRole('tab', { name: birdTexts.tabs.parents }));
     expect(screen.getByText('Pais foram alterados em 05/01/2023')).toBeTruthy();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Ver Detalhes' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: birdTexts.parents.details })[0]);
     await waitFor(() => expect(view.currentRoute()).toBe('BirdOverview'));
     expect(view.navigation.getCurrentRoute()?.params).toEqual({
       birdId: 21,
@@ -278,19 +278,19 @@ describe('parents and children', () => {
         },
       }));
     await openBird();
-    fireEvent.press(screen.getByRole('tab', { name: 'Pais' }));
+    fireEvent.press(screen.getByRole('tab', { name: birdTexts.tabs.parents }));
     expect(screen.getByText('Mãe Rainha')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: 'Trocar Ave' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: birdTexts.parents.swap })).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Adicionar Mãe' })).toBeNull();
     expect(screen.queryByText(/Pais foram alterados/)).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Adicionar Pai' }));
     await screen.findByRole('button', { name: 'Escolher Avô' });
     // The screen behind the picker is out of the screen reader's way.
-    expect(screen.queryByRole('tab', { name: 'Pais' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: birdTexts.tabs.parents })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Escolher Caçula' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Escolher De Outra Categoria' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Mostrar todas as categorias' }));
+    fireEvent.press(screen.getByRole('button', { name: birdTexts.picker.allCategories }));
     fireEvent.press(await screen.findByRole('button', { name: 'Escolher De Outra Categoria' }));
     expect(
       backend.requests
@@ -309,13 +309,13 @@ describe('parents and children', () => {
   it('a bird without parents offers to add both; a locked screen offers neither', async () => {
     backend.on('GET', '/bird/parents?birdId=1', { json: { pedigreeUpdate: '' } });
     await openBird();
-    fireEvent.press(screen.getByRole('tab', { name: 'Pais' }));
-    expect(screen.getByText('Esta ave não tem pais registrados.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: birdTexts.tabs.parents }));
+    expect(screen.getByText(birdTexts.parents.none)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Adicionar Mãe' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Adicionar Pai' })).toBeTruthy();
     screen.unmount();
     await openBird(false);
-    fireEvent.press(screen.getByRole('tab', { name: 'Pais' }));
+    fireEvent.press(screen.getByRole('tab', { name: birdTexts.tabs.parents }));
     expect(screen.queryByRole('button', { name: /Adicionar/ })).toBeNull();
   });
 
@@ -343,7 +343,7 @@ describe('parents and children', () => {
   ])('lists the children with their number', async (children, count, cards) => {
     backend.on('GET', '/bird/children?birdId=1', { json: children });
     await openBird();
-    fireEvent.press(screen.getByRole('tab', { name: 'Filhos' }));
+    fireEvent.press(screen.getByRole('tab', { name: birdTexts.tabs.children }));
     expect(screen.getByText(count)).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: /^Ver [ABC]$/ })).toHaveLength(cards);
   });
@@ -351,8 +351,8 @@ describe('parents and children', () => {
   it('a failed children request is told with a retry, not as no children', async () => {
     backend.on('GET', '/bird/children?birdId=1', 'network-error');
     await openBird();
-    fireEvent.press(screen.getByRole('tab', { name: 'Filhos' }));
-    expect(screen.getByText('Não foi possível carregar os filhos da ave.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: birdTexts.tabs.children }));
+    expect(screen.getByText(birdTexts.children.loadFailed)).toBeTruthy();
     expect(screen.queryByText(/filhos$/)).toBeNull();
     backend.on('GET', '/bird/children?birdId=1', { json: [{ id: 50, name: 'Filho 1' }] });
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
@@ -364,13 +364,15 @@ describe('delete', () => {
   it('"Voltar" only hides the question; "Excluir" sends the deletion and ends on the list', async () => {
     act(() => BirdListStore.setState({ birdList: [{ id: 1 }, { id: 2 }] }));
     const view = await openBird();
-    fireEvent.press(screen.getByRole('button', { name: 'Excluir Ave' }));
-    expect(screen.getByText('Deseja realmente EXCLUIR este pássaro?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: birdTexts.form.deleteBird }));
+    expect(screen.getByText(birdTexts.screen.deleteQuestion)).toBeTruthy();
     fireEvent.press(screen.getAllByRole('button', { name: 'Voltar' }).at(-1)!);
-    expect(screen.queryByText('Deseja realmente EXCLUIR este pássaro?')).toBeNull();
+    expect(screen.queryByText(birdTexts.screen.deleteQuestion)).toBeNull();
     expect(upserts()).toHaveLength(0);
-    fireEvent.press(screen.getByRole('button', { name: 'Excluir Ave' }));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Excluir' })));
+    fireEvent.press(screen.getByRole('button', { name: birdTexts.form.deleteBird }));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: birdTexts.screen.deleteConfirm })),
+    );
     await waitFor(() => expect(view.currentRoute()).toBe('BirdList'));
     expect(upserts()[0].json).toEqual({
       ...detail(),
@@ -402,8 +404,10 @@ describe('delete', () => {
     backend.on('POST', '/birds/upsert', answer);
     act(() => BirdListStore.setState({ birdList: [{ id: 1 }, { id: 2 }] }));
     const view = await openBird();
-    fireEvent.press(screen.getByRole('button', { name: 'Excluir Ave' }));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Excluir' })));
+    fireEvent.press(screen.getByRole('button', { name: birdTexts.form.deleteBird }));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: birdTexts.screen.deleteConfirm })),
+    );
     expect(await screen.findByText(message)).toBeTruthy();
     expect(view.currentRoute()).toBe('Bird');
     expect(BirdListStore.getState().birdList.map((bird) => bird.id)).toEqual([1, 2]);
@@ -417,9 +421,9 @@ describe('delete', () => {
       () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
     );
     const view = await openBird();
-    fireEvent.press(screen.getByRole('button', { name: 'Excluir Ave' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Excluir' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Excluir' }));
+    fireEvent.press(screen.getByRole('button', { name: birdTexts.form.deleteBird }));
+    fireEvent.press(screen.getByRole('button', { name: birdTexts.screen.deleteConfirm }));
+    fireEvent.press(screen.getByRole('button', { name: birdTexts.screen.deleteConfirm }));
     await waitFor(() => expect(upserts()).toHaveLength(1));
     await act(async () => answer({ json: { id: 1, deleted: true } }));
     await waitFor(() => expect(view.currentRoute()).toBe('BirdList'));
@@ -430,7 +434,7 @@ describe('delete', () => {
 describe('leave rule', () => {
   it('after typing asks, and "Não Salvar" leaves without a request', async () => {
     const view = await openBird();
-    fireEvent.changeText(screen.getByLabelText('Nome'), 'K');
+    fireEvent.changeText(screen.getByLabelText(birdTexts.form.name), 'K');
     fireEvent.press(screen.getAllByRole('button', { name: 'Voltar' })[0]);
     expect(screen.getByText('Deseja sair sem salvar?')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Não Salvar' }));
@@ -501,7 +505,7 @@ describe('edit form', () => {
     await openBird();
     pick('Categoria', 'Calopsita');
     await settle();
-    expect(screen.queryByRole('button', { name: 'Cor' })).toBeNull();
+    expect(screen.queryByRole('button', { name: birdTexts.form.color })).toBeNull();
     await act(async () => fireEvent.press(headerSave()));
     await waitFor(() => expect(upserts()).toHaveLength(1));
     expect(upserts()[0].json).toMatchObject({
@@ -533,7 +537,7 @@ describe('edit form', () => {
     pick('Raça', 'Raça Y');
     await settle();
     await act(async () => answerFirst({ json: [{ id: 12, name: 'Do grupo B' }] }));
-    fireEvent.press(screen.getByRole('button', { name: 'Cor' }));
+    fireEvent.press(screen.getByRole('button', { name: birdTexts.form.color }));
     const entries = within(screen.getByTestId('select-entries'));
     expect(entries.getByRole('button', { name: 'Canela' })).toBeTruthy();
     expect(entries.queryByRole('button', { name: 'Do grupo B' })).toBeNull();
@@ -542,7 +546,7 @@ describe('edit form', () => {
   it('a failed catalog request clears no name and offers a retry', async () => {
     backend.on('GET', '/naming/groups?categoryId=2', { status: 500, text: '' });
     await openBird();
-    expect(screen.getByText('Não foi possível carregar o catálogo de nomes.')).toBeTruthy();
+    expect(screen.getByText(birdTexts.form.catalogFailed)).toBeTruthy();
     await act(async () => fireEvent.press(headerSave()));
     await waitFor(() => expect(upserts()).toHaveLength(1));
     expect(upserts()[0].json).toMatchObject({ group: 'Grupo A', classification: 'Clas' });
@@ -555,20 +559,20 @@ describe('edit form', () => {
       params: { birdId: 1, editable: true },
       below: ['Home', 'BirdList'],
     });
-    expect(await screen.findByText('Não foi possível carregar os detalhes da ave.')).toBeTruthy();
-    expect(screen.queryByText('Não foi possível carregar o catálogo de nomes.')).toBeNull();
+    expect(await screen.findByText(birdTexts.form.detailsFailed)).toBeTruthy();
+    expect(screen.queryByText(birdTexts.form.catalogFailed)).toBeNull();
     backend.on('GET', '/bird?birdId=1', { json: { ...detail(), lifeTime: '2 anos' } });
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     expect(await screen.findByDisplayValue('2 anos')).toBeTruthy();
-    expect(screen.queryByText('Não foi possível carregar os detalhes da ave.')).toBeNull();
+    expect(screen.queryByText(birdTexts.form.detailsFailed)).toBeNull();
   });
 
   it('read-only: nothing can be typed or chosen, no cage choice and no deletion', async () => {
     await openBird(false);
-    expect(screen.getByLabelText('Nome').props.editable).toBe(false);
-    expect(screen.getByRole('button', { name: 'Gênero' })).toBeDisabled();
-    expect(screen.queryByRole('button', { name: 'Selecionar Gaiola' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Excluir Ave' })).toBeNull();
+    expect(screen.getByLabelText(birdTexts.form.name).props.editable).toBe(false);
+    expect(screen.getByRole('button', { name: birdTexts.form.gender })).toBeDisabled();
+    expect(screen.queryByRole('button', { name: birdTexts.form.chooseCage })).toBeNull();
+    expect(screen.queryByRole('button', { name: birdTexts.form.deleteBird })).toBeNull();
   });
 });
 

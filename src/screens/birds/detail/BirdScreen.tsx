@@ -34,6 +34,7 @@ import { BirdTabRow, TabPage } from './BirdTabs';
 import { dropHandedDetails, handedDetails } from './handedDetails';
 import { MissingBirthModal } from './MissingBirthModal';
 import { useBirdScreen } from './useBirdScreen';
+import { birdTexts } from '../texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Bird'>;
 type Navigation = Props['navigation'];
@@ -110,7 +111,7 @@ function BirdEditor(props: EditorProps) {
           back
           backCheck={screen.leave}
           customItem
-          customItemText="Salvar"
+          customItemText={birdTexts.screen.save}
           customItemAction={screen.save}
         />
         <BirdTabRow active={screen.tab} onSelect={screen.chooseTab} />
@@ -165,12 +166,12 @@ function BirdEditor(props: EditorProps) {
         showModal={dialog?.kind === 'deleteQuestion'}
         onDismiss={() => show(null)}
         icon={Icons.warning}
-        title="Ação"
-        text="Deseja realmente EXCLUIR este pássaro?"
-        confirmLabel="Excluir"
+        title={birdTexts.screen.deleteTitle}
+        text={birdTexts.screen.deleteQuestion}
+        confirmLabel={birdTexts.screen.deleteConfirm}
         destructive
         onConfirm={screen.remove}
-        dismissLabel="Voltar"
+        dismissLabel={birdTexts.screen.deleteDismiss}
       />
       <MissingBirthModal shown={dialog?.kind === 'missingBirth'} close={() => show(null)} />
       <ResultModal

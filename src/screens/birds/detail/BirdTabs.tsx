@@ -3,15 +3,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { spacing, TabButton } from '@/controls';
 
+import { birdTexts } from '../texts';
 import { BirdPictures } from './pictures/birdPictures';
 
 export type BirdTab = 'Details' | 'Parent' | 'Sons' | 'Photos';
 
 const TABS: { tab: BirdTab; title: string; icon: number }[] = [
-  { tab: 'Details', title: 'Detalhes', icon: BirdPictures.clipboard },
-  { tab: 'Parent', title: 'Pais', icon: BirdPictures.parents },
-  { tab: 'Sons', title: 'Filhos', icon: BirdPictures.nest },
-  { tab: 'Photos', title: 'Fotos', icon: BirdPictures.camera },
+  { tab: 'Details', title: birdTexts.tabs.details, icon: BirdPictures.clipboard },
+  { tab: 'Parent', title: birdTexts.tabs.parents, icon: BirdPictures.parents },
+  { tab: 'Sons', title: birdTexts.tabs.children, icon: BirdPictures.nest },
+  { tab: 'Photos', title: birdTexts.tabs.photos, icon: BirdPictures.camera },
 ];
 
 type RowProps = { active: BirdTab; onSelect: (tab: BirdTab) => void };

@@ -1,5 +1,7 @@
 import { ResultModal } from '@/controls';
 
+import { birdTexts } from '../texts';
+
 /** Told when a save is asked for a bird without a complete birth date. */
 export function MissingBirthModal({ shown, close }: { shown: boolean; close: () => void }) {
   return (
@@ -7,8 +9,8 @@ export function MissingBirthModal({ shown, close }: { shown: boolean; close: () 
       showModal={shown}
       closeModal={close}
       modalType="error"
-      title="Dado inválido"
-      text="Data de nascimento deve ser preenchida"
+      title={birdTexts.screen.missingBirthTitle}
+      text={birdTexts.screen.missingBirthText}
     />
   );
 }

@@ -3,6 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, Icons } from '@/controls';
 
+import { birdTexts } from '../texts';
+
 type Props = {
   /** A stored video's address or a picked file's; the layer shows only while it is not empty. */
   address: string;
@@ -17,7 +19,7 @@ export function VideoLayer({ address, onClose }: Props) {
       <Player address={address} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Fechar vídeo"
+        accessibilityLabel={birdTexts.media.closeVideo}
         hitSlop={10}
         onPress={onClose}
         style={styles.close}

@@ -37,7 +37,7 @@ export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string }
 
 /** The message for a failed action; an empty or odd answer is a failure too. */
 export function failureText(answer: unknown, action: string): string {
-  return actionFailureMessage(answer, action) ?? `Não foi possível ${action}. Tente novamente.`;
+  return actionFailureMessage(answer, action) ?? birdTexts.screen.actionFailed(action);
 }
 
 /** The saved record, when the backend answered with one. */
@@ -76,7 +76,7 @@ export async function uploadMedia(
       const answer = await uploadBirdPhoto(buildMediaUpload(picked, isMainFor(item)));
       const id = savedRecord(answer)?.id;
       if (id === undefined || id === null) {
-        failure ??= failureText(answer, 'enviar as fotos e vídeos');
+        failure ??= failureText(answer, birdTexts.screen.uploadAction);
         return;
       }
       uploaded.set(item, id);
@@ -97,7 +97,7 @@ export async function saveBirdRecord(
 ): Promise<Outcome<BirdRecord>> {
   const images = await uploadMedia(media, isMainFor, uploaded, chosenMain);
   if (!images.ok) return images;
-  return sendBird(upsertCopy(record, { images: images.value }), 'salvar a ave');
+  return sendBird(upsertCopy(record, { images: images.value }), birdTexts.screen.saveAction);
 }
 
 /**

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { type OptionValue, useLatestRequest, useMountedRef } from '@/controls';
 import {
-  CATALOG_FAILED_MESSAGE,
   LEVEL_KEYS,
   loadCatalogFor,
   loadCategoryLists,
@@ -21,8 +20,7 @@ import {
 
 import { birdEditorReducer, initialEditorState, textsOf, type TextKey } from './birdEditorState';
 import type { WriteBird } from './birdScreenState';
-
-const DETAILS_FAILED = 'Não foi possível carregar os detalhes da ave.';
+import { birdTexts } from '../texts';
 
 type Options = {
   /** The bird as edited so far; every change goes to `writeBird`. */
@@ -62,7 +60,12 @@ export function useBirdEditor({ bird, writeBird, handleLoading, onEdited }: Opti
         lifeTime: details ? shownText(details.lifeTime) : undefined,
         failure:
           catalog.failed || !details
-            ? { run: firstLoad, message: catalog.failed ? CATALOG_FAILED_MESSAGE : DETAILS_FAILED }
+            ? {
+                run: firstLoad,
+                message: catalog.failed
+                  ? birdTexts.form.catalogFailed
+                  : birdTexts.form.detailsFailed,
+              }
             : undefined,
       });
     } finally {
@@ -96,7 +99,7 @@ export function useBirdEditor({ bird, writeBird, handleLoading, onEdited }: Opti
       colors: withOwnColor(decorateNamingList(answer), current.current),
       failure:
         answer === false
-          ? { run: () => loadColors(id, level), message: CATALOG_FAILED_MESSAGE }
+          ? { run: () => loadColors(id, level), message: birdTexts.form.catalogFailed }
           : undefined,
     });
   };
@@ -115,7 +118,7 @@ export function useBirdEditor({ bird, writeBird, handleLoading, onEdited }: Opti
         type: 'levelsLoaded',
         levels,
         failure: failed
-          ? { run: () => chooseCategory(value), message: CATALOG_FAILED_MESSAGE }
+          ? { run: () => chooseCategory(value), message: birdTexts.form.catalogFailed }
           : undefined,
       });
     } finally {

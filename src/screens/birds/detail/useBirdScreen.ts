@@ -31,6 +31,7 @@ import {
   type WriteBird,
 } from './birdScreenState';
 import type { BirdTab } from './BirdTabs';
+import { birdTexts } from '../texts';
 
 type Options = {
   navigation: NativeStackScreenProps<RootStackParamList, 'Bird'>['navigation'];
@@ -67,7 +68,7 @@ export function useBirdScreen({ navigation, record, editable }: Options) {
   const save = async () => {
     if (!hasBirthDate(bird.birth)) return show({ kind: 'missingBirth' });
     const tooLong = birdTextProblem(bird);
-    if (tooLong) return fail('Não foi possível salvar', tooLong);
+    if (tooLong) return fail(birdTexts.screen.saveFailed, tooLong);
     const outcome = await sending.run(() => {
       const chosenParents: Partial<BirdRecord> = {};
       if (parents.father) chosenParents.fatherId = parents.father.id;
@@ -82,18 +83,18 @@ export function useBirdScreen({ navigation, record, editable }: Options) {
       );
     });
     if (!outcome || !mounted.current) return;
-    if (!outcome.ok) return fail('Não foi possível salvar', outcome.message);
+    if (!outcome.ok) return fail(birdTexts.screen.saveFailed, outcome.message);
     refreshBirdList({ saved: outcome.value });
     navigation.goBack();
   };
 
   const remove = async () => {
     const outcome = await sending.run(() =>
-      sendBird(upsertCopy(bird, { deleted: true, images: [] }), 'excluir a ave'),
+      sendBird(upsertCopy(bird, { deleted: true, images: [] }), birdTexts.screen.deleteAction),
     );
     if (!outcome || !mounted.current) return;
     show(null);
-    if (!outcome.ok) return fail('Não foi possível excluir', outcome.message);
+    if (!outcome.ok) return fail(birdTexts.screen.deleteFailed, outcome.message);
     refreshBirdList({ removedId: bird.id });
     navigation.popTo('BirdList');
   };
@@ -106,12 +107,12 @@ export function useBirdScreen({ navigation, record, editable }: Options) {
       () =>
         sendBird(
           upsertCopy(bird, { images: withMainPhoto(storedOf(bird), chosen.id) }),
-          'tornar a foto principal',
+          birdTexts.screen.makeMainAction,
         ),
       { quiet: true },
     );
     if (!outcome || !mounted.current) return;
-    if (!outcome.ok) return fail('Não foi possível alterar', outcome.message);
+    if (!outcome.ok) return fail(birdTexts.screen.changeFailed, outcome.message);
     dispatch({ type: 'storedMadeMain', item: chosen });
     refreshBirdList({ saved: outcome.value });
   };
@@ -127,12 +128,12 @@ export function useBirdScreen({ navigation, record, editable }: Options) {
     const outcome = await sending.run(() =>
       sendBird(
         upsertCopy(bird, { images: withRemoved(storedOf(bird), chosen.id) }),
-        'remover o arquivo',
+        birdTexts.screen.removeAction,
       ),
     );
     if (!outcome || !mounted.current) return;
     hide();
-    if (!outcome.ok) return fail('Não foi possível remover', outcome.message);
+    if (!outcome.ok) return fail(birdTexts.screen.removeFailed, outcome.message);
     // The file is gone: a later change must not name it again.
     dispatch({ type: 'mediaRemoved', item: chosen });
     refreshBirdList({ saved: outcome.value });

@@ -10,7 +10,8 @@ import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
 import { pick } from '@/testing/pickEntry';
 import { renderInStack } from '@/testing/renderInStack';
 
-import { BirdListScreen, LIST_LOAD_FAILED, PAGE_LOAD_FAILED } from './BirdListScreen';
+import { BirdListScreen } from './BirdListScreen';
+import { birdTexts } from '../texts';
 
 let fake: FakeFetch;
 beforeEach(async () => {
@@ -119,12 +120,12 @@ it('stops paging, and drops the footer, after a page that adds no bird', async (
 it('tells a failed first load instead of an empty register, and tries again', async () => {
   fake.otherwise('network-error');
   open();
-  await screen.findByText(LIST_LOAD_FAILED);
+  await screen.findByText(birdTexts.list.loadFailed);
   expect(screen.queryByText(/0 aves/)).toBeNull();
   fake.otherwise(birdPage(numberedBirds(1, 2), 1, 2));
   fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
   await screen.findByText('2 aves');
-  expect(screen.queryByText(LIST_LOAD_FAILED)).toBeNull();
+  expect(screen.queryByText(birdTexts.list.loadFailed)).toBeNull();
   expect(paths()).toEqual([
     '/birds?page=1&limit=1000&vitalStatusId=4&',
     '/birds?page=1&limit=1000&vitalStatusId=4&',
@@ -140,15 +141,15 @@ it.each([
     fake.on('GET', '/birds?page=1&limit=1000&vitalStatusId=4&', 'network-error');
     fake.on('GET', '/birds?page=1&limit=1000&genreId=2&', birdPage(found, 1, found.length));
     open();
-    await screen.findByText(LIST_LOAD_FAILED);
+    await screen.findByText(birdTexts.list.loadFailed);
     fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Gênero' }));
+    fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.gender }));
     fireEvent.press(
       within(screen.getByTestId('select-entries')).getByRole('button', { name: 'Fêmea' }),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Filtar Aves' }));
+    fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.filterButton }));
     await screen.findByText(count);
-    expect(screen.queryByText(LIST_LOAD_FAILED)).toBeNull();
+    expect(screen.queryByText(birdTexts.list.loadFailed)).toBeNull();
     expect(screen.queryAllByTestId('bird-card')).toHaveLength(found.length);
   },
 );
@@ -164,7 +165,7 @@ it('keeps the shown birds when a next page fails and asks that page again', asyn
   await screen.findByText('20 aves');
   await firstFrameDrawn();
   await reachEnd();
-  await screen.findByText(PAGE_LOAD_FAILED);
+  await screen.findByText(birdTexts.list.nextPageFailed);
   expect(screen.getByText('20 aves')).toBeTruthy();
   expect(screen.getAllByTestId('bird-card').length).toBeGreaterThan(0);
 
@@ -175,7 +176,7 @@ it('keeps the shown birds when a next page fails and asks that page again', asyn
   );
   fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
   await waitFor(() => expect(BirdListStore.getState().birdList).toHaveLength(20));
-  expect(screen.queryByText(PAGE_LOAD_FAILED)).toBeNull();
+  expect(screen.queryByText(birdTexts.list.nextPageFailed)).toBeNull();
 });
 
 it('drops the failed page message once a filter has replaced the list', async () => {
@@ -190,11 +191,11 @@ it('drops the failed page message once a filter has replaced the list', async ()
   await screen.findByText('20 aves');
   await firstFrameDrawn();
   await reachEnd();
-  await screen.findByText(PAGE_LOAD_FAILED);
+  await screen.findByText(birdTexts.list.nextPageFailed);
   fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Filtar Aves' }));
+  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.filterButton }));
   await screen.findByText('2 aves');
-  expect(screen.queryByText(PAGE_LOAD_FAILED)).toBeNull();
+  expect(screen.queryByText(birdTexts.list.nextPageFailed)).toBeNull();
 });
 
 it('opens the overview of a tapped bird, editable, by its id with its main picture', async () => {
@@ -215,7 +216,7 @@ it('opens a new bird from the add button, which hides while the filter is open',
   open();
   await screen.findByText('1 aves');
   fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
-  expect(screen.getByText('Vários tipos de filtro para você buscar sua ave')).toBeTruthy();
+  expect(screen.getByText(birdTexts.filter.subtitle)).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Adicionar' })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
   fireEvent.press(screen.getByRole('button', { name: 'Adicionar' }));
@@ -228,14 +229,14 @@ it('shows the list the filter loaded and goes back with the header', async () =>
   const { currentRoute } = open();
   await screen.findByText('3 aves');
   fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Gênero' }));
+  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.gender }));
   fireEvent.press(
     within(screen.getByTestId('select-entries')).getByRole('button', { name: 'Fêmea' }),
   );
-  fireEvent.press(screen.getByRole('button', { name: 'Filtar Aves' }));
+  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.filterButton }));
   await screen.findByText('1 aves');
   expect(screen.getByText('Nome: Lua')).toBeTruthy();
-  expect(screen.queryByText('Vários tipos de filtro para você buscar sua ave')).toBeNull();
+  expect(screen.queryByText(birdTexts.filter.subtitle)).toBeNull();
 
   fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
   await waitFor(() => expect(currentRoute()).toBe('Home'));
@@ -253,15 +254,15 @@ it('says a filter is on, tells an empty result, and "Limpar filtro" brings back 
   expect(screen.queryByText('um total de 3 aves')).toBeNull();
   expect(screen.getByText('um total de 3 aves', { includeHiddenElements: true })).toBeTruthy();
   pick('Gênero', 'Fêmea');
-  fireEvent.press(screen.getByRole('button', { name: 'Filtar Aves' }));
+  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.filterButton }));
   await screen.findByText('0 aves');
   expect(screen.getByText('Filtro aplicado')).toBeTruthy();
-  expect(screen.getByText(NOTHING_FILTERED)).toBeTruthy();
+  expect(screen.getByText(birdTexts.list.nothingFiltered)).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: 'Limpar filtro' }));
   await screen.findByText('3 aves');
   expect(screen.queryByText('Filtro aplicado')).toBeNull();
-  expect(screen.queryByText(NOTHING_FILTERED)).toBeNull();
+  expect(screen.queryByText(birdTexts.list.nothingFiltered)).toBeNull();
   expect(paths().at(-1)).toBe('/birds?page=1&limit=1000&vitalStatusId=4&');
 });
 
@@ -367,7 +368,7 @@ describe('"Ordenar por"', () => {
     open();
     await screen.findByText('2 aves');
     pick('Ordenar por', 'Idade (mais novas primeiro)');
-    await screen.findByText('Não foi possível ordenar as aves. Tente novamente.');
+    await screen.findByText(birdTexts.list.orderFailed);
     expect(names()).toEqual(['Ave 1', 'Ave 2']);
     expect(BirdListStore.getState().order).toBeNull();
   });

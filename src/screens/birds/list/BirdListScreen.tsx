@@ -24,6 +24,7 @@ import { BirdFilter } from '@/screens/shared/birdFilter/BirdFilter';
 import type { BirdRecord } from '@/services';
 
 import { BirdOrderSelect } from './BirdOrderSelect';
+import { birdTexts } from '../texts';
 import { ExportCsvButton } from './export/ExportCsvButton';
 import { useBirdListScreen } from './useBirdListScreen';
 
@@ -39,7 +40,7 @@ const BirdRow = memo(function BirdRow({ bird, onOpen, withPicture }: RowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityHint="Abre a ficha da ave"
+      accessibilityHint={birdTexts.list.openHint}
       onPress={() => onOpen(bird)}
     >
       <BirdCard bird={bird} withPicture={withPicture} />
@@ -114,7 +115,7 @@ export function BirdListScreen({ navigation }: Props) {
                 list.firstLoading && !firstDrawn ? (
                   <LoadingFooter />
                 ) : filtered && !firstFailed ? (
-                  <Text style={styles.empty}>{NOTHING_FILTERED}</Text>
+                  <Text style={styles.empty}>{birdTexts.list.nothingFiltered}</Text>
                 ) : undefined
               }
               contentContainerStyle={styles.list}

@@ -11,6 +11,8 @@ import {
 } from '@/controls';
 import { BirdOrderList, type BirdOrder } from '@/services';
 
+import { birdTexts } from '../texts';
+
 type Props = {
   order: BirdOrder | null;
   onChange: (order: OptionValue) => void;
@@ -25,7 +27,7 @@ export function BirdOrderSelect({ order, onChange, disabled, errorText }: Props)
       <View style={styles.row}>
         {/* Beside the select's face, where it stays while the list of orders is open. */}
         <View style={styles.captionBox}>
-          <Text style={styles.caption}>Ordenar por</Text>
+          <Text style={styles.caption}>{birdTexts.list.orderBy}</Text>
         </View>
         <View style={styles.select}>
           <SelectField
@@ -33,7 +35,7 @@ export function BirdOrderSelect({ order, onChange, disabled, errorText }: Props)
             value={order}
             onChange={onChange}
             disabled={disabled}
-            accessibilityLabel="Ordenar por"
+            accessibilityLabel={birdTexts.list.orderBy}
           />
         </View>
       </View>

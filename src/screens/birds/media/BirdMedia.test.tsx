@@ -9,7 +9,7 @@ import { BirdMedia } from './BirdMedia';
 import { NO_IMAGE_CHOICE, type ImageChoice, type MediaItem } from './mediaTypes';
 import { NewBirdMedia } from './NewBirdMedia';
 import type { PendingMedia } from './pendingMedia';
-import { CAMERA_REFUSED_MESSAGE } from './pickMedia';
+import { birdTexts } from '../texts';
 
 jest.mock('expo-image-picker', () => ({
   UIImagePickerControllerQualityType: { Medium: 1 },
@@ -103,7 +103,7 @@ it('shows stored photos by address and other addresses as videos; a tap asks the
 it('a gallery choice closes the source dialog, offers photos only and hands the photo over', async () => {
   picker.launchImageLibraryAsync.mockResolvedValue(chose(photoAsset));
   const { state } = openDetail();
-  fireEvent.press(screen.getByRole('button', { name: 'Adicionar foto ou vídeo' }));
+  fireEvent.press(screen.getByRole('button', { name: birdTexts.media.add }));
   expect(state().sourceOpen).toBe(true);
   await act(async () => state().setChoice({ action: 'galeria', do: true }));
   expect(state().sourceOpen).toBe(false);
@@ -119,7 +119,9 @@ it('the record button films at most 5 seconds and reads the content from the fil
   picker.launchCameraAsync.mockResolvedValue(chose(videoAsset));
   mockBase64.mockResolvedValue('VIDEO');
   const { state } = openDetail();
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Gravar vídeo' })));
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: birdTexts.media.recordVideo })),
+  );
   expect(picker.launchCameraAsync).toHaveBeenCalledWith(
     expect.objectContaining({ mediaTypes: ['videos'], videoMaxDuration: 5, quality: 1 }),
   );
@@ -143,10 +145,12 @@ it.each<[string, () => void]>([
   arrange();
   const { state } = openDetail();
   await act(async () => state().setChoice({ action: 'camera', do: true }));
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Gravar vídeo' })));
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: birdTexts.media.recordVideo })),
+  );
   expect(state().picked).toEqual([]);
   expect(screen.getAllByTestId('media-tile')).toHaveLength(3);
-  expect(screen.queryByText(CAMERA_REFUSED_MESSAGE)).toBeNull();
+  expect(screen.queryByText(birdTexts.media.cameraRefused)).toBeNull();
 });
 
 it('a refused camera on a phone is told and the buttons stay usable', async () => {
@@ -160,10 +164,10 @@ it('a refused camera on a phone is told and the buttons stay usable', async () =
     const { state } = openDetail();
     await act(async () => state().setChoice({ action: 'camera', do: true }));
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
-    expect(screen.getByText(CAMERA_REFUSED_MESSAGE)).toBeTruthy();
+    expect(screen.getByText(birdTexts.media.cameraRefused)).toBeTruthy();
     await act(async () => state().setChoice({ action: 'galeria', do: true }));
     expect(state().picked).toHaveLength(1);
-    expect(screen.queryByText(CAMERA_REFUSED_MESSAGE)).toBeNull();
+    expect(screen.queryByText(birdTexts.media.cameraRefused)).toBeNull();
   } finally {
     Platform.OS = os;
   }

@@ -5,6 +5,7 @@ import { BirdPictures } from '@/screens/birds/detail/pictures/birdPictures';
 import { VideoLayer } from '@/screens/birds/detail/VideoLayer';
 
 import { NO_IMAGE_CHOICE, type ImageChoice, type MediaItem } from './mediaTypes';
+import { birdTexts } from '../texts';
 
 /** What both bird screens keep about the "Fotos" tab's dialogs: the item in hand and the player. */
 export function useMediaActions() {
@@ -77,31 +78,33 @@ export function MediaActionDialogs({ actions, onRemove, onMakeMain, videoAddress
         showModal={removal !== null}
         onClose={() => setRemoval(null)}
         icon={Icons.warning}
-        title="Ação"
-        text={removal?.video ? 'Deseja remover este vídeo?' : 'Deseja remover esta foto?'}
+        title={birdTexts.media.actionTitle}
+        text={
+          removal?.video ? birdTexts.media.removeVideoQuestion : birdTexts.media.removePhotoQuestion
+        }
         answers={[
           {
-            label: 'Remover',
+            label: birdTexts.media.remove,
             variant: 'danger',
             onPress: () => removal && onRemove(removal.item, () => setRemoval(null)),
           },
-          { label: 'Voltar', variant: 'secondary', onPress: () => setRemoval(null) },
+          { label: birdTexts.media.back, variant: 'secondary', onPress: () => setRemoval(null) },
         ]}
       />
       <QuestionModal
         showModal={actions.photoDialog}
         onClose={closePhoto}
         icon={BirdPictures.camera}
-        title="Ação"
-        text="O que deseja realizar com a foto?"
+        title={birdTexts.media.actionTitle}
+        text={birdTexts.media.photoQuestion}
         answers={[
           {
-            label: 'Remover',
+            label: birdTexts.media.remove,
             variant: 'danger',
             onPress: () => remove(actions.chosenPhoto, false, closePhoto),
           },
           {
-            label: 'Tornar Principal',
+            label: birdTexts.media.makeMain,
             variant: 'secondary',
             onPress: () => {
               const chosen = actions.chosenPhoto;
@@ -115,16 +118,16 @@ export function MediaActionDialogs({ actions, onRemove, onMakeMain, videoAddress
         showModal={actions.videoDialog}
         onClose={closeVideo}
         icon={BirdPictures.camera}
-        title="Ação"
-        text="O que deseja realizar com o video?"
+        title={birdTexts.media.actionTitle}
+        text={birdTexts.media.videoQuestion}
         answers={[
           {
-            label: 'Remover',
+            label: birdTexts.media.remove,
             variant: 'danger',
             onPress: () => remove(actions.chosenVideo, true, closeVideo),
           },
           {
-            label: 'Play',
+            label: birdTexts.media.play,
             variant: 'secondary',
             onPress: () => {
               const address = videoAddressOf(actions.chosenVideo);

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { MediaGrid, type MediaEntry } from './MediaGrid';
+import { birdTexts } from '../texts';
 
 const stored: MediaEntry = { id: 70, imageURL: 'http://x/70.jpg', isMain: true };
 const picked: MediaEntry = {
@@ -29,6 +30,6 @@ it.each([
   ['a photo picked in this visit as soon as it is made main', picked, 'Foto 2, principal'],
 ])('marks %s', (_, mainPick, label) => {
   grid(mainPick);
-  expect(screen.getAllByText('Principal')).toHaveLength(1);
+  expect(screen.getAllByText(birdTexts.media.main)).toHaveLength(1);
   expect(screen.getByRole('button', { name: label })).toHaveTextContent(/Principal/);
 });

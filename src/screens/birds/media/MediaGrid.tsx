@@ -6,6 +6,7 @@ import type { BirdImage } from '@/services';
 
 import { tileOf, type Tile } from './mediaRules';
 import type { PendingMedia } from './pendingMedia';
+import { birdTexts } from '../texts';
 import { MediaPictures } from './pictures/mediaPictures';
 
 export type MediaEntry = BirdImage | PendingMedia;
@@ -55,13 +56,13 @@ export function MediaGrid({
         style={[grow ? styles.shrink : styles.fillTab, { maxHeight: gridHeight }]}
         contentContainerStyle={styles.grid}
       >
-        {shown.length === 0 ? <Text style={styles.empty}>Nenhuma foto ou vídeo.</Text> : null}
+        {shown.length === 0 ? <Text style={styles.empty}>{birdTexts.media.none}</Text> : null}
         {shown.map(({ item, tile }, index) => {
           const video = tile.kind === 'video';
           const number = video ? ++videos : ++photos;
           const main =
             !video && (mainPick ? item === mainPick : !tile.picked && item.isMain === true);
-          const label = `${video ? 'Vídeo' : 'Foto'} ${number}${main ? ', principal' : ''}`;
+          const label = birdTexts.media.tileLabel(video, number, main);
           return (
             <Pressable
               key={tile.picked ? `picked-${index}-${tile.address}` : `stored-${String(item.id)}`}
@@ -77,23 +78,23 @@ export function MediaGrid({
                 <RemotePicture
                   uri={tile.address}
                   style={styles.fill}
-                  accessibilityLabel={`Foto ${number} da ave`}
+                  accessibilityLabel={birdTexts.media.photoLabel(number)}
                 />
               ) : null}
-              {main ? <Text style={styles.badge}>Principal</Text> : null}
+              {main ? <Text style={styles.badge}>{birdTexts.media.main}</Text> : null}
             </Pressable>
           );
         })}
       </ScrollView>
       <View style={styles.buttons}>
         <SquareButton
-          label="Gravar vídeo"
+          label={birdTexts.media.recordVideo}
           look={styles.record}
           picture={MediaPictures.record}
           onPress={onRecord}
         />
         <SquareButton
-          label="Adicionar foto ou vídeo"
+          label={birdTexts.media.add}
           look={styles.camera}
           picture={MediaPictures.cameraButton}
           onPress={onCamera}

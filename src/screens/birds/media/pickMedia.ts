@@ -3,14 +3,12 @@ import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PendingMedia } from './pendingMedia';
+import { birdTexts } from '../texts';
 
 export type PickAction = 'camera' | 'galeria' | 'video';
 
 export type PickOutcome =
   { kind: 'picked'; item: PendingMedia } | { kind: 'nothing' } | { kind: 'refused' };
-
-export const CAMERA_REFUSED_MESSAGE =
-  'Sem permissão para usar a câmera. Permita o acesso nas configurações do aparelho para tirar fotos e gravar vídeos.';
 
 /** Recordings stop at this length. */
 export const VIDEO_SECONDS = 5;
@@ -72,12 +70,11 @@ export async function askCameraWithReason(): Promise<void> {
   if (Platform.OS !== 'android') return;
   try {
     await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, {
-      title: 'Permissão para uso de camera',
-      message:
-        'Precisamos da permissão da camera e microfone para que você possa gravar seus passaros.',
-      buttonNeutral: 'Perguntar depois',
-      buttonNegative: 'Cancel',
-      buttonPositive: 'OK',
+      title: birdTexts.media.cameraReasonTitle,
+      message: birdTexts.media.cameraReason,
+      buttonNeutral: birdTexts.media.askLater,
+      buttonNegative: birdTexts.media.cancel,
+      buttonPositive: birdTexts.media.ok,
     });
   } catch {
     // Nothing to tell: the camera asks again when it opens.

@@ -4,7 +4,8 @@ import { useExclusiveAction, useMountedRef } from '@/controls';
 
 import type { ImageChoice } from './mediaTypes';
 import type { PendingMedia } from './pendingMedia';
-import { CAMERA_REFUSED_MESSAGE, pickMedia, type PickAction } from './pickMedia';
+import { pickMedia, type PickAction } from './pickMedia';
+import { birdTexts } from '../texts';
 
 /**
  * Carries out the image source choices the screen hands over (each new choice once) and the
@@ -33,7 +34,7 @@ export function useImageChoice(
           setMessage(null);
           const outcome = await pickMedia(action);
           if (!mounted.current) return;
-          if (outcome.kind === 'refused') setMessage(CAMERA_REFUSED_MESSAGE);
+          if (outcome.kind === 'refused') setMessage(birdTexts.media.cameraRefused);
           if (outcome.kind === 'picked') latest.current.onPicked(outcome.item);
         },
         { quiet: true },

@@ -14,7 +14,6 @@ import {
 } from '@/controls';
 import { CaptionedSelect } from '@/screens/shared/CaptionedSelect';
 import {
-  CATALOG_FAILED_MESSAGE,
   LEVEL_KEYS,
   loadCategoryLists,
   type CategoryLists,
@@ -34,6 +33,7 @@ import {
 } from '@/services';
 
 import type { NewBirdDraft } from './newBirdInput';
+import { birdTexts } from '../texts';
 
 type Props = {
   draft: NewBirdDraft;
@@ -96,53 +96,53 @@ export function NewBirdForm({ draft, updateDraft, openCagePicker, cageInformatio
 
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-      {retry ? <LoadFailed onRetry={retry} message={CATALOG_FAILED_MESSAGE} /> : null}
+      {retry ? <LoadFailed onRetry={retry} message={birdTexts.form.catalogFailed} /> : null}
       <CaptionedSelect
-        label="Categoria"
+        label={birdTexts.form.category}
         items={categories}
         value={draft.categoryId}
         onChange={chooseCategory}
       />
       <CaptionedSelect
-        label="Raça"
+        label={birdTexts.form.breed}
         items={levels.breeds}
         value={draft.breedId}
         onChange={(v) => chooseLevel('breed', v)}
       />
       <CaptionedSelect
-        label="Classificação"
+        label={birdTexts.form.classification}
         items={levels.classifications}
         value={draft.classificationId}
         onChange={(v) => chooseLevel('classification', v)}
       />
       <CaptionedSelect
-        label="Grupo"
+        label={birdTexts.form.group}
         items={levels.groups}
         value={draft.groupId}
         onChange={(v) => chooseLevel('group', v)}
       />
       <CaptionedSelect
-        label="Cor"
+        label={birdTexts.form.color}
         items={colors}
         value={draft.colorId}
         onChange={(v) => updateDraft({ colorId: v as Id })}
       />
       <CaptionedSelect
-        label="Gênero"
+        label={birdTexts.form.gender}
         items={GenderList}
         value={draft.genreId}
         onChange={(v) => updateDraft({ genreId: v as Id })}
       />
       <CaptionedSelect
-        label="Status"
+        label={birdTexts.form.status}
         items={StatusList}
         value={draft.vitalStatusId ?? '4'}
         onChange={(v) => updateDraft({ vitalStatusId: v as Id })}
       />
       <View style={[styles.row, styles.cageRow]}>
-        <ActionButton text={`Gaiola Atual ${cageCode}`} variant="primary" narrow />
+        <ActionButton text={birdTexts.form.currentCage(cageCode)} variant="primary" narrow />
         <ActionButton
-          text="Selecionar Gaiola"
+          text={birdTexts.form.chooseCage}
           variant="outline"
           onPress={() => openCagePicker()}
           style={styles.half}
@@ -150,7 +150,7 @@ export function NewBirdForm({ draft, updateDraft, openCagePicker, cageInformatio
       </View>
       <LabeledInput
         ref={nameRef}
-        headerText="Nome"
+        headerText={birdTexts.form.name}
         maxLength={BIRD_TEXT_LIMITS.name}
         value={draft.name ?? ''}
         onChangeText={(name) => updateDraft({ name })}
@@ -161,9 +161,9 @@ export function NewBirdForm({ draft, updateDraft, openCagePicker, cageInformatio
         <View style={styles.half}>
           <DateField
             ref={birthRef}
-            headerText="Data de nascimento"
-            accessibilityLabel="Data de nascimento"
-            placeholder="DD/MM/AAAA"
+            headerText={birdTexts.form.birthDate}
+            accessibilityLabel={birdTexts.form.birthDate}
+            placeholder={birdTexts.form.birthDatePlaceholder}
             value={draft.birthText ?? ''}
             onChange={(birthText) => updateDraft({ birthText })}
             maximumDate={new Date()}
@@ -174,7 +174,7 @@ export function NewBirdForm({ draft, updateDraft, openCagePicker, cageInformatio
         <View style={styles.half}>
           <LabeledInput
             ref={registryRef}
-            headerText="Registro"
+            headerText={birdTexts.form.registry}
             maxLength={BIRD_TEXT_LIMITS.registrationCode}
             value={draft.registrationCode ?? ''}
             onChangeText={(registrationCode) => updateDraft({ registrationCode })}
@@ -187,7 +187,7 @@ export function NewBirdForm({ draft, updateDraft, openCagePicker, cageInformatio
         <View style={styles.half}>
           <LabeledInput
             ref={leftRingRef}
-            headerText="Anel Esquerdo"
+            headerText={birdTexts.form.leftRing}
             maxLength={BIRD_TEXT_LIMITS.leftRing}
             value={draft.leftRing ?? ''}
             onChangeText={(leftRing) => updateDraft({ leftRing })}
@@ -198,7 +198,7 @@ export function NewBirdForm({ draft, updateDraft, openCagePicker, cageInformatio
         <View style={styles.half}>
           <LabeledInput
             ref={rightRingRef}
-            headerText="Anel Direito"
+            headerText={birdTexts.form.rightRing}
             maxLength={BIRD_TEXT_LIMITS.rightRing}
             value={draft.rightRing ?? ''}
             onChangeText={(rightRing) => updateDraft({ rightRing })}

@@ -6,6 +6,8 @@ import { BirdCard } from '@/screens/shared/birdCard/BirdCard';
 import type { PickerGender } from '@/screens/shared/birdPicker/BirdPicker';
 import type { BirdRecord } from '@/services';
 
+import { birdTexts } from '../texts';
+
 type Props = {
   motherData?: BirdRecord;
   fatherData?: BirdRecord;
@@ -18,18 +20,18 @@ export function NewBirdParents({ motherData, fatherData, handleClick }: Props) {
   return (
     <ScrollView contentContainerStyle={styles.column}>
       <Section
-        article="Quem é a "
-        word="Mãe"
+        article={birdTexts.parents.motherArticle}
+        word={birdTexts.parents.mother}
         parent={motherData}
-        choose="Selecionar Mãe"
+        choose={birdTexts.parents.chooseMother}
         onChoose={() => handleClick('mother')}
       />
       <DividerLine />
       <Section
-        article="Quem é o "
-        word="Pai"
+        article={birdTexts.parents.fatherArticle}
+        word={birdTexts.parents.father}
         parent={fatherData}
-        choose="Selecionar Pai"
+        choose={birdTexts.parents.chooseFather}
         onChoose={() => handleClick('father')}
       />
     </ScrollView>
@@ -54,7 +56,7 @@ function Section({ article, word, parent, choose, onChoose }: SectionProps) {
       {parent ? <BirdCard bird={parent} /> : null}
       <View style={styles.buttons}>
         {/* A bird not yet saved has no page of its parents to open. */}
-        <ActionButton text="Ver Detalhes" variant="primary" narrow />
+        <ActionButton text={birdTexts.parents.details} variant="primary" narrow />
         <ActionButton text={choose} variant="outline" onPress={onChoose} style={styles.half} />
       </View>
     </View>

@@ -8,6 +8,7 @@ import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
 import { renderInStack } from '@/testing/renderInStack';
 
 import { NewBirdScreen } from './NewBirdScreen';
+import { birdTexts } from '../texts';
 
 // The media tab stands in as a list of the picked items and a button that picks three.
 jest.mock('@/screens/birds/media/NewBirdMedia', () => ({
@@ -70,19 +71,23 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 
 it('"Remover" takes out the chosen item only; a video is never uploaded as main', async () => {
   const view = renderInStack('NewBird', NewBirdScreen, { below: ['BirdList'] });
-  fireEvent.changeText(screen.getByLabelText('Data de nascimento'), '06/07/2022');
-  fireEvent.press(screen.getByRole('tab', { name: 'Fotos' }));
+  fireEvent.changeText(screen.getByLabelText(birdTexts.form.birthDate), '06/07/2022');
+  fireEvent.press(screen.getByRole('tab', { name: birdTexts.tabs.photos }));
   press('escolher');
   press('file:///2/foto.jpg');
-  press('Remover');
+  press(birdTexts.media.remove);
   expect(screen.queryByRole('button', { name: 'file:///2/foto.jpg' })).toBeNull();
   expect(screen.getByRole('button', { name: 'file:///1/foto.jpg' })).toBeTruthy();
   press('file:///voo.mp4');
-  press('Play');
-  expect(screen.getByLabelText('Fechar vídeo', { includeHiddenElements: true })).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('Fechar vídeo', { includeHiddenElements: true }));
+  press(birdTexts.media.play);
+  expect(
+    screen.getByLabelText(birdTexts.media.closeVideo, { includeHiddenElements: true }),
+  ).toBeTruthy();
+  fireEvent.press(
+    screen.getByLabelText(birdTexts.media.closeVideo, { includeHiddenElements: true }),
+  );
   press('Fechar');
-  await act(async () => press('Salvar'));
+  await act(async () => press(birdTexts.screen.save));
   await waitFor(() => expect(view.currentRoute()).toBe('BirdList'));
   const uploads = backend.requests.filter((r) => r.url === `${API_URL}/birds/photo`);
   expect(uploads.map((r) => r.json)).toEqual([
@@ -100,13 +105,13 @@ it('the photo made main before the save is the main picture, whatever answers la
   let next = 10;
   backend.on('POST', '/birds/photo', () => ({ json: { id: next++ } }));
   const view = renderInStack('NewBird', NewBirdScreen, { below: ['BirdList'] });
-  fireEvent.changeText(screen.getByLabelText('Data de nascimento'), '06/07/2022');
-  fireEvent.press(screen.getByRole('tab', { name: 'Fotos' }));
+  fireEvent.changeText(screen.getByLabelText(birdTexts.form.birthDate), '06/07/2022');
+  fireEvent.press(screen.getByRole('tab', { name: birdTexts.tabs.photos }));
   press('escolher');
   press('file:///2/foto.jpg');
-  press('Tornar Principal');
-  expect(screen.queryByText('O que deseja realizar com a foto?')).toBeNull();
-  await act(async () => press('Salvar'));
+  press(birdTexts.media.makeMain);
+  expect(screen.queryByText(birdTexts.media.photoQuestion)).toBeNull();
+  await act(async () => press(birdTexts.screen.save));
   await waitFor(() => expect(view.currentRoute()).toBe('BirdList'));
   const creation = backend.requests.find((r) => r.url === `${API_URL}/birds/upsert`);
   expect((creation?.json as { images: unknown }).images).toEqual([
@@ -119,10 +124,10 @@ it('the photo made main before the save is the main picture, whatever answers la
 it('a failed upload is told, creates nothing and keeps the picked items', async () => {
   backend.on('POST', '/birds/photo', 'network-error');
   const view = renderInStack('NewBird', NewBirdScreen, { below: ['BirdList'] });
-  fireEvent.changeText(screen.getByLabelText('Data de nascimento'), '06/07/2022');
-  fireEvent.press(screen.getByRole('tab', { name: 'Fotos' }));
+  fireEvent.changeText(screen.getByLabelText(birdTexts.form.birthDate), '06/07/2022');
+  fireEvent.press(screen.getByRole('tab', { name: birdTexts.tabs.photos }));
   press('escolher');
-  await act(async () => press('Salvar'));
+  await act(async () => press(birdTexts.screen.save));
   expect(
     await screen.findByText(
       'Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.',

@@ -7,6 +7,7 @@ import { pick } from '@/testing/pickEntry';
 import { renderInStack } from '@/testing/renderInStack';
 
 import { NewBirdScreen } from './NewBirdScreen';
+import { birdTexts } from '../texts';
 
 let backend: FakeFetch;
 
@@ -39,7 +40,7 @@ afterEach(() => backend.restore());
 
 const creations = () => backend.requests.filter((r) => r.url === `${API_URL}/birds/upsert`);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-const save = () => fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
+const save = () => fireEvent.press(screen.getByRole('button', { name: birdTexts.screen.save }));
 
 function openNewBird() {
   return renderInStack('NewBird', NewBirdScreen, { below: ['Home', 'BirdList'] });
@@ -48,14 +49,14 @@ function openNewBird() {
 it('saving without a birth date shows the date error and sends nothing', async () => {
   openNewBird();
   save();
-  expect(await screen.findByText('Dado inválido')).toBeTruthy();
-  expect(screen.getByText('Data de nascimento deve ser preenchida')).toBeTruthy();
+  expect(await screen.findByText(birdTexts.screen.missingBirthTitle)).toBeTruthy();
+  expect(screen.getByText(birdTexts.screen.missingBirthText)).toBeTruthy();
   expect(creations()).toHaveLength(0);
 });
 
 it('with only a birth date creates the bird, reloads the living birds and goes back', async () => {
   const view = openNewBird();
-  fireEvent.changeText(screen.getByLabelText('Data de nascimento'), '06/07/2022');
+  fireEvent.changeText(screen.getByLabelText(birdTexts.form.birthDate), '06/07/2022');
   await act(async () => save());
   await waitFor(() => expect(view.currentRoute()).toBe('BirdList'));
   expect(creations()).toHaveLength(1);
@@ -96,14 +97,14 @@ it('sends the parents chosen in the picker, the cage whole and the naming chosen
   await settle();
   pick('Cor', 'Amarelo');
   pick('Gênero', 'Fêmea');
-  fireEvent.changeText(screen.getByLabelText('Nome'), 'Nova');
-  fireEvent.changeText(screen.getByLabelText('Data de nascimento'), '01/12/2021');
-  fireEvent.press(screen.getByRole('tab', { name: 'Pais' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Selecionar Mãe' }));
+  fireEvent.changeText(screen.getByLabelText(birdTexts.form.name), 'Nova');
+  fireEvent.changeText(screen.getByLabelText(birdTexts.form.birthDate), '01/12/2021');
+  fireEvent.press(screen.getByRole('tab', { name: birdTexts.tabs.parents }));
+  fireEvent.press(screen.getByRole('button', { name: birdTexts.parents.chooseMother }));
   fireEvent.press(await screen.findByRole('button', { name: 'Escolher Mãe Rainha' }));
   expect(screen.getByText('Mãe Rainha')).toBeTruthy();
-  fireEvent.press(screen.getByRole('tab', { name: 'Detalhes' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Selecionar Gaiola' }));
+  fireEvent.press(screen.getByRole('tab', { name: birdTexts.tabs.details }));
+  fireEvent.press(screen.getByRole('button', { name: birdTexts.form.chooseCage }));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Filtar Gaiolas' })));
   fireEvent.press(await screen.findByRole('button', { name: 'Gaiola G-12' }));
   expect(screen.getByText('Gaiola Atual G-12')).toBeTruthy();
@@ -137,7 +138,7 @@ it('another category keeps the breed already chosen until a new one is chosen', 
   await settle();
   pick('Categoria', 'Calopsita');
   await settle();
-  fireEvent.changeText(screen.getByLabelText('Data de nascimento'), '01/12/2021');
+  fireEvent.changeText(screen.getByLabelText(birdTexts.form.birthDate), '01/12/2021');
   await act(async () => save());
   await waitFor(() => expect(creations()).toHaveLength(1));
   expect(creations()[0].json).toMatchObject({ categoryId: 8, breedId: 7 });
@@ -155,7 +156,7 @@ it('quick successive categories offer the lists of the latest one', async () => 
   pick('Categoria', 'Calopsita');
   await settle();
   await act(async () => answerFirst({ json: [{ id: 7, name: 'Raça X' }] }));
-  fireEvent.press(screen.getByRole('button', { name: 'Raça' }));
+  fireEvent.press(screen.getByRole('button', { name: birdTexts.form.breed }));
   const entries = within(screen.getByTestId('select-entries'));
   expect(entries.getByRole('button', { name: 'Raça Y' })).toBeTruthy();
   expect(entries.queryByRole('button', { name: 'Raça X' })).toBeNull();
@@ -181,8 +182,8 @@ it.each<[string, FakeAnswer, string]>([
 ])('after %s tells the breeder and keeps everything typed', async (_, answer, message) => {
   backend.on('POST', '/birds/upsert', answer);
   const view = openNewBird();
-  fireEvent.changeText(screen.getByLabelText('Nome'), 'Nova');
-  fireEvent.changeText(screen.getByLabelText('Data de nascimento'), '06/07/2022');
+  fireEvent.changeText(screen.getByLabelText(birdTexts.form.name), 'Nova');
+  fireEvent.changeText(screen.getByLabelText(birdTexts.form.birthDate), '06/07/2022');
   await act(async () => save());
   expect(await screen.findByText(message)).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
@@ -202,7 +203,7 @@ it('a double tap on "Salvar" creates one bird', async () => {
     () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
   );
   const view = openNewBird();
-  fireEvent.changeText(screen.getByLabelText('Data de nascimento'), '06/07/2022');
+  fireEvent.changeText(screen.getByLabelText(birdTexts.form.birthDate), '06/07/2022');
   save();
   save();
   await waitFor(() => expect(creations()).toHaveLength(1));
@@ -213,7 +214,7 @@ it('a double tap on "Salvar" creates one bird', async () => {
 
 it('the back item leaves at once', async () => {
   const view = openNewBird();
-  fireEvent.changeText(screen.getByLabelText('Nome'), 'Nova');
+  fireEvent.changeText(screen.getByLabelText(birdTexts.form.name), 'Nova');
   fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
   await waitFor(() => expect(view.currentRoute()).toBe('BirdList'));
   expect(creations()).toHaveLength(0);
@@ -223,10 +224,10 @@ it('asks for the categories itself when none were loaded, and offers a retry whe
   act(() => CategoryStore.getState().setCategoryList([]));
   backend.on('GET', '/naming/categories', { status: 500, text: '' });
   openNewBird();
-  expect(await screen.findByText('Não foi possível carregar o catálogo de nomes.')).toBeTruthy();
+  expect(await screen.findByText(birdTexts.form.catalogFailed)).toBeTruthy();
   backend.on('GET', '/naming/categories', { json: [{ id: 2, name: 'Canário' }] });
   fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
-  expect(await screen.findByRole('button', { name: 'Categoria' })).toBeTruthy();
+  expect(await screen.findByRole('button', { name: birdTexts.form.category })).toBeTruthy();
   expect(CategoryStore.getState().categories).toHaveLength(1);
 });
 
@@ -242,8 +243,8 @@ it.each([
 
 it('a name too long for the backend is told before anything is sent', async () => {
   openNewBird();
-  fireEvent.changeText(screen.getByLabelText('Data de nascimento'), '06/07/2022');
-  fireEvent.changeText(screen.getByLabelText('Nome'), 'x'.repeat(201));
+  fireEvent.changeText(screen.getByLabelText(birdTexts.form.birthDate), '06/07/2022');
+  fireEvent.changeText(screen.getByLabelText(birdTexts.form.name), 'x'.repeat(201));
   await act(async () => save());
   expect(await screen.findByText('O nome pode ter no máximo 200 caracteres.')).toBeTruthy();
   expect(backend.requests.filter((r) => r.method === 'POST')).toEqual([]);

@@ -5,6 +5,7 @@ import { shownText } from '@/screens/shared/birdCard/birdCardContent';
 import type { BirdRecord } from '@/services';
 
 import { overviewLines, registryNumber } from './birdOverviewContent';
+import { birdTexts } from '../texts';
 
 type Props = {
   /** The bird's details; without them every caption stands empty. */
@@ -30,7 +31,7 @@ export function BirdOverviewDetails({ bird, color = 'white' }: Props) {
       ))}
       {registry !== undefined ? (
         <View style={styles.registry}>
-          <Text style={[styles.big, ink]}>Registro IBAMA</Text>
+          <Text style={[styles.big, ink]}>{birdTexts.overview.registry}</Text>
           <Text style={[styles.big, ink]}>{registry}</Text>
         </View>
       ) : null}

@@ -6,7 +6,8 @@ import { API_URL, setToken, type BirdRecord } from '@/services';
 import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
 import { renderInStack } from '@/testing/renderInStack';
 
-import { BirdOverviewScreen, DETAILS_LOAD_FAILED } from './BirdOverviewScreen';
+import { BirdOverviewScreen } from './BirdOverviewScreen';
+import { birdTexts } from '../texts';
 
 let fake: FakeFetch;
 beforeEach(async () => {
@@ -60,7 +61,7 @@ it('loads the details and shows them with the registry number', async () => {
     expect(screen.getByText(line)).toBeTruthy();
   expect(screen.queryByText(/Classificação/)).toBeNull();
   expect(screen.queryByText(/Grupo/)).toBeNull();
-  expect(screen.getByText('Registro IBAMA')).toBeTruthy();
+  expect(screen.getByText(birdTexts.overview.registry)).toBeTruthy();
   expect(screen.getByText('IB-77')).toBeTruthy();
   expect(screen.getByTestId('frame-picture').props.source).toEqual([{ uri: 'http://x/a.jpg' }]);
 });
@@ -69,7 +70,7 @@ it('editable: "Editar" and "Editar pássaro" put the detail screen in its place'
   fake.on('GET', '/bird?birdId=5', { json: details });
   const { navigation, stackNames } = open(true);
   await screen.findByText('Sol');
-  fireEvent.press(screen.getByRole('button', { name: 'Editar' }));
+  fireEvent.press(screen.getByRole('button', { name: birdTexts.overview.edit }));
   await screen.findByText('route:Bird');
   expect(stackNames()).toEqual(['BirdList', 'Bird']);
   expect(navigation.getCurrentRoute()?.params).toEqual({ birdId: 5, editable: true });
@@ -81,9 +82,9 @@ it('not editable: no "Editar", and "Ver mais Informações" opens the locked det
   fake.on('GET', '/bird?birdId=5', { json: withoutCode });
   const { navigation } = open(false, { id: 5 });
   await screen.findByText('Sol');
-  expect(screen.queryByRole('button', { name: 'Editar' })).toBeNull();
-  expect(screen.queryByText('Registro IBAMA')).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: 'Ver mais Informações' }));
+  expect(screen.queryByRole('button', { name: birdTexts.overview.edit })).toBeNull();
+  expect(screen.queryByText(birdTexts.overview.registry)).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: birdTexts.overview.moreInformation }));
   await screen.findByText('route:Bird');
   expect(navigation.getCurrentRoute()?.params).toEqual({ birdId: 5, editable: false });
   expect(handedDetails(5)).toEqual(withoutCode);
@@ -102,16 +103,16 @@ it.each([
 it('on a failed load tells the breeder, never opens the detail screen, and tries again', async () => {
   fake.on('GET', '/bird?birdId=5', { status: 500, text: '' });
   const { currentRoute } = open(true, { id: 5 });
-  await screen.findByText(DETAILS_LOAD_FAILED);
+  await screen.findByText(birdTexts.overview.loadFailed);
   expect(screen.getByTestId('frame-logo-centred')).toBeTruthy();
-  expect(screen.queryByRole('button', { name: 'Editar' })).toBeNull();
-  expect(screen.queryByRole('button', { name: 'Editar pássaro' })).toBeNull();
+  expect(screen.queryByRole('button', { name: birdTexts.overview.edit })).toBeNull();
+  expect(screen.queryByRole('button', { name: birdTexts.overview.editBird })).toBeNull();
   expect(currentRoute()).toBe('BirdOverview');
 
   fake.on('GET', '/bird?birdId=5', { json: details });
   fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
   await screen.findByText('Sol');
-  expect(screen.getByRole('button', { name: 'Editar pássaro' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: birdTexts.overview.editBird })).toBeTruthy();
 });
 
 it('loads again each time it comes back into view', async () => {
@@ -137,8 +138,8 @@ it('goes back with the header', async () => {
 it('"Pedigree" below the edit button opens the pedigree of the bird, even when its details failed', async () => {
   fake.on('GET', '/bird?birdId=5', { status: 500, json: {} });
   const { navigation, stackNames } = open(true);
-  await screen.findByText(DETAILS_LOAD_FAILED);
-  fireEvent.press(screen.getByRole('button', { name: 'Pedigree' }));
+  await screen.findByText(birdTexts.overview.loadFailed);
+  fireEvent.press(screen.getByRole('button', { name: birdTexts.overview.pedigree }));
   await screen.findByText('route:Pedigree');
   expect(stackNames()).toEqual(['BirdList', 'BirdOverview', 'Pedigree']);
   expect(navigation.getCurrentRoute()?.params).toEqual({ birdId: 5 });

@@ -29,6 +29,7 @@ import { BIRD_MISSING, findBirdDetails, type Id } from '@/services';
 
 import { overviewPicture } from './birdOverviewContent';
 import { BirdOverviewDetails } from './BirdOverviewDetails';
+import { birdTexts } from '../texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BirdOverview'>;
 
@@ -83,13 +84,13 @@ export function BirdOverviewScreen({ navigation, route }: Props) {
           backCheck={() => navigation.goBack()}
           logout={false}
           customItem={editable === true && canOpen}
-          customItemText="Editar"
+          customItemText={birdTexts.overview.edit}
           customItemAction={openDetail}
         />
         <ScrollView contentContainerStyle={styles.content}>
           {failed ? (
             <View style={styles.failure}>
-              <LoadFailed message={DETAILS_LOAD_FAILED} onRetry={reload} />
+              <LoadFailed message={birdTexts.overview.loadFailed} onRetry={reload} />
             </View>
           ) : missing ? (
             <View style={styles.failure}>
@@ -104,23 +105,27 @@ export function BirdOverviewScreen({ navigation, route }: Props) {
         {canOpen ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={editable ? 'Editar pássaro' : 'Ver mais Informações'}
+            accessibilityLabel={
+              editable ? birdTexts.overview.editBird : birdTexts.overview.moreInformation
+            }
             onPress={openDetail}
             style={styles.wideButton}
           >
             <Text style={styles.wideButtonText}>
-              {editable ? 'Editar pássaro' : 'Ver mais Informações'}
+              {editable ? birdTexts.overview.editBird : birdTexts.overview.moreInformation}
             </Text>
           </Pressable>
         ) : null}
         {birdId !== undefined && birdId !== null && !missing ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Pedigree"
+            accessibilityLabel={birdTexts.overview.pedigree}
             onPress={() => navigation.push('Pedigree', { birdId })}
             style={[styles.wideButton, styles.pedigreeButton]}
           >
-            <Text style={[styles.wideButtonText, styles.pedigreeText]}>Pedigree</Text>
+            <Text style={[styles.wideButtonText, styles.pedigreeText]}>
+              {birdTexts.overview.pedigree}
+            </Text>
           </Pressable>
         ) : null}
       </View>

@@ -1,22 +1,24 @@
 import { shownText } from '@/screens/shared/birdCard/birdCardContent';
 import { formatDateToBR, type BirdImage, type BirdRecord } from '@/services';
 
+import { birdTexts } from '../texts';
+
 export type OverviewLine = { caption: string; value: string };
 
 // [caption, member, shown only when not empty]
 const LINES: [string, keyof BirdRecord, boolean][] = [
-  ['Categoria: ', 'category', false],
-  ['Raça: ', 'breed', true],
-  ['Classificação: ', 'classification', true],
-  ['Grupo: ', 'group', true],
-  ['Cor: ', 'color', false],
-  ['Genêro: ', 'genre', false],
-  ['Tempo de vida: ', 'lifeTime', false],
-  ['Status: ', 'vitalStatus', false],
-  ['Nascimento: ', 'birth', false],
-  ['Anel Direito: ', 'rightRing', false],
-  ['Anel Esquerdo: ', 'leftRing', false],
-  ['Gaiola: ', 'cage', false],
+  [birdTexts.overview.category, 'category', false],
+  [birdTexts.overview.breed, 'breed', true],
+  [birdTexts.overview.classification, 'classification', true],
+  [birdTexts.overview.group, 'group', true],
+  [birdTexts.overview.color, 'color', false],
+  [birdTexts.overview.gender, 'genre', false],
+  [birdTexts.overview.lifeTime, 'lifeTime', false],
+  [birdTexts.overview.status, 'vitalStatus', false],
+  [birdTexts.overview.birth, 'birth', false],
+  [birdTexts.overview.rightRing, 'rightRing', false],
+  [birdTexts.overview.leftRing, 'leftRing', false],
+  [birdTexts.overview.cage, 'cage', false],
 ];
 
 function birthText(birth: unknown): string {

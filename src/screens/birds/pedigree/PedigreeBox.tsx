@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, spacing, typography } from '@/controls';
 import { pedigreeBoxText, UNKNOWN_ANCESTOR, type PedigreeSlot } from '@/services';
 
+import { birdTexts } from '../texts';
+
 export const BOX_WIDTH = 176;
 export const BOX_HEIGHT = 78;
 
@@ -21,7 +23,9 @@ export function PedigreeBox({ slot, onOpen }: Props) {
       </View>
     );
   const box = pedigreeBoxText(slot.bird);
-  const lines = [box.rings, box.naming, box.year && `Nascimento: ${box.year}`].filter(Boolean);
+  const lines = [box.rings, box.naming, box.year && birdTexts.pedigree.birth(box.year)].filter(
+    Boolean,
+  );
   const content = (
     <>
       <View style={styles.nameRow}>
@@ -45,7 +49,7 @@ export function PedigreeBox({ slot, onOpen }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Abrir pedigree de ${box.name}`}
+      accessibilityLabel={birdTexts.pedigree.openLabel(box.name)}
       onPress={onOpen}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
     >

@@ -7,7 +7,8 @@ import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
 import { mapOf, serveWalk } from '@/testing/pedigreeMap';
 import { renderInStack } from '@/testing/renderInStack';
 
-import { PDF_FAILED, PEDIGREE_LOAD_FAILED, PedigreeScreen } from './PedigreeScreen';
+import { PedigreeScreen } from './PedigreeScreen';
+import { birdTexts } from '../texts';
 
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
@@ -71,7 +72,7 @@ it('tells a failed load with a retry, never an empty tree', async () => {
   serveWalk(fake, map);
   fake.on('GET', '/bird/parents?birdId=f', { status: 500, json: {} });
   open();
-  await screen.findByText(PEDIGREE_LOAD_FAILED);
+  await screen.findByText(birdTexts.pedigree.loadFailed);
   expect(screen.queryByText('Desconhecido')).toBeNull();
   serveWalk(fake, map);
   fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
@@ -86,7 +87,7 @@ it('shares the pedigree as an A4 landscape PDF holding every name', async () => 
   await screen.findByText('Pedigree de Ave x');
   expect(fake.requests).toHaveLength(1);
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Compartilhar PDF' }));
+    fireEvent.press(screen.getByRole('button', { name: birdTexts.pedigree.sharePdf }));
   });
   await waitFor(() => expect(Sharing.shareAsync).toHaveBeenCalled());
   const [{ html, width, height }] = printToFile.mock.calls[0];
@@ -94,7 +95,7 @@ it('shares the pedigree as an A4 landscape PDF holding every name', async () => 
   for (const name of ['Ave x', 'Ave f', 'Ave m', 'Ave g', 'Ave a', 'Ave b', 'Ave gg'])
     expect(html).toContain(`>${name}<`);
   expect(html).toContain('Criador: Criatório Sol');
-  expect(screen.queryByText(PDF_FAILED)).toBeNull();
+  expect(screen.queryByText(birdTexts.pedigree.pdfFailed)).toBeNull();
 });
 
 it('tells when the PDF could not be shared', async () => {
@@ -102,6 +103,6 @@ it('tells when the PDF could not be shared', async () => {
   printToFile.mockRejectedValue(new Error('no webview'));
   open();
   await screen.findByText('Pedigree de Ave x');
-  fireEvent.press(screen.getByRole('button', { name: 'Compartilhar PDF' }));
-  await screen.findByText(PDF_FAILED);
+  fireEvent.press(screen.getByRole('button', { name: birdTexts.pedigree.sharePdf }));
+  await screen.findByText(birdTexts.pedigree.pdfFailed);
 });

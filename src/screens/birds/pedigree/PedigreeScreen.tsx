@@ -22,11 +22,9 @@ import { printHtml } from '@/services/print/printHtml';
 
 import { PedigreeTree } from './PedigreeTree';
 import { pedigreePrint, pedigreeView } from './pedigreeView';
+import { birdTexts } from '../texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Pedigree'>;
-
-export const PEDIGREE_LOAD_FAILED = 'Não foi possível carregar o pedigree.';
-export const PDF_FAILED = 'Não foi possível compartilhar o PDF. Tente novamente.';
 
 /** Four generations of one bird, its coefficient of inbreeding, and the pedigree as a PDF. */
 export function PedigreeScreen({ navigation, route }: Props) {
@@ -58,7 +56,7 @@ export function PedigreeScreen({ navigation, route }: Props) {
       <AppHeader back logout={false} />
       <ScrollView contentContainerStyle={styles.content}>
         {failed ? (
-          <LoadFailed message={PEDIGREE_LOAD_FAILED} onRetry={pedigree.reload} />
+          <LoadFailed message={birdTexts.pedigree.loadFailed} onRetry={pedigree.reload} />
         ) : view ? (
           <>
             <View style={styles.summary}>
@@ -66,12 +64,12 @@ export function PedigreeScreen({ navigation, route }: Props) {
                 {view.title}
               </Text>
               <Text style={styles.line}>{view.completeness}</Text>
-              <Text style={styles.line}>{`Consanguinidade: ${view.inbreeding}`}</Text>
+              <Text style={styles.line}>{birdTexts.pedigree.inbreeding(view.inbreeding)}</Text>
             </View>
             <PedigreeTree columns={view.columns} onOpen={openPedigree} />
             <View style={styles.actions}>
               <ActionButton
-                text="Compartilhar PDF"
+                text={birdTexts.pedigree.sharePdf}
                 variant="primary"
                 onPress={share}
                 disabled={sharing}
@@ -83,8 +81,8 @@ export function PedigreeScreen({ navigation, route }: Props) {
       <ResultModal
         showModal={shareFailed}
         closeModal={() => setShareFailed(false)}
-        title="Erro"
-        text={PDF_FAILED}
+        title={birdTexts.pedigree.error}
+        text={birdTexts.pedigree.pdfFailed}
       />
       <LoadingImage loading={pedigree.status === 'loading' || sharing} />
     </ScreenFrame>

@@ -4,10 +4,11 @@ import { colors, spacing, typography } from '@/controls';
 import type { Id, PedigreeSlot } from '@/services';
 
 import { BOX_HEIGHT, PedigreeBox } from './PedigreeBox';
+import { birdTexts } from '../texts';
 
 const ROW_GAP = 6;
 const COLUMN_GAP = 12;
-const GENERATION_NAMES = ['Ave', 'Pais', 'Avós', 'Bisavós'];
+const GENERATION_NAMES = birdTexts.pedigree.generations;
 
 type Props = {
   columns: PedigreeSlot[][];

@@ -13,6 +13,8 @@ import {
   type PageSize,
 } from '@/services';
 
+import { birdTexts } from '../texts';
+
 export type PedigreeView = {
   columns: PedigreeSlot[][];
   /** "Pedigree de <nome>". */
@@ -30,7 +32,7 @@ export function pedigreeView(loaded: LoadedPedigree, birdId: Id): PedigreeView {
   const name = pedigreeBoxText(columns[0][0].bird ?? {}).name;
   return {
     columns,
-    title: `Pedigree de ${name}`,
+    title: birdTexts.pedigree.title(name),
     completeness: completenessText(columns),
     inbreeding: formatPercent(inbreedingOf(loaded.map, birdId)),
     breederName: loaded.breederName,

@@ -7,6 +7,7 @@ import { createFakeFetch, type FakeAnswer, type FakeFetch } from '@/testing/fake
 import { renderInStack } from '@/testing/renderInStack';
 
 import { CageBirdsTab } from './CageBirdsTab';
+import { birdTexts } from '../../birds/texts';
 
 let backend: FakeFetch;
 const cage = { cageId: 7, code: 'A-1' };
@@ -92,10 +93,10 @@ it('tells a failed list instead of an empty one, and loads again on request', as
 it('offers living females from other cages, and closing the picker sends nothing', async () => {
   await renderTab();
   fireEvent.press(screen.getByRole('button', { name: '+ Fêmea' }));
-  expect(await screen.findByText('Escolha uma ave')).toBeTruthy();
+  expect(await screen.findByText(birdTexts.picker.title)).toBeTruthy();
   expect(paths()).toEqual([`GET ${cageBirds}`, `GET ${femalePicker}`]);
   fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
-  expect(screen.queryByText('Escolha uma ave')).toBeNull();
+  expect(screen.queryByText(birdTexts.picker.title)).toBeNull();
   expect(paths()).toHaveLength(2);
 });
 
@@ -131,7 +132,7 @@ it('moves a chosen bird in by saving its full record with this cage, then reload
     `GET ${cageBirds}`,
   ]);
   expect(screen.getByText('Você tem um total de 2 aves')).toBeTruthy();
-  expect(screen.queryByText('Escolha uma ave')).toBeNull();
+  expect(screen.queryByText(birdTexts.picker.title)).toBeNull();
 });
 
 it('sends the pictures the bird has as they are', async () => {

@@ -8,6 +8,7 @@ import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
 import { renderInStack } from '@/testing/renderInStack';
 
 import { ReportBirdFamilyListScreen, ReportBirdListScreen } from './ReportBirdListScreen';
+import { birdTexts } from '../../birds/texts';
 import { reportTexts } from '../texts';
 
 let backend: FakeFetch;
@@ -197,13 +198,13 @@ it('the filter panel loads its birds into this list, page 1, and later pages kee
   await waitFor(() => expect(paths()).toHaveLength(1));
 
   fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Gênero' }));
+  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.gender }));
   fireEvent.press(
     within(screen.getByTestId('select-entries')).getByRole('button', { name: 'Fêmea' }),
   );
-  fireEvent.press(screen.getByRole('button', { name: 'Filtar Aves' }));
+  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.filterButton }));
   expect(await screen.findByText('Ave 100')).toBeTruthy();
-  expect(screen.queryByText('Vários tipos de filtro para você buscar sua ave')).toBeNull();
+  expect(screen.queryByText(birdTexts.filter.subtitle)).toBeNull();
   expect(screen.queryByText('Ave 1')).toBeNull();
 
   await reachEnd();
@@ -223,12 +224,12 @@ it('says a filter is on, tells an empty result, and "Limpar filtro" brings back 
   await screen.findByText('Ave 1');
   expect(screen.queryByText('Filtro aplicado')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Gênero' }));
+  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.gender }));
   fireEvent.press(
     within(screen.getByTestId('select-entries')).getByRole('button', { name: 'Fêmea' }),
   );
-  fireEvent.press(screen.getByRole('button', { name: 'Filtar Aves' }));
-  expect(await screen.findByText('Nenhuma ave encontrada com este filtro.')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.filterButton }));
+  expect(await screen.findByText(birdTexts.list.nothingFiltered)).toBeTruthy();
   expect(screen.getByText('Filtro aplicado')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Limpar filtro' }));
   expect(await screen.findByText('Ave 1')).toBeTruthy();
@@ -277,11 +278,11 @@ it('a page of the earlier list that arrives after a filter is not added to the f
   await waitFor(() => expect(release).toBeDefined());
 
   fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Gênero' }));
+  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.gender }));
   fireEvent.press(
     within(screen.getByTestId('select-entries')).getByRole('button', { name: 'Macho' }),
   );
-  fireEvent.press(screen.getByRole('button', { name: 'Filtar Aves' }));
+  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.filterButton }));
   expect(await screen.findByText('Ave 100')).toBeTruthy();
 
   await act(async () => release());
@@ -322,7 +323,7 @@ it('covers the list with the waiting picture while the panel asks the catalog, a
   await waitFor(() => expect(screen.getAllByTestId('bird-card')).toHaveLength(2));
 
   fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Categoria' }));
+  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.category }));
   fireEvent.press(
     within(screen.getByTestId('select-entries')).getByRole('button', { name: 'Canários' }),
   );
@@ -331,8 +332,8 @@ it('covers the list with the waiting picture while the panel asks the catalog, a
 
   await act(async () => held.forEach((release) => release()));
   await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
-  expect(screen.getByText('Vários tipos de filtro para você buscar sua ave')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Categoria' })).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Raça' })).toBeTruthy();
+  expect(screen.getByText(birdTexts.filter.subtitle)).toBeTruthy();
+  expect(screen.getByRole('button', { name: birdTexts.filter.category })).toBeTruthy();
+  expect(screen.getByRole('button', { name: birdTexts.filter.breed })).toBeTruthy();
   act(() => CategoryStore.getState().setCategoryList([]));
 });

@@ -16,12 +16,9 @@ import {
   useMountedRef,
 } from '@/controls';
 import { useConsumeBackKey } from '@/navigation/useConsumeBackKey';
+import { birdTexts } from '@/screens/birds/texts';
 import { BirdCard } from '@/screens/shared/birdCard/BirdCard';
-import {
-  birdListSlots,
-  NOTHING_FILTERED,
-  type BirdListSlot,
-} from '@/screens/shared/birdCard/birdListLayout';
+import { birdListSlots, type BirdListSlot } from '@/screens/shared/birdCard/birdListLayout';
 import { BirdFilter } from '@/screens/shared/birdFilter/BirdFilter';
 import type { BirdRecord } from '@/services';
 
@@ -129,7 +126,7 @@ export function ReportBirdListView({ onOpen }: Props) {
             loading ? undefined : (
               <View style={styles.empty}>
                 <Text style={styles.emptyText}>
-                  {filtered ? NOTHING_FILTERED : reportTexts.list.emptyList}
+                  {filtered ? birdTexts.list.nothingFiltered : reportTexts.list.emptyList}
                 </Text>
               </View>
             )

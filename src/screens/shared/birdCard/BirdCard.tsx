@@ -14,6 +14,7 @@ import {
   tileFirstLineSize,
   tileGapFor,
 } from './birdCardContent';
+import { birdTexts } from '../texts';
 
 type Props = {
   bird: BirdRecord;
@@ -49,7 +50,11 @@ function BirdCardView({ bird, showStatus = false, withPicture = true }: Props) {
             testID="bird-card-picture"
             uri={picture}
             style={styles.picture}
-            accessibilityLabel={bird.name ? `Foto de ${shownText(bird.name)}` : 'Foto da ave'}
+            accessibilityLabel={
+              bird.name
+                ? birdTexts.card.picture(shownText(bird.name))
+                : birdTexts.card.pictureWithoutName
+            }
           />
         ) : (
           <Image

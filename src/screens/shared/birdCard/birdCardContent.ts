@@ -1,6 +1,8 @@
 import { fontSize, spacing } from '@/controls/theme';
 import type { BirdRecord } from '@/services';
 
+import { birdTexts } from '../texts';
+
 /** The text of a member, or undefined when it is empty or not something a card can show. */
 export function shownText(value: unknown): string | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
@@ -11,13 +13,13 @@ export function shownText(value: unknown): string | undefined {
 export type CardLine = { caption: string; value: string };
 
 const LINE_MEMBERS: [caption: string, member: keyof BirdRecord][] = [
-  ['Nome: ', 'name'],
-  ['Categoria: ', 'category'],
-  ['Classificação: ', 'classification'],
-  ['Grupo: ', 'group'],
-  ['Cor: ', 'color'],
-  ['Genêro: ', 'genre'],
-  ['Gaiola: ', 'cage'],
+  [birdTexts.card.name, 'name'],
+  [birdTexts.card.category, 'category'],
+  [birdTexts.card.classification, 'classification'],
+  [birdTexts.card.group, 'group'],
+  [birdTexts.card.color, 'color'],
+  [birdTexts.card.gender, 'genre'],
+  [birdTexts.card.cage, 'cage'],
 ];
 
 const ALIVE = 'Vivo';
@@ -39,7 +41,7 @@ export function cardLines(bird: BirdRecord, alwaysStatus = false): CardLine[] {
     if (value !== undefined) lines.push({ caption, value });
     if (member === 'name') {
       const status = cardStatus(bird, alwaysStatus);
-      if (status !== undefined) lines.push({ caption: 'Status: ', value: status });
+      if (status !== undefined) lines.push({ caption: birdTexts.card.status, value: status });
     }
   }
   return lines;
@@ -54,10 +56,26 @@ export function cardTiles(bird: BirdRecord): CardTile[] {
   const right = shownText(bird.rightRing);
   const year = shownText(bird.year);
   if (left !== undefined)
-    tiles.push({ key: 'left', first: left, second: 'Anel', third: 'Esquerdo' });
+    tiles.push({
+      key: 'left',
+      first: left,
+      second: birdTexts.card.ring,
+      third: birdTexts.card.left,
+    });
   if (right !== undefined)
-    tiles.push({ key: 'right', first: right, second: 'Anel', third: 'Direito' });
-  if (year !== undefined) tiles.push({ key: 'year', first: year, second: 'Ano', third: 'da ave' });
+    tiles.push({
+      key: 'right',
+      first: right,
+      second: birdTexts.card.ring,
+      third: birdTexts.card.right,
+    });
+  if (year !== undefined)
+    tiles.push({
+      key: 'year',
+      first: year,
+      second: birdTexts.card.year,
+      third: birdTexts.card.ofTheBird,
+    });
   return tiles;
 }
 

@@ -5,9 +5,6 @@ import { birdCardSlotHeight } from './birdCardContent';
 
 export { LIVING_BIRDS_FILTER } from '@/services';
 
-/** What a filtered list that found no bird says. */
-export const NOTHING_FILTERED = 'Nenhuma ave encontrada com este filtro.';
-
 /** Fewer loaded birds than this end the list without a footer. */
 export const FOOTER_MIN_BIRDS = 14;
 

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { CATALOG_FAILED_MESSAGE } from '@/screens/shared/catalogLoad';
 import { API_URL, BirdListStore, CategoryStore, setToken } from '@/services';
 import { BIRD_LIST_INITIAL } from '@/services/birds/birdListStore';
 import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
 import { pick } from '@/testing/pickEntry';
 
-import { BirdFilter, FILTER_FAILED_MESSAGE } from './BirdFilter';
+import { BirdFilter } from './BirdFilter';
+import { birdTexts } from '../texts';
 
 let fake: FakeFetch;
 beforeEach(async () => {
@@ -51,10 +51,10 @@ function OpenAgain({ onOpen }: { onOpen: () => void }) {
 
 it('sends nothing on opening with the categories at hand, and hides the selects below until they have entries', () => {
   render(<Caller />);
-  expect(screen.getByText('Vários tipos de filtro para você buscar sua ave')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Gênero' })).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Status' })).toBeTruthy();
-  expect(screen.getByText('Categoria')).toBeTruthy();
+  expect(screen.getByText(birdTexts.filter.subtitle)).toBeTruthy();
+  expect(screen.getByRole('button', { name: birdTexts.filter.gender })).toBeTruthy();
+  expect(screen.getByRole('button', { name: birdTexts.filter.status })).toBeTruthy();
+  expect(screen.getByText(birdTexts.filter.category)).toBeTruthy();
   for (const caption of ['Raça', 'Classificação', 'Grupo', 'Cor'])
     expect(screen.queryByText(caption)).toBeNull();
   expect(fake.requests).toHaveLength(0);
@@ -64,16 +64,16 @@ it('asks for the categories itself when none came with the menu, and offers a re
   CategoryStore.setState({ categories: [] });
   fake.on('GET', '/naming/categories', { status: 500, text: '' });
   render(<Caller />);
-  expect(await screen.findByText(CATALOG_FAILED_MESSAGE)).toBeTruthy();
-  expect(screen.queryByText('Categoria')).toBeNull();
+  expect(await screen.findByText(birdTexts.form.catalogFailed)).toBeTruthy();
+  expect(screen.queryByText(birdTexts.filter.category)).toBeNull();
   expect(screen.queryByText('carregando')).toBeNull();
 
   fake.on('GET', '/naming/categories', named([{ id: 5, name: 'Periquito' }]));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' })));
-  expect(screen.getByText('Categoria')).toBeTruthy();
-  expect(screen.queryByText(CATALOG_FAILED_MESSAGE)).toBeNull();
+  expect(screen.getByText(birdTexts.filter.category)).toBeTruthy();
+  expect(screen.queryByText(birdTexts.form.catalogFailed)).toBeNull();
   expect(paths()).toEqual(['/naming/categories', '/naming/categories']);
-  fireEvent.press(screen.getByRole('button', { name: 'Categoria' }));
+  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.category }));
   expect(within(screen.getByTestId('select-entries')).getByText('Periquito')).toBeTruthy();
 });
 
@@ -91,7 +91,7 @@ it('filters female living birds: page 1 of the filter, earlier ads kept, then cl
   render(<Caller />);
   pick('Gênero', 'Fêmea');
   pick('Status', 'Vivo');
-  fireEvent.press(screen.getByRole('button', { name: 'Filtar Aves' }));
+  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.filterButton }));
   await screen.findByText('fechado');
   expect(fake.requests.map((r) => [r.method, r.url, r.headers.Authorization])).toEqual([
     ['GET', `${API_URL}/birds?page=1&limit=15&genreId=2&vitalStatusId=4&`, 'Bearer tk'],
@@ -105,15 +105,19 @@ it('filters female living birds: page 1 of the filter, earlier ads kept, then cl
 
   // Reopened, the panel starts empty.
   fireEvent.press(screen.getByRole('button', { name: 'Abrir' }));
-  expect(within(screen.getByRole('button', { name: 'Gênero' })).getByText('Selecione um item'));
+  expect(
+    within(screen.getByRole('button', { name: birdTexts.filter.gender })).getByText(
+      'Selecione um item',
+    ),
+  );
 });
 
 it('keeps only the digits typed under "Ano"', async () => {
   fake.on('GET', /\/birds\?/, { json: { result: [] } });
   render(<Caller />);
-  fireEvent.changeText(screen.getByLabelText('Ano'), '20a2.4');
-  expect(screen.getByLabelText('Ano').props.value).toBe('2024');
-  fireEvent.press(screen.getByRole('button', { name: 'Filtar Aves' }));
+  fireEvent.changeText(screen.getByLabelText(birdTexts.filter.year), '20a2.4');
+  expect(screen.getByLabelText(birdTexts.filter.year).props.value).toBe('2024');
+  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.filterButton }));
   await screen.findByText('fechado');
   expect(paths()).toEqual(['/birds?page=1&limit=1000&year=2024&']);
 });
@@ -121,7 +125,7 @@ it('keeps only the digits typed under "Ano"', async () => {
 it('with nothing chosen loads every bird, whatever its status', async () => {
   fake.on('GET', /\/birds\?/, { json: { result: [] } });
   render(<Caller />);
-  fireEvent.press(screen.getByRole('button', { name: 'Filtar Aves' }));
+  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.filterButton }));
   await screen.findByText('fechado');
   expect(paths()).toEqual(['/birds?page=1&limit=1000&']);
 });
@@ -139,23 +143,23 @@ it('runs the catalogue cascade and keeps the breed next to a later group', async
 
   pick('Categoria', 'Canário');
   expect(screen.getByText('carregando')).toBeTruthy();
-  await screen.findByRole('button', { name: 'Raça' });
+  await screen.findByRole('button', { name: birdTexts.filter.breed });
   expect(screen.queryByText('carregando')).toBeNull();
-  expect(screen.getByRole('button', { name: 'Classificação' })).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Grupo' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: birdTexts.filter.classification })).toBeTruthy();
+  expect(screen.getByRole('button', { name: birdTexts.filter.group })).toBeTruthy();
 
   pick('Raça', 'Gloster');
-  await screen.findByRole('button', { name: 'Cor' });
+  await screen.findByRole('button', { name: birdTexts.filter.color });
   pick('Cor', 'Verde');
   pick('Grupo', 'Lipocromo');
   await waitFor(() => expect(paths()).toContain('/naming/colors?groupId=40'));
-  fireEvent.press(screen.getByRole('button', { name: 'Cor' }));
+  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.color }));
   const entries = within(screen.getByTestId('select-entries'));
   await entries.findByRole('button', { name: 'Amarelo' });
   expect(entries.queryByRole('button', { name: 'Verde' })).toBeNull();
   fireEvent.press(entries.getByRole('button', { name: 'Amarelo' }));
 
-  fireEvent.press(screen.getByRole('button', { name: 'Filtar Aves' }));
+  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.filterButton }));
   await screen.findByText('fechado');
   expect(paths().at(-1)).toBe(
     '/birds?page=1&limit=1000&categoryId=3&groupId=40&breedId=70&colorId=91',
@@ -170,22 +174,22 @@ it('tells a failed catalogue request instead of hiding its selects, and asks it 
     .on('GET', '/naming/breeds?categoryId=3', 'network-error');
   render(<Caller />);
   pick('Categoria', 'Canário');
-  await screen.findByText(CATALOG_FAILED_MESSAGE);
-  expect(screen.queryByRole('button', { name: 'Raça' })).toBeNull();
+  await screen.findByText(birdTexts.form.catalogFailed);
+  expect(screen.queryByRole('button', { name: birdTexts.filter.breed })).toBeNull();
 
   fake
     .on('GET', '/naming/breeds?categoryId=3', named([{ id: 70, name: 'Gloster' }]))
     .on('GET', '/naming/colors?breedId=70', { status: 500, text: '' });
   fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
-  await screen.findByRole('button', { name: 'Raça' });
-  expect(screen.queryByText(CATALOG_FAILED_MESSAGE)).toBeNull();
+  await screen.findByRole('button', { name: birdTexts.filter.breed });
+  expect(screen.queryByText(birdTexts.form.catalogFailed)).toBeNull();
 
   pick('Raça', 'Gloster');
-  await screen.findByText(CATALOG_FAILED_MESSAGE);
+  await screen.findByText(birdTexts.form.catalogFailed);
   fake.on('GET', '/naming/colors?breedId=70', named([{ id: 90, name: 'Verde' }]));
   fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
-  await screen.findByRole('button', { name: 'Cor' });
-  expect(screen.queryByText(CATALOG_FAILED_MESSAGE)).toBeNull();
+  await screen.findByRole('button', { name: birdTexts.filter.color });
+  expect(screen.queryByText(birdTexts.form.catalogFailed)).toBeNull();
   expect(paths().filter((p) => p === '/naming/colors?breedId=70')).toHaveLength(2);
 });
 
@@ -194,13 +198,15 @@ it('on a failed filter tells the breeder, keeps the criteria and the list', asyn
   fake.on('GET', /\/birds\?/, { status: 500, json: { message: 'falhou' } });
   render(<Caller />);
   pick('Gênero', 'Macho');
-  fireEvent.changeText(screen.getByLabelText('Anel'), 'A-1');
-  fireEvent.press(screen.getByRole('button', { name: 'Filtar Aves' }));
-  await screen.findByText(FILTER_FAILED_MESSAGE);
+  fireEvent.changeText(screen.getByLabelText(birdTexts.filter.ring), 'A-1');
+  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.filterButton }));
+  await screen.findByText(birdTexts.filter.filterFailed);
   expect(screen.queryByText('fechado')).toBeNull();
   expect(screen.queryByText('carregando')).toBeNull();
-  expect(within(screen.getByRole('button', { name: 'Gênero' })).getByText('Macho')).toBeTruthy();
-  expect(screen.getByLabelText('Anel').props.value).toBe('A-1');
+  expect(
+    within(screen.getByRole('button', { name: birdTexts.filter.gender })).getByText('Macho'),
+  ).toBeTruthy();
+  expect(screen.getByLabelText(birdTexts.filter.ring).props.value).toBe('A-1');
   expect(BirdListStore.getState()).toMatchObject({
     birdList: [{ id: 1 }],
     currentUrl: 'vitalStatusId=4&',
@@ -218,12 +224,16 @@ it('closes from its close button without a request', () => {
 it('hands the filter text to a caller with a list of its own instead of the store', async () => {
   const loadFilter = jest.fn(async () => false);
   render(<Caller loadFilter={loadFilter} />);
-  fireEvent.changeText(screen.getByLabelText('Outros(Nome/Código/Descricao)'), 'Sol');
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Filtar Aves' })));
+  fireEvent.changeText(screen.getByLabelText(birdTexts.filter.others), 'Sol');
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.filterButton })),
+  );
   expect(loadFilter).toHaveBeenCalledWith('query=Sol&');
-  expect(screen.getByText(FILTER_FAILED_MESSAGE)).toBeTruthy();
+  expect(screen.getByText(birdTexts.filter.filterFailed)).toBeTruthy();
   loadFilter.mockResolvedValue(true);
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Filtar Aves' })));
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.filterButton })),
+  );
   expect(screen.getByText('fechado')).toBeTruthy();
   expect(fake.requests).toHaveLength(0);
 });
@@ -241,7 +251,7 @@ it('keeps the loading picture until the last of overlapping catalogue answers; t
     .on('GET', '/naming/colors?groupId=40', heldColours('group', [{ id: 91, name: 'Amarelo' }]));
   render(<Caller />);
   pick('Categoria', 'Canário');
-  await screen.findByRole('button', { name: 'Raça' });
+  await screen.findByRole('button', { name: birdTexts.filter.breed });
   pick('Raça', 'Gloster');
   pick('Grupo', 'Lipocromo');
   await waitFor(() => expect(Object.keys(releases)).toHaveLength(2));
@@ -250,7 +260,7 @@ it('keeps the loading picture until the last of overlapping catalogue answers; t
   expect(screen.getByText('carregando')).toBeTruthy();
   await act(async () => releases.breed());
   expect(screen.queryByText('carregando')).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: 'Cor' }));
+  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.color }));
   const entries = within(screen.getByTestId('select-entries'));
   expect(entries.getByRole('button', { name: 'Verde' })).toBeTruthy();
   expect(entries.queryByRole('button', { name: 'Amarelo' })).toBeNull();

@@ -14,7 +14,6 @@ import {
   useMountedRef,
 } from '@/controls';
 import { CaptionedSelect } from '@/screens/shared/CaptionedSelect';
-import { CATALOG_FAILED_MESSAGE, loadCategoryLists } from '@/screens/shared/catalogLoad';
 import {
   BIRD_FILTER_LIMITS,
   BirdListStore,
@@ -30,8 +29,7 @@ import {
 } from '@/services';
 
 import { EMPTY_CHOICES, filterText, type BirdFilterChoices } from './birdFilterChoices';
-
-export const FILTER_FAILED_MESSAGE = 'Não foi possível filtrar as aves. Tente novamente.';
+import { birdTexts } from '../texts';
 
 type Props = {
   /** True draws the panel; false draws nothing. Each opening starts with every field empty. */
@@ -141,7 +139,7 @@ function FilterPanel({ closeModal, onLoading, loadFilter }: Omit<Props, 'showMod
     if (!mounted.current) return;
     // A failed filter keeps the list and the filter in force; the breeder keeps the criteria.
     if (loaded) closeModal();
-    else setError(FILTER_FAILED_MESSAGE);
+    else setError(birdTexts.filter.filterFailed);
   };
 
   return (
@@ -150,7 +148,7 @@ function FilterPanel({ closeModal, onLoading, loadFilter }: Omit<Props, 'showMod
       // Not modal: the list's loading picture, drawn over the panel while it asks, stays
       // readable; the lists hide what lies behind the panel themselves.
       role="dialog"
-      aria-label="Filtro de aves"
+      aria-label={birdTexts.filter.title}
     >
       <View style={[styles.card, { width: width - 23, height: height - 48 }]}>
         <ScrollView
@@ -159,30 +157,30 @@ function FilterPanel({ closeModal, onLoading, loadFilter }: Omit<Props, 'showMod
           nestedScrollEnabled
         >
           <Text style={styles.title} accessibilityRole="header">
-            Vários tipos de filtro para você buscar sua ave
+            {birdTexts.filter.subtitle}
           </Text>
           <CaptionedSelect
             style={styles.selectBox}
-            label="Gênero"
+            label={birdTexts.filter.gender}
             items={GenderList}
             value={choices.sex}
             onChange={(v) => choose('sex', v)}
           />
           <CaptionedSelect
             style={styles.selectBox}
-            label="Status"
+            label={birdTexts.filter.status}
             items={StatusList}
             value={choices.status}
             onChange={(v) => choose('status', v)}
           />
           <LabeledInput
-            headerText="Anel"
+            headerText={birdTexts.filter.ring}
             maxLength={BIRD_FILTER_LIMITS.ring}
             value={choices.ring}
             onChangeText={(t) => choose('ring', t)}
           />
           <LabeledInput
-            headerText="Ano"
+            headerText={birdTexts.filter.year}
             value={choices.year}
             keyboardType="number-pad"
             maxLength={4}
@@ -190,50 +188,54 @@ function FilterPanel({ closeModal, onLoading, loadFilter }: Omit<Props, 'showMod
             onChangeText={(t) => choose('year', t.replace(/\D/g, ''))}
           />
           <LabeledInput
-            headerText="Outros(Nome/Código/Descricao)"
+            headerText={birdTexts.filter.others}
             maxLength={BIRD_FILTER_LIMITS.query}
             value={choices.text}
             onChangeText={(t) => choose('text', t)}
           />
           <CaptionedSelect
             style={styles.selectBox}
-            label="Categoria"
+            label={birdTexts.filter.category}
             items={categories}
             value={choices.category}
             onChange={chooseCategory}
           />
           <CaptionedSelect
             style={styles.selectBox}
-            label="Raça"
+            label={birdTexts.filter.breed}
             items={lists.breeds}
             value={choices.breed}
             onChange={(v) => chooseLevel('breed', v)}
           />
           <CaptionedSelect
             style={styles.selectBox}
-            label="Classificação"
+            label={birdTexts.filter.classification}
             items={lists.classifications}
             value={choices.classification}
             onChange={(v) => chooseLevel('classification', v)}
           />
           <CaptionedSelect
             style={styles.selectBox}
-            label="Grupo"
+            label={birdTexts.filter.group}
             items={lists.groups}
             value={choices.group}
             onChange={(v) => chooseLevel('group', v)}
           />
           <CaptionedSelect
             style={styles.selectBox}
-            label="Cor"
+            label={birdTexts.filter.color}
             items={lists.colours}
             value={choices.colour}
             onChange={(v) => choose('colour', v)}
           />
-          {retry ? <LoadFailed message={CATALOG_FAILED_MESSAGE} onRetry={retry} /> : null}
+          {retry ? <LoadFailed message={birdTexts.form.catalogFailed} onRetry={retry} /> : null}
           <ErrorLine errorText={error} />
         </ScrollView>
-        <FilterButtons text="Filtar Aves" onFilter={applyFilter} onClose={() => closeModal()} />
+        <FilterButtons
+          text={birdTexts.filter.filterButton}
+          onFilter={applyFilter}
+          onClose={() => closeModal()}
+        />
       </View>
     </Backdrop>
   );

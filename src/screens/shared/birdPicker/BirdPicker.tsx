@@ -36,6 +36,7 @@ import {
   type PickerPaging,
 } from './pickerPaging';
 import { useSettledText } from './useSettledText';
+import { birdTexts } from '../texts';
 
 export type { ParentCandidateRule, PickerGender } from './pickerPaging';
 
@@ -182,7 +183,7 @@ export function BirdPicker({
   else if (status === 'failed' && !firstPageFailed)
     footer = (
       <ActionButton
-        text="Tentar novamente"
+        text={'Tentar novamente'}
         variant="outline"
         onPress={loadPage}
         style={styles.retryMore}
@@ -196,16 +197,16 @@ export function BirdPicker({
       accessibilityViewIsModal
       role="dialog"
       aria-modal
-      aria-label="Escolha uma ave"
+      aria-label={birdTexts.picker.title}
     >
       <View style={[styles.card, { height: height - 56 }]}>
         <View style={[styles.titleRow, styles.titleRowSides]}>
           <Text style={styles.title} accessibilityRole="header">
-            Escolha uma ave
+            {birdTexts.picker.title}
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Fechar"
+            accessibilityLabel={birdTexts.picker.close}
             hitSlop={10}
             onPress={() => onClose()}
           >
@@ -216,8 +217,8 @@ export function BirdPicker({
           <LabeledInput
             value={typed}
             onChangeText={setTyped}
-            placeholder="Buscar por nome ou anel"
-            accessibilityLabel="Buscar por nome ou anel"
+            placeholder={birdTexts.picker.search}
+            accessibilityLabel={birdTexts.picker.search}
             maxLength={100}
             returnKeyType="search"
           />
@@ -229,12 +230,12 @@ export function BirdPicker({
             style={styles.categoryToggle}
           >
             <Text style={styles.categoryToggleText}>
-              {sameCategory ? 'Mostrar todas as categorias' : 'Mostrar só a mesma categoria'}
+              {sameCategory ? birdTexts.picker.allCategories : birdTexts.picker.sameCategory}
             </Text>
           </Pressable>
         ) : null}
         {firstPageFailed ? (
-          <LoadFailed onRetry={loadPage} message="Não foi possível carregar as aves." />
+          <LoadFailed onRetry={loadPage} message={birdTexts.picker.loadFailed} />
         ) : (
           <FlatList
             testID="bird-picker-list"
@@ -247,7 +248,7 @@ export function BirdPicker({
                 <BirdCard bird={item} showStatus={anyStatus} />
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={item.name ? `Escolher ${item.name}` : 'Escolher esta ave'}
+                  accessibilityLabel={birdTexts.picker.chooseLabel(item.name)}
                   onPress={() => onBirdPicked(item)}
                   style={StyleSheet.absoluteFill}
                 />
@@ -260,7 +261,9 @@ export function BirdPicker({
             ListEmptyComponent={
               status === 'ready' ? (
                 <Text style={styles.empty}>
-                  {search ? 'Nenhuma ave encontrada.' : emptyText(birdGender, anyStatus === true)}
+                  {search
+                    ? birdTexts.picker.nothingFound
+                    : emptyText(birdGender, anyStatus === true)}
                 </Text>
               ) : undefined
             }
@@ -274,8 +277,8 @@ export function BirdPicker({
 
 function emptyText(gender: PickerGender, anyStatus: boolean): string {
   if (gender === 'father')
-    return anyStatus ? 'Nenhum macho encontrado.' : 'Nenhum macho vivo encontrado.';
-  return anyStatus ? 'Nenhuma fêmea encontrada.' : 'Nenhuma fêmea viva encontrada.';
+    return anyStatus ? birdTexts.picker.noMale : birdTexts.picker.noLivingMale;
+  return anyStatus ? birdTexts.picker.noFemale : birdTexts.picker.noLivingFemale;
 }
 
 const styles = StyleSheet.create({

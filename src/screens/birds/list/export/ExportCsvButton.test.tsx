@@ -9,7 +9,7 @@ import { birdPage, numberedBirds as numbered } from '@/testing/birdPages';
 import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
 import { renderInStack } from '@/testing/renderInStack';
 
-import { EXPORT_CSV_FAILED } from './ExportCsvButton';
+import { birdTexts } from '../../texts';
 
 jest.mock('@/services/export/saveTextFile', () => ({ saveTextFile: jest.fn() }));
 const saved = saveTextFile as jest.Mock;
@@ -53,7 +53,7 @@ it('exports every bird of the filter over all pages, naming parents from the who
   );
   fake.on('GET', '/birds?page=1&limit=1000&', birdPage([{ id: 5000, name: 'Dona Morta' }], 1, 1));
 
-  fireEvent.press(screen.getByRole('button', { name: 'Exportar CSV' }));
+  fireEvent.press(screen.getByRole('button', { name: birdTexts.list.exportCsv }));
   await waitFor(() => expect(saved).toHaveBeenCalledTimes(1));
 
   expect(paths().slice(1)).toEqual([
@@ -67,14 +67,14 @@ it('exports every bird of the filter over all pages, naming parents from the who
   const rows = lines(text);
   expect(rows).toHaveLength(1 + 1002);
   expect(rows[2]).toBe('Ave 2;;;;;;;;;;Vivo;;;Ave 1;Dona Morta');
-  expect(screen.queryByText(EXPORT_CSV_FAILED)).toBeNull();
+  expect(screen.queryByText(birdTexts.list.exportFailed)).toBeNull();
 });
 
 it('follows the filter the list shows, and asks no more when every parent is among the birds', async () => {
   await openList(3);
   act(() => BirdListStore.setState({ currentUrl: 'genreId=2&' }));
   fake.on('GET', '/birds?page=1&limit=1000&genreId=2&', birdPage(numberedBirds(1, 2), 1, 2));
-  fireEvent.press(screen.getByRole('button', { name: 'Exportar CSV' }));
+  fireEvent.press(screen.getByRole('button', { name: birdTexts.list.exportCsv }));
   await waitFor(() => expect(saved).toHaveBeenCalledTimes(1));
   expect(paths().slice(1)).toEqual(['/birds?page=1&limit=1000&genreId=2&']);
   expect(lines(saved.mock.calls[0][1])).toHaveLength(3);
@@ -95,8 +95,8 @@ it.each([
     birdPage(numberedBirds(1001, 1001), 2, 1001),
   );
   breakIt();
-  fireEvent.press(screen.getByRole('button', { name: 'Exportar CSV' }));
-  expect(await screen.findByText(EXPORT_CSV_FAILED)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: birdTexts.list.exportCsv }));
+  expect(await screen.findByText(birdTexts.list.exportFailed)).toBeTruthy();
 
   fake.on(
     'GET',
@@ -104,7 +104,7 @@ it.each([
     birdPage(numberedBirds(1001, 1001), 2, 1001),
   );
   saved.mockResolvedValue(true);
-  fireEvent.press(screen.getByRole('button', { name: 'Exportar CSV' }));
-  await waitFor(() => expect(screen.queryByText(EXPORT_CSV_FAILED)).toBeNull());
+  fireEvent.press(screen.getByRole('button', { name: birdTexts.list.exportCsv }));
+  await waitFor(() => expect(screen.queryByText(birdTexts.list.exportFailed)).toBeNull());
   expect(lines(saved.mock.calls[saved.mock.calls.length - 1][1])).toHaveLength(1002);
 });

@@ -7,10 +7,7 @@ import { saveTextFile } from '@/services/export/saveTextFile';
 
 import { birdCsv, birdCsvFileName } from './birdCsv';
 import { loadBirdsForExport } from './loadBirdsForExport';
-
-export const EXPORT_CSV_TEXT = 'Exportar CSV';
-export const EXPORT_CSV_BUSY = 'Exportando…';
-export const EXPORT_CSV_FAILED = 'Não foi possível exportar as aves. Tente novamente.';
+import { birdTexts } from '../../texts';
 
 /** "Exportar CSV": every bird of the list's current filter, all pages, as a spreadsheet file. */
 export function ExportCsvButton() {
@@ -42,7 +39,7 @@ export function ExportCsvButton() {
     <View style={styles.box}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={EXPORT_CSV_TEXT}
+        accessibilityLabel={birdTexts.list.exportCsv}
         accessibilityState={{ disabled, busy }}
         disabled={disabled}
         onPress={() => void exportCsv()}
@@ -52,9 +49,11 @@ export function ExportCsvButton() {
           pressed && styles.pressed,
         ]}
       >
-        <Text style={styles.text}>{busy ? EXPORT_CSV_BUSY : EXPORT_CSV_TEXT}</Text>
+        <Text style={styles.text}>
+          {busy ? birdTexts.list.exporting : birdTexts.list.exportCsv}
+        </Text>
       </Pressable>
-      {failed ? <ErrorLine errorText={EXPORT_CSV_FAILED} /> : null}
+      {failed ? <ErrorLine errorText={birdTexts.list.exportFailed} /> : null}
     </View>
   );
 }
