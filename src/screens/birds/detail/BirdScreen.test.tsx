@@ -227,7 +227,9 @@ it('a cage chosen in the cage picker is sent and counts as a change', async () =
   });
   await openBird();
   fireEvent.press(screen.getByRole('button', { name: birdTexts.form.chooseCage }));
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Filtar Gaiolas' })));
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: cageTexts.filter.filterButton })),
+  );
   fireEvent.press(await screen.findByRole('button', { name: 'Gaiola B-77' }));
   expect(screen.getByText('Gaiola Atual B-7')).toBeTruthy();
   fireEvent.press(screen.getAllByRole('button', { name: 'Voltar' })[0]);

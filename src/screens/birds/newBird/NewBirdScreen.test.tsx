@@ -7,6 +7,7 @@ import { pick } from '@/testing/pickEntry';
 import { renderInStack } from '@/testing/renderInStack';
 
 import { NewBirdScreen } from './NewBirdScreen';
+import { cageTexts } from '../../cages/texts';
 import { birdTexts } from '../texts';
 
 let backend: FakeFetch;
@@ -105,7 +106,9 @@ it('sends the parents chosen in the picker, the cage whole and the naming chosen
   expect(screen.getByText('Mãe Rainha')).toBeTruthy();
   fireEvent.press(screen.getByRole('tab', { name: birdTexts.tabs.details }));
   fireEvent.press(screen.getByRole('button', { name: birdTexts.form.chooseCage }));
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Filtar Gaiolas' })));
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: cageTexts.filter.filterButton })),
+  );
   fireEvent.press(await screen.findByRole('button', { name: 'Gaiola G-12' }));
   expect(screen.getByText('Gaiola Atual G-12')).toBeTruthy();
   await act(async () => save());

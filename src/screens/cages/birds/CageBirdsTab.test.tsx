@@ -8,6 +8,7 @@ import { renderInStack } from '@/testing/renderInStack';
 
 import { CageBirdsTab } from './CageBirdsTab';
 import { birdTexts } from '../../birds/texts';
+import { cageTexts } from '../texts';
 
 let backend: FakeFetch;
 const cage = { cageId: 7, code: 'A-1' };
@@ -51,7 +52,7 @@ async function renderTab() {
   return view;
 }
 async function chooseLua() {
-  fireEvent.press(screen.getByRole('button', { name: '+ Fêmea' }));
+  fireEvent.press(screen.getByRole('button', { name: cageTexts.birds.addFemale }));
   const choice = await screen.findByRole('button', { name: 'Escolher Lua' });
   await act(async () => {
     fireEvent.press(choice);
@@ -62,7 +63,7 @@ async function chooseLua() {
 it('lists the living birds of the cage, and a card opens its overview, editable', async () => {
   const { navigation, stackNames } = await renderTab();
   expect(paths()).toEqual([`GET ${cageBirds}`]);
-  expect(screen.getByText('Você tem um total de 1 aves')).toBeTruthy();
+  expect(screen.getByText(cageTexts.birds.total(1))).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Ave Sol' }));
   await waitFor(() => expect(stackNames()).toEqual(['CageList', 'Cage', 'BirdOverview']));
   expect(navigation.getCurrentRoute()?.params).toEqual({
@@ -75,24 +76,24 @@ it('lists the living birds of the cage, and a card opens its overview, editable'
 it('counts 0 when no bird of the cage is alive', async () => {
   backend.on('GET', cageBirds, birdsPage([]));
   await renderTab();
-  expect(screen.getByText('Você tem um total de 0 aves')).toBeTruthy();
+  expect(screen.getByText(cageTexts.birds.total(0))).toBeTruthy();
 });
 
 it('tells a failed list instead of an empty one, and loads again on request', async () => {
   backend.on('GET', cageBirds, { status: 500, text: '' });
   await renderTab();
-  expect(screen.getByText('Não foi possível carregar as aves da gaiola.')).toBeTruthy();
+  expect(screen.getByText(cageTexts.birds.loadFailed)).toBeTruthy();
   expect(screen.queryByText(/Você tem um total/)).toBeNull();
   backend.on('GET', cageBirds, birdsPage([macho]));
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
   });
-  expect(await screen.findByText('Você tem um total de 1 aves')).toBeTruthy();
+  expect(await screen.findByText(cageTexts.birds.total(1))).toBeTruthy();
 });
 
 it('offers living females from other cages, and closing the picker sends nothing', async () => {
   await renderTab();
-  fireEvent.press(screen.getByRole('button', { name: '+ Fêmea' }));
+  fireEvent.press(screen.getByRole('button', { name: cageTexts.birds.addFemale }));
   expect(await screen.findByText(birdTexts.picker.title)).toBeTruthy();
   expect(paths()).toEqual([`GET ${cageBirds}`, `GET ${femalePicker}`]);
   fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
@@ -102,7 +103,7 @@ it('offers living females from other cages, and closing the picker sends nothing
 
 it('"+ Macho" asks for living males', async () => {
   await renderTab();
-  fireEvent.press(screen.getByRole('button', { name: '+ Macho' }));
+  fireEvent.press(screen.getByRole('button', { name: cageTexts.birds.addMale }));
   await waitFor(() =>
     expect(paths()).toContain(
       'GET /birds?page=1&limit=9999&genreId=1&vitalStatusId=4&CageIdExcluded=7',
@@ -131,7 +132,7 @@ it('moves a chosen bird in by saving its full record with this cage, then reload
     'GET /cages?page=1&limit=500&cageStatusId=2&',
     `GET ${cageBirds}`,
   ]);
-  expect(screen.getByText('Você tem um total de 2 aves')).toBeTruthy();
+  expect(screen.getByText(cageTexts.birds.total(2))).toBeTruthy();
   expect(screen.queryByText(birdTexts.picker.title)).toBeNull();
 });
 
@@ -181,7 +182,7 @@ it.each([
     expect(within(screen.UNSAFE_getByType(Modal)).getByText(message)).toBeTruthy();
     expect(paths().slice(2)).toEqual(sent);
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
-    expect(screen.getByText('Você tem um total de 1 aves')).toBeTruthy();
+    expect(screen.getByText(cageTexts.birds.total(1))).toBeTruthy();
   },
 );
 
@@ -231,12 +232,12 @@ describe('a related pair', () => {
     ]);
     expect(paths()).not.toContain('POST /birds/upsert');
     await act(async () => {
-      fireEvent.press(layer.getByRole('button', { name: 'Não' }));
+      fireEvent.press(layer.getByRole('button', { name: cageTexts.birds.no }));
     });
     await waitFor(() => expect(screen.queryByText(question)).toBeNull());
     expect(paths()).not.toContain('POST /birds/upsert');
     expect(screen.queryByLabelText('Carregando')).toBeNull();
-    expect(screen.getByText('Você tem um total de 1 aves')).toBeTruthy();
+    expect(screen.getByText(cageTexts.birds.total(1))).toBeTruthy();
   });
 
   it('moves her only after "Sim"', async () => {
@@ -245,9 +246,11 @@ describe('a related pair', () => {
     await chooseLua();
     expect(paths()).not.toContain('POST /birds/upsert');
     await act(async () => {
-      fireEvent.press(within(screen.UNSAFE_getByType(Modal)).getByRole('button', { name: 'Sim' }));
+      fireEvent.press(
+        within(screen.UNSAFE_getByType(Modal)).getByRole('button', { name: cageTexts.birds.yes }),
+      );
     });
-    expect(await screen.findByText('Você tem um total de 2 aves')).toBeTruthy();
+    expect(await screen.findByText(cageTexts.birds.total(2))).toBeTruthy();
     expect(paths().slice(2, 4)).toEqual(['GET /bird?birdId=31', 'POST /birds/upsert']);
   });
 
@@ -277,14 +280,18 @@ describe('a couple of different categories', () => {
         'Lua (Calopsita) e Sol (Canário) são de categorias diferentes. Deseja colocá-los na mesma gaiola?',
       ),
     ).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Não' })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: cageTexts.birds.no })),
+    );
     expect(backend.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
   });
 
   it('moves her after "Sim"', async () => {
     await renderTab();
     await chooseLua();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sim' })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: cageTexts.birds.yes })),
+    );
     await waitFor(() =>
       expect(backend.requests.filter((r) => r.method === 'POST')).toHaveLength(1),
     );

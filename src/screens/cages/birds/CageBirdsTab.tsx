@@ -30,8 +30,7 @@ import { moveBirdIntoCage } from './moveBirdIntoCage';
 import { FEMALE_PINK, MALE_BLUE, SexButton } from './SexButton';
 import { useMixedCategoryQuestion } from './useMixedCategoryQuestion';
 import { useRelatedPairQuestion } from './useRelatedPairQuestion';
-
-export const BIRDS_FAILED_MESSAGE = 'Não foi possível carregar as aves da gaiola.';
+import { cageTexts } from '../texts';
 
 type Props = { cage: CageRecord };
 
@@ -94,11 +93,11 @@ export function CageBirdsTab({ cage }: Props) {
   return (
     <View style={styles.tab}>
       {status === 'failed' ? (
-        <LoadFailed message={BIRDS_FAILED_MESSAGE} onRetry={retry} />
+        <LoadFailed message={cageTexts.birds.loadFailed} onRetry={retry} />
       ) : (
         <>
           <Text style={styles.title} accessibilityRole="header">
-            {`Você tem um total de ${birds.length} aves`}
+            {cageTexts.birds.total(birds.length)}
           </Text>
           <FlatList
             testID="cage-bird-list"
@@ -107,7 +106,7 @@ export function CageBirdsTab({ cage }: Props) {
             renderItem={({ item }) => (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`Ave ${String(item.name ?? item.id ?? '')}`.trim()}
+                accessibilityLabel={cageTexts.birds.birdLabel(String(item.name ?? item.id ?? ''))}
                 onPress={() => openBird(item)}
               >
                 <BirdCard bird={item} />
@@ -118,8 +117,16 @@ export function CageBirdsTab({ cage }: Props) {
         </>
       )}
       <View style={styles.buttons}>
-        <SexButton text="+ Macho" colour={MALE_BLUE} onPress={() => setPicker('father')} />
-        <SexButton text="+ Fêmea" colour={FEMALE_PINK} onPress={() => setPicker('mother')} />
+        <SexButton
+          text={cageTexts.birds.addMale}
+          colour={MALE_BLUE}
+          onPress={() => setPicker('father')}
+        />
+        <SexButton
+          text={cageTexts.birds.addFemale}
+          colour={FEMALE_PINK}
+          onPress={() => setPicker('mother')}
+        />
       </View>
       {picker ? (
         // Lifted over the whole screen, header and tab row included.
@@ -145,7 +152,7 @@ export function CageBirdsTab({ cage }: Props) {
           <ResultModal
             showModal
             closeModal={() => setFailure(null)}
-            title="Ave não colocada na gaiola"
+            title={cageTexts.birds.notPlacedTitle}
             text={failure}
           />
         </Modal>

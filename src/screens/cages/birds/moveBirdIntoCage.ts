@@ -6,8 +6,7 @@ import {
   type Id,
 } from '@/services';
 
-export const BIRD_DETAILS_FAILED_MESSAGE =
-  'Não foi possível carregar os dados da ave. Tente novamente.';
+import { cageTexts } from '../texts';
 
 /** Null when the bird now lives in the cage; otherwise what to tell the breeder. */
 export type MoveOutcome = string | null;
@@ -21,7 +20,7 @@ export function recordInCage(details: BirdRecord, cageId: Id): BirdRecord {
 export async function moveBirdIntoCage(bird: BirdRecord, cageId: Id): Promise<MoveOutcome> {
   const details = await getBirdDetails(bird.id as Id);
   // Without the full record a save would blank the bird's other members.
-  if (!details) return BIRD_DETAILS_FAILED_MESSAGE;
+  if (!details) return cageTexts.birds.birdLoadFailed;
   const answer = await updateBird(recordInCage(details, cageId));
-  return actionFailureMessage(answer, 'colocar a ave na gaiola');
+  return actionFailureMessage(answer, cageTexts.birds.placeAction);
 }

@@ -1,5 +1,7 @@
 import { sameId, shownText, type BirdRecord } from '@/services';
 
+import { cageTexts } from '../texts';
+
 const categoryOf = (bird: BirdRecord) => ({
   id: bird.categoryId ?? null,
   name: shownText(bird.category).trim(),
@@ -29,7 +31,9 @@ export function mixedCategoryQuestion(
   if (!mate) return null;
   const named = (b: BirdRecord) => {
     const category = categoryOf(b).name;
-    return category ? `${shownText(b.name)} (${category})` : shownText(b.name);
+    return category
+      ? cageTexts.birds.namedWithCategory(shownText(b.name), category)
+      : shownText(b.name);
   };
-  return `${named(bird)} e ${named(mate)} são de categorias diferentes. Deseja colocá-los na mesma gaiola?`;
+  return cageTexts.birds.mixedCategoryQuestion(named(bird), named(mate));
 }

@@ -4,12 +4,11 @@ import type { BirdRecord } from '@/services';
 
 import { mixedCategoryQuestion } from './pairCategory';
 import { useYesNoQuestion } from './useYesNoQuestion';
-
-export const MIXED_CATEGORY_TITLE = 'Categorias diferentes';
+import { cageTexts } from '../texts';
 
 /** The question asked before a bird is put with a bird of the other sex and another category. */
 export function useMixedCategoryQuestion() {
-  const { ask, asking, layer } = useYesNoQuestion(MIXED_CATEGORY_TITLE);
+  const { ask, asking, layer } = useYesNoQuestion(cageTexts.birds.mixedCategoryTitle);
 
   /** Resolves to whether the bird may join its companions: at once when nothing is to be asked. */
   const confirmCategories = useCallback(

@@ -3,8 +3,7 @@ import { useCallback, type ReactNode } from 'react';
 import { closestRelatedMate, relatedPairQuestion, type BirdRecord } from '@/services';
 
 import { useYesNoQuestion } from './useYesNoQuestion';
-
-export const RELATED_PAIR_TITLE = 'Casal aparentado';
+import { cageTexts } from '../texts';
 
 type RelatedPairQuestion = {
   /**
@@ -24,7 +23,7 @@ type RelatedPairQuestion = {
 
 /** The question asked before a bird is put with a related bird of the other sex. */
 export function useRelatedPairQuestion(): RelatedPairQuestion {
-  const { ask, asking, layer } = useYesNoQuestion(RELATED_PAIR_TITLE);
+  const { ask, asking, layer } = useYesNoQuestion(cageTexts.birds.relatedPairTitle);
 
   const confirmPairing = useCallback(
     async (bird: BirdRecord, side: 'male' | 'female', companions: BirdRecord[]) => {

@@ -3,6 +3,8 @@ import { Modal } from 'react-native';
 
 import { ConfirmModal } from '@/controls';
 
+import { cageTexts } from '../texts';
+
 /**
  * A "Sim"/"Não" question awaited like a request: `ask` resolves to the breeder's answer, and
  * `layer` draws the question over the whole screen while it is asked.
@@ -35,8 +37,8 @@ export function useYesNoQuestion(title: string) {
           onConfirm={() => answer(true)}
           title={title}
           text={question}
-          dismissLabel="Não"
-          confirmLabel="Sim"
+          dismissLabel={cageTexts.birds.no}
+          confirmLabel={cageTexts.birds.yes}
         />
       </Modal>
     );

@@ -17,6 +17,7 @@ import { actionFailureMessage, addNewEggs, formatTimeStampToBR, type Id } from '
 
 import { eggsInsertBody, INITIAL_EGG_COUNT, lowerCount, raiseCount } from './eggCounter';
 import { BreedingPictures } from './pictures';
+import { cageTexts } from '../texts';
 
 type Props = {
   showModal: boolean;
@@ -45,7 +46,7 @@ function AddEggsPanel({ cageId, closeModal, onAdded }: Omit<Props, 'showModal'>)
     if (count < 1) return;
     const body = eggsInsertBody(count, cageId, laying);
     if (!body) {
-      setErrorText('Data da postura deve ser preenchida');
+      setErrorText(cageTexts.addEggs.layingDateMissing);
       return;
     }
     const sent = await sending.run(async () => {
@@ -54,7 +55,7 @@ function AddEggsPanel({ cageId, closeModal, onAdded }: Omit<Props, 'showModal'>)
     });
     if (!sent || !mounted.current) return;
     const { result } = sent;
-    const failure = actionFailureMessage(result, 'adicionar os ovos');
+    const failure = actionFailureMessage(result, cageTexts.eggs.addEggsAction);
     if (failure) setErrorText(failure);
     else onAdded();
   };
@@ -62,11 +63,11 @@ function AddEggsPanel({ cageId, closeModal, onAdded }: Omit<Props, 'showModal'>)
   return (
     <ModalFrame visible widthLess={46}>
       <Image source={BreedingPictures.eggs} style={styles.eggs} resizeMode="contain" />
-      <Text style={styles.question}>Quantos ovos deseja adicionar</Text>
+      <Text style={styles.question}>{cageTexts.addEggs.howMany}</Text>
       <View style={styles.counter}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Menos um ovo"
+          accessibilityLabel={cageTexts.addEggs.oneLess}
           disabled={busy}
           onPress={() => setCount(lowerCount)}
           hitSlop={8}
@@ -74,13 +75,13 @@ function AddEggsPanel({ cageId, closeModal, onAdded }: Omit<Props, 'showModal'>)
           <Image source={BreedingPictures.minus} style={styles.step} />
         </Pressable>
         <View style={styles.countBox}>
-          <Text style={styles.count} accessibilityLabel="Quantidade de ovos">
+          <Text style={styles.count} accessibilityLabel={cageTexts.addEggs.count}>
             {count}
           </Text>
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Mais um ovo"
+          accessibilityLabel={cageTexts.addEggs.oneMore}
           disabled={busy}
           onPress={() => setCount(raiseCount)}
           hitSlop={8}
@@ -90,7 +91,7 @@ function AddEggsPanel({ cageId, closeModal, onAdded }: Omit<Props, 'showModal'>)
       </View>
       <View style={styles.date}>
         <DateField
-          headerText="Data da postura"
+          headerText={cageTexts.addEggs.layingDate}
           value={laying}
           onChange={setLaying}
           maximumDate={new Date()}
@@ -102,8 +103,8 @@ function AddEggsPanel({ cageId, closeModal, onAdded }: Omit<Props, 'showModal'>)
         <LoadingPicture />
       ) : (
         <View style={styles.buttons}>
-          <ActionButton text="Voltar" variant="outline" onPress={closeModal} />
-          <ActionButton text="Salvar" variant="secondary" onPress={save} />
+          <ActionButton text={cageTexts.breeding.back} variant="outline" onPress={closeModal} />
+          <ActionButton text={cageTexts.breeding.save} variant="secondary" onPress={save} />
         </View>
       )}
     </ModalFrame>

@@ -13,6 +13,7 @@ import { decorateNamingList, GenderList, getColors, type BandingBody, type Id } 
 
 import { DialogPanel, type StepDialogProps } from './DialogPanel';
 import { bandingBody } from './stepBodies';
+import { cageTexts } from '../texts';
 
 type Props = StepDialogProps<BandingBody> & { hatchlingId: Id };
 
@@ -42,14 +43,14 @@ export function BandingDialog({ hatchlingId, onConfirm, ...frame }: Props) {
   return (
     <DialogPanel
       {...frame}
-      title="Informações das anilhas"
-      confirmText="Anilhar"
+      title={cageTexts.banding.title}
+      confirmText={cageTexts.banding.confirm}
       onConfirm={(target) =>
         onConfirm(bandingBody(hatchlingId, { rightRing, leftRing, target, genreId, colorId }))
       }
     >
       <LabeledInput
-        headerText="Anel Direito"
+        headerText={cageTexts.banding.rightRing}
         maxLength={100}
         value={rightRing ?? ''}
         onChangeText={setRightRing}
@@ -59,29 +60,29 @@ export function BandingDialog({ hatchlingId, onConfirm, ...frame }: Props) {
       />
       <LabeledInput
         ref={leftField}
-        headerText="Anel Esquerdo"
+        headerText={cageTexts.banding.leftRing}
         maxLength={100}
         value={leftRing ?? ''}
         onChangeText={setLeftRing}
         editable={!busy}
         returnKeyType="done"
       />
-      <Text style={styles.caption}>Sexo (opcional)</Text>
+      <Text style={styles.caption}>{cageTexts.banding.sexOptional}</Text>
       <SelectField
         items={GenderList}
         value={genreId}
         onChange={(value) => setGenreId(String(value))}
-        accessibilityLabel="Sexo"
+        accessibilityLabel={cageTexts.banding.sex}
         disabled={busy}
       />
       {ringColours.length > 0 ? (
         <>
-          <Text style={styles.caption}>Cor (opcional)</Text>
+          <Text style={styles.caption}>{cageTexts.banding.colorOptional}</Text>
           <SelectField
             items={ringColours}
             value={colorId}
             onChange={(value) => setColorId(value as Id)}
-            accessibilityLabel="Cor"
+            accessibilityLabel={cageTexts.banding.color}
             disabled={busy}
           />
         </>

@@ -16,6 +16,7 @@ import {
 
 import { DialogPanel, type StepDialogProps } from './DialogPanel';
 import { bandingBody, type BandingFields } from './stepBodies';
+import { cageTexts } from '../texts';
 
 type Props = StepDialogProps<BandingBody[]> & {
   /** The chicks of the clutch, in the order their requests go; each keeps its number. */
@@ -54,8 +55,8 @@ export function BatchBandingDialog({ hatchlings, done, lineErrors, onConfirm, ..
   return (
     <DialogPanel
       {...frame}
-      title="Informações das anilhas"
-      confirmText="Anilhar"
+      title={cageTexts.banding.title}
+      confirmText={cageTexts.banding.confirm}
       onConfirm={(target) =>
         onConfirm(
           left.map((hatchling) =>
@@ -71,19 +72,19 @@ export function BatchBandingDialog({ hatchlings, done, lineErrors, onConfirm, ..
         const id = hatchling.hatchlingId;
         const index = hatchlings.indexOf(hatchling);
         const line = lines[String(id)] ?? {};
-        const name = `Filhote ${index + 1}`;
+        const name = cageTexts.banding.hatchlingName(index + 1);
         const birth = formatDateToBR(shownText(hatchling.birth));
         return (
           <View key={String(id)} testID="banding-line" style={styles.line}>
             <Text style={styles.lineTitle} accessibilityRole="header">
-              {birth ? `${name}, nascido em ${birth}` : name}
+              {birth ? cageTexts.banding.bornOn(name, birth) : name}
             </Text>
             <View style={styles.rings}>
               <View style={styles.ring}>
                 <LabeledInput
-                  headerText="Anel Direito"
+                  headerText={cageTexts.banding.rightRing}
                   maxLength={100}
-                  accessibilityLabel={`Anel Direito do ${name}`}
+                  accessibilityLabel={cageTexts.banding.rightRingOf(name)}
                   value={line.rightRing ?? ''}
                   onChangeText={(rightRing) => change(id, { rightRing })}
                   editable={!busy}
@@ -91,31 +92,31 @@ export function BatchBandingDialog({ hatchlings, done, lineErrors, onConfirm, ..
               </View>
               <View style={styles.ring}>
                 <LabeledInput
-                  headerText="Anel Esquerdo"
+                  headerText={cageTexts.banding.leftRing}
                   maxLength={100}
-                  accessibilityLabel={`Anel Esquerdo do ${name}`}
+                  accessibilityLabel={cageTexts.banding.leftRingOf(name)}
                   value={line.leftRing ?? ''}
                   onChangeText={(leftRing) => change(id, { leftRing })}
                   editable={!busy}
                 />
               </View>
             </View>
-            <Text style={styles.caption}>Sexo (opcional)</Text>
+            <Text style={styles.caption}>{cageTexts.banding.sexOptional}</Text>
             <SelectField
               items={GenderList}
               value={line.genreId}
               onChange={(value) => change(id, { genreId: String(value) })}
-              accessibilityLabel={`Sexo do ${name}`}
+              accessibilityLabel={cageTexts.banding.sexOf(name)}
               disabled={busy}
             />
             {ringColours.length > 0 ? (
               <>
-                <Text style={styles.caption}>Cor (opcional)</Text>
+                <Text style={styles.caption}>{cageTexts.banding.colorOptional}</Text>
                 <SelectField
                   items={ringColours}
                   value={line.colorId}
                   onChange={(value) => change(id, { colorId: value as Id })}
-                  accessibilityLabel={`Cor do ${name}`}
+                  accessibilityLabel={cageTexts.banding.colorOf(name)}
                   disabled={busy}
                 />
               </>

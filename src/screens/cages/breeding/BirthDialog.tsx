@@ -12,6 +12,7 @@ import {
   DEFAULT_SEPARATION_DAYS,
   type BirthValues,
 } from './stepBodies';
+import { cageTexts } from '../texts';
 
 /** Collects the hatching: days to banding and to separation, the day and a cage. */
 export function BirthDialog({ onConfirm, ...frame }: StepDialogProps<BirthValues>) {
@@ -23,14 +24,14 @@ export function BirthDialog({ onConfirm, ...frame }: StepDialogProps<BirthValues
   return (
     <DialogPanel
       {...frame}
-      title="Informações sobre o filhote"
-      confirmText="Confirmar nascimento"
+      title={cageTexts.birth.title}
+      confirmText={cageTexts.birth.confirm}
       onConfirm={(target) =>
         onConfirm(birthValues({ bandingDays, separationDays, birthDate, target }))
       }
     >
       <LabeledInput
-        headerText="Quantos dias para Anilhar?"
+        headerText={cageTexts.birth.bandingDays}
         keyboardType="number-pad"
         value={bandingDays}
         onChangeText={(text) => setBandingDays(digitsOf(text))}
@@ -40,14 +41,14 @@ export function BirthDialog({ onConfirm, ...frame }: StepDialogProps<BirthValues
       />
       <LabeledInput
         ref={separationField}
-        headerText="Dias para Sepração?"
+        headerText={cageTexts.birth.separationDays}
         keyboardType="number-pad"
         value={separationDays}
         onChangeText={(text) => setSeparationDays(digitsOf(text))}
         maxLength={3}
       />
       <DateField
-        headerText="Data de nascimento"
+        headerText={cageTexts.birth.birthDate}
         value={birthDate}
         onChange={setBirthDate}
         maximumDate={new Date()}

@@ -14,6 +14,8 @@ import { LoadingPicture } from '@/controls/LoadingPicture';
 import { CagePicker } from '@/screens/shared/cagePicker/CagePicker';
 import { shownText, type CageRecord } from '@/services';
 
+import { cageTexts } from '../texts';
+
 /** What the tab hands every step dialog; `V` is what the dialog's confirm gives back. */
 export type StepDialogProps<V> = {
   /** The cage of the screen, named while no other cage was chosen. */
@@ -35,7 +37,7 @@ type Props = Omit<StepDialogProps<never>, 'onConfirm'> & {
 };
 
 export function cageCaption(cage: CageRecord | null | undefined): string {
-  return `Gaiola Atual ${shownText(cage?.code)}`;
+  return cageTexts.breeding.cagePrefix(shownText(cage?.code));
 }
 
 /** The common panel of the breeding dialogs: title, fields, cage row, confirm and close. */
@@ -70,7 +72,7 @@ export function DialogPanel({
             <View style={styles.cageRow}>
               <ActionButton text={cageCaption(shownCage)} variant="primary" narrow />
               <ActionButton
-                text="Trocar Gaiola"
+                text={cageTexts.breeding.changeCage}
                 variant="outline"
                 disabled={busy}
                 onPress={() => setPicking(true)}
@@ -93,7 +95,7 @@ export function DialogPanel({
               </View>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Fechar"
+                accessibilityLabel={cageTexts.breeding.close}
                 accessibilityState={{ disabled: !!busy }}
                 disabled={busy}
                 onPress={closeModal}

@@ -7,6 +7,7 @@ import { formatDateToBR, shownText, type EggRecord } from '@/services';
 import { CardButtons, CardLine, CardSide, cardStyles } from './BreedingCardParts';
 import { cardStep, type EggStep } from './eggStages';
 import { BreedingPictures } from './pictures';
+import { cageTexts } from '../texts';
 
 type Props = {
   egg: EggRecord;
@@ -26,7 +27,7 @@ export function EggCard({ egg, selected, onToggle, onStep, onDiscard }: Props) {
   return (
     <Pressable
       testID="egg-card"
-      accessibilityLabel={`Ovo ${status}`}
+      accessibilityLabel={cageTexts.eggs.eggLabel(status)}
       accessibilityState={{ selected }}
       onPress={() => onToggle(egg)}
       style={[cardStyles.card, styles.bordered, selected && styles.selectedCard]}
@@ -43,22 +44,22 @@ export function EggCard({ egg, selected, onToggle, onStep, onDiscard }: Props) {
             importantForAccessibility="no-hide-descendants"
           />
         </View>
-        <CardLine label="Postura efetuada" value={formatDateToBR(shownText(egg.laying))} />
+        <CardLine label={cageTexts.eggs.laid} value={formatDateToBR(shownText(egg.laying))} />
         {incubated ? (
           <>
             <CardLine
-              label="Choco Iniciado em"
+              label={cageTexts.eggs.incubationStarted}
               value={formatDateToBR(shownText(egg.incubationStart))}
             />
             <CardLine
-              label="Nascimento previsto"
+              label={cageTexts.eggs.expectedBirth}
               value={formatDateToBR(shownText(egg.expectedBirth))}
             />
           </>
         ) : null}
-        <CardLine label="Natural da Gaiola" value={shownText(egg.sourceCage)} />
+        <CardLine label={cageTexts.eggs.fromCage} value={shownText(egg.sourceCage)} />
         <CardButtons
-          endText="Descartar"
+          endText={cageTexts.eggs.discard}
           onEnd={() => onDiscard(egg)}
           nextText={step.label}
           onNext={() => onStep(egg, step.step)}
@@ -71,7 +72,7 @@ export function EggCard({ egg, selected, onToggle, onStep, onDiscard }: Props) {
 /** "Ovo 3": the egg's place in its clutch, so that eggs laid over several days are told apart. */
 export function eggNumberText(number: unknown): string {
   return typeof number === 'number' && Number.isInteger(number) && number > 0
-    ? `Ovo ${number}`
+    ? cageTexts.eggs.eggNumber(number)
     : '';
 }
 

@@ -11,6 +11,7 @@ import {
 import { createFakeFetch, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
 
 import { EggListTab } from './EggListTab';
+import { cageTexts } from '../texts';
 
 const CONNECTION =
   'Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.';
@@ -55,7 +56,7 @@ const today = () => formatDate(new Date());
 
 async function renderTab() {
   render(<EggListTab cage={cage} />);
-  expect(await screen.findByText('Você tem um total de 4 ovos')).toBeTruthy();
+  expect(await screen.findByText(cageTexts.eggs.total(4))).toBeTruthy();
 }
 
 const card = (index: number) => screen.getAllByTestId('egg-card')[index];
@@ -74,15 +75,15 @@ it('lists the eggs with their dates and asks with the bearer token', async () =>
   expect(incubating.getByText('Choco Iniciado')).toBeTruthy();
   expect(incubating.getByText('04/12/2026')).toBeTruthy();
   expect(incubating.getByText('17/12/2026')).toBeTruthy();
-  expect(incubating.getByRole('button', { name: 'Fertilizado' })).toBeTruthy();
+  expect(incubating.getByRole('button', { name: cageTexts.eggs.fertilized })).toBeTruthy();
   const laid = within(card(0));
   expect(laid.getByText('Ovo 1')).toBeTruthy();
   expect(laid.getByText('01/12/2026')).toBeTruthy();
-  expect(laid.queryByText('Choco Iniciado em')).toBeNull();
-  expect(laid.queryByText('Nascimento previsto')).toBeNull();
+  expect(laid.queryByText(cageTexts.eggs.incubationStarted)).toBeNull();
+  expect(laid.queryByText(cageTexts.eggs.expectedBirth)).toBeNull();
   expect(laid.getByText('7A')).toBeTruthy();
-  expect(laid.getByRole('button', { name: 'Chocar' })).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Adicionar Ovo' })).toBeTruthy();
+  expect(laid.getByRole('button', { name: cageTexts.eggs.incubate })).toBeTruthy();
+  expect(screen.getByRole('button', { name: cageTexts.eggs.addEgg })).toBeTruthy();
 });
 
 it('starts incubation for the eggs selected, in tap order, then reloads eggs and cages', async () => {
@@ -91,14 +92,14 @@ it('starts incubation for the eggs selected, in tap order, then reloads eggs and
   tapCard(2);
   tapCard(0);
   tapCard(3); // another stage: ignored
-  expect(screen.queryByRole('button', { name: 'Fertilizados' })).toBeNull();
+  expect(screen.queryByRole('button', { name: cageTexts.eggs.fertilizedAll })).toBeNull();
   tapCard(1);
-  press('Chocar Ovos');
-  expect(screen.getByText('Informações início do choco')).toBeTruthy();
-  expect(screen.getByLabelText('Qual o tempo total do choco?').props.value).toBe('13');
+  press(cageTexts.eggs.incubateAll);
+  expect(screen.getByText(cageTexts.incubation.title)).toBeTruthy();
+  expect(screen.getByLabelText(cageTexts.incubation.totalDays).props.value).toBe('13');
   expect(screen.getByText('Gaiola Atual 7A')).toBeTruthy();
   const before = eggLoads();
-  await pressAsync('Confirmar inicio do choco');
+  await pressAsync(cageTexts.incubation.confirm);
 
   expect(posts()).toHaveLength(1);
   expect(posts()[0]).toMatchObject({
@@ -110,8 +111,8 @@ it('starts incubation for the eggs selected, in tap order, then reloads eggs and
   );
   await waitFor(() => expect(eggLoads()).toBe(before + 1));
   expect(paths()).toContain('GET /cages?page=1&limit=500&cageStatusId=5&');
-  expect(screen.queryByText('Informações início do choco')).toBeNull();
-  expect(await screen.findByRole('button', { name: 'Adicionar Ovo' })).toBeTruthy();
+  expect(screen.queryByText(cageTexts.incubation.title)).toBeNull();
+  expect(await screen.findByRole('button', { name: cageTexts.eggs.addEgg })).toBeTruthy();
 });
 
 it("sends a card's own step for its egg alone and leaves the selection as it was", async () => {
@@ -120,19 +121,19 @@ it("sends a card's own step for its egg alone and leaves the selection as it was
   await renderTab();
   tapCard(0);
   tapCard(1);
-  fireEvent.press(within(card(3)).getByRole('button', { name: 'Fertilizado' }));
-  expect(screen.getByText('Informações sobre a fertilização')).toBeTruthy();
+  fireEvent.press(within(card(3)).getByRole('button', { name: cageTexts.eggs.fertilized }));
+  expect(screen.getByText(cageTexts.fertilization.title)).toBeTruthy();
   press('Fechar');
   expect(posts()).toHaveLength(0);
 
   // The bulk button still acts on the two eggs marked.
-  press('Chocar Ovos');
-  await pressAsync('Confirmar inicio do choco');
+  press(cageTexts.eggs.incubateAll);
+  await pressAsync(cageTexts.incubation.confirm);
   expect(posts()[0].json).toMatchObject({ eggsIds: ['1', '2'] });
 
-  await screen.findByText('Você tem um total de 4 ovos');
-  fireEvent.press(within(card(3)).getByRole('button', { name: 'Fertilizado' }));
-  await pressAsync('Confirmar fertilização');
+  await screen.findByText(cageTexts.eggs.total(4));
+  fireEvent.press(within(card(3)).getByRole('button', { name: cageTexts.eggs.fertilized }));
+  await pressAsync(cageTexts.fertilization.confirm);
   expect(posts()[1].body).toBe('{"eggsIds":["5"],"transferToCage":null,"isFertile":true}');
 });
 
@@ -141,10 +142,10 @@ it('records a clear egg at candling as not fertile, without discarding it', asyn
     json: { message: 'Ovos marcados como inférteis.' },
   });
   await renderTab();
-  fireEvent.press(within(card(3)).getByRole('button', { name: 'Fertilizado' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Resultado da ovoscopia' }));
-  press('Claro');
-  await pressAsync('Confirmar fertilização');
+  fireEvent.press(within(card(3)).getByRole('button', { name: cageTexts.eggs.fertilized }));
+  fireEvent.press(screen.getByRole('button', { name: cageTexts.fertilization.result }));
+  press(cageTexts.fertilization.clear);
+  await pressAsync(cageTexts.fertilization.confirm);
   expect(posts().map((p) => p.body)).toEqual([
     '{"eggsIds":["5"],"transferToCage":null,"isFertile":false}',
   ]);
@@ -158,9 +159,9 @@ it('keeps the dialog and what was typed when the step fails, telling why', async
   ];
   backend.on('POST', '/cage/eggs/hatching', () => answers.shift()!);
   await renderTab();
-  fireEvent.press(within(card(0)).getByRole('button', { name: 'Chocar' }));
-  fireEvent.changeText(screen.getByLabelText('Qual o tempo total do choco?'), '15');
-  fireEvent.changeText(screen.getByLabelText('Observações'), 'ninho novo');
+  fireEvent.press(within(card(0)).getByRole('button', { name: cageTexts.eggs.incubate }));
+  fireEvent.changeText(screen.getByLabelText(cageTexts.incubation.totalDays), '15');
+  fireEvent.changeText(screen.getByLabelText(cageTexts.incubation.notes), 'ninho novo');
   const loads = eggLoads();
 
   for (const message of [
@@ -168,10 +169,10 @@ it('keeps the dialog and what was typed when the step fails, telling why', async
     CONNECTION,
     'Não foi possível iniciar o choco. Tente novamente.',
   ]) {
-    await pressAsync('Confirmar inicio do choco');
+    await pressAsync(cageTexts.incubation.confirm);
     expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.getByLabelText('Qual o tempo total do choco?').props.value).toBe('15');
-    expect(screen.getByLabelText('Observações').props.value).toBe('ninho novo');
+    expect(screen.getByLabelText(cageTexts.incubation.totalDays).props.value).toBe('15');
+    expect(screen.getByLabelText(cageTexts.incubation.notes).props.value).toBe('ninho novo');
   }
   expect(posts().map((p) => p.json)).toEqual(
     Array(3).fill(
@@ -203,11 +204,11 @@ describe('checks before sending, told in the dialog that keeps what was typed', 
     ],
   ])('refuses %s', async (_case, field, typed, message) => {
     await renderTab();
-    fireEvent.press(within(card(0)).getByRole('button', { name: 'Chocar' }));
+    fireEvent.press(within(card(0)).getByRole('button', { name: cageTexts.eggs.incubate }));
     fireEvent.changeText(screen.getByLabelText(field), typed);
-    await pressAsync('Confirmar inicio do choco');
+    await pressAsync(cageTexts.incubation.confirm);
     expect(screen.getByRole('alert')).toHaveTextContent(message);
-    expect(screen.getByText('Informações início do choco')).toBeTruthy();
+    expect(screen.getByText(cageTexts.incubation.title)).toBeTruthy();
     expect(posts()).toHaveLength(0);
   });
 
@@ -216,10 +217,10 @@ describe('checks before sending, told in the dialog that keeps what was typed', 
       json: [egg('8', 'Aguardando Nascimento', { incubationStart: '2026-12-04' })],
     });
     render(<EggListTab cage={cage} />);
-    await screen.findByText('Você tem um total de 1 ovos');
-    fireEvent.press(within(card(0)).getByRole('button', { name: 'Nasceu' }));
-    fireEvent.changeText(screen.getByLabelText('Data de nascimento'), '03122026');
-    await pressAsync('Confirmar nascimento');
+    await screen.findByText(cageTexts.eggs.total(1));
+    fireEvent.press(within(card(0)).getByRole('button', { name: cageTexts.eggs.hatched }));
+    fireEvent.changeText(screen.getByLabelText(cageTexts.birth.birthDate), '03122026');
+    await pressAsync(cageTexts.birth.confirm);
     expect(screen.getByRole('alert')).toHaveTextContent(
       'O nascimento (03/12/2026) não pode ser anterior ao início do choco (04/12/2026).',
     );
@@ -228,9 +229,9 @@ describe('checks before sending, told in the dialog that keeps what was typed', 
 
   it('keeps letters out of the day fields', async () => {
     await renderTab();
-    fireEvent.press(within(card(0)).getByRole('button', { name: 'Chocar' }));
-    fireEvent.changeText(screen.getByLabelText('Qual o tempo total do choco?'), '1a4');
-    expect(screen.getByLabelText('Qual o tempo total do choco?').props.value).toBe('14');
+    fireEvent.press(within(card(0)).getByRole('button', { name: cageTexts.eggs.incubate }));
+    fireEvent.changeText(screen.getByLabelText(cageTexts.incubation.totalDays), '1a4');
+    expect(screen.getByLabelText(cageTexts.incubation.totalDays).props.value).toBe('14');
   });
 });
 
@@ -253,22 +254,22 @@ it('records the birth with its defaults, moving the eggs to the cage picked', as
     ],
   });
   render(<EggListTab cage={cage} />);
-  await screen.findByText('Você tem um total de 3 ovos');
+  await screen.findByText(cageTexts.eggs.total(3));
   tapCard(2);
-  expect(screen.queryByRole('button', { name: 'Adicionar Ovo' })).toBeNull();
-  expect(within(card(2)).getByRole('button', { name: 'Nasceu' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: cageTexts.eggs.addEgg })).toBeNull();
+  expect(within(card(2)).getByRole('button', { name: cageTexts.eggs.hatched })).toBeTruthy();
   tapCard(2);
   tapCard(1);
   tapCard(0);
-  press('Nasceram');
-  expect(screen.getByLabelText('Data de nascimento')).toHaveDisplayValue(
+  press(cageTexts.eggs.hatchedAll);
+  expect(screen.getByLabelText(cageTexts.birth.birthDate)).toHaveDisplayValue(
     formatTimeStampToBR(Date.now()),
   );
-  press('Trocar Gaiola');
-  await pressAsync('Filtar Gaiolas');
+  press(cageTexts.breeding.changeCage);
+  await pressAsync(cageTexts.filter.filterButton);
   press('Gaiola 12');
   expect(screen.getByText('Gaiola Atual 12')).toBeTruthy();
-  await pressAsync('Confirmar nascimento');
+  await pressAsync(cageTexts.birth.confirm);
   expect(posts()[0]).toMatchObject({ url: `${API_URL}/cage/hatchlings/birth` });
   expect(posts()[0].body).toBe(
     `{"eggsIds":["9","8"],"transferToCage":"c-12","birth":"${today()}","bandingDays":"7","separationDays":"30"}`,
@@ -279,14 +280,18 @@ it('asks before discarding an egg, and tells when that failed', async () => {
   backend.on('POST', '/cage/eggs/discard', 'network-error');
   await renderTab();
   const discard = () =>
-    act(async () => fireEvent.press(within(card(1)).getByRole('button', { name: 'Descartar' })));
+    act(async () =>
+      fireEvent.press(within(card(1)).getByRole('button', { name: cageTexts.eggs.discard })),
+    );
   await discard();
-  expect(screen.getByText('Deseja descartar 1 ovo?')).toBeTruthy();
+  expect(screen.getByText(cageTexts.breeding.discardQuestionOne)).toBeTruthy();
   press('Cancelar');
   expect(posts()).toHaveLength(0);
   // The question's own button is the last one named so, over the cards.
   const confirm = () =>
-    act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Descartar' }).at(-1)!));
+    act(async () =>
+      fireEvent.press(screen.getAllByRole('button', { name: cageTexts.eggs.discard }).at(-1)!),
+    );
   await discard();
   await confirm();
   expect(await screen.findByText(CONNECTION)).toBeTruthy();
@@ -307,7 +312,7 @@ it('tells a failed egg list with a way to try again, never as an empty list', as
   expect(screen.queryByLabelText('Carregando')).toBeNull();
   backend.on('GET', '/cage/eggs?cageId=7', { json: EGGS });
   await pressAsync('Tentar novamente');
-  expect(await screen.findByText('Você tem um total de 4 ovos')).toBeTruthy();
+  expect(await screen.findByText(cageTexts.eggs.total(4))).toBeTruthy();
 });
 
 describe('adding eggs', () => {
@@ -331,12 +336,12 @@ describe('adding eggs', () => {
   ])('with %s in the cage', async (_case, answer, refusal) => {
     backend.on('GET', '/birds?cageId=7&page=1&limit=10000&', answer);
     await renderTab();
-    await pressAsync('Adicionar Ovo');
+    await pressAsync(cageTexts.eggs.addEgg);
     expect(paths()).toContain('GET /birds?cageId=7&page=1&limit=10000&');
     if (refusal) {
       expect(screen.getByText(refusal)).toBeTruthy();
-      expect(screen.queryByText('Quantos ovos deseja adicionar')).toBeNull();
-    } else expect(screen.getByText('Quantos ovos deseja adicionar')).toBeTruthy();
+      expect(screen.queryByText(cageTexts.addEggs.howMany)).toBeNull();
+    } else expect(screen.getByText(cageTexts.addEggs.howMany)).toBeTruthy();
   });
 
   it('counts from 1, never below 0, sends nothing at 0 and the number otherwise', async () => {
@@ -351,16 +356,16 @@ describe('adding eggs', () => {
     ];
     backend.on('POST', '/cage/eggs/insert', () => insertAnswers.shift()!);
     await renderTab();
-    await pressAsync('Adicionar Ovo');
-    const count = () => screen.getByLabelText('Quantidade de ovos');
+    await pressAsync(cageTexts.eggs.addEgg);
+    const count = () => screen.getByLabelText(cageTexts.addEggs.count);
     expect(count()).toHaveTextContent('1');
-    press('Menos um ovo');
-    press('Menos um ovo');
+    press(cageTexts.addEggs.oneLess);
+    press(cageTexts.addEggs.oneLess);
     expect(count()).toHaveTextContent('0');
     await pressAsync('Salvar');
     expect(posts()).toHaveLength(0);
-    press('Mais um ovo');
-    press('Mais um ovo');
+    press(cageTexts.addEggs.oneMore);
+    press(cageTexts.addEggs.oneMore);
     await pressAsync('Salvar');
     expect(screen.getByText('Quantidade inválida.')).toBeTruthy();
     expect(count()).toHaveTextContent('2');
@@ -371,7 +376,7 @@ describe('adding eggs', () => {
       '{"count":2,"cageId":7}',
     ]);
     await waitFor(() => expect(eggLoads()).toBe(loads + 1));
-    expect(screen.queryByText('Quantos ovos deseja adicionar')).toBeNull();
+    expect(screen.queryByText(cageTexts.addEggs.howMany)).toBeNull();
   });
 
   it('records eggs laid on an earlier day with their laying date', async () => {
@@ -382,11 +387,11 @@ describe('adding eggs', () => {
     );
     backend.on('POST', '/cage/eggs/insert', { json: { eggsIds: ['10'] } });
     await renderTab();
-    await pressAsync('Adicionar Ovo');
-    expect(screen.getByLabelText('Data da postura')).toHaveDisplayValue(
+    await pressAsync(cageTexts.eggs.addEgg);
+    expect(screen.getByLabelText(cageTexts.addEggs.layingDate)).toHaveDisplayValue(
       formatTimeStampToBR(Date.now()),
     );
-    fireEvent.changeText(screen.getByLabelText('Data da postura'), '02122026');
+    fireEvent.changeText(screen.getByLabelText(cageTexts.addEggs.layingDate), '02122026');
     await pressAsync('Salvar');
     expect(posts().map((p) => p.body)).toEqual(['{"count":1,"cageId":7,"laying":"2026-12-02"}']);
   });
@@ -398,8 +403,8 @@ describe('adding eggs', () => {
       birdsPage([bird('Fêmea'), bird('Macho')]),
     );
     await renderTab();
-    await pressAsync('Adicionar Ovo');
-    for (let i = 0; i < 25; i += 1) press('Mais um ovo');
-    expect(screen.getByLabelText('Quantidade de ovos')).toHaveTextContent('20');
+    await pressAsync(cageTexts.eggs.addEgg);
+    for (let i = 0; i < 25; i += 1) press(cageTexts.addEggs.oneMore);
+    expect(screen.getByLabelText(cageTexts.addEggs.count)).toHaveTextContent('20');
   });
 });

@@ -19,6 +19,7 @@ import { IncubationStartDialog } from './IncubationStartDialog';
 import { OverlayLayer } from './OverlayLayer';
 import { discardQuestion } from './questions';
 import { useEggSteps } from './useEggSteps';
+import { cageTexts } from '../texts';
 
 type Props = { cage: CageRecord };
 
@@ -39,7 +40,7 @@ export function EggListTab({ cage }: Props) {
         <LoadFailed onRetry={steps.reload} />
       ) : (
         <>
-          <Text style={styles.title}>{`Você tem um total de ${steps.eggs.length} ovos`}</Text>
+          <Text style={styles.title}>{cageTexts.eggs.total(steps.eggs.length)}</Text>
           <FlatList
             testID="egg-list"
             data={steps.eggs}
@@ -60,7 +61,7 @@ export function EggListTab({ cage }: Props) {
             <View style={styles.bar} pointerEvents="box-none">
               {bar.kind === 'add' ? (
                 <ActionButton
-                  text="Adicionar Ovo"
+                  text={cageTexts.eggs.addEgg}
                   variant="secondary"
                   onPress={steps.checkParentsAndAdd}
                 />
@@ -93,10 +94,10 @@ export function EggListTab({ cage }: Props) {
         ) : null}
         <ConfirmModal
           showModal={steps.toDiscard !== null}
-          title="Descartar"
+          title={cageTexts.eggs.discard}
           text={discardQuestion(1)}
-          confirmLabel="Descartar"
-          dismissLabel="Cancelar"
+          confirmLabel={cageTexts.eggs.discard}
+          dismissLabel={cageTexts.breeding.cancel}
           destructive
           onDismiss={steps.cancelDiscard}
           onConfirm={steps.confirmDiscard}

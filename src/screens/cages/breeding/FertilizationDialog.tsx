@@ -5,11 +5,12 @@ import { colors, SelectField, spacing, typography } from '@/controls';
 
 import { DialogPanel, type StepDialogProps } from './DialogPanel';
 import { transferTarget, type FertilizationValues } from './stepBodies';
+import { cageTexts } from '../texts';
 
 /** What candling finds: a clear egg stays on record as not fertile, it is not discarded. */
 export const CANDLING_RESULTS = [
-  { label: 'Fertilizado', value: 'fertile' },
-  { label: 'Claro', value: 'clear' },
+  { label: cageTexts.fertilization.fertile, value: 'fertile' },
+  { label: cageTexts.fertilization.clear, value: 'clear' },
 ] as const;
 
 /** Records the candling of the eggs, optionally moving them to another cage. */
@@ -18,18 +19,18 @@ export function FertilizationDialog({ onConfirm, ...frame }: StepDialogProps<Fer
   return (
     <DialogPanel
       {...frame}
-      title="Informações sobre a fertilização"
-      confirmText="Confirmar fertilização"
+      title={cageTexts.fertilization.title}
+      confirmText={cageTexts.fertilization.confirm}
       onConfirm={(target) =>
         onConfirm({ transferToCage: transferTarget(target), isFertile: result === 'fertile' })
       }
     >
-      <Text style={styles.caption}>Resultado da ovoscopia</Text>
+      <Text style={styles.caption}>{cageTexts.fertilization.result}</Text>
       <SelectField
         items={CANDLING_RESULTS}
         value={result}
         onChange={(value) => setResult(String(value))}
-        accessibilityLabel="Resultado da ovoscopia"
+        accessibilityLabel={cageTexts.fertilization.result}
         disabled={frame.busy}
       />
     </DialogPanel>

@@ -7,6 +7,7 @@ import { formatDateToBR, shownText, type HatchlingRecord } from '@/services';
 import { CardButtons, CardLine, CardSide, cardStyles } from './BreedingCardParts';
 import { hatchlingStage, ringPresent } from './hatchlingStage';
 import { BreedingPictures } from './pictures';
+import { cageTexts } from '../texts';
 
 type Props = {
   hatchling: HatchlingRecord;
@@ -37,7 +38,9 @@ export function HatchlingCard({
     <Pressable
       testID="hatchling-card"
       accessibilityRole="checkbox"
-      accessibilityLabel={`Selecionar filhote nascido em ${formatDateToBR(shownText(hatchling.birth)) ?? ''}`}
+      accessibilityLabel={cageTexts.hatchlings.selectLabel(
+        formatDateToBR(shownText(hatchling.birth)) ?? '',
+      )}
       aria-checked={selected}
       onPress={() => onToggle(hatchling)}
       style={[cardStyles.card, styles.bordered, selected && styles.selectedCard]}
@@ -53,19 +56,24 @@ export function HatchlingCard({
             importantForAccessibility="no-hide-descendants"
           />
         </View>
-        <CardLine label="Nascido em" value={formatDateToBR(shownText(hatchling.birth)) ?? ''} />
+        <CardLine
+          label={cageTexts.hatchlings.bornOn}
+          value={formatDateToBR(shownText(hatchling.birth)) ?? ''}
+        />
         {ringPresent(hatchling.rightRing) ? (
-          <CardLine label="Anel Direito" value={shownText(hatchling.rightRing)} />
+          <CardLine label={cageTexts.hatchlings.rightRing} value={shownText(hatchling.rightRing)} />
         ) : null}
         {ringPresent(hatchling.leftRing) ? (
-          <CardLine label="Anel Esquerdo" value={shownText(hatchling.leftRing)} />
+          <CardLine label={cageTexts.hatchlings.leftRing} value={shownText(hatchling.leftRing)} />
         ) : null}
-        {source !== '' ? <CardLine label="Natural da Gaiola" value={source} /> : null}
+        {source !== '' ? <CardLine label={cageTexts.hatchlings.fromCage} value={source} /> : null}
         <CardButtons
-          endText="Morreu"
+          endText={cageTexts.hatchlings.died}
           onEnd={() => onDied(hatchling)}
           nextText={stage.action}
-          onNext={() => (stage.action === 'Anilhar' ? onBand(hatchling) : onMakeBird(hatchling))}
+          onNext={() =>
+            stage.action === cageTexts.hatchlings.band ? onBand(hatchling) : onMakeBird(hatchling)
+          }
           disabled={busy}
         />
       </View>

@@ -5,6 +5,7 @@ import { createFakeFetch, type FakeAnswer, type FakeFetch } from '@/testing/fake
 import { renderInStack } from '@/testing/renderInStack';
 
 import { HatchlingListTab } from './HatchlingListTab';
+import { cageTexts } from '../texts';
 
 const CONNECTION =
   'Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.';
@@ -43,7 +44,8 @@ const listLoads = () => paths().filter((p) => p === 'GET /cage/hatchlings?cageId
 const card = (index: number) => within(screen.getAllByTestId('hatchling-card')[index]);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 // The dialog is drawn after the cards, so its button is the last of the name.
-const pressBand = () => fireEvent.press(screen.getAllByRole('button', { name: 'Anilhar' }).at(-1)!);
+const pressBand = () =>
+  fireEvent.press(screen.getAllByRole('button', { name: cageTexts.banding.confirm }).at(-1)!);
 
 function Host() {
   return <HatchlingListTab cage={cage} />;
@@ -51,7 +53,7 @@ function Host() {
 
 async function renderTab(count = 3) {
   const rendered = renderInStack('Cage', Host, { params: { cageId: 7 }, below: ['Home'] });
-  expect(await screen.findByText(`Você tem um total de ${count} filhotes`)).toBeTruthy();
+  expect(await screen.findByText(cageTexts.hatchlings.total(count))).toBeTruthy();
   return rendered;
 }
 
@@ -67,28 +69,28 @@ it('shows each hatchling by its rings', async () => {
     url: `${API_URL}/cage/hatchlings?cageId=7`,
     headers: { Authorization: 'Bearer token-filhotes' },
   });
-  expect(card(0).getByText('Filhote')).toBeTruthy();
+  expect(card(0).getByText(cageTexts.hatchlings.unbanded)).toBeTruthy();
   expect(card(0).getByText('10/12/2026')).toBeTruthy();
-  expect(card(0).queryByText('Anel Direito')).toBeNull();
+  expect(card(0).queryByText(cageTexts.hatchlings.rightRing)).toBeNull();
   expect(card(0).getByText('7A')).toBeTruthy();
-  expect(card(0).getByRole('button', { name: 'Anilhar' })).toBeTruthy();
+  expect(card(0).getByRole('button', { name: cageTexts.hatchlings.band })).toBeTruthy();
 
-  expect(card(1).getByText('Filhote')).toBeTruthy();
-  expect(card(1).getByText('Anel Direito')).toBeTruthy();
+  expect(card(1).getByText(cageTexts.hatchlings.unbanded)).toBeTruthy();
+  expect(card(1).getByText(cageTexts.hatchlings.rightRing)).toBeTruthy();
   expect(card(1).getByText('R-22')).toBeTruthy();
-  expect(card(1).queryByText('Anel Esquerdo')).toBeNull();
-  expect(card(1).getByRole('button', { name: 'Tornar Ave' })).toBeTruthy();
+  expect(card(1).queryByText(cageTexts.hatchlings.leftRing)).toBeNull();
+  expect(card(1).getByRole('button', { name: cageTexts.hatchlings.makeBird })).toBeTruthy();
 
-  expect(card(2).getByText('Anilhado')).toBeTruthy();
+  expect(card(2).getByText(cageTexts.hatchlings.banded)).toBeTruthy();
   expect(card(2).getByText('L-33')).toBeTruthy();
-  expect(card(2).queryByText('Natural da Gaiola')).toBeNull();
+  expect(card(2).queryByText(cageTexts.eggs.fromCage)).toBeNull();
 });
 
 it('bands untouched with no ring members, then reloads page 1 of the cages under the filter in force', async () => {
   backend.on('POST', '/cage/hatchlings/banding', { json: { message: 'Filhote anilhado.' } });
   await renderTab();
-  fireEvent.press(card(0).getByRole('button', { name: 'Anilhar' }));
-  expect(screen.getByText('Informações das anilhas')).toBeTruthy();
+  fireEvent.press(card(0).getByRole('button', { name: cageTexts.hatchlings.band }));
+  expect(screen.getByText(cageTexts.banding.title)).toBeTruthy();
   expect(screen.getByText('Gaiola Atual 7A')).toBeTruthy();
   const loads = listLoads();
   await act(async () => pressBand());
@@ -99,7 +101,7 @@ it('bands untouched with no ring members, then reloads page 1 of the cages under
     body: '{"hatchlingId":1,"transferToCage":null}',
   });
   await expectReloadedAfterAction(loads);
-  expect(screen.queryByText('Informações das anilhas')).toBeNull();
+  expect(screen.queryByText(cageTexts.banding.title)).toBeNull();
 });
 
 it('notes the sex and colour chosen at banding', async () => {
@@ -111,11 +113,11 @@ it('notes the sex and colour chosen at banding', async () => {
   });
   backend.on('POST', '/cage/hatchlings/banding', { json: { message: 'Filhote anilhado.' } });
   await renderTab();
-  fireEvent.press(card(0).getByRole('button', { name: 'Anilhar' }));
-  fireEvent.changeText(screen.getByLabelText('Anel Direito'), 'BR 7');
-  fireEvent.press(screen.getByRole('button', { name: 'Sexo' }));
+  fireEvent.press(card(0).getByRole('button', { name: cageTexts.hatchlings.band }));
+  fireEvent.changeText(screen.getByLabelText(cageTexts.banding.rightRing), 'BR 7');
+  fireEvent.press(screen.getByRole('button', { name: cageTexts.banding.sex }));
   press('Fêmea');
-  fireEvent.press(await screen.findByRole('button', { name: 'Cor' }));
+  fireEvent.press(await screen.findByRole('button', { name: cageTexts.banding.color }));
   press('Verde');
   await act(async () => pressBand());
   expect(posts()[0].body).toBe(
@@ -131,14 +133,14 @@ it('keeps the banding dialog and the rings typed when the banding fails', async 
   ];
   backend.on('POST', '/cage/hatchlings/banding', () => answers.shift()!);
   await renderTab();
-  fireEvent.press(card(0).getByRole('button', { name: 'Anilhar' }));
-  fireEvent.changeText(screen.getByLabelText('Anel Direito'), 'BR 123');
-  fireEvent.changeText(screen.getByLabelText('Anel Esquerdo'), '');
+  fireEvent.press(card(0).getByRole('button', { name: cageTexts.hatchlings.band }));
+  fireEvent.changeText(screen.getByLabelText(cageTexts.banding.rightRing), 'BR 123');
+  fireEvent.changeText(screen.getByLabelText(cageTexts.banding.leftRing), '');
   const loads = listLoads();
   for (const message of ['O anel BR 123 já pertence a Sultão.', CONNECTION]) {
     await act(async () => pressBand());
     expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.getByLabelText('Anel Direito')).toHaveDisplayValue('BR 123');
+    expect(screen.getByLabelText(cageTexts.banding.rightRing)).toHaveDisplayValue('BR 123');
     expect(listLoads()).toBe(loads);
   }
 
@@ -156,7 +158,8 @@ it('asks before reporting a death with one id, and tells when that failed', asyn
   ];
   backend.on('POST', '/cage/hatchlings/died', () => answers.shift()!);
   await renderTab();
-  const died = () => fireEvent.press(card(1).getByRole('button', { name: 'Morreu' }));
+  const died = () =>
+    fireEvent.press(card(1).getByRole('button', { name: cageTexts.hatchlings.died }));
   died();
   expect(screen.getByText('Confirmar a morte de R-22?')).toBeTruthy();
   press('Cancelar');
@@ -181,8 +184,8 @@ it('makes one bird of a hatchling, even when tapped twice, and opens its overvie
     () => new Promise((resolve) => (answer = resolve)),
   );
   const { currentRoute, navigation } = await renderTab();
-  fireEvent.press(card(1).getByRole('button', { name: 'Tornar Ave' }));
-  fireEvent.press(card(1).getByRole('button', { name: 'Tornar Ave' }));
+  fireEvent.press(card(1).getByRole('button', { name: cageTexts.hatchlings.makeBird }));
+  fireEvent.press(card(1).getByRole('button', { name: cageTexts.hatchlings.makeBird }));
   await waitFor(() => expect(posts()).toHaveLength(1));
   expect(posts()[0]).toMatchObject({
     url: `${API_URL}/cage/hatchlings/make/bird`,
@@ -219,7 +222,9 @@ it.each<[string, FakeAnswer, string]>([
 ])('does not open the overview after %s', async (_case, reply, message) => {
   backend.on('POST', '/cage/hatchlings/make/bird', reply);
   const { currentRoute } = await renderTab();
-  await act(async () => fireEvent.press(card(2).getByRole('button', { name: 'Tornar Ave' })));
+  await act(async () =>
+    fireEvent.press(card(2).getByRole('button', { name: cageTexts.hatchlings.makeBird })),
+  );
   expect(await screen.findByText(message)).toBeTruthy();
   expect(currentRoute()).toBe('Cage');
 });
@@ -231,7 +236,7 @@ it('tells a failed hatchling list with a way to try again', async () => {
   expect(screen.queryByText(/Você tem um total/)).toBeNull();
   backend.on('GET', '/cage/hatchlings?cageId=7', { json: [hatchling(5)] });
   await act(async () => press('Tentar novamente'));
-  expect(await screen.findByText('Você tem um total de 1 filhotes')).toBeTruthy();
+  expect(await screen.findByText(cageTexts.hatchlings.total(1))).toBeTruthy();
 });
 
 describe('a clutch banded in one go', () => {
@@ -262,7 +267,7 @@ describe('a clutch banded in one go', () => {
     selectCard(0);
     selectCard(0);
     for (const box of screen.getAllByRole('checkbox')) expect(box).toBeChecked();
-    press('Anilhar Selecionados');
+    press(cageTexts.hatchlings.bandSelected);
     expect(screen.getAllByTestId('banding-line')).toHaveLength(3);
     typeRing(1, 'AV 1');
     typeRing(2, 'AV 2');
@@ -289,7 +294,7 @@ describe('a clutch banded in one go', () => {
     await act(async () => pressBand());
     expect(posts().map((p) => p.body)).toHaveLength(4);
     expect(posts()[3].body).toBe('{"hatchlingId":12,"rightRing":"AV 4","transferToCage":null}');
-    await waitFor(() => expect(screen.queryByText('Informações das anilhas')).toBeNull());
+    await waitFor(() => expect(screen.queryByText(cageTexts.banding.title)).toBeNull());
   });
 
   it('"Tornar Aves" makes every banded, selected hatchling a bird and says how many', async () => {
@@ -306,10 +311,10 @@ describe('a clutch banded in one go', () => {
     });
     const { currentRoute } = await renderTab();
     [0, 1, 2].forEach(selectCard);
-    await act(async () => press('Tornar Aves'));
+    await act(async () => press(cageTexts.hatchlings.makeBirds));
     expect(posts().map((p) => p.body)).toEqual(['{"hatchlingId":11}', '{"hatchlingId":13}']);
     expect(await screen.findByText('2 filhotes se tornaram aves.')).toBeTruthy();
-    expect(await screen.findByText('Você tem um total de 1 filhotes')).toBeTruthy();
+    expect(await screen.findByText(cageTexts.hatchlings.total(1))).toBeTruthy();
     expect(currentRoute()).toBe('Cage');
   });
 
@@ -327,7 +332,7 @@ describe('a clutch banded in one go', () => {
     });
     await renderTab();
     [0, 1, 2].forEach(selectCard);
-    await act(async () => press('Tornar Aves'));
+    await act(async () => press(cageTexts.hatchlings.makeBirds));
     expect(posts().map((p) => p.body)).toEqual([
       '{"hatchlingId":11}',
       '{"hatchlingId":12}',
@@ -337,7 +342,7 @@ describe('a clutch banded in one go', () => {
     expect(
       screen.getByText('1 de 3 filhotes não se tornaram aves: Filhote já é uma ave.'),
     ).toBeTruthy();
-    expect(await screen.findByText('Você tem um total de 1 filhotes')).toBeTruthy();
+    expect(await screen.findByText(cageTexts.hatchlings.total(1))).toBeTruthy();
   });
 
   it('a mixed selection bands only the chicks without a ring, and drops the ones made birds', async () => {

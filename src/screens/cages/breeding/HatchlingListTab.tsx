@@ -36,7 +36,7 @@ export function HatchlingListTab({ cage }: Props) {
           <View style={styles.selectionRow}>
             {steps.bandable.length > 0 ? (
               <ActionButton
-                text="Anilhar Selecionados"
+                text={cageTexts.hatchlings.bandSelected}
                 variant="secondary"
                 disabled={steps.busy}
                 onPress={steps.bandSelected}
@@ -45,7 +45,7 @@ export function HatchlingListTab({ cage }: Props) {
             ) : null}
             {steps.birdable.length > 0 ? (
               <ActionButton
-                text="Tornar Aves"
+                text={cageTexts.hatchlings.makeBirds}
                 variant="primary"
                 disabled={steps.busy}
                 onPress={steps.makeSelectedBirds}

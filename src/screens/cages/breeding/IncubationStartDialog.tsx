@@ -12,6 +12,7 @@ import {
   incubationValues,
   type IncubationValues,
 } from './stepBodies';
+import { cageTexts } from '../texts';
 
 /** Collects the start of incubation: total time, days to candling, a note, the day and a cage. */
 export function IncubationStartDialog({ onConfirm, ...frame }: StepDialogProps<IncubationValues>) {
@@ -25,14 +26,14 @@ export function IncubationStartDialog({ onConfirm, ...frame }: StepDialogProps<I
   return (
     <DialogPanel
       {...frame}
-      title="Informações início do choco"
-      confirmText="Confirmar inicio do choco"
+      title={cageTexts.incubation.title}
+      confirmText={cageTexts.incubation.confirm}
       onConfirm={(target) =>
         onConfirm(incubationValues({ hatchingDays, candlingDays, note, startDate, target }))
       }
     >
       <LabeledInput
-        headerText="Qual o tempo total do choco?"
+        headerText={cageTexts.incubation.totalDays}
         keyboardType="numeric"
         value={hatchingDays}
         onChangeText={(text) => setHatchingDays(digitsOf(text))}
@@ -42,7 +43,7 @@ export function IncubationStartDialog({ onConfirm, ...frame }: StepDialogProps<I
       />
       <LabeledInput
         ref={candlingField}
-        headerText="Em quantos dias será realizada a Ovoscopia?"
+        headerText={cageTexts.incubation.candlingDays}
         keyboardType="numeric"
         value={candlingDays}
         onChangeText={(text) => setCandlingDays(digitsOf(text))}
@@ -52,13 +53,13 @@ export function IncubationStartDialog({ onConfirm, ...frame }: StepDialogProps<I
       />
       <LabeledInput
         ref={noteField}
-        headerText="Observações"
+        headerText={cageTexts.incubation.notes}
         maxLength={2000}
         value={note ?? ''}
         onChangeText={setNote}
       />
       <DateField
-        headerText="Início do Choco"
+        headerText={cageTexts.incubation.start}
         value={startDate}
         onChange={setStartDate}
         maximumDate={new Date()}

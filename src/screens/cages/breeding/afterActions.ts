@@ -7,5 +7,3 @@ import { CageListStore } from '@/services';
 export function reloadCageListAfterBreedingAction(): void {
   void CageListStore.getState().reloadCages();
 }
-
-export const ACTION_FAILED_TITLE = 'Não foi possível concluir';

@@ -6,6 +6,3 @@ export function holdsCouple(birdsPage: unknown): boolean {
   const genres = new Set(birds.map((bird) => (isJsonObject(bird) ? bird.genre : undefined)));
   return genres.has('Macho') && genres.has('Fêmea');
 }
-
-export const NO_COUPLE_TITLE = 'Ação inválida';
-export const NO_COUPLE_TEXT = 'Para adicionar ovos é necessário tem um macho e uma fêmea na gaiola';

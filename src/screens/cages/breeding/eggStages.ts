@@ -1,5 +1,7 @@
 import type { EggRecord } from '@/services';
 
+import { cageTexts } from '../texts';
+
 /** The step dialogs an egg can go through. */
 export type EggStep = 'incubation' | 'fertilization' | 'birth';
 
@@ -7,13 +9,28 @@ type StageActions = { step: EggStep; bulkLabel: string; cardLabel: string };
 
 /** The stages the tab acts on; the backend names each egg's stage. */
 export const EGG_STAGE_ACTIONS: Readonly<Record<string, StageActions>> = {
-  Ovo: { step: 'incubation', bulkLabel: 'Chocar Ovos', cardLabel: 'Chocar' },
-  'Choco Iniciado': { step: 'fertilization', bulkLabel: 'Fertilizados', cardLabel: 'Fertilizado' },
-  'Aguardando Nascimento': { step: 'birth', bulkLabel: 'Nasceram', cardLabel: 'Nasceu' },
+  Ovo: {
+    step: 'incubation',
+    bulkLabel: cageTexts.eggs.incubateAll,
+    cardLabel: cageTexts.eggs.incubate,
+  },
+  'Choco Iniciado': {
+    step: 'fertilization',
+    bulkLabel: cageTexts.eggs.fertilizedAll,
+    cardLabel: cageTexts.eggs.fertilized,
+  },
+  'Aguardando Nascimento': {
+    step: 'birth',
+    bulkLabel: cageTexts.eggs.hatchedAll,
+    cardLabel: cageTexts.eggs.hatched,
+  },
 };
 
 // A stage the tab does not know still lets the breeder record the hatching from its card.
-const UNKNOWN_STAGE_CARD: { step: EggStep; label: string } = { step: 'birth', label: 'Nasceu' };
+const UNKNOWN_STAGE_CARD: { step: EggStep; label: string } = {
+  step: 'birth',
+  label: cageTexts.eggs.hatched,
+};
 
 function knownStage(stage: unknown): StageActions | undefined {
   return typeof stage === 'string' && Object.hasOwn(EGG_STAGE_ACTIONS, stage)

@@ -1,6 +1,7 @@
 import { sameId, type HatchlingRecord, type Id } from '@/services';
 
 import { ringPresent } from './hatchlingStage';
+import { cageTexts } from '../texts';
 
 /** A tap on a hatchling's card: selected, or no longer; the ids keep the order of the taps. */
 export function toggleHatchling(selection: readonly Id[], id: Id): Id[] {
@@ -32,6 +33,6 @@ export function stillListed(selection: readonly Id[], list: readonly HatchlingRe
 
 /** What the list says after "Tornar Aves". */
 export function madeBirdsText(made: number): string {
-  if (made === 0) return 'Nenhum filhote se tornou ave.';
-  return made === 1 ? '1 filhote se tornou ave.' : `${made} filhotes se tornaram aves.`;
+  if (made === 0) return cageTexts.hatchlings.noneMade;
+  return made === 1 ? cageTexts.hatchlings.oneMade : cageTexts.hatchlings.made(made);
 }

@@ -1,6 +1,13 @@
 import type { HatchlingRecord } from '@/services';
 
-export type HatchlingStage = { word: 'Filhote' | 'Anilhado'; action: 'Anilhar' | 'Tornar Ave' };
+import { cageTexts } from '../texts';
+
+const { band, makeBird, unbanded, banded } = cageTexts.hatchlings;
+
+export type HatchlingStage = {
+  word: typeof unbanded | typeof banded;
+  action: typeof band | typeof makeBird;
+};
 
 /** A ring counts once its text is not empty. */
 export function ringPresent(ring: unknown): ring is string | number {
@@ -14,7 +21,7 @@ export function hatchlingStage(
 ): HatchlingStage {
   const right = ringPresent(hatchling.rightRing);
   const left = ringPresent(hatchling.leftRing);
-  if (right && left) return { word: 'Anilhado', action: 'Tornar Ave' };
-  if (right || left) return { word: 'Filhote', action: 'Tornar Ave' };
-  return { word: 'Filhote', action: 'Anilhar' };
+  if (right && left) return { word: banded, action: makeBird };
+  if (right || left) return { word: unbanded, action: makeBird };
+  return { word: unbanded, action: band };
 }

@@ -1,6 +1,7 @@
 import { formatDate, formatDateStringToServer, formatDateToBR, type EggRecord } from '@/services';
 
 import type { BirthValues, IncubationValues } from './stepBodies';
+import { cageTexts } from '../texts';
 
 const dayBR = (day: string) => formatDateToBR(day) ?? '';
 
@@ -12,10 +13,10 @@ function latest(days: (string | undefined)[]): string {
 
 /** The limits the backend holds each day count to, named as the dialogs name them. */
 const DAY_COUNTS = {
-  hatchingDays: { max: 60, what: 'O tempo total do choco' },
-  candlingDays: { max: 60, what: 'O prazo da ovoscopia' },
-  bandingDays: { max: 60, what: 'O prazo para anilhar' },
-  separationDays: { max: 180, what: 'O prazo para a separação' },
+  hatchingDays: { max: 60, what: cageTexts.checks.hatchingDays },
+  candlingDays: { max: 60, what: cageTexts.checks.candlingDays },
+  bandingDays: { max: 60, what: cageTexts.checks.bandingDays },
+  separationDays: { max: 180, what: cageTexts.checks.separationDays },
 } as const;
 
 export type DayCountField = keyof typeof DAY_COUNTS;
@@ -24,7 +25,7 @@ export type DayCountField = keyof typeof DAY_COUNTS;
 export function dayCountProblem(field: DayCountField, text: string): string {
   const { max, what } = DAY_COUNTS[field];
   const days = /^[0-9]{1,3}$/.test(text.trim()) ? Number(text.trim()) : NaN;
-  return days >= 1 && days <= max ? '' : `${what} deve ser um número de dias entre 1 e ${max}.`;
+  return days >= 1 && days <= max ? '' : cageTexts.checks.dayCount(what, max);
 }
 
 /** The first problem among the day counts, or ''. */
@@ -52,11 +53,11 @@ export function incubationProblem(
   });
   if (counts) return counts;
   const start = values.incubationStart ?? '';
-  if (start.length !== 10) return 'Data de início do choco deve ser preenchida';
-  if (start > today) return 'Data de início do choco não pode estar no futuro.';
+  if (start.length !== 10) return cageTexts.checks.incubationStartMissing;
+  if (start > today) return cageTexts.checks.incubationStartInFuture;
   const laying = latest(eggs.map((egg) => egg.laying));
   if (laying && start < laying)
-    return `O início do choco (${dayBR(start)}) não pode ser anterior à postura (${dayBR(laying)}).`;
+    return cageTexts.checks.incubationBeforeLaying(dayBR(start), dayBR(laying));
   return '';
 }
 
@@ -71,14 +72,14 @@ export function birthProblem(
     separationDays: values.separationDays,
   });
   if (counts) return counts;
-  if (values.birth?.length !== 10) return 'Data de nascimento deve ser preenchida';
+  if (values.birth?.length !== 10) return cageTexts.checks.birthMissing;
   const birth = formatDateStringToServer(values.birth) ?? '';
-  if (birth > today) return 'Data de nascimento não pode estar no futuro.';
+  if (birth > today) return cageTexts.checks.birthInFuture;
   const incubation = latest(eggs.map((egg) => egg.incubationStart));
   if (incubation && birth < incubation)
-    return `O nascimento (${dayBR(birth)}) não pode ser anterior ao início do choco (${dayBR(incubation)}).`;
+    return cageTexts.checks.birthBeforeIncubation(dayBR(birth), dayBR(incubation));
   const laying = latest(eggs.map((egg) => egg.laying));
   if (laying && birth < laying)
-    return `O nascimento (${dayBR(birth)}) não pode ser anterior à postura (${dayBR(laying)}).`;
+    return cageTexts.checks.birthBeforeLaying(dayBR(birth), dayBR(laying));
   return '';
 }

@@ -13,8 +13,8 @@ import {
   type EggRecord,
 } from '@/services';
 
-import { ACTION_FAILED_TITLE, reloadCageListAfterBreedingAction } from './afterActions';
-import { holdsCouple, NO_COUPLE_TEXT, NO_COUPLE_TITLE } from './cageCouple';
+import { reloadCageListAfterBreedingAction } from './afterActions';
+import { holdsCouple } from './cageCouple';
 import { drawableEggs } from './drawable';
 import { EMPTY_SELECTION, isSelected, toggleEgg } from './eggSelection';
 import { actionBarFor, type EggStep } from './eggStages';
@@ -28,13 +28,12 @@ import {
   type IncubationValues,
 } from './stepBodies';
 import { birthProblem, incubationProblem } from './stepChecks';
+import { cageTexts } from '../texts';
 
 /** A step dialog and the eggs it acts on, fixed when it opened. */
 type OpenStep = { step: EggStep; eggIds: readonly string[] };
 
 const NO_EGGS: EggRecord[] = [];
-
-const PARENT_CHECK_FAILED = 'Não foi possível verificar as aves da gaiola. Tente novamente.';
 
 /**
  * The egg tab's controller: the cage's eggs, the breeder's selection, and the steps of the cycle
@@ -103,13 +102,13 @@ export function useEggSteps(cage: CageRecord) {
     const problem = incubationProblem(values, stepEggs(openStep));
     const body = incubationBody(openStep.eggIds, values);
     if (problem || !body) setStepError(problem);
-    else void sendStep(() => addNewEggsHatching(body), 'iniciar o choco');
+    else void sendStep(() => addNewEggsHatching(body), cageTexts.eggs.startIncubationAction);
   };
 
   const confirmFertilization = (values: FertilizationValues) => {
     if (!openStep) return;
     const body = fertilizationBody(openStep.eggIds, values);
-    void sendStep(() => addNewEggsFertilize(body), 'registrar a fertilização');
+    void sendStep(() => addNewEggsFertilize(body), cageTexts.eggs.fertilizationAction);
   };
 
   const confirmBirth = (values: BirthValues) => {
@@ -117,7 +116,7 @@ export function useEggSteps(cage: CageRecord) {
     const problem = birthProblem(values, stepEggs(openStep));
     const body = birthBody(openStep.eggIds, values);
     if (problem || !body) setStepError(problem);
-    else void sendStep(() => eggToHatchlings(body), 'registrar o nascimento');
+    else void sendStep(() => eggToHatchlings(body), cageTexts.eggs.birthAction);
   };
 
   const discard = (egg: EggRecord) => {
@@ -130,8 +129,8 @@ export function useEggSteps(cage: CageRecord) {
     const result = await discardEggs({ eggsIds: [egg.eggId] });
     if (!mounted.current) return;
     setDiscarding(false);
-    const failure = actionFailureMessage(result, 'descartar o ovo');
-    if (failure) setNotice({ title: ACTION_FAILED_TITLE, text: failure });
+    const failure = actionFailureMessage(result, cageTexts.eggs.discardAction);
+    if (failure) setNotice({ title: cageTexts.breeding.actionFailedTitle, text: failure });
     else afterAction();
   };
 
@@ -140,9 +139,14 @@ export function useEggSteps(cage: CageRecord) {
   const checkParentsAndAddNow = async () => {
     const answer = await fetchCageBirds(cage.cageId, '');
     if (!mounted.current) return;
-    if (answer === false) setNotice({ title: ACTION_FAILED_TITLE, text: PARENT_CHECK_FAILED });
+    if (answer === false)
+      setNotice({
+        title: cageTexts.breeding.actionFailedTitle,
+        text: cageTexts.breeding.parentCheckFailed,
+      });
     else if (holdsCouple(answer)) setAddingEggs(true);
-    else setNotice({ title: NO_COUPLE_TITLE, text: NO_COUPLE_TEXT });
+    else
+      setNotice({ title: cageTexts.breeding.noCoupleTitle, text: cageTexts.breeding.noCoupleText });
   };
 
   const bar = actionBarFor(selection);

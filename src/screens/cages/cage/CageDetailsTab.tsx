@@ -26,11 +26,11 @@ export function CageDetailsTab({ cage, values, onChange, onAction }: Props) {
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <Text style={styles.title} accessibilityRole="header">
-        Detalhes da sua Gaiola
+        {cageTexts.details.title}
       </Text>
       <Text style={styles.status}>{cageStatusLine(cage)}</Text>
       <LabeledInput
-        headerText="Número"
+        headerText={cageTexts.details.number}
         maxLength={100}
         value={values.code}
         onChangeText={(code) => onChange({ ...values, code })}
@@ -39,21 +39,21 @@ export function CageDetailsTab({ cage, values, onChange, onAction }: Props) {
         ref={codeRef}
       />
       <LabeledInput
-        headerText="Observações"
+        headerText={cageTexts.details.notes}
         maxLength={2000}
         value={values.description}
         onChangeText={(description) => onChange({ ...values, description })}
         ref={descriptionRef}
       />
       <ActionButton
-        text="Atualizar Dados"
+        text={cageTexts.details.update}
         variant="secondary"
         onPress={() => onAction('update')}
         style={styles.update}
       />
       {isInactive(cage) ? (
         <ActionButton
-          text="Reativar Gaiola"
+          text={cageTexts.details.reactivate}
           variant="outline"
           onPress={() => onAction('reactivate')}
           style={styles.update}

@@ -6,6 +6,7 @@ import { createFakeFetch, type FakeAnswer, type FakeFetch } from '@/testing/fake
 import { renderInStack } from '@/testing/renderInStack';
 
 import { CageScreen } from './CageScreen';
+import { cageTexts } from '../texts';
 
 let backend: FakeFetch;
 const cage = {
@@ -55,7 +56,7 @@ it('fetches the cage with the bearer token and opens on the birds tab', async ()
   expect(screen.getByRole('button', { name: 'Aves' }).props.accessibilityState).toMatchObject({
     selected: true,
   });
-  expect(screen.getByText('Você tem um total de 0 aves')).toBeTruthy();
+  expect(screen.getByText(cageTexts.birds.total(0))).toBeTruthy();
 });
 
 it('opened from an alert, shows the tab it is about and marks it read once the cage came', async () => {
@@ -70,20 +71,20 @@ it('opened from an alert, shows the tab it is about and marks it read once the c
   await waitFor(() => expect(paths()).toContain('GET /cage?cageId=7'));
   expect(posts()).toHaveLength(0);
   await act(async () => answerCage({ json: cage }));
-  expect(await screen.findByText('Você tem um total de 0 ovos')).toBeTruthy();
+  expect(await screen.findByText(cageTexts.eggs.total(0))).toBeTruthy();
   await waitFor(() => expect(posts().map((p) => p.body)).toEqual(['[{"id":31}]']));
 });
 
 it('tells a cage that could not be loaded under the header and tabs, and loads it again', async () => {
   backend.on('GET', '/cage?cageId=7', { status: 404, json: { message: 'Gaiola não encontrada.' } });
   await renderCage();
-  expect(screen.getByText('Não foi possível carregar a gaiola.')).toBeTruthy();
+  expect(screen.getByText(cageTexts.cage.loadFailed)).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Detalhes' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Voltar' })).toBeTruthy();
 
   backend.on('GET', '/cage?cageId=7', { json: cage });
   await pressAsync('Tentar novamente');
-  await waitFor(() => expect(screen.getByText('Você tem um total de 0 aves')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText(cageTexts.birds.total(0))).toBeTruthy());
 });
 
 it('"Voltar" with nothing changed returns at once without asking or sending', async () => {
@@ -95,7 +96,7 @@ it('"Voltar" with nothing changed returns at once without asking or sending', as
 
 it('fills the details from the cage', async () => {
   await openDetails();
-  expect(screen.getByText('Detalhes da sua Gaiola')).toBeTruthy();
+  expect(screen.getByText(cageTexts.details.title)).toBeTruthy();
   expect(field('Número').props.value).toBe('A-1');
   expect(field('Observações').props.value).toBe('Sala');
 });
@@ -166,7 +167,7 @@ it('keeps an edit across tab switches, so "Salvar" on leaving sends what was typ
   const { stackNames } = await openDetails();
   fireEvent.changeText(field('Número'), 'C-3');
   tab('Aves');
-  await waitFor(() => expect(screen.getByText('Você tem um total de 0 aves')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText(cageTexts.birds.total(0))).toBeTruthy());
   tab('Detalhes');
   expect(field('Número').props.value).toBe('C-3');
   press('Voltar');
@@ -179,10 +180,10 @@ it('"Atualizar Dados" saves, reloads the list, tells success, and then leaves wi
   backend.on('POST', '/cage/upsert', { json: { ...cage, code: 'D-4' } });
   const { stackNames } = await openDetails();
   fireEvent.changeText(field('Número'), 'D-4');
-  await pressAsync('Atualizar Dados');
+  await pressAsync(cageTexts.details.update);
 
-  expect(screen.getByText('Atualização Realizada')).toBeTruthy();
-  expect(screen.getByText('Dados da gaiola foram atualizados com sucesso!')).toBeTruthy();
+  expect(screen.getByText(cageTexts.cage.savedTitle)).toBeTruthy();
+  expect(screen.getByText(cageTexts.cage.updated)).toBeTruthy();
   expect(paths().slice(-2)).toEqual(['POST /cage/upsert', 'GET /cages?page=1&limit=500&query=A']);
   press('Ok');
   // The saved values are now the cage's own.
@@ -198,7 +199,7 @@ it('a failed "Atualizar Dados" tells, keeps the typed values, and shows no succe
   backend.on('POST', '/cage/upsert', () => new Promise((r) => (answer = r)));
   await openDetails();
   fireEvent.changeText(field('Número'), 'E-5');
-  press('Atualizar Dados');
+  press(cageTexts.details.update);
   expect(screen.getByLabelText('Carregando')).toBeTruthy();
   await waitFor(() => expect(posts()).toHaveLength(1));
   await act(async () => answer({ status: 500, json: { message: '' } }));
@@ -206,7 +207,7 @@ it('a failed "Atualizar Dados" tells, keeps the typed values, and shows no succe
   expect(
     screen.getByText('Não foi possível atualizar os dados da gaiola. Tente novamente.'),
   ).toBeTruthy();
-  expect(screen.queryByText('Dados da gaiola foram atualizados com sucesso!')).toBeNull();
+  expect(screen.queryByText(cageTexts.cage.updated)).toBeNull();
   expect(screen.queryByLabelText('Carregando')).toBeNull();
   press('Ok');
   expect(field('Número').props.value).toBe('E-5');
@@ -218,19 +219,19 @@ it('"Inativar Gaiola" asks first, then sends deleted true and stays open on an i
   backend.on('POST', '/cage/upsert', { json: { ...cage, cageStatus: 'Inativa' } });
   const { stackNames } = await openDetails();
   expect(screen.getByText('Status: Comum, vazia')).toBeTruthy();
-  press('Inativar Gaiola');
+  press(cageTexts.details.inactivate);
   expect(screen.getByText('Deseja inativar a gaiola A-1?')).toBeTruthy();
   press('Cancelar');
   expect(posts()).toHaveLength(0);
-  press('Inativar Gaiola');
-  await pressAsync('Inativar');
+  press(cageTexts.details.inactivate);
+  await pressAsync(cageTexts.cage.inactivate);
   expect(posts()[0].body).toBe('{"cageId":7,"deleted":true,"code":"A-1","description":"Sala"}');
-  expect(screen.getByText('Gaiola foi inativada com sucesso!')).toBeTruthy();
+  expect(screen.getByText(cageTexts.cage.inactivated)).toBeTruthy();
   press('Ok');
   expect(stackNames()).toEqual(['CageList', 'Cage']);
   expect(screen.getByText('Status: Inativa')).toBeTruthy();
-  expect(screen.queryByRole('button', { name: 'Inativar Gaiola' })).toBeNull();
-  expect(screen.getByRole('button', { name: 'Reativar Gaiola' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: cageTexts.details.inactivate })).toBeNull();
+  expect(screen.getByRole('button', { name: cageTexts.details.reactivate })).toBeTruthy();
 });
 
 describe('an inactive cage', () => {
@@ -242,24 +243,24 @@ describe('an inactive cage', () => {
     backend.on('POST', '/cage/upsert', { json: { ...cage, cageStatus: 'Inativa' } });
     await openDetails();
     fireEvent.changeText(field('Observações'), 'Reforma');
-    await pressAsync('Atualizar Dados');
+    await pressAsync(cageTexts.details.update);
     expect(posts()[0].json).toEqual({
       cageId: 7,
       deleted: true,
       code: 'A-1',
       description: 'Reforma',
     });
-    expect(screen.getByText('Dados da gaiola foram atualizados com sucesso!')).toBeTruthy();
+    expect(screen.getByText(cageTexts.cage.updated)).toBeTruthy();
   });
 
   it('is brought back by "Reativar Gaiola"', async () => {
     backend.on('POST', '/cage/upsert', { json: { ...cage, cageStatus: 'Comum' } });
     await openDetails();
-    await pressAsync('Reativar Gaiola');
+    await pressAsync(cageTexts.details.reactivate);
     expect(posts()[0].json).toMatchObject({ cageId: 7, deleted: false });
-    expect(screen.getByText('Gaiola foi reativada com sucesso!')).toBeTruthy();
+    expect(screen.getByText(cageTexts.cage.reactivated)).toBeTruthy();
     press('Ok');
-    expect(screen.getByRole('button', { name: 'Inativar Gaiola' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: cageTexts.details.inactivate })).toBeTruthy();
   });
 });
 
@@ -270,9 +271,9 @@ it('tells a number the backend refuses and keeps the form', async () => {
   });
   await openDetails();
   fireEvent.changeText(field('Número'), 'B-2');
-  await pressAsync('Atualizar Dados');
+  await pressAsync(cageTexts.details.update);
   expect(screen.getByText('Já existe uma gaiola com o número B-2.')).toBeTruthy();
-  expect(screen.queryByText('Dados da gaiola foram atualizados com sucesso!')).toBeNull();
+  expect(screen.queryByText(cageTexts.cage.updated)).toBeNull();
   press('Ok');
   expect(field('Número').props.value).toBe('B-2');
 });
@@ -282,7 +283,7 @@ it('saves a cage answered without its id under the id it was opened with, never 
     .on('GET', '/cage?cageId=7', { json: { code: 'A-1', description: 'Sala' } })
     .on('POST', '/cage/upsert', { json: cage });
   await openDetails();
-  await pressAsync('Atualizar Dados');
+  await pressAsync(cageTexts.details.update);
   expect(posts()[0].json).toEqual({ cageId: 7, deleted: false, code: 'A-1', description: 'Sala' });
 });
 
@@ -290,9 +291,9 @@ it('sends one save however quickly "Atualizar Dados" is tapped again', async () 
   backend.on('POST', '/cage/upsert', { json: cage });
   await openDetails();
   await act(async () => {
-    press('Atualizar Dados');
-    press('Atualizar Dados');
+    press(cageTexts.details.update);
+    press(cageTexts.details.update);
   });
-  expect(screen.getByText('Dados da gaiola foram atualizados com sucesso!')).toBeTruthy();
+  expect(screen.getByText(cageTexts.cage.updated)).toBeTruthy();
   expect(posts()).toHaveLength(1);
 });

@@ -8,6 +8,7 @@ import { createFakeFetch, type FakeAnswer, type FakeFetch } from '@/testing/fake
 import { renderInStack } from '@/testing/renderInStack';
 
 import { CageListScreen } from './CageListScreen';
+import { cageTexts } from '../texts';
 
 let backend: FakeFetch;
 beforeEach(() => {
@@ -71,7 +72,7 @@ it('asks page 1 under the filter in force on every first show, and counts what t
 it('tells a failed first load instead of an empty list, and loads again on request', async () => {
   backend.on('GET', /\/cages\?/, { status: 500, json: { message: 'falhou' } });
   await renderList();
-  expect(screen.getByText('Não foi possível carregar as gaiolas.')).toBeTruthy();
+  expect(screen.getByText(cageTexts.list.loadFailed)).toBeTruthy();
   expect(screen.queryByText('Você possui')).toBeNull();
 
   backend.on('GET', /\/cages\?/, page([1, 2], 2));
@@ -95,7 +96,7 @@ it('appends the next page once per end of list, and tells a failed one with a re
   await reachEnd();
   expect(paths()).toEqual(['GET /cages?page=1&limit=500&', 'GET /cages?page=2&limit=2&']);
   await act(async () => answer('network-error'));
-  expect(screen.getByText('Não foi possível carregar mais gaiolas.')).toBeTruthy();
+  expect(screen.getByText(cageTexts.list.nextPageFailed)).toBeTruthy();
   expect(screen.getAllByTestId('cage-card')).toHaveLength(2);
 
   backend.on('GET', '/cages?page=2&limit=2&', page([3, 4], 4, [], 2));
@@ -103,7 +104,7 @@ it('appends the next page once per end of list, and tells a failed one with a re
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
   });
   expect(screen.getAllByTestId('cage-card')).toHaveLength(4);
-  expect(screen.queryByText('Não foi possível carregar mais gaiolas.')).toBeNull();
+  expect(screen.queryByText(cageTexts.list.nextPageFailed)).toBeNull();
 });
 
 describe('the filter panel', () => {
@@ -119,7 +120,7 @@ describe('the filter panel', () => {
     await filterWith('Filhotes', '2');
 
     expect(paths()[1]).toBe('GET /cages?page=1&limit=500&cageStatusId=3&query=2');
-    expect(screen.queryByText('Filtro de Gaiolas')).toBeNull();
+    expect(screen.queryByText(cageTexts.filter.title)).toBeNull();
     expect(screen.getByText('1 gaiolas')).toBeTruthy();
     expect(CageListStore.getState().currentUrl).toBe('cageStatusId=3&query=2');
   });
@@ -131,8 +132,8 @@ describe('the filter panel', () => {
     backend.on('GET', /\/cages\?/, 'network-error');
     await filterWith('Botando', '7');
 
-    expect(screen.getByText('Não foi possível filtrar as gaiolas. Tente novamente.')).toBeTruthy();
-    expect(screen.getByLabelText('Número').props.value).toBe('7');
+    expect(screen.getByText(cageTexts.filter.filterFailed)).toBeTruthy();
+    expect(screen.getByLabelText(cageTexts.filter.number).props.value).toBe('7');
     expect(CageListStore.getState().currentUrl).toBe('query=1');
     fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(screen.getAllByTestId('cage-card')).toHaveLength(3);
@@ -142,11 +143,11 @@ describe('the filter panel', () => {
   it('shows the filtered list once it arrived, even after a failed first load', async () => {
     backend.on('GET', /\/cages\?/, 'network-error');
     await renderList();
-    expect(screen.getByText('Não foi possível carregar as gaiolas.')).toBeTruthy();
+    expect(screen.getByText(cageTexts.list.loadFailed)).toBeTruthy();
     backend.on('GET', /\/cages\?/, page([4, 5], 2));
     await filterWith('Comum', '');
 
-    expect(screen.queryByText('Não foi possível carregar as gaiolas.')).toBeNull();
+    expect(screen.queryByText(cageTexts.list.loadFailed)).toBeNull();
     expect(screen.getByText('2 gaiolas')).toBeTruthy();
     expect(screen.getAllByTestId('cage-card')).toHaveLength(2);
   });
@@ -155,18 +156,18 @@ describe('the filter panel', () => {
     backend.on('GET', /\/cages\?/, page([1], 1));
     await renderList();
     fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Status' }));
+    fireEvent.press(screen.getByRole('button', { name: cageTexts.filter.status }));
     fireEvent.press(
       within(screen.getByTestId('select-entries')).getByRole('button', { name: 'Chocando' }),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Chocando' }));
     expect(screen.getByTestId('select-entries')).toBeTruthy();
-    fireEvent.press(screen.getByText('Filtro de Gaiolas'));
+    fireEvent.press(screen.getByText(cageTexts.filter.title));
     expect(screen.queryByTestId('select-entries')).toBeNull();
 
     backend.on('GET', /\/cages\?/, page([1], 1));
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Filtar Gaiolas' }));
+      fireEvent.press(screen.getByRole('button', { name: cageTexts.filter.filterButton }));
     });
     expect(paths()[1]).toBe('GET /cages?page=1&limit=500&cageStatusId=4&');
   });

@@ -22,11 +22,9 @@ import { CageFilter } from '@/screens/shared/cageFilter/CageFilter';
 import { CageListStore, type CageRecord } from '@/services';
 
 import { CageListLayout, type CageListSlot } from './cageListLayout';
+import { cageTexts } from '../texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CageList'>;
-
-export const LIST_FAILED_MESSAGE = 'Não foi possível carregar as gaiolas.';
-export const MORE_CAGES_FAILED_MESSAGE = 'Não foi possível carregar mais gaiolas.';
 
 type RowProps = { cage: CageRecord; onOpen: (cage: CageRecord) => void };
 
@@ -35,7 +33,7 @@ const CageRow = memo(function CageRow({ cage, onOpen }: RowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Gaiola ${String(cage.code ?? '')}`.trim()}
+      accessibilityLabel={cageTexts.list.cageLabel(String(cage.code ?? ''))}
       onPress={() => onOpen(cage)}
     >
       <CageCard cage={cage} />
@@ -85,7 +83,7 @@ export function CageListScreen({ navigation }: Props) {
   );
 
   const footer = nextFailed ? (
-    <LoadFailed message={MORE_CAGES_FAILED_MESSAGE} onRetry={loadNextPage} />
+    <LoadFailed message={cageTexts.list.nextPageFailed} onRetry={loadNextPage} />
   ) : cageList.length !== totalItems ? (
     <LoadingFooter />
   ) : undefined;
@@ -101,7 +99,7 @@ export function CageListScreen({ navigation }: Props) {
     <ScreenFrame>
       <AppHeader back openFilterModal={() => setFilterOpen(true)} />
       {failed ? (
-        <LoadFailed message={LIST_FAILED_MESSAGE} onRetry={firstLoad.reload} />
+        <LoadFailed message={cageTexts.list.loadFailed} onRetry={firstLoad.reload} />
       ) : (
         <>
           <ListTotalTitle total={totalItems} noun="gaiolas" />

@@ -6,6 +6,7 @@ import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
 import { renderInStack } from '@/testing/renderInStack';
 
 import { CageNewScreen } from './CageNewScreen';
+import { cageTexts } from '../texts';
 
 let backend: FakeFetch;
 beforeEach(async () => {
@@ -25,7 +26,7 @@ const type = (field: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(field), text);
 const save = () =>
   act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Salvar nova gaiola' }));
+    fireEvent.press(screen.getByRole('button', { name: cageTexts.newCage.save }));
   });
 const posts = () => backend.requests.filter((r) => r.method === 'POST');
 const paths = () => backend.requests.map((r) => `${r.method} ${r.url.replace(API_URL, '')}`);
@@ -33,7 +34,7 @@ const paths = () => backend.requests.map((r) => `${r.method} ${r.url.replace(API
 it('creates one cage from the untouched form, reloads page 1 of the list under its filter, and returns', async () => {
   backend.on('POST', '/cage/upsert', { json: { cageId: 9, code: '' } });
   const { stackNames } = renderNew();
-  expect(screen.getByLabelText('Quantas gaiolas deseja criar?').props.value).toBe('1');
+  expect(screen.getByLabelText(cageTexts.newCage.howMany).props.value).toBe('1');
   await save();
 
   await waitFor(() => expect(stackNames()).toEqual(['CageList']));
@@ -54,7 +55,7 @@ it('sends a batch with the count as the text typed, and only the code field show
   const { stackNames } = renderNew();
   type('Código', 'A1');
   type('Quantas gaiolas deseja criar?', '3');
-  expect(screen.queryByLabelText('Código')).toBeNull();
+  expect(screen.queryByLabelText(cageTexts.newCage.code)).toBeNull();
   type('Código Inicial', '10');
   type('Descrição', 'Sala 2');
   await save();
@@ -72,14 +73,14 @@ it.each([
 ])('count %j shows the starting code: %s', (count, batch) => {
   renderNew();
   type('Quantas gaiolas deseja criar?', count);
-  expect(!!screen.queryByLabelText('Código Inicial')).toBe(batch);
-  expect(!!screen.queryByLabelText('Código')).toBe(!batch);
+  expect(!!screen.queryByLabelText(cageTexts.newCage.firstCode)).toBe(batch);
+  expect(!!screen.queryByLabelText(cageTexts.newCage.code)).toBe(!batch);
 });
 
 it('takes digits only in the count', () => {
   renderNew();
   type('Quantas gaiolas deseja criar?', '1a2');
-  expect(screen.getByLabelText('Quantas gaiolas deseja criar?').props.value).toBe('12');
+  expect(screen.getByLabelText(cageTexts.newCage.howMany).props.value).toBe('12');
 });
 
 it('keeps the code and the starting code apart when the count changes back and forth', () => {
@@ -88,9 +89,9 @@ it('keeps the code and the starting code apart when the count changes back and f
   type('Quantas gaiolas deseja criar?', '5');
   type('Código Inicial', '100');
   type('Quantas gaiolas deseja criar?', '1');
-  expect(screen.getByLabelText('Código').props.value).toBe('A1');
+  expect(screen.getByLabelText(cageTexts.newCage.code).props.value).toBe('A1');
   type('Quantas gaiolas deseja criar?', '2');
-  expect(screen.getByLabelText('Código Inicial').props.value).toBe('100');
+  expect(screen.getByLabelText(cageTexts.newCage.firstCode).props.value).toBe('100');
 });
 
 it.each([
@@ -123,9 +124,9 @@ it.each([
   expect(screen.getByText(message)).toBeTruthy();
   expect(stackNames()).toEqual(['CageList', 'CageNew']);
   expect(screen.queryByLabelText('Carregando')).toBeNull();
-  expect(screen.getByLabelText('Quantas gaiolas deseja criar?').props.value).toBe('0');
-  expect(screen.getByLabelText('Código Inicial').props.value).toBe('10');
-  expect(screen.getByLabelText('Descrição').props.value).toBe('Sala 2');
+  expect(screen.getByLabelText(cageTexts.newCage.howMany).props.value).toBe('0');
+  expect(screen.getByLabelText(cageTexts.newCage.firstCode).props.value).toBe('10');
+  expect(screen.getByLabelText(cageTexts.newCage.description).props.value).toBe('Sala 2');
   // Nothing was created, so the list is not reloaded.
   expect(paths()).toEqual(['POST /cage/insert/batch']);
 });
@@ -153,8 +154,8 @@ it('sends once however quickly the button is tapped again', async () => {
   backend.on('POST', '/cage/upsert', { json: { cageId: 9 } });
   const { stackNames } = renderNew();
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Salvar nova gaiola' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Salvar nova gaiola' }));
+    fireEvent.press(screen.getByRole('button', { name: cageTexts.newCage.save }));
+    fireEvent.press(screen.getByRole('button', { name: cageTexts.newCage.save }));
   });
   await waitFor(() => expect(stackNames()).toEqual(['CageList']));
   expect(posts()).toHaveLength(1);

@@ -22,6 +22,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { actionFailureMessage, addNewCage, addNewCagesBatch, CageListStore } from '@/services';
 
 import { isSingleCage, newCageRequest, type NewCageForm } from './newCageRequest';
+import { cageTexts } from '../texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CageNew'>;
 
@@ -49,7 +50,9 @@ export function CageNewScreen({ navigation }: Props) {
           : await addNewCagesBatch(request.body);
       const failure = actionFailureMessage(
         answer,
-        request.kind === 'single' ? 'criar a gaiola' : 'criar as gaiolas',
+        request.kind === 'single'
+          ? cageTexts.newCage.createOneAction
+          : cageTexts.newCage.createManyAction,
       );
       if (failure) {
         if (mounted.current) setError(failure);
@@ -65,10 +68,10 @@ export function CageNewScreen({ navigation }: Props) {
       <AppHeader back />
       <KeyboardPage>
         <Text style={styles.title} accessibilityRole="header">
-          Informações da nova gaiola
+          {cageTexts.newCage.title}
         </Text>
         <LabeledInput
-          headerText="Quantas gaiolas deseja criar?"
+          headerText={cageTexts.newCage.howMany}
           value={form.count}
           // A count: digits only.
           onChangeText={(text) => change('count')(digitsOf(text))}
@@ -80,7 +83,7 @@ export function CageNewScreen({ navigation }: Props) {
         {single ? (
           <LabeledInput
             key="code"
-            headerText="Código"
+            headerText={cageTexts.newCage.code}
             maxLength={100}
             value={form.code ?? ''}
             onChangeText={change('code')}
@@ -91,7 +94,7 @@ export function CageNewScreen({ navigation }: Props) {
         ) : (
           <LabeledInput
             key="initialCode"
-            headerText="Código Inicial"
+            headerText={cageTexts.newCage.firstCode}
             maxLength={90}
             value={form.initialCode ?? ''}
             onChangeText={change('initialCode')}
@@ -101,7 +104,7 @@ export function CageNewScreen({ navigation }: Props) {
           />
         )}
         <LabeledInput
-          headerText="Descrição"
+          headerText={cageTexts.newCage.description}
           maxLength={2000}
           value={form.description ?? ''}
           onChangeText={change('description')}
@@ -111,7 +114,7 @@ export function CageNewScreen({ navigation }: Props) {
         />
         <ErrorLine errorText={error} />
         <ActionButton
-          text="Salvar nova gaiola"
+          text={cageTexts.newCage.save}
           variant="secondary"
           onPress={save}
           style={styles.save}

@@ -183,7 +183,7 @@ export function BirdPicker({
   else if (status === 'failed' && !firstPageFailed)
     footer = (
       <ActionButton
-        text={'Tentar novamente'}
+        text={birdTexts.picker.retry}
         variant="outline"
         onPress={loadPage}
         style={styles.retryMore}

@@ -1,6 +1,8 @@
 import type { CagePictureName } from '@/screens/shared/cagePictures/cagePictures';
 import { shownText, type CageRecord } from '@/services';
 
+import { cageTexts } from '../texts';
+
 /** What a card draws in its picture area: a word over a picture, with badges at its corner. */
 export type CageCardLook = { word: string; picture: CagePictureName; badges: CagePictureName[] };
 
@@ -29,6 +31,8 @@ export function cageCardLook(
 /** The status line under the cage's code; an empty "Comum" cage says so, as its picture does. */
 export function cageStatusLine(cage: Pick<CageRecord, 'cageStatus' | 'activeBirdsCount'>): string {
   const shown = shownText(cage.cageStatus);
-  if (shown.trim() === '') return 'Status: Sem nome informado';
-  return cageCardLook(cage)?.word === 'Vazia' ? `Status: ${shown}, vazia` : `Status: ${shown}`;
+  if (shown.trim() === '') return cageTexts.card.noStatusName;
+  return cageCardLook(cage)?.word === 'Vazia'
+    ? cageTexts.card.statusEmpty(shown)
+    : cageTexts.card.status(shown);
 }

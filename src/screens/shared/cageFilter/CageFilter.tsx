@@ -15,7 +15,7 @@ import {
 } from '@/controls';
 import { CageListStore, CageStatusList, FilterCageURL } from '@/services';
 
-export const FILTER_FAILED_MESSAGE = 'Não foi possível filtrar as gaiolas. Tente novamente.';
+import { cageTexts } from '../texts';
 
 type Props = {
   closeModal: () => void;
@@ -53,7 +53,7 @@ export function CageFilter({ closeModal, pickerMode, searchCages }: Props) {
       shown = searchCages ? await searchCages(filter, true) : null;
     } else {
       const applied = await CageListStore.getState().applyFilter(filter);
-      shown = applied ? null : FILTER_FAILED_MESSAGE;
+      shown = applied ? null : cageTexts.filter.filterFailed;
       if (applied && mounted.current) closeModal();
     }
     if (!mounted.current) return;
@@ -69,18 +69,18 @@ export function CageFilter({ closeModal, pickerMode, searchCages }: Props) {
         {/* A tap anywhere on the panel but on the drop-down itself closes it. */}
         <Pressable accessible={false} onPress={closeDropDown}>
           <Text style={styles.title} accessibilityRole="header">
-            Filtro de Gaiolas
+            {cageTexts.filter.title}
           </Text>
-          <Text style={styles.label}>Status</Text>
+          <Text style={styles.label}>{cageTexts.filter.status}</Text>
           <SelectField
             key={dropDownRound}
             items={CageStatusList}
             value={status}
             onChange={setStatus}
-            accessibilityLabel="Status"
+            accessibilityLabel={cageTexts.filter.status}
           />
           <LabeledInput
-            headerText="Número"
+            headerText={cageTexts.filter.number}
             maxLength={200}
             value={cageNumber}
             onChangeText={setCageNumber}
@@ -91,7 +91,7 @@ export function CageFilter({ closeModal, pickerMode, searchCages }: Props) {
         </Pressable>
       </ScrollView>
       <FilterButtons
-        text="Filtar Gaiolas"
+        text={cageTexts.filter.filterButton}
         onFilter={filterCages}
         onClose={closeModal}
         disabled={busy}

@@ -16,12 +16,9 @@ import { CageFilter } from '@/screens/shared/cageFilter/CageFilter';
 import { fetchCages, type CageRecord } from '@/services';
 
 import { NO_PAGES, takePage, type PickerPages } from './pickerPaging';
+import { cageTexts } from '../texts';
 
 const PAGE_SIZE = 1000;
-
-export const SEARCH_FAILED_MESSAGE = 'Não foi possível buscar as gaiolas. Tente novamente.';
-export const NOTHING_FOUND_MESSAGE = 'Nenhuma gaiola encontrada.';
-const MORE_FAILED_MESSAGE = 'Não foi possível carregar mais gaiolas.';
 
 type Props = {
   /** Receives the chosen cage whole; the opener closes the picker itself. */
@@ -60,12 +57,12 @@ export function CagePicker({ onCagePicked, onClose }: Props) {
     setLoading(false);
     if (!answer) {
       if (!newSearch) setMoreFailed(true);
-      return SEARCH_FAILED_MESSAGE;
+      return cageTexts.picker.searchFailed;
     }
     const next = takePage(pagesRef.current, answer, newSearch);
     pagesRef.current = next;
     setPages(next);
-    return next.results.length === 0 ? NOTHING_FOUND_MESSAGE : null;
+    return next.results.length === 0 ? cageTexts.picker.nothingFound : null;
   };
 
   const close = () => onClose();
@@ -76,7 +73,7 @@ export function CagePicker({ onCagePicked, onClose }: Props) {
       {showResults ? (
         <View style={styles.card}>
           <Text style={styles.title} accessibilityRole="header">
-            Resultado da busca de gaiolas
+            {cageTexts.picker.results}
           </Text>
           <FlatList
             data={pages.results}
@@ -84,7 +81,7 @@ export function CagePicker({ onCagePicked, onClose }: Props) {
             renderItem={({ item }) => (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`Gaiola ${String(item.code ?? '')}`.trim()}
+                accessibilityLabel={cageTexts.list.cageLabel(String(item.code ?? ''))}
                 onPress={() => onCagePicked(item)}
               >
                 <CageCard cage={item} />
@@ -96,7 +93,10 @@ export function CagePicker({ onCagePicked, onClose }: Props) {
             onEndReachedThreshold={0.5}
             ListFooterComponent={
               moreFailed ? (
-                <LoadFailed message={MORE_FAILED_MESSAGE} onRetry={() => search('', false)} />
+                <LoadFailed
+                  message={cageTexts.picker.nextPageFailed}
+                  onRetry={() => search('', false)}
+                />
               ) : pages.complete ? undefined : (
                 <LoadingFooter />
               )
