@@ -5,6 +5,7 @@ import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
 import { renderInStack } from '@/testing/renderInStack';
 
 import { FIRST_PAGE_WAIT_MS, HomeScreen } from './HomeScreen';
+import { appTexts } from './texts';
 
 let backend: FakeFetch;
 const categoryRequests = () => backend.requests.filter((r) => r.url.endsWith('/naming/categories'));
@@ -23,8 +24,8 @@ async function openTile(tile: string, route: string) {
 
 it('shows the greeting, the title without a back item, sign-out and the five tiles', () => {
   renderInStack('Home', HomeScreen);
-  expect(screen.getByText('Bem-vindo!')).toBeTruthy();
-  expect(screen.getByText('Avelinor')).toBeTruthy();
+  expect(screen.getByText(appTexts.home.welcome)).toBeTruthy();
+  expect(screen.getByText(appTexts.appName)).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
   expect(screen.getByRole('button', { name: 'Sair' })).toBeTruthy();
   for (const tile of ['Aves', 'Gaiolas', 'Alertas', 'Relatórios', 'Configuração']) {
@@ -53,7 +54,7 @@ it('loads the categories once, decorated in the order received, and never again'
 
   await openTile('Aves', 'BirdList');
   await act(async () => navigation.goBack());
-  expect(await screen.findByText('Bem-vindo!')).toBeTruthy();
+  expect(await screen.findByText(appTexts.home.welcome)).toBeTruthy();
   expect(categoryRequests()).toHaveLength(1);
 });
 
@@ -89,7 +90,7 @@ it('keeps the list closed when its first page ends the session', async () => {
   const stopWatching = session.watchForExpiry();
   try {
     renderInStack('Home', HomeScreen);
-    fireEvent.press(screen.getByRole('button', { name: 'Aves' }));
+    fireEvent.press(screen.getByRole('button', { name: appTexts.home.birds }));
     await act(async () => new Promise((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS + 100)));
     expect(await getToken()).toBeUndefined();
     expect(screen.queryByText('route:BirdList')).toBeNull();
@@ -113,7 +114,7 @@ it('sends no second request while the first is out, when the menu comes back int
   const { navigation } = renderInStack('Home', HomeScreen);
   await openTile('Gaiolas', 'CageList');
   await act(async () => navigation.goBack());
-  expect(await screen.findByText('Bem-vindo!')).toBeTruthy();
+  expect(await screen.findByText(appTexts.home.welcome)).toBeTruthy();
   expect(categoryRequests()).toHaveLength(1);
 
   await act(async () => answer({ json: [{ id: 5, name: 'Periquitos' }] }));

@@ -11,15 +11,17 @@ import {
   onSessionExpired,
 } from '@/services';
 
+import { appTexts } from './texts';
+
 type Props = NativeStackScreenProps<RootStackParamList, 'Home'>;
 
 type TileRoute = 'BirdList' | 'CageList' | 'Alerts' | 'Report' | 'Configuration';
 const TILES: MenuTile<TileRoute>[] = [
-  { text: 'Aves', icon: Icons.bird, route: 'BirdList' },
-  { text: 'Gaiolas', icon: Icons.cage, route: 'CageList' },
-  { text: 'Alertas', icon: Icons.bell, route: 'Alerts' },
-  { text: 'Relatórios', icon: Icons.report, route: 'Report' },
-  { text: 'Configuração', icon: Icons.gear, route: 'Configuration' },
+  { text: appTexts.home.birds, icon: Icons.bird, route: 'BirdList' },
+  { text: appTexts.home.cages, icon: Icons.cage, route: 'CageList' },
+  { text: appTexts.home.alerts, icon: Icons.bell, route: 'Alerts' },
+  { text: appTexts.home.reports, icon: Icons.report, route: 'Report' },
+  { text: appTexts.home.configuration, icon: Icons.gear, route: 'Configuration' },
 ];
 
 /** The longest the register's screen waits for its first page before it opens without it. */
@@ -52,8 +54,8 @@ export function HomeScreen({ navigation }: Props) {
 
   return (
     <ScreenFrame>
-      <AppHeader home titleText="Avelinor" logout />
-      <MenuPage heading="Bem-vindo!" tiles={TILES} onOpen={open} />
+      <AppHeader home titleText={appTexts.appName} logout />
+      <MenuPage heading={appTexts.home.welcome} tiles={TILES} onOpen={open} />
     </ScreenFrame>
   );
 }

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, typography } from '@/controls';
 
+import { appTexts } from './texts';
+
 /** A plain page for a route whose screen is not built yet. */
 export function placeholderScreen(routeName: string): ComponentType {
   function Placeholder() {
@@ -14,10 +16,10 @@ export function placeholderScreen(routeName: string): ComponentType {
         {navigation.canGoBack() ? (
           <Pressable
             accessibilityRole="link"
-            accessibilityLabel="Voltar"
+            accessibilityLabel={appTexts.back}
             onPress={() => navigation.goBack()}
           >
-            <Text style={styles.link}>Voltar</Text>
+            <Text style={styles.link}>{appTexts.back}</Text>
           </Pressable>
         ) : null}
       </View>

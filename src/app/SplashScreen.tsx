@@ -8,6 +8,7 @@ import { getToken } from '@/services';
 
 import { appVersionText } from './appVersion';
 import { decideStartRoute, SPLASH_DELAY_MS } from './startRoute';
+import { appTexts } from './texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
 
@@ -39,7 +40,7 @@ export function SplashScreen({ navigation }: Props) {
         source={require('../assets/icons/logo.png')}
         style={{ width: logoSize, height: logoSize }}
         resizeMode="contain"
-        accessibilityLabel="Avelinor"
+        accessibilityLabel={appTexts.appName}
       />
       <Text style={styles.version}>{version}</Text>
     </View>

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
-import { lazyScreen, preloadWhenIdle, SCREEN_LOAD_FAILED } from './lazyScreen';
+import { lazyScreen, preloadWhenIdle } from './lazyScreen';
+import { appTexts } from './texts';
 
 function Greeting({ route }: { route: { params: { who: string } } }) {
   return <Text>{`Olá, ${route.params.who}`}</Text>;
@@ -42,7 +43,7 @@ it('tells a failed fetch, fetches again on "Tentar novamente" and then shows the
     .mockResolvedValueOnce(Greeting);
   const Screen = lazyScreen(load, 'Greeting');
   render(<Screen route={{ params: { who: 'criador' } }} />);
-  expect(await screen.findByText(SCREEN_LOAD_FAILED)).toBeTruthy();
+  expect(await screen.findByText(appTexts.screenLoadFailed)).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
   expect(await screen.findByText('Olá, criador')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
@@ -57,8 +58,8 @@ it.each([
     const navigation = { canGoBack: () => below, goBack: jest.fn() };
     const Screen = lazyScreen(() => Promise.reject(new Error('offline')), 'Greeting');
     render(<Screen navigation={navigation} route={{ params: { who: 'x' } }} />);
-    await screen.findByText(SCREEN_LOAD_FAILED);
-    const back = screen.queryByRole('button', { name: 'Voltar' });
+    await screen.findByText(appTexts.screenLoadFailed);
+    const back = screen.queryByRole('button', { name: appTexts.back });
     if (back) fireEvent.press(back);
     expect(navigation.goBack).toHaveBeenCalledTimes(backs);
   },

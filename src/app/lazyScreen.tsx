@@ -11,7 +11,7 @@ import {
   type LazyComponent,
 } from '@/controls';
 
-export const SCREEN_LOAD_FAILED = 'Não foi possível abrir esta tela.';
+import { appTexts } from './texts';
 
 // Screens take whatever the navigator hands them; each route's own props differ.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -33,9 +33,13 @@ export function lazyScreen(
     waiting: <LoadingImage loading />,
     failed: (retry, { navigation }) => (
       <View style={styles.page}>
-        <LoadFailed message={SCREEN_LOAD_FAILED} onRetry={retry} />
+        <LoadFailed message={appTexts.screenLoadFailed} onRetry={retry} />
         {navigation?.canGoBack?.() ? (
-          <ActionButton text="Voltar" variant="outline" onPress={() => navigation.goBack?.()} />
+          <ActionButton
+            text={appTexts.back}
+            variant="outline"
+            onPress={() => navigation.goBack?.()}
+          />
         ) : null}
       </View>
     ),

@@ -4,9 +4,11 @@ import Toast from 'react-native-toast-message';
 
 import { onSessionExpired, session } from '@/services';
 
+import { appTexts } from './texts';
+
 export const SESSION_EXPIRED_NOTICE = {
   type: 'info',
-  text1: 'Sua sessão expirou. Entre novamente.',
+  text1: appTexts.sessionExpired,
 } as const;
 
 /** Back to a fresh sign-in, told once; the token and the stores are already cleared. */
