@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { controlTexts } from '@/controls';
 import { API_URL, BirdListStore, CategoryStore, getToken, session, setToken } from '@/services';
 import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
 import { renderInStack } from '@/testing/renderInStack';
@@ -27,7 +28,7 @@ it('shows the greeting, the title without a back item, sign-out and the five til
   expect(screen.getByText(appTexts.home.welcome)).toBeTruthy();
   expect(screen.getByText(appTexts.appName)).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
-  expect(screen.getByRole('button', { name: 'Sair' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: controlTexts.header.logout })).toBeTruthy();
   for (const tile of ['Aves', 'Gaiolas', 'Alertas', 'Relatórios', 'Configuração']) {
     expect(screen.getByRole('button', { name: tile })).toBeTruthy();
   }
@@ -154,6 +155,6 @@ it.each([
 
 it('signs out to the login', async () => {
   const { stackNames } = renderInStack('Home', HomeScreen);
-  fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
+  fireEvent.press(screen.getByRole('button', { name: controlTexts.header.logout }));
   await waitFor(() => expect(stackNames()).toEqual(['Login']));
 });

@@ -5,6 +5,7 @@ import { API_URL } from '@/services/config';
 import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
 
 import { AdBanner } from './AdBanner';
+import { controlTexts } from './texts';
 
 const ad = {
   id: 12,
@@ -27,8 +28,8 @@ describe('AdBanner', () => {
   it('sends one click record per tap, without waiting for the answers', () => {
     const sendClick = jest.fn(() => new Promise<unknown>(() => undefined));
     render(<AdBanner ad={ad} sendClick={sendClick} />);
-    fireEvent.press(screen.getByRole('link', { name: 'Anúncio' }));
-    fireEvent.press(screen.getByRole('link', { name: 'Anúncio' }));
+    fireEvent.press(screen.getByRole('link', { name: controlTexts.ad.label }));
+    fireEvent.press(screen.getByRole('link', { name: controlTexts.ad.label }));
     expect(sendClick.mock.calls).toEqual([
       [{ id: 12, wasClicked: true }],
       [{ id: 12, wasClicked: true }],
@@ -43,7 +44,7 @@ describe('AdBanner', () => {
     [undefined, undefined],
   ])('opens the site %j only when it is a web address', (webSite, opened) => {
     render(<AdBanner ad={{ ...ad, webSite }} sendClick={jest.fn(async () => false)} />);
-    fireEvent.press(screen.getByLabelText('Anúncio'));
+    fireEvent.press(screen.getByLabelText(controlTexts.ad.label));
     expect(openURL.mock.calls).toEqual(opened ? [[opened]] : []);
   });
 
@@ -60,9 +61,9 @@ describe('AdBanner', () => {
   it('ignores a failed click count', async () => {
     const sendClick = jest.fn(() => Promise.reject(new Error('sem conexão')));
     render(<AdBanner ad={ad} sendClick={sendClick} />);
-    fireEvent.press(screen.getByRole('link', { name: 'Anúncio' }));
+    fireEvent.press(screen.getByRole('link', { name: controlTexts.ad.label }));
     await waitFor(() => expect(sendClick).toHaveBeenCalled());
-    expect(screen.getByRole('link', { name: 'Anúncio' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: controlTexts.ad.label })).toBeTruthy();
   });
 });
 
@@ -75,7 +76,7 @@ describe('AdBanner with the backend client', () => {
 
   it('posts the click count for the advertisement 12', async () => {
     render(<AdBanner ad={ad} />);
-    fireEvent.press(screen.getByRole('link', { name: 'Anúncio' }));
+    fireEvent.press(screen.getByRole('link', { name: controlTexts.ad.label }));
     await waitFor(() => expect(fetch.requests).toHaveLength(1));
     const [request] = fetch.requests;
     expect(request.method).toBe('POST');

@@ -4,6 +4,7 @@ import { Linking, Pressable, StyleSheet } from 'react-native';
 import { updateAdCount, type AdMeterRequest, type AdRecord } from '@/services';
 
 import { RemotePicture } from './RemotePicture';
+import { controlTexts } from './texts';
 import { palette, spacing } from './theme';
 import { isWebAddress } from './webAddress';
 
@@ -31,7 +32,7 @@ export const AdBanner = memo(function AdBanner({ ad, sendClick = updateAdCount }
   return (
     <Pressable
       accessibilityRole={site ? 'link' : 'button'}
-      accessibilityLabel="Anúncio"
+      accessibilityLabel={controlTexts.ad.label}
       onPress={onPress}
       style={styles.banner}
     >
@@ -40,7 +41,7 @@ export const AdBanner = memo(function AdBanner({ ad, sendClick = updateAdCount }
           testID="ad-picture"
           uri={picture}
           style={styles.picture}
-          accessibilityLabel="Imagem do anúncio"
+          accessibilityLabel={controlTexts.ad.picture}
         />
       ) : null}
     </Pressable>

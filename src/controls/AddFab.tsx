@@ -1,9 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icons } from './icons';
+import { controlTexts } from './texts';
 import { palette, sizes } from './theme';
-
-export const ADD_LABEL = 'Adicionar';
 
 /** Where a list floats its add button: over the bottom right corner, above the cards. */
 export const ADD_FAB_PLACEMENT = {
@@ -16,11 +15,11 @@ export const ADD_FAB_PLACEMENT = {
 
 /**
  * The green add disc; the list places it and wraps it in a touchable area, which should carry
- * `accessibilityLabel={ADD_LABEL}` since the disc shows only a picture.
+ * `accessibilityLabel={controlTexts.add}` since the disc shows only a picture.
  */
 export function AddFab() {
   return (
-    <View style={styles.disc} accessibilityLabel={ADD_LABEL}>
+    <View style={styles.disc} accessibilityLabel={controlTexts.add}>
       <Image source={Icons.add} style={styles.icon} />
     </View>
   );
@@ -31,7 +30,7 @@ export function AddFabButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={ADD_LABEL}
+      accessibilityLabel={controlTexts.add}
       onPress={onPress}
       style={ADD_FAB_PLACEMENT}
     >

@@ -11,6 +11,7 @@ import { getToken, setToken } from '@/services/tokenStore';
 import { renderInStack } from '@/testing/renderInStack';
 
 import { AppHeader } from './AppHeader';
+import { controlTexts } from './texts';
 
 type HeaderProps = ComponentProps<typeof AppHeader>;
 
@@ -49,7 +50,7 @@ describe('AppHeader sign-out', () => {
     BirdListStore.setState({ birdList: [{ id: 1 } as BirdRecord] });
     CategoryStore.setState({ categories: [{ id: 1 } as DecoratedNamingItem] });
     const { stackNames } = renderHeader({ home: true, titleText: 'Avelinor', logout: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
+    fireEvent.press(screen.getByRole('button', { name: controlTexts.header.logout }));
     expect(await screen.findByText('route:Login')).toBeTruthy();
     expect(stackNames()).toEqual(['Login']);
     expect(await getToken()).toBeUndefined();
@@ -94,7 +95,7 @@ describe('AppHeader items', () => {
       customItemText: 'Marcar todos como lidos',
       customItemAction,
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+    fireEvent.press(screen.getByRole('button', { name: controlTexts.header.filter }));
     fireEvent.press(screen.getByRole('button', { name: 'Marcar todos como lidos' }));
     expect(openFilterModal.mock.calls).toEqual([[true]]);
     expect(customItemAction.mock.calls).toEqual([[]]);
@@ -103,6 +104,6 @@ describe('AppHeader items', () => {
   it('draws the back item white and keeps "Sair" black in the light look', () => {
     renderHeader({ back: true, logout: true, color: 'white' });
     expect(screen.getByText('Voltar')).toHaveStyle({ color: '#ffffff' });
-    expect(screen.getByText('Sair')).toHaveStyle({ color: '#000000' });
+    expect(screen.getByText(controlTexts.header.logout)).toHaveStyle({ color: '#000000' });
   });
 });

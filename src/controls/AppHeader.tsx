@@ -6,6 +6,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { session } from '@/services';
 
 import { Icons } from './icons';
+import { controlTexts } from './texts';
 import { palette, sizes, spacing, typography } from './theme';
 import { TintedIcon } from './TintedIcon';
 
@@ -61,12 +62,12 @@ export function AppHeader({
       <Pressable
         key="filter"
         accessibilityRole="button"
-        accessibilityLabel="Filtrar"
+        accessibilityLabel={controlTexts.header.filter}
         onPress={() => openFilterModal(true)}
         style={styles.chip}
       >
         <TintedIcon source={Icons.filter} style={styles.chipIcon} tint={palette.black} />
-        <Text style={styles.chipText}>Filtrar</Text>
+        <Text style={styles.chipText}>{controlTexts.header.filter}</Text>
       </Pressable>,
     );
   }
@@ -75,11 +76,13 @@ export function AppHeader({
       <Pressable
         key="logout"
         accessibilityRole="button"
-        accessibilityLabel="Sair"
+        accessibilityLabel={controlTexts.header.logout}
         onPress={signOut}
         style={styles.item}
       >
-        <Text style={[styles.itemText, { color: palette.black }]}>Sair</Text>
+        <Text style={[styles.itemText, { color: palette.black }]}>
+          {controlTexts.header.logout}
+        </Text>
         <TintedIcon source={Icons.turnOff} style={styles.turnOff} tint={ink} />
       </Pressable>,
     );
@@ -106,13 +109,13 @@ export function AppHeader({
         {back ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Voltar"
+            accessibilityLabel={controlTexts.header.back}
             onPress={goBack}
             hitSlop={8}
             style={styles.item}
           >
             <TintedIcon source={Icons.back} style={styles.backIcon} tint={ink} />
-            <Text style={[styles.itemText, { color: ink }]}>Voltar</Text>
+            <Text style={[styles.itemText, { color: ink }]}>{controlTexts.header.back}</Text>
           </Pressable>
         ) : null}
         {title ? (

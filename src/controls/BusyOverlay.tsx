@@ -1,5 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { controlTexts } from './texts';
 import { palette, spacing, typography } from './theme';
 
 type Props = { loading: boolean };
@@ -12,7 +13,7 @@ export function BusyOverlay({ loading }: Props) {
       <View style={styles.layer} accessibilityViewIsModal>
         <ActivityIndicator size="large" color={palette.white} />
         <Text style={styles.text} accessibilityLiveRegion="polite">
-          Processando...
+          {controlTexts.busy}
         </Text>
       </View>
     </Modal>

@@ -13,6 +13,7 @@ import {
   screenDateToDate,
   screenDateToInput,
 } from './dateFieldText';
+import { controlTexts } from './texts';
 
 type Field = typeof DateField;
 
@@ -105,14 +106,14 @@ describe.each([
   it('is read-only and offers no calendar while disabled', () => {
     render(<Field headerText="Nascimento" value="01/01/2020" onChange={jest.fn()} disabled />);
     expect(input().props.editable).toBe(false);
-    expect(screen.queryByRole('button', { name: 'Abrir calendário' })).toBeNull();
+    expect(screen.queryByRole('button', { name: controlTexts.openCalendar })).toBeNull();
     expect(screen.UNSAFE_queryAllByType('input' as never)).toHaveLength(0);
   });
 });
 
 describe('the phone calendar', () => {
   const openCalendar = () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Abrir calendário' }));
+    fireEvent.press(screen.getByRole('button', { name: controlTexts.openCalendar }));
     return screen.UNSAFE_getByType(DateTimePicker);
   };
 

@@ -7,10 +7,9 @@ import type { DateFieldProps } from './dateFieldProps';
 import { pickedDateToScreen, screenDateToDate, useDateText } from './dateFieldText';
 import { dateFieldStyles, DateTypedLine } from './DateTypedLine';
 import { ErrorLine } from './ErrorLine';
+import { controlTexts } from './texts';
 
 export type { DateFieldProps };
-
-export const CALENDAR_LABEL = 'Abrir calendário';
 
 /** An empty field opens the calendar on today, or on the latest day allowed when that is earlier. */
 function calendarStart(maximumDate: Date | undefined): Date {
@@ -36,7 +35,7 @@ export function DateField(props: DateFieldProps) {
         {disabled ? null : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={CALENDAR_LABEL}
+            accessibilityLabel={controlTexts.openCalendar}
             onPress={() => setCalendarOpen((open) => !open)}
             hitSlop={6}
             style={dateFieldStyles.calendarButton}

@@ -6,10 +6,10 @@ import type { DateFieldProps } from './dateFieldProps';
 import { inputToScreenDate, maxForInput, screenDateToInput, useDateText } from './dateFieldText';
 import { dateFieldStyles, DateTypedLine } from './DateTypedLine';
 import { ErrorLine } from './ErrorLine';
+import { controlTexts } from './texts';
 import { spacing } from './theme';
 
 export type { DateFieldProps } from './DateField';
-export const CALENDAR_LABEL = 'Abrir calendário';
 
 /** The browser's own date input stands in for the phone's calendar. */
 export function DateField(props: DateFieldProps) {
@@ -24,7 +24,7 @@ export function DateField(props: DateFieldProps) {
           <CalendarGlyph />
           {createElement('input', {
             type: 'date',
-            'aria-label': CALENDAR_LABEL,
+            'aria-label': controlTexts.openCalendar,
             'data-testid': 'date-field-calendar',
             value: screenDateToInput(value),
             max: maxForInput(maximumDate),

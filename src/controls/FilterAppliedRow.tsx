@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from './ActionButton';
+import { controlTexts } from './texts';
 import { palette, spacing, typography } from './theme';
 
 type Props = { onClear: () => void };
@@ -9,8 +10,8 @@ type Props = { onClear: () => void };
 export function FilterAppliedRow({ onClear }: Props) {
   return (
     <View style={styles.row}>
-      <Text style={styles.text}>Filtro aplicado</Text>
-      <ActionButton text="Limpar filtro" variant="outline" onPress={onClear} />
+      <Text style={styles.text}>{controlTexts.filterApplied}</Text>
+      <ActionButton text={controlTexts.clearFilter} variant="outline" onPress={onClear} />
     </View>
   );
 }

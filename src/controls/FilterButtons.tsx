@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icons } from './icons';
+import { controlTexts } from './texts';
 import { colors, palette, spacing, typography } from './theme';
 
 type Props = {
@@ -42,7 +43,7 @@ export function CloseDisc({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Fechar"
+      accessibilityLabel={controlTexts.close}
       onPress={onPress}
       hitSlop={6}
       style={styles.closeRing}

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ImageSourceModal } from './ImageSourceModal';
+import { controlTexts } from './texts';
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
@@ -9,14 +10,14 @@ describe('ImageSourceModal', () => {
     const takePhoto = jest.fn();
     const closeModal = jest.fn();
     render(<ImageSourceModal showModal takePhoto={takePhoto} closeModal={closeModal} />);
-    press('Tirar foto');
-    press('Escolher da galeria');
+    press(controlTexts.imageSource.camera);
+    press(controlTexts.imageSource.gallery);
     press('Cancelar');
     expect(takePhoto.mock.calls).toEqual([
       [{ action: 'camera', do: true }],
       [{ action: 'galeria', do: true }],
     ]);
     expect(closeModal).toHaveBeenCalledWith();
-    expect(screen.getByText('Escolher uma imagem')).toBeTruthy();
+    expect(screen.getByText(controlTexts.imageSource.title)).toBeTruthy();
   });
 });

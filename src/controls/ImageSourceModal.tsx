@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ModalFrame } from './ModalFrame';
+import { controlTexts } from './texts';
 import { colors, palette, spacing, typography } from './theme';
 
 export type ImageSourceChoice = { action: 'camera' | 'galeria'; do: true };
@@ -18,21 +19,24 @@ export function ImageSourceModal({ showModal, takePhoto, closeModal }: Props) {
       visible={showModal}
       widthLess={96}
       cardStyle={styles.card}
-      label="Escolher uma imagem"
+      label={controlTexts.imageSource.title}
     >
-      <Text style={styles.title}>Escolher uma imagem</Text>
-      <Choice text="Tirar foto" onPress={() => takePhoto({ action: 'camera', do: true })} />
+      <Text style={styles.title}>{controlTexts.imageSource.title}</Text>
       <Choice
-        text="Escolher da galeria"
+        text={controlTexts.imageSource.camera}
+        onPress={() => takePhoto({ action: 'camera', do: true })}
+      />
+      <Choice
+        text={controlTexts.imageSource.gallery}
         onPress={() => takePhoto({ action: 'galeria', do: true })}
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Cancelar"
+        accessibilityLabel={controlTexts.imageSource.cancel}
         onPress={() => closeModal()}
         style={styles.cancel}
       >
-        <Text style={styles.cancelText}>Cancelar</Text>
+        <Text style={styles.cancelText}>{controlTexts.imageSource.cancel}</Text>
       </Pressable>
     </ModalFrame>
   );

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LeaveWithoutSavingModal } from './LeaveWithoutSavingModal';
+import { controlTexts } from './texts';
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
@@ -12,7 +13,7 @@ describe('LeaveWithoutSavingModal', () => {
   ] as const)('"%s" calls %s with %j', (button, action, value) => {
     const actions = { onClose: jest.fn(), handleAction: jest.fn() };
     render(<LeaveWithoutSavingModal {...actions} />);
-    expect(screen.getByText('Deseja sair sem salvar?')).toBeTruthy();
+    expect(screen.getByText(controlTexts.leaveWithoutSaving.question)).toBeTruthy();
     press(button);
     expect(actions[action].mock.calls).toEqual([value]);
   });

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { ActionButton } from './ActionButton';
 import { Icons } from './icons';
 import { CloseMark, ModalFrame } from './ModalFrame';
+import { controlTexts } from './texts';
 import { palette, spacing, typography } from './theme';
 
 type Props = {
@@ -20,26 +21,26 @@ export function LeaveWithoutSavingModal({ onClose, handleAction }: Props) {
       widthLess={64}
       fullWindow
       cardStyle={styles.card}
-      label="Deseja sair sem salvar?"
+      label={controlTexts.leaveWithoutSaving.question}
     >
       <CloseMark onPress={() => onClose()} />
       <Image
         source={Icons.warning}
         style={styles.picture}
         accessibilityRole="image"
-        accessibilityLabel="Atenção"
+        accessibilityLabel={controlTexts.leaveWithoutSaving.warning}
       />
-      <Text style={styles.question}>Deseja sair sem salvar?</Text>
+      <Text style={styles.question}>{controlTexts.leaveWithoutSaving.question}</Text>
       <View style={styles.row}>
         <ActionButton
-          text="Não Salvar"
+          text={controlTexts.leaveWithoutSaving.dontSave}
           variant="outline"
           onPress={() => handleAction(false)}
           style={styles.half}
           faceStyle={styles.face}
         />
         <ActionButton
-          text="Salvar"
+          text={controlTexts.leaveWithoutSaving.save}
           variant="secondary"
           onPress={() => handleAction(true)}
           style={styles.half}

@@ -1,15 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { controlTexts } from './texts';
 import { colors, palette, spacing, typography } from './theme';
 
 /** The heading over a list: "Você possui" and "um total de N <noun>", the total in yellow. */
 export function ListTotalTitle({ total, noun }: { total: number; noun: string }) {
   return (
     <View style={styles.titleBox} accessibilityRole="header">
-      <Text style={styles.title}>Você possui</Text>
+      <Text style={styles.title}>{controlTexts.listTotal.firstLine}</Text>
       <Text style={styles.title}>
-        {'um total de '}
-        <Text style={styles.highlight}>{`${total} ${noun}`}</Text>
+        {controlTexts.listTotal.prefix}
+        <Text style={styles.highlight}>{controlTexts.listTotal.count(total, noun)}</Text>
       </Text>
     </View>
   );

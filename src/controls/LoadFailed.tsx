@@ -1,10 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from './ActionButton';
+import { controlTexts } from './texts';
 import { palette, spacing, typography } from './theme';
-
-export const LOAD_FAILED_MESSAGE = 'Não foi possível carregar os dados.';
-export const RETRY_TEXT = 'Tentar novamente';
 
 type Props = {
   onRetry: () => void;
@@ -12,11 +10,11 @@ type Props = {
 };
 
 /** Told in place of a list or a form whose data could not be loaded. */
-export function LoadFailed({ onRetry, message = LOAD_FAILED_MESSAGE }: Props) {
+export function LoadFailed({ onRetry, message = controlTexts.loadFailed.message }: Props) {
   return (
     <View style={styles.box} accessibilityRole="alert">
       <Text style={styles.message}>{message}</Text>
-      <ActionButton text={RETRY_TEXT} variant="primary" onPress={onRetry} />
+      <ActionButton text={controlTexts.loadFailed.retry} variant="primary" onPress={onRetry} />
     </View>
   );
 }

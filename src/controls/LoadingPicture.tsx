@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Icons } from './icons';
+import { controlTexts } from './texts';
 import { sizes } from './theme';
 
 /**
@@ -20,10 +21,10 @@ export const LoadingPicture = memo(function LoadingPicture() {
       autoplay
       accessible
       accessibilityRole="image"
-      accessibilityLabel="Carregando"
+      accessibilityLabel={controlTexts.loading}
       // On the web the image gives its label to the inner picture only, while its box takes the
       // role: the box needs the name too.
-      aria-label="Carregando"
+      aria-label={controlTexts.loading}
     />
   );
 });

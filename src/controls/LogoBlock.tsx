@@ -1,6 +1,7 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Icons } from './icons';
+import { controlTexts } from './texts';
 import { spacing } from './theme';
 
 /** The app's logo at the top of the account screens. */
@@ -14,7 +15,7 @@ export function LogoBlock() {
         style={{ width: side, height: side }}
         resizeMode="contain"
         accessibilityRole="image"
-        accessibilityLabel="Avelinor"
+        accessibilityLabel={controlTexts.appName}
       />
     </View>
   );

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Icons } from './icons';
+import { controlTexts } from './texts';
 import { palette, sizes, spacing } from './theme';
 
 type Props = {
@@ -52,7 +53,7 @@ export function CloseMark({ onPress }: CloseProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Fechar"
+      accessibilityLabel={controlTexts.close}
       onPress={onPress}
       hitSlop={10}
       style={styles.close}

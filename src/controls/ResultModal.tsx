@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 import { ActionButton } from './ActionButton';
 import { Icons } from './icons';
 import { ModalFrame } from './ModalFrame';
+import { controlTexts } from './texts';
 import { palette, spacing, typography } from './theme';
 
 type Props = {
@@ -24,12 +25,12 @@ export function ResultModal({ showModal, closeModal, modalType, title, text }: P
         tintColor={success ? palette.green : palette.red}
         style={styles.picture}
         accessibilityRole="image"
-        accessibilityLabel={success ? 'Sucesso' : 'Erro'}
+        accessibilityLabel={success ? controlTexts.result.success : controlTexts.result.error}
       />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.text}>{text}</Text>
       <ActionButton
-        text="Ok"
+        text={controlTexts.result.ok}
         variant="outline"
         onPress={() => closeModal()}
         style={styles.button}

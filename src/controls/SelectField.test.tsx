@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import type { OptionValue, SelectEntry } from './optionMatch';
 import { SelectField } from './SelectField';
+import { controlTexts } from './texts';
 
 const birds: SelectEntry[] = [
   { label: 'Canário', value: '1' },
@@ -72,7 +73,7 @@ describe('SelectField', () => {
     rerender(select('3'));
     expect(screen.getByRole('button', { name: 'Periquito' })).toBeTruthy();
     rerender(select(null));
-    expect(screen.getByRole('button', { name: 'Selecione um item' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: controlTexts.nothingSelected })).toBeTruthy();
   });
 
   it.each([
@@ -81,7 +82,7 @@ describe('SelectField', () => {
     ['no value', undefined],
   ])('with %s shows "Selecione um item"', (_case, start) => {
     render(<Owner start={start} onChange={jest.fn()} />);
-    expect(screen.getByRole('button', { name: 'Selecione um item' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: controlTexts.nothingSelected })).toBeTruthy();
   });
 
   it('matches the decimal text of a catalog id against the numeric id', () => {
@@ -102,7 +103,7 @@ describe('SelectField', () => {
       <SelectField items={items} value="12" onChange={jest.fn()} />
     );
     const { rerender } = render(select([]));
-    expect(screen.getByRole('button', { name: 'Selecione um item' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: controlTexts.nothingSelected })).toBeTruthy();
     rerender(select([{ label: 'Calopsita', value: 12 }]));
     expect(screen.getByRole('button', { name: 'Calopsita' })).toBeTruthy();
   });

@@ -1,9 +1,8 @@
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { entryLabel, findEntry, type OptionValue, type SelectEntry } from './optionMatch';
+import { controlTexts } from './texts';
 import { colors, palette, spacing, typography } from './theme';
-
-export const NOTHING_SELECTED = 'Selecione um item';
 
 /** Where the closed face sits in the select: a caption beside it lines up with these. */
 export const SELECT_FACE = { marginTop: spacing[2], minHeight: 40 } as const;
@@ -29,7 +28,7 @@ export function SimpleDropdown({
   onPick,
 }: Props) {
   const selected = findEntry(items, selectedValue);
-  const shown = selected ? entryLabel(selected) : NOTHING_SELECTED;
+  const shown = selected ? entryLabel(selected) : controlTexts.nothingSelected;
   // Phones read the caption and then the value; the web reads no value on a button, so there the
   // name says what the select shows too, and a spoken command naming what is seen finds it.
   const name =

@@ -8,7 +8,8 @@ import {
   screenDateToServer,
 } from '@/services/dates';
 
-import { INVALID_DATE_TEXT, typedDateProblem } from './dateRule';
+import { typedDateProblem } from './dateRule';
+import { controlTexts } from './texts';
 
 /** The day a complete DD/MM/YYYY text names, at local midnight; nothing for any other text. */
 export function screenDateToDate(value: string): Date | undefined {
@@ -61,7 +62,9 @@ export function useDateText(value: string, onChange: (text: string) => void, lat
     const reported = outOfRange ? '' : text;
     const rejected = refusedByRule || outOfRange !== '';
     setProblem(
-      refusedByRule ? typedDateProblem(masked.current, latest) || INVALID_DATE_TEXT : outOfRange,
+      refusedByRule
+        ? typedDateProblem(masked.current, latest) || controlTexts.date.invalid
+        : outOfRange,
     );
     setField((f) => ({ reported, generation: rejected ? f.generation + 1 : f.generation }));
     onChange(reported);

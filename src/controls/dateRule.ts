@@ -1,5 +1,7 @@
 import { formatTimeStampToBR, parseScreenDate } from '@/services/dates';
 
+import { controlTexts } from './texts';
+
 /**
  * A complete date (10 characters) must name a day of the calendar as DD/MM/YYYY (31/02 does
  * not) in a year of 19xx or 20xx, or it is reported as the empty text; partial texts pass
@@ -10,9 +12,6 @@ export function applyDateRule(masked: string): string {
   const day = parseScreenDate(masked);
   return day && day.year >= 1900 && day.year <= 2099 ? masked : '';
 }
-
-export const BEFORE_1900_TEXT = 'Data inválida: use uma data a partir de 1900.';
-export const INVALID_DATE_TEXT = 'Data inválida.';
 
 /** "hoje" when `latest` is today, else the day as DD/MM/YYYY. */
 function latestWords(latest: Date, now: Date): string {
@@ -30,13 +29,13 @@ function latestWords(latest: Date, now: Date): string {
 export function typedDateProblem(masked: string, latest?: Date, now = new Date()): string {
   if (masked.length !== 10) return '';
   const named = parseScreenDate(masked);
-  if (!named) return INVALID_DATE_TEXT;
+  if (!named) return controlTexts.date.invalid;
   const { day, month, year } = named;
-  if (year < 1900) return BEFORE_1900_TEXT;
+  if (year < 1900) return controlTexts.date.before1900;
   const date = new Date(year, month - 1, day);
   if (latest) {
     const lastDay = new Date(latest.getFullYear(), latest.getMonth(), latest.getDate());
-    if (date > lastDay) return `Data inválida: use uma data até ${latestWords(latest, now)}.`;
+    if (date > lastDay) return controlTexts.date.after(latestWords(latest, now));
   }
   return '';
 }

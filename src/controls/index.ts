@@ -9,13 +9,13 @@ export { LabeledInput, CPF_PLACEHOLDER, type InputMask } from './LabeledInput';
 export { applyDateRule } from './dateRule';
 export { ErrorLine } from './ErrorLine';
 export { SelectField } from './SelectField';
-export { DateField, CALENDAR_LABEL, type DateFieldProps } from './DateField';
+export { DateField, type DateFieldProps } from './DateField';
 export { useFocusChain, type FocusChain } from './useFocusChain';
 export { KeyboardPage } from './KeyboardPage';
 export { ButtonRow } from './ButtonRow';
 export { useMountedRef } from './useMountedRef';
 export { useExclusiveAction, type ExclusiveAction } from './useExclusiveAction';
-export { LoadFailed, LOAD_FAILED_MESSAGE, RETRY_TEXT } from './LoadFailed';
+export { LoadFailed } from './LoadFailed';
 export {
   useLatestRequest,
   useLoader,
@@ -26,7 +26,7 @@ export {
   type StillLatest,
 } from './useLoader';
 export { lazyPart, type LazyComponent, type LazyPartLook } from './lazyPart';
-export { NOTHING_SELECTED, SELECT_FACE } from './SimpleDropdown';
+export { SELECT_FACE } from './SimpleDropdown';
 export { sameOptionValue, findEntry, type OptionValue, type SelectEntry } from './optionMatch';
 
 export { ResultModal } from './ResultModal';
@@ -49,7 +49,7 @@ export { LogoBlock } from './LogoBlock';
 export { RowSpacer } from './RowSpacer';
 export { MenuIconTile } from './MenuIconTile';
 export { MenuPage, MenuTileGrid, type MenuTile } from './MenuTileGrid';
-export { AddFab, AddFabButton, ADD_FAB_PLACEMENT, ADD_LABEL } from './AddFab';
+export { AddFab, AddFabButton, ADD_FAB_PLACEMENT } from './AddFab';
 export { ListTotalTitle } from './ListTotalTitle';
 export { CloseDisc, FilterButtons } from './FilterButtons';
 export { TabButton } from './TabButton';
@@ -60,3 +60,4 @@ export { SettingsRow } from './SettingsRow';
 export { AdBanner } from './AdBanner';
 export { adBeforeCard, placeAds, CARDS_PER_AD, type ListSlot } from './adPlacement';
 export { isWebAddress } from './webAddress';
+export { controlTexts } from './texts';

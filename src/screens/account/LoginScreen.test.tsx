@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import { controlTexts } from '@/controls';
 import * as pushMessaging from '@/navigation/pushMessaging';
 import {
   API_URL,
@@ -54,7 +55,7 @@ describe('empty fields', () => {
     fillIn(user, password);
     pressAccess();
     expect(await screen.findByText(accountTexts.login.emptyFields)).toBeTruthy();
-    expect(screen.queryByText('Processando...')).toBeNull();
+    expect(screen.queryByText(controlTexts.busy)).toBeNull();
     expect(backend.requests).toHaveLength(0);
     expect(getNotificationToken).not.toHaveBeenCalled();
   });
@@ -147,7 +148,7 @@ describe('a failed login', () => {
       pressAccess();
 
       expect(await screen.findByText(message)).toBeTruthy();
-      expect(screen.queryByText('Processando...')).toBeNull();
+      expect(screen.queryByText(controlTexts.busy)).toBeNull();
       expect(stackNames()).toEqual(['Login']);
       expect(screen.getByLabelText(accountTexts.login.user).props.value).toBe('joao');
       expect(screen.getByLabelText(accountTexts.login.password).props.value).toBe('errada');
@@ -164,7 +165,7 @@ it('shows the busy overlay while the login runs and sends one request however of
   const { stackNames } = renderLogin();
   fillIn('joao', 'segredo');
   pressAccess();
-  expect(await screen.findByText('Processando...')).toBeTruthy();
+  expect(await screen.findByText(controlTexts.busy)).toBeTruthy();
   fireEvent(screen.getByLabelText(accountTexts.login.password), 'submitEditing');
   await waitFor(() => expect(backend.requests).toHaveLength(1));
 

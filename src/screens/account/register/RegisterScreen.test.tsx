@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { controlTexts } from '@/controls';
 import { CEP_URL, CONNECTION_FAILURE_MESSAGE } from '@/services';
 import { fakeBackKey, type FakeBackKey } from '@/testing/fakeBackKey';
 import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
@@ -50,7 +51,7 @@ function fillAccount(email = 'ana@aves.com', password = 'segredo', confirmation 
 }
 
 function fillProfile() {
-  press('Selecione um item');
+  press(controlTexts.nothingSelected);
   press('Espanhol');
   press('Não');
   press('Sim');
@@ -335,7 +336,7 @@ describe('registration and activation', () => {
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryByText(accountTexts.register.codeSentTitle)).toBeNull();
     expect(screen.getByLabelText(accountTexts.register.postalCode)).toBeTruthy();
-    expect(screen.queryByText('Processando...')).toBeNull();
+    expect(screen.queryByText(controlTexts.busy)).toBeNull();
   });
 
   it.each([

@@ -174,7 +174,7 @@ describe('save', () => {
       // still edited: leaving asks
       fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
       fireEvent.press(screen.getAllByRole('button', { name: 'Voltar' })[0]);
-      expect(screen.getByText('Deseja sair sem salvar?')).toBeTruthy();
+      expect(screen.getByText(controlTexts.leaveWithoutSaving.question)).toBeTruthy();
     },
   );
 
@@ -214,7 +214,7 @@ describe('save', () => {
     expect(screen.getByText('Novo Pai')).toBeTruthy();
     // a chosen parent is a change: leaving asks
     fireEvent.press(screen.getAllByRole('button', { name: 'Voltar' })[0]);
-    expect(screen.getByText('Deseja sair sem salvar?')).toBeTruthy();
+    expect(screen.getByText(controlTexts.leaveWithoutSaving.question)).toBeTruthy();
     fireEvent.press(screen.getAllByRole('button', { name: 'Salvar' }).at(-1)!);
     await waitFor(() => expect(upserts()).toHaveLength(1));
     expect(upserts()[0].json).toMatchObject({ fatherId: 33, motherId: 21 });
@@ -233,7 +233,7 @@ it('a cage chosen in the cage picker is sent and counts as a change', async () =
   fireEvent.press(await screen.findByRole('button', { name: 'Gaiola B-77' }));
   expect(screen.getByText('Gaiola Atual B-7')).toBeTruthy();
   fireEvent.press(screen.getAllByRole('button', { name: 'Voltar' })[0]);
-  expect(screen.getByText('Deseja sair sem salvar?')).toBeTruthy();
+  expect(screen.getByText(controlTexts.leaveWithoutSaving.question)).toBeTruthy();
   await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Salvar' }).at(-1)!));
   await waitFor(() => expect(upserts()).toHaveLength(1));
   expect(upserts()[0].json).toMatchObject({ cage: 'B-77', cageId: 12 });
@@ -438,8 +438,8 @@ describe('leave rule', () => {
     const view = await openBird();
     fireEvent.changeText(screen.getByLabelText(birdTexts.form.name), 'K');
     fireEvent.press(screen.getAllByRole('button', { name: 'Voltar' })[0]);
-    expect(screen.getByText('Deseja sair sem salvar?')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Não Salvar' }));
+    expect(screen.getByText(controlTexts.leaveWithoutSaving.question)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: controlTexts.leaveWithoutSaving.dontSave }));
     await waitFor(() => expect(view.currentRoute()).toBe('BirdList'));
     expect(upserts()).toHaveLength(0);
   });
@@ -448,7 +448,7 @@ describe('leave rule', () => {
     await openBird();
     pick('Cor', 'Verde');
     fireEvent.press(screen.getAllByRole('button', { name: 'Voltar' })[0]);
-    expect(screen.getByText('Deseja sair sem salvar?')).toBeTruthy();
+    expect(screen.getByText(controlTexts.leaveWithoutSaving.question)).toBeTruthy();
   });
 
   it('without a change leaves at once; the hardware back key is swallowed until then', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { NOTHING_FILTERED } from '@/screens/shared/birdCard/birdListLayout';
+import { controlTexts } from '@/controls';
 import { API_URL, BirdListStore, CategoryStore, setToken } from '@/services';
 import { BIRD_LIST_INITIAL } from '@/services/birds/birdListStore';
 import { birdPage, numberedBirds, reachEnd } from '@/testing/birdPages';
@@ -34,7 +34,7 @@ it('loads page 1 of the living birds and shows the count and the cards', async (
   fake.on('GET', '/birds?page=1&limit=1000&vitalStatusId=4&', birdPage(numberedBirds(1, 3), 1, 3));
   open();
   await screen.findByText('3 aves');
-  expect(screen.getByText('Você possui')).toBeTruthy();
+  expect(screen.getByText(controlTexts.listTotal.firstLine)).toBeTruthy();
   expect(screen.getByText('um total de 3 aves')).toBeTruthy();
   expect(screen.getAllByTestId('bird-card')).toHaveLength(3);
   expect(fake.requests.map((r) => [r.method, r.headers.Authorization])).toEqual([
@@ -142,7 +142,7 @@ it.each([
     fake.on('GET', '/birds?page=1&limit=1000&genreId=2&', birdPage(found, 1, found.length));
     open();
     await screen.findByText(birdTexts.list.loadFailed);
-    fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+    fireEvent.press(screen.getByRole('button', { name: controlTexts.header.filter }));
     fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.gender }));
     fireEvent.press(
       within(screen.getByTestId('select-entries')).getByRole('button', { name: 'Fêmea' }),
@@ -192,7 +192,7 @@ it('drops the failed page message once a filter has replaced the list', async ()
   await firstFrameDrawn();
   await reachEnd();
   await screen.findByText(birdTexts.list.nextPageFailed);
-  fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+  fireEvent.press(screen.getByRole('button', { name: controlTexts.header.filter }));
   fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.filterButton }));
   await screen.findByText('2 aves');
   expect(screen.queryByText(birdTexts.list.nextPageFailed)).toBeNull();
@@ -215,7 +215,7 @@ it('opens a new bird from the add button, which hides while the filter is open',
   fake.otherwise(birdPage(numberedBirds(1, 1), 1, 1));
   open();
   await screen.findByText('1 aves');
-  fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+  fireEvent.press(screen.getByRole('button', { name: controlTexts.header.filter }));
   expect(screen.getByText(birdTexts.filter.subtitle)).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Adicionar' })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
@@ -228,7 +228,7 @@ it('shows the list the filter loaded and goes back with the header', async () =>
   fake.on('GET', '/birds?page=1&limit=1000&genreId=2&', birdPage([{ id: 9, name: 'Lua' }], 1, 1));
   const { currentRoute } = open();
   await screen.findByText('3 aves');
-  fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+  fireEvent.press(screen.getByRole('button', { name: controlTexts.header.filter }));
   fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.gender }));
   fireEvent.press(
     within(screen.getByTestId('select-entries')).getByRole('button', { name: 'Fêmea' }),
@@ -247,21 +247,21 @@ it('says a filter is on, tells an empty result, and "Limpar filtro" brings back 
   fake.on('GET', '/birds?page=1&limit=1000&genreId=2&', birdPage([], 1, 0));
   open();
   await screen.findByText('3 aves');
-  expect(screen.queryByText('Filtro aplicado')).toBeNull();
-  expect(screen.queryByRole('button', { name: 'Limpar filtro' })).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+  expect(screen.queryByText(controlTexts.filterApplied)).toBeNull();
+  expect(screen.queryByRole('button', { name: controlTexts.clearFilter })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: controlTexts.header.filter }));
   // Behind the open panel the list is out of the screen reader's way.
   expect(screen.queryByText('um total de 3 aves')).toBeNull();
   expect(screen.getByText('um total de 3 aves', { includeHiddenElements: true })).toBeTruthy();
   pick('Gênero', 'Fêmea');
   fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.filterButton }));
   await screen.findByText('0 aves');
-  expect(screen.getByText('Filtro aplicado')).toBeTruthy();
+  expect(screen.getByText(controlTexts.filterApplied)).toBeTruthy();
   expect(screen.getByText(birdTexts.list.nothingFiltered)).toBeTruthy();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Limpar filtro' }));
+  fireEvent.press(screen.getByRole('button', { name: controlTexts.clearFilter }));
   await screen.findByText('3 aves');
-  expect(screen.queryByText('Filtro aplicado')).toBeNull();
+  expect(screen.queryByText(controlTexts.filterApplied)).toBeNull();
   expect(screen.queryByText(birdTexts.list.nothingFiltered)).toBeNull();
   expect(paths().at(-1)).toBe('/birds?page=1&limit=1000&vitalStatusId=4&');
 });

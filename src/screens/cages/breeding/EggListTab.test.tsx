@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { controlTexts } from '@/controls';
 import {
   API_URL,
   CageListStore,
@@ -307,7 +308,7 @@ it('asks before discarding an egg, and tells when that failed', async () => {
 it('tells a failed egg list with a way to try again, never as an empty list', async () => {
   backend.on('GET', '/cage/eggs?cageId=7', { status: 500, json: { message: 'falhou' } });
   render(<EggListTab cage={cage} />);
-  expect(await screen.findByText('Não foi possível carregar os dados.')).toBeTruthy();
+  expect(await screen.findByText(controlTexts.loadFailed.message)).toBeTruthy();
   expect(screen.queryByText(/Você tem um total/)).toBeNull();
   expect(screen.queryByLabelText('Carregando')).toBeNull();
   backend.on('GET', '/cage/eggs?cageId=7', { json: EGGS });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { controlTexts } from '@/controls';
 import { API_URL, CageListStore, setToken, type HatchlingRecord } from '@/services';
 import { createFakeFetch, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
 import { renderInStack } from '@/testing/renderInStack';
@@ -232,7 +233,7 @@ it.each<[string, FakeAnswer, string]>([
 it('tells a failed hatchling list with a way to try again', async () => {
   backend.on('GET', '/cage/hatchlings?cageId=7', 'network-error');
   renderInStack('Cage', Host, { params: { cageId: 7 } });
-  expect(await screen.findByText('Não foi possível carregar os dados.')).toBeTruthy();
+  expect(await screen.findByText(controlTexts.loadFailed.message)).toBeTruthy();
   expect(screen.queryByText(/Você tem um total/)).toBeNull();
   backend.on('GET', '/cage/hatchlings?cageId=7', { json: [hatchling(5)] });
   await act(async () => press('Tentar novamente'));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { controlTexts } from '@/controls';
 import { API_URL, CageListStore, setToken } from '@/services';
 import { CAGE_LIST_INITIAL } from '@/services/cages/cageListStore';
 import { createFakeFetch, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
@@ -106,8 +107,8 @@ describe('leaving with an edit', () => {
     const { stackNames } = await openDetails();
     fireEvent.changeText(field('Número'), 'B-2');
     press('Voltar');
-    expect(screen.getByText('Deseja sair sem salvar?')).toBeTruthy();
-    press('Não Salvar');
+    expect(screen.getByText(controlTexts.leaveWithoutSaving.question)).toBeTruthy();
+    press(controlTexts.leaveWithoutSaving.dontSave);
     await waitFor(() => expect(stackNames()).toEqual(['CageList']));
     expect(posts()).toHaveLength(0);
   });
@@ -117,7 +118,7 @@ describe('leaving with an edit', () => {
     fireEvent.changeText(field('Número'), 'B-2');
     press('Voltar');
     press('Fechar');
-    expect(screen.queryByText('Deseja sair sem salvar?')).toBeNull();
+    expect(screen.queryByText(controlTexts.leaveWithoutSaving.question)).toBeNull();
     expect(field('Número').props.value).toBe('B-2');
   });
 
@@ -158,7 +159,7 @@ describe('leaving with an edit', () => {
     expect(field('Observações').props.value).toBe('Sala 3');
     // Still edited: leaving asks again.
     press('Voltar');
-    expect(screen.getByText('Deseja sair sem salvar?')).toBeTruthy();
+    expect(screen.getByText(controlTexts.leaveWithoutSaving.question)).toBeTruthy();
   });
 });
 
@@ -212,7 +213,7 @@ it('a failed "Atualizar Dados" tells, keeps the typed values, and shows no succe
   press('Ok');
   expect(field('Número').props.value).toBe('E-5');
   press('Voltar');
-  expect(screen.getByText('Deseja sair sem salvar?')).toBeTruthy();
+  expect(screen.getByText(controlTexts.leaveWithoutSaving.question)).toBeTruthy();
 });
 
 it('"Inativar Gaiola" asks first, then sends deleted true and stays open on an inactive cage', async () => {

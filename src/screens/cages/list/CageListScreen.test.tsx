@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { VirtualizedList } from 'react-native';
 
+import { controlTexts } from '@/controls';
 import { API_URL, CageListStore, type CageRecord } from '@/services';
 import { CAGE_LIST_INITIAL } from '@/services/cages/cageListStore';
 import { searchCages } from '@/testing/cageSearch';
@@ -53,7 +54,7 @@ it('asks page 1 under the filter in force on every first show, and counts what t
   await renderList();
 
   expect(paths()).toEqual(['GET /cages?page=1&limit=500&cageStatusId=2&']);
-  expect(screen.getByText('Você possui')).toBeTruthy();
+  expect(screen.getByText(controlTexts.listTotal.firstLine)).toBeTruthy();
   expect(screen.getByText('40 gaiolas')).toBeTruthy();
   const order = screen
     .getAllByLabelText(/^(Gaiola G-\d+|Anúncio)$/)
@@ -73,7 +74,7 @@ it('tells a failed first load instead of an empty list, and loads again on reque
   backend.on('GET', /\/cages\?/, { status: 500, json: { message: 'falhou' } });
   await renderList();
   expect(screen.getByText(cageTexts.list.loadFailed)).toBeTruthy();
-  expect(screen.queryByText('Você possui')).toBeNull();
+  expect(screen.queryByText(controlTexts.listTotal.firstLine)).toBeNull();
 
   backend.on('GET', /\/cages\?/, page([1, 2], 2));
   await act(async () => {
@@ -109,7 +110,7 @@ it('appends the next page once per end of list, and tells a failed one with a re
 
 describe('the filter panel', () => {
   async function filterWith(status: string, cageNumber: string) {
-    fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+    fireEvent.press(screen.getByRole('button', { name: controlTexts.header.filter }));
     await searchCages(status, cageNumber);
   }
 
@@ -155,7 +156,7 @@ describe('the filter panel', () => {
   it('closes the open status drop-down on a tap elsewhere on the panel, keeping the choice', async () => {
     backend.on('GET', /\/cages\?/, page([1], 1));
     await renderList();
-    fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+    fireEvent.press(screen.getByRole('button', { name: controlTexts.header.filter }));
     fireEvent.press(screen.getByRole('button', { name: cageTexts.filter.status }));
     fireEvent.press(
       within(screen.getByTestId('select-entries')).getByRole('button', { name: 'Chocando' }),
@@ -175,7 +176,7 @@ describe('the filter panel', () => {
   it('hides the add button while open', async () => {
     backend.on('GET', /\/cages\?/, page([1], 1));
     await renderList();
-    fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+    fireEvent.press(screen.getByRole('button', { name: controlTexts.header.filter }));
     expect(screen.queryByRole('button', { name: 'Adicionar' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(screen.getByRole('button', { name: 'Adicionar' })).toBeTruthy();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { controlTexts } from '@/controls';
 import { API_URL, BirdListStore, CategoryStore, setToken } from '@/services';
 import { BIRD_LIST_INITIAL } from '@/services/birds/birdListStore';
 import { birdPage, numberedBirds, reachEnd } from '@/testing/birdPages';
@@ -108,7 +109,9 @@ it('stops asking when a page adds no bird, so the footer does not spin for ever'
 it('places an advertisement after the fifth and the tenth of twelve birds', async () => {
   backend.on('GET', FIRST, birdPage(numberedBirds(1, 12), 1, 12, 1000, [ad(1), ad(2), ad(3)]));
   openList();
-  await waitFor(() => expect(screen.getAllByLabelText('Anúncio').length).toBeGreaterThan(0));
+  await waitFor(() =>
+    expect(screen.getAllByLabelText(controlTexts.ad.label).length).toBeGreaterThan(0),
+  );
   // The rows the list draws as it scrolls, in order.
   const rows = (
     screen.getByTestId('bird-list').props.data as { kind: string; ad?: { id: number } }[]
@@ -197,7 +200,7 @@ it('the filter panel loads its birds into this list, page 1, and later pages kee
   openList();
   await waitFor(() => expect(paths()).toHaveLength(1));
 
-  fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+  fireEvent.press(screen.getByRole('button', { name: controlTexts.header.filter }));
   fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.gender }));
   fireEvent.press(
     within(screen.getByTestId('select-entries')).getByRole('button', { name: 'Fêmea' }),
@@ -222,18 +225,18 @@ it('says a filter is on, tells an empty result, and "Limpar filtro" brings back 
   backend.on('GET', /genreId=2&/, birdPage([], 1, 0));
   openList();
   await screen.findByText('Ave 1');
-  expect(screen.queryByText('Filtro aplicado')).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+  expect(screen.queryByText(controlTexts.filterApplied)).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: controlTexts.header.filter }));
   fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.gender }));
   fireEvent.press(
     within(screen.getByTestId('select-entries')).getByRole('button', { name: 'Fêmea' }),
   );
   fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.filterButton }));
   expect(await screen.findByText(birdTexts.list.nothingFiltered)).toBeTruthy();
-  expect(screen.getByText('Filtro aplicado')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Limpar filtro' }));
+  expect(screen.getByText(controlTexts.filterApplied)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: controlTexts.clearFilter }));
   expect(await screen.findByText('Ave 1')).toBeTruthy();
-  expect(screen.queryByText('Filtro aplicado')).toBeNull();
+  expect(screen.queryByText(controlTexts.filterApplied)).toBeNull();
   expect(paths().at(-1)).toBe(FIRST);
 });
 
@@ -277,7 +280,7 @@ it('a page of the earlier list that arrives after a filter is not added to the f
   await reachEnd();
   await waitFor(() => expect(release).toBeDefined());
 
-  fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+  fireEvent.press(screen.getByRole('button', { name: controlTexts.header.filter }));
   fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.gender }));
   fireEvent.press(
     within(screen.getByTestId('select-entries')).getByRole('button', { name: 'Macho' }),
@@ -322,7 +325,7 @@ it('covers the list with the waiting picture while the panel asks the catalog, a
   openList();
   await waitFor(() => expect(screen.getAllByTestId('bird-card')).toHaveLength(2));
 
-  fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+  fireEvent.press(screen.getByRole('button', { name: controlTexts.header.filter }));
   fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.category }));
   fireEvent.press(
     within(screen.getByTestId('select-entries')).getByRole('button', { name: 'Canários' }),

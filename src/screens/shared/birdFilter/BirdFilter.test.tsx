@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { controlTexts } from '@/controls';
 import { API_URL, BirdListStore, CategoryStore, setToken } from '@/services';
 import { BIRD_LIST_INITIAL } from '@/services/birds/birdListStore';
 import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
@@ -107,7 +108,7 @@ it('filters female living birds: page 1 of the filter, earlier ads kept, then cl
   fireEvent.press(screen.getByRole('button', { name: 'Abrir' }));
   expect(
     within(screen.getByRole('button', { name: birdTexts.filter.gender })).getByText(
-      'Selecione um item',
+      controlTexts.nothingSelected,
     ),
   );
 });
