@@ -1,6 +1,8 @@
 /** What the bird screens say, in Brazilian Portuguese; a wording fix is one line here. */
 export const birdTexts = {
   list: {
+    /** What the list's total counts: "um total de 3 aves". */
+    totalNoun: 'aves',
     openHint: 'Abre a ficha da ave',
     loadFailed: 'Não foi possível carregar as aves.',
     nextPageFailed: 'Não foi possível carregar mais aves.',

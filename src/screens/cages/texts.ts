@@ -1,6 +1,8 @@
 /** What the cage screens say, in Brazilian Portuguese; a wording fix is one line here. */
 export const cageTexts = {
   list: {
+    /** What the list's total counts: "um total de 3 gaiolas". */
+    totalNoun: 'gaiolas',
     loadFailed: 'Não foi possível carregar as gaiolas.',
     nextPageFailed: 'Não foi possível carregar mais gaiolas.',
     cageLabel: (code: string) => `Gaiola ${code}`.trim(),

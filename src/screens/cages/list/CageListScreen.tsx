@@ -102,7 +102,7 @@ export function CageListScreen({ navigation }: Props) {
         <LoadFailed message={cageTexts.list.loadFailed} onRetry={firstLoad.reload} />
       ) : (
         <>
-          <ListTotalTitle total={totalItems} noun="gaiolas" />
+          <ListTotalTitle total={totalItems} noun={cageTexts.list.totalNoun} />
           <VirtualizedList
             testID="cage-list"
             data={shownLayout}
