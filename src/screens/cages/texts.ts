@@ -5,25 +5,6 @@ export const cageTexts = {
     totalNoun: 'gaiolas',
     loadFailed: 'Não foi possível carregar as gaiolas.',
     nextPageFailed: 'Não foi possível carregar mais gaiolas.',
-    cageLabel: (code: string) => `Gaiola ${code}`.trim(),
-  },
-  card: {
-    noStatusName: 'Status: Sem nome informado',
-    statusEmpty: (status: string) => `Status: ${status}, vazia`,
-    status: (status: string) => `Status: ${status}`,
-  },
-  filter: {
-    title: 'Filtro de Gaiolas',
-    status: 'Status',
-    number: 'Número',
-    filterButton: 'Filtar Gaiolas',
-    filterFailed: 'Não foi possível filtrar as gaiolas. Tente novamente.',
-  },
-  picker: {
-    searchFailed: 'Não foi possível buscar as gaiolas. Tente novamente.',
-    nothingFound: 'Nenhuma gaiola encontrada.',
-    nextPageFailed: 'Não foi possível carregar mais gaiolas.',
-    results: 'Resultado da busca de gaiolas',
   },
   newCage: {
     title: 'Informações da nova gaiola',

@@ -228,7 +228,7 @@ it('a cage chosen in the cage picker is sent and counts as a change', async () =
   await openBird();
   fireEvent.press(screen.getByRole('button', { name: birdTexts.form.chooseCage }));
   await act(async () =>
-    fireEvent.press(screen.getByRole('button', { name: cageTexts.filter.filterButton })),
+    fireEvent.press(screen.getByRole('button', { name: sharedTexts.cageFilter.filterButton })),
   );
   fireEvent.press(await screen.findByRole('button', { name: 'Gaiola B-77' }));
   expect(screen.getByText('Gaiola Atual B-7')).toBeTruthy();
@@ -292,7 +292,7 @@ describe('parents and children', () => {
     expect(screen.queryByRole('tab', { name: birdTexts.tabs.parents })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Escolher Caçula' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Escolher De Outra Categoria' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: birdTexts.picker.allCategories }));
+    fireEvent.press(screen.getByRole('button', { name: sharedTexts.birdPicker.allCategories }));
     fireEvent.press(await screen.findByRole('button', { name: 'Escolher De Outra Categoria' }));
     expect(
       backend.requests
@@ -548,7 +548,7 @@ describe('edit form', () => {
   it('a failed catalog request clears no name and offers a retry', async () => {
     backend.on('GET', '/naming/groups?categoryId=2', { status: 500, text: '' });
     await openBird();
-    expect(screen.getByText(birdTexts.form.catalogFailed)).toBeTruthy();
+    expect(screen.getByText(sharedTexts.catalogFailed)).toBeTruthy();
     await act(async () => fireEvent.press(headerSave()));
     await waitFor(() => expect(upserts()).toHaveLength(1));
     expect(upserts()[0].json).toMatchObject({ group: 'Grupo A', classification: 'Clas' });
@@ -562,7 +562,7 @@ describe('edit form', () => {
       below: ['Home', 'BirdList'],
     });
     expect(await screen.findByText(birdTexts.form.detailsFailed)).toBeTruthy();
-    expect(screen.queryByText(birdTexts.form.catalogFailed)).toBeNull();
+    expect(screen.queryByText(sharedTexts.catalogFailed)).toBeNull();
     backend.on('GET', '/bird?birdId=1', { json: { ...detail(), lifeTime: '2 anos' } });
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     expect(await screen.findByDisplayValue('2 anos')).toBeTruthy();

@@ -8,6 +8,7 @@ import {
   type ColorLevel,
   withOwnColor,
 } from '@/screens/shared/catalogLoad';
+import { sharedTexts } from '@/screens/shared/texts';
 import {
   colorQuery,
   decorateNamingList,
@@ -62,9 +63,7 @@ export function useBirdEditor({ bird, writeBird, handleLoading, onEdited }: Opti
           catalog.failed || !details
             ? {
                 run: firstLoad,
-                message: catalog.failed
-                  ? birdTexts.form.catalogFailed
-                  : birdTexts.form.detailsFailed,
+                message: catalog.failed ? sharedTexts.catalogFailed : birdTexts.form.detailsFailed,
               }
             : undefined,
       });
@@ -99,7 +98,7 @@ export function useBirdEditor({ bird, writeBird, handleLoading, onEdited }: Opti
       colors: withOwnColor(decorateNamingList(answer), current.current),
       failure:
         answer === false
-          ? { run: () => loadColors(id, level), message: birdTexts.form.catalogFailed }
+          ? { run: () => loadColors(id, level), message: sharedTexts.catalogFailed }
           : undefined,
     });
   };
@@ -118,7 +117,7 @@ export function useBirdEditor({ bird, writeBird, handleLoading, onEdited }: Opti
         type: 'levelsLoaded',
         levels,
         failure: failed
-          ? { run: () => chooseCategory(value), message: birdTexts.form.catalogFailed }
+          ? { run: () => chooseCategory(value), message: sharedTexts.catalogFailed }
           : undefined,
       });
     } finally {

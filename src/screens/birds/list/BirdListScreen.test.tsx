@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList } from 'react-native';
 
 import { controlTexts } from '@/controls';
+import { sharedTexts } from '@/screens/shared/texts';
 import { API_URL, BirdListStore, CategoryStore, setToken } from '@/services';
 import { BIRD_LIST_INITIAL } from '@/services/birds/birdListStore';
 import { birdPage, numberedBirds, reachEnd } from '@/testing/birdPages';
@@ -143,11 +144,11 @@ it.each([
     open();
     await screen.findByText(birdTexts.list.loadFailed);
     fireEvent.press(screen.getByRole('button', { name: controlTexts.header.filter }));
-    fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.gender }));
+    fireEvent.press(screen.getByRole('button', { name: sharedTexts.birdFilter.gender }));
     fireEvent.press(
       within(screen.getByTestId('select-entries')).getByRole('button', { name: 'Fêmea' }),
     );
-    fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.filterButton }));
+    fireEvent.press(screen.getByRole('button', { name: sharedTexts.birdFilter.filterButton }));
     await screen.findByText(count);
     expect(screen.queryByText(birdTexts.list.loadFailed)).toBeNull();
     expect(screen.queryAllByTestId('bird-card')).toHaveLength(found.length);
@@ -193,7 +194,7 @@ it('drops the failed page message once a filter has replaced the list', async ()
   await reachEnd();
   await screen.findByText(birdTexts.list.nextPageFailed);
   fireEvent.press(screen.getByRole('button', { name: controlTexts.header.filter }));
-  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.filterButton }));
+  fireEvent.press(screen.getByRole('button', { name: sharedTexts.birdFilter.filterButton }));
   await screen.findByText('2 aves');
   expect(screen.queryByText(birdTexts.list.nextPageFailed)).toBeNull();
 });
@@ -216,7 +217,7 @@ it('opens a new bird from the add button, which hides while the filter is open',
   open();
   await screen.findByText('1 aves');
   fireEvent.press(screen.getByRole('button', { name: controlTexts.header.filter }));
-  expect(screen.getByText(birdTexts.filter.subtitle)).toBeTruthy();
+  expect(screen.getByText(sharedTexts.birdFilter.subtitle)).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Adicionar' })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
   fireEvent.press(screen.getByRole('button', { name: 'Adicionar' }));
@@ -229,14 +230,14 @@ it('shows the list the filter loaded and goes back with the header', async () =>
   const { currentRoute } = open();
   await screen.findByText('3 aves');
   fireEvent.press(screen.getByRole('button', { name: controlTexts.header.filter }));
-  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.gender }));
+  fireEvent.press(screen.getByRole('button', { name: sharedTexts.birdFilter.gender }));
   fireEvent.press(
     within(screen.getByTestId('select-entries')).getByRole('button', { name: 'Fêmea' }),
   );
-  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.filterButton }));
+  fireEvent.press(screen.getByRole('button', { name: sharedTexts.birdFilter.filterButton }));
   await screen.findByText('1 aves');
   expect(screen.getByText('Nome: Lua')).toBeTruthy();
-  expect(screen.queryByText(birdTexts.filter.subtitle)).toBeNull();
+  expect(screen.queryByText(sharedTexts.birdFilter.subtitle)).toBeNull();
 
   fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
   await waitFor(() => expect(currentRoute()).toBe('Home'));
@@ -254,15 +255,15 @@ it('says a filter is on, tells an empty result, and "Limpar filtro" brings back 
   expect(screen.queryByText('um total de 3 aves')).toBeNull();
   expect(screen.getByText('um total de 3 aves', { includeHiddenElements: true })).toBeTruthy();
   pick('Gênero', 'Fêmea');
-  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.filterButton }));
+  fireEvent.press(screen.getByRole('button', { name: sharedTexts.birdFilter.filterButton }));
   await screen.findByText('0 aves');
   expect(screen.getByText(controlTexts.filterApplied)).toBeTruthy();
-  expect(screen.getByText(birdTexts.list.nothingFiltered)).toBeTruthy();
+  expect(screen.getByText(sharedTexts.birdList.nothingFiltered)).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: controlTexts.clearFilter }));
   await screen.findByText('3 aves');
   expect(screen.queryByText(controlTexts.filterApplied)).toBeNull();
-  expect(screen.queryByText(birdTexts.list.nothingFiltered)).toBeNull();
+  expect(screen.queryByText(sharedTexts.birdList.nothingFiltered)).toBeNull();
   expect(paths().at(-1)).toBe('/birds?page=1&limit=1000&vitalStatusId=4&');
 });
 

@@ -115,7 +115,7 @@ export function BirdListScreen({ navigation }: Props) {
                 list.firstLoading && !firstDrawn ? (
                   <LoadingFooter />
                 ) : filtered && !firstFailed ? (
-                  <Text style={styles.empty}>{birdTexts.list.nothingFiltered}</Text>
+                  <Text style={styles.empty}>{sharedTexts.birdList.nothingFiltered}</Text>
                 ) : undefined
               }
               contentContainerStyle={styles.list}

@@ -19,6 +19,7 @@ import {
   type CategoryLists,
   type ColorLevel,
 } from '@/screens/shared/catalogLoad';
+import { sharedTexts } from '@/screens/shared/texts';
 import {
   BIRD_TEXT_LIMITS,
   CategoryStore,
@@ -96,7 +97,7 @@ export function NewBirdForm({ draft, updateDraft, openCagePicker, cageInformatio
 
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-      {retry ? <LoadFailed onRetry={retry} message={birdTexts.form.catalogFailed} /> : null}
+      {retry ? <LoadFailed onRetry={retry} message={sharedTexts.catalogFailed} /> : null}
       <CaptionedSelect
         label={birdTexts.form.category}
         items={categories}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { sharedTexts } from '@/screens/shared/texts';
 import { API_URL, BirdListStore, CategoryStore, decorateNamingList, setToken } from '@/services';
 import { BIRD_LIST_INITIAL } from '@/services/birds/birdListStore';
 import { createFakeFetch, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
@@ -7,7 +8,6 @@ import { pick } from '@/testing/pickEntry';
 import { renderInStack } from '@/testing/renderInStack';
 
 import { NewBirdScreen } from './NewBirdScreen';
-import { cageTexts } from '../../cages/texts';
 import { birdTexts } from '../texts';
 
 let backend: FakeFetch;
@@ -107,7 +107,7 @@ it('sends the parents chosen in the picker, the cage whole and the naming chosen
   fireEvent.press(screen.getByRole('tab', { name: birdTexts.tabs.details }));
   fireEvent.press(screen.getByRole('button', { name: birdTexts.form.chooseCage }));
   await act(async () =>
-    fireEvent.press(screen.getByRole('button', { name: cageTexts.filter.filterButton })),
+    fireEvent.press(screen.getByRole('button', { name: sharedTexts.cageFilter.filterButton })),
   );
   fireEvent.press(await screen.findByRole('button', { name: 'Gaiola G-12' }));
   expect(screen.getByText('Gaiola Atual G-12')).toBeTruthy();
@@ -227,7 +227,7 @@ it('asks for the categories itself when none were loaded, and offers a retry whe
   act(() => CategoryStore.getState().setCategoryList([]));
   backend.on('GET', '/naming/categories', { status: 500, text: '' });
   openNewBird();
-  expect(await screen.findByText(birdTexts.form.catalogFailed)).toBeTruthy();
+  expect(await screen.findByText(sharedTexts.catalogFailed)).toBeTruthy();
   backend.on('GET', '/naming/categories', { json: [{ id: 2, name: 'Canário' }] });
   fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
   expect(await screen.findByRole('button', { name: birdTexts.form.category })).toBeTruthy();

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { sharedTexts } from '@/screens/shared/texts';
 import { API_URL, CageListStore, setToken, type BirdRecord } from '@/services';
 import { CAGE_LIST_INITIAL } from '@/services/cages/cageListStore';
 import { createFakeFetch, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
 import { renderInStack } from '@/testing/renderInStack';
 
 import { CageBirdsTab } from './CageBirdsTab';
-import { birdTexts } from '../../birds/texts';
 import { cageTexts } from '../texts';
 
 let backend: FakeFetch;
@@ -94,10 +94,10 @@ it('tells a failed list instead of an empty one, and loads again on request', as
 it('offers living females from other cages, and closing the picker sends nothing', async () => {
   await renderTab();
   fireEvent.press(screen.getByRole('button', { name: cageTexts.birds.addFemale }));
-  expect(await screen.findByText(birdTexts.picker.title)).toBeTruthy();
+  expect(await screen.findByText(sharedTexts.birdPicker.title)).toBeTruthy();
   expect(paths()).toEqual([`GET ${cageBirds}`, `GET ${femalePicker}`]);
   fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
-  expect(screen.queryByText(birdTexts.picker.title)).toBeNull();
+  expect(screen.queryByText(sharedTexts.birdPicker.title)).toBeNull();
   expect(paths()).toHaveLength(2);
 });
 
@@ -133,7 +133,7 @@ it('moves a chosen bird in by saving its full record with this cage, then reload
     `GET ${cageBirds}`,
   ]);
   expect(screen.getByText(cageTexts.birds.total(2))).toBeTruthy();
-  expect(screen.queryByText(birdTexts.picker.title)).toBeNull();
+  expect(screen.queryByText(sharedTexts.birdPicker.title)).toBeNull();
 });
 
 it('sends the pictures the bird has as they are', async () => {

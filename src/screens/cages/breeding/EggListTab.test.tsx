@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { controlTexts } from '@/controls';
+import { sharedTexts } from '@/screens/shared/texts';
 import {
   API_URL,
   CageListStore,
@@ -267,7 +268,7 @@ it('records the birth with its defaults, moving the eggs to the cage picked', as
     formatTimeStampToBR(Date.now()),
   );
   press(cageTexts.breeding.changeCage);
-  await pressAsync(cageTexts.filter.filterButton);
+  await pressAsync(sharedTexts.cageFilter.filterButton);
   press('Gaiola 12');
   expect(screen.getByText('Gaiola Atual 12')).toBeTruthy();
   await pressAsync(cageTexts.birth.confirm);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { VirtualizedList } from 'react-native';
 
 import { controlTexts } from '@/controls';
+import { sharedTexts } from '@/screens/shared/texts';
 import { API_URL, CageListStore, type CageRecord } from '@/services';
 import { CAGE_LIST_INITIAL } from '@/services/cages/cageListStore';
 import { searchCages } from '@/testing/cageSearch';
@@ -121,7 +122,7 @@ describe('the filter panel', () => {
     await filterWith('Filhotes', '2');
 
     expect(paths()[1]).toBe('GET /cages?page=1&limit=500&cageStatusId=3&query=2');
-    expect(screen.queryByText(cageTexts.filter.title)).toBeNull();
+    expect(screen.queryByText(sharedTexts.cageFilter.title)).toBeNull();
     expect(screen.getByText('1 gaiolas')).toBeTruthy();
     expect(CageListStore.getState().currentUrl).toBe('cageStatusId=3&query=2');
   });
@@ -133,8 +134,8 @@ describe('the filter panel', () => {
     backend.on('GET', /\/cages\?/, 'network-error');
     await filterWith('Botando', '7');
 
-    expect(screen.getByText(cageTexts.filter.filterFailed)).toBeTruthy();
-    expect(screen.getByLabelText(cageTexts.filter.number).props.value).toBe('7');
+    expect(screen.getByText(sharedTexts.cageFilter.filterFailed)).toBeTruthy();
+    expect(screen.getByLabelText(sharedTexts.cageFilter.number).props.value).toBe('7');
     expect(CageListStore.getState().currentUrl).toBe('query=1');
     fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(screen.getAllByTestId('cage-card')).toHaveLength(3);
@@ -157,18 +158,18 @@ describe('the filter panel', () => {
     backend.on('GET', /\/cages\?/, page([1], 1));
     await renderList();
     fireEvent.press(screen.getByRole('button', { name: controlTexts.header.filter }));
-    fireEvent.press(screen.getByRole('button', { name: cageTexts.filter.status }));
+    fireEvent.press(screen.getByRole('button', { name: sharedTexts.cageFilter.status }));
     fireEvent.press(
       within(screen.getByTestId('select-entries')).getByRole('button', { name: 'Chocando' }),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Chocando' }));
     expect(screen.getByTestId('select-entries')).toBeTruthy();
-    fireEvent.press(screen.getByText(cageTexts.filter.title));
+    fireEvent.press(screen.getByText(sharedTexts.cageFilter.title));
     expect(screen.queryByTestId('select-entries')).toBeNull();
 
     backend.on('GET', /\/cages\?/, page([1], 1));
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: cageTexts.filter.filterButton }));
+      fireEvent.press(screen.getByRole('button', { name: sharedTexts.cageFilter.filterButton }));
     });
     expect(paths()[1]).toBe('GET /cages?page=1&limit=500&cageStatusId=4&');
   });

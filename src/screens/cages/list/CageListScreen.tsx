@@ -19,6 +19,7 @@ import {
 import type { RootStackParamList } from '@/navigation/routes';
 import { CageCard } from '@/screens/shared/cageCard/CageCard';
 import { CageFilter } from '@/screens/shared/cageFilter/CageFilter';
+import { sharedTexts } from '@/screens/shared/texts';
 import { CageListStore, type CageRecord } from '@/services';
 
 import { CageListLayout, type CageListSlot } from './cageListLayout';
@@ -33,7 +34,7 @@ const CageRow = memo(function CageRow({ cage, onOpen }: RowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={cageTexts.list.cageLabel(String(cage.code ?? ''))}
+      accessibilityLabel={sharedTexts.cageCard.label(String(cage.code ?? ''))}
       onPress={() => onOpen(cage)}
     >
       <CageCard cage={cage} />

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { sharedTexts } from '@/screens/shared/texts';
 import { API_URL, CategoryStore } from '@/services';
 import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
 import { renderInStack } from '@/testing/renderInStack';
 
 import { ReportCoupleSelectionScreen } from './ReportCoupleSelectionScreen';
-import { birdTexts } from '../../birds/texts';
 import { reportTexts } from '../texts';
 
 let backend: FakeFetch;
@@ -71,7 +71,7 @@ async function pickBird(button: string | number, name: string) {
     );
   else fireEvent.press(screen.getByRole('button', { name: button }));
   fireEvent.press(await screen.findByRole('button', { name: `Escolher ${name}` }));
-  await waitFor(() => expect(screen.queryByText(birdTexts.picker.title)).toBeNull());
+  await waitFor(() => expect(screen.queryByText(sharedTexts.birdPicker.title)).toBeNull());
 }
 
 it('starts with nothing chosen, and "Gerar Relatório" then does nothing', async () => {
@@ -131,7 +131,7 @@ it('offers birds of every status, each card telling it, and reports a pair with 
   expect(screen.getByText('Vendido')).toBeTruthy();
   expect(screen.getByText('Vivo')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Escolher Brisa' }));
-  await waitFor(() => expect(screen.queryByText(birdTexts.picker.title)).toBeNull());
+  await waitFor(() => expect(screen.queryByText(sharedTexts.birdPicker.title)).toBeNull());
   expect(screen.getByText('Vendido')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: reportTexts.coupleSelection.generate }));
   await waitFor(() =>
@@ -156,7 +156,7 @@ it('closing the picker keeps the earlier choice', async () => {
   await pickBird('Escolher macho', 'Trovão');
   fireEvent.press(screen.getByRole('button', { name: reportTexts.coupleSelection.changeBird }));
   fireEvent.press(await screen.findByRole('button', { name: 'Fechar' }));
-  await waitFor(() => expect(screen.queryByText(birdTexts.picker.title)).toBeNull());
+  await waitFor(() => expect(screen.queryByText(sharedTexts.birdPicker.title)).toBeNull());
   expect(screen.getByText('Trovão')).toBeTruthy();
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { controlTexts } from '@/controls';
+import { sharedTexts } from '@/screens/shared/texts';
 import { API_URL, BirdListStore, CategoryStore, setToken } from '@/services';
 import { BIRD_LIST_INITIAL } from '@/services/birds/birdListStore';
 import { birdPage, numberedBirds, reachEnd } from '@/testing/birdPages';
@@ -9,7 +10,6 @@ import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
 import { renderInStack } from '@/testing/renderInStack';
 
 import { ReportBirdFamilyListScreen, ReportBirdListScreen } from './ReportBirdListScreen';
-import { birdTexts } from '../../birds/texts';
 import { reportTexts } from '../texts';
 
 let backend: FakeFetch;
@@ -201,13 +201,13 @@ it('the filter panel loads its birds into this list, page 1, and later pages kee
   await waitFor(() => expect(paths()).toHaveLength(1));
 
   fireEvent.press(screen.getByRole('button', { name: controlTexts.header.filter }));
-  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.gender }));
+  fireEvent.press(screen.getByRole('button', { name: sharedTexts.birdFilter.gender }));
   fireEvent.press(
     within(screen.getByTestId('select-entries')).getByRole('button', { name: 'Fêmea' }),
   );
-  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.filterButton }));
+  fireEvent.press(screen.getByRole('button', { name: sharedTexts.birdFilter.filterButton }));
   expect(await screen.findByText('Ave 100')).toBeTruthy();
-  expect(screen.queryByText(birdTexts.filter.subtitle)).toBeNull();
+  expect(screen.queryByText(sharedTexts.birdFilter.subtitle)).toBeNull();
   expect(screen.queryByText('Ave 1')).toBeNull();
 
   await reachEnd();
@@ -227,12 +227,12 @@ it('says a filter is on, tells an empty result, and "Limpar filtro" brings back 
   await screen.findByText('Ave 1');
   expect(screen.queryByText(controlTexts.filterApplied)).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: controlTexts.header.filter }));
-  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.gender }));
+  fireEvent.press(screen.getByRole('button', { name: sharedTexts.birdFilter.gender }));
   fireEvent.press(
     within(screen.getByTestId('select-entries')).getByRole('button', { name: 'Fêmea' }),
   );
-  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.filterButton }));
-  expect(await screen.findByText(birdTexts.list.nothingFiltered)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: sharedTexts.birdFilter.filterButton }));
+  expect(await screen.findByText(sharedTexts.birdList.nothingFiltered)).toBeTruthy();
   expect(screen.getByText(controlTexts.filterApplied)).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: controlTexts.clearFilter }));
   expect(await screen.findByText('Ave 1')).toBeTruthy();
@@ -281,11 +281,11 @@ it('a page of the earlier list that arrives after a filter is not added to the f
   await waitFor(() => expect(release).toBeDefined());
 
   fireEvent.press(screen.getByRole('button', { name: controlTexts.header.filter }));
-  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.gender }));
+  fireEvent.press(screen.getByRole('button', { name: sharedTexts.birdFilter.gender }));
   fireEvent.press(
     within(screen.getByTestId('select-entries')).getByRole('button', { name: 'Macho' }),
   );
-  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.filterButton }));
+  fireEvent.press(screen.getByRole('button', { name: sharedTexts.birdFilter.filterButton }));
   expect(await screen.findByText('Ave 100')).toBeTruthy();
 
   await act(async () => release());
@@ -326,7 +326,7 @@ it('covers the list with the waiting picture while the panel asks the catalog, a
   await waitFor(() => expect(screen.getAllByTestId('bird-card')).toHaveLength(2));
 
   fireEvent.press(screen.getByRole('button', { name: controlTexts.header.filter }));
-  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.category }));
+  fireEvent.press(screen.getByRole('button', { name: sharedTexts.birdFilter.category }));
   fireEvent.press(
     within(screen.getByTestId('select-entries')).getByRole('button', { name: 'Canários' }),
   );
@@ -335,8 +335,8 @@ it('covers the list with the waiting picture while the panel asks the catalog, a
 
   await act(async () => held.forEach((release) => release()));
   await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
-  expect(screen.getByText(birdTexts.filter.subtitle)).toBeTruthy();
-  expect(screen.getByRole('button', { name: birdTexts.filter.category })).toBeTruthy();
-  expect(screen.getByRole('button', { name: birdTexts.filter.breed })).toBeTruthy();
+  expect(screen.getByText(sharedTexts.birdFilter.subtitle)).toBeTruthy();
+  expect(screen.getByRole('button', { name: sharedTexts.birdFilter.category })).toBeTruthy();
+  expect(screen.getByRole('button', { name: sharedTexts.birdFilter.breed })).toBeTruthy();
   act(() => CategoryStore.getState().setCategoryList([]));
 });

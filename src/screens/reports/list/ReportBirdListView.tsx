@@ -16,10 +16,10 @@ import {
   useMountedRef,
 } from '@/controls';
 import { useConsumeBackKey } from '@/navigation/useConsumeBackKey';
-import { birdTexts } from '@/screens/birds/texts';
 import { BirdCard } from '@/screens/shared/birdCard/BirdCard';
 import { birdListSlots, type BirdListSlot } from '@/screens/shared/birdCard/birdListLayout';
 import { BirdFilter } from '@/screens/shared/birdFilter/BirdFilter';
+import { sharedTexts } from '@/screens/shared/texts';
 import type { BirdRecord } from '@/services';
 
 import { LIVING_BIRDS_FILTER, showsFooter } from './reportListPaging';
@@ -126,7 +126,7 @@ export function ReportBirdListView({ onOpen }: Props) {
             loading ? undefined : (
               <View style={styles.empty}>
                 <Text style={styles.emptyText}>
-                  {filtered ? birdTexts.list.nothingFiltered : reportTexts.list.emptyList}
+                  {filtered ? sharedTexts.birdList.nothingFiltered : reportTexts.list.emptyList}
                 </Text>
               </View>
             )

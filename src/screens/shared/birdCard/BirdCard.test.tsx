@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { BirdCard } from './BirdCard';
 import { birdCardHeight } from './birdCardContent';
-import { birdTexts } from '../texts';
+import { sharedTexts } from '../texts';
 
 it('shows the logo, the name line and one tile for a bird with only a name and a left ring', () => {
   render(<BirdCard bird={{ id: 1, name: 'Sol', leftRing: 'A-77' }} />);
@@ -12,9 +12,9 @@ it('shows the logo, the name line and one tile for a bird with only a name and a
   expect(screen.getByText('Nome:', { exact: false })).toBeTruthy();
   expect(screen.getByText('Sol')).toBeTruthy();
   expect(screen.getByText('A-77')).toBeTruthy();
-  expect(screen.getByText(birdTexts.card.left)).toBeTruthy();
-  expect(screen.queryByText(birdTexts.card.right)).toBeNull();
-  expect(screen.queryByText(birdTexts.card.ofTheBird)).toBeNull();
+  expect(screen.getByText(sharedTexts.birdCard.left)).toBeTruthy();
+  expect(screen.queryByText(sharedTexts.birdCard.right)).toBeNull();
+  expect(screen.queryByText(sharedTexts.birdCard.ofTheBird)).toBeNull();
   expect(screen.queryByText(/Categoria/)).toBeNull();
   const card = StyleSheet.flatten(screen.getByTestId('bird-card').props.style);
   expect(card.height).toBe(birdCardHeight(1, true));
@@ -30,7 +30,7 @@ it('shows the picture at mainImageURL and the sex caption exactly', () => {
   expect(screen.queryByTestId('bird-card-logo')).toBeNull();
   expect(screen.getByText('Genêro: Fêmea')).toBeTruthy();
   expect(screen.getByText('2022')).toBeTruthy();
-  expect(screen.getByText(birdTexts.card.ofTheBird)).toBeTruthy();
+  expect(screen.getByText(sharedTexts.birdCard.ofTheBird)).toBeTruthy();
 });
 
 it('cuts long lines at their end at the window width less 200', () => {

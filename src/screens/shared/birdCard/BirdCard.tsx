@@ -14,7 +14,7 @@ import {
   tileFirstLineSize,
   tileGapFor,
 } from './birdCardContent';
-import { birdTexts } from '../texts';
+import { sharedTexts } from '../texts';
 
 type Props = {
   bird: BirdRecord;
@@ -52,8 +52,8 @@ function BirdCardView({ bird, showStatus = false, withPicture = true }: Props) {
             style={styles.picture}
             accessibilityLabel={
               bird.name
-                ? birdTexts.card.picture(shownText(bird.name))
-                : birdTexts.card.pictureWithoutName
+                ? sharedTexts.birdCard.picture(shownText(bird.name))
+                : sharedTexts.birdCard.pictureWithoutName
             }
           />
         ) : (

@@ -1,7 +1,7 @@
 import { fontSize, spacing } from '@/controls/theme';
 import type { BirdRecord } from '@/services';
 
-import { birdTexts } from '../texts';
+import { sharedTexts } from '../texts';
 
 /** The text of a member, or undefined when it is empty or not something a card can show. */
 export function shownText(value: unknown): string | undefined {
@@ -13,13 +13,13 @@ export function shownText(value: unknown): string | undefined {
 export type CardLine = { caption: string; value: string };
 
 const LINE_MEMBERS: [caption: string, member: keyof BirdRecord][] = [
-  [birdTexts.card.name, 'name'],
-  [birdTexts.card.category, 'category'],
-  [birdTexts.card.classification, 'classification'],
-  [birdTexts.card.group, 'group'],
-  [birdTexts.card.color, 'color'],
-  [birdTexts.card.gender, 'genre'],
-  [birdTexts.card.cage, 'cage'],
+  [sharedTexts.birdCard.name, 'name'],
+  [sharedTexts.birdCard.category, 'category'],
+  [sharedTexts.birdCard.classification, 'classification'],
+  [sharedTexts.birdCard.group, 'group'],
+  [sharedTexts.birdCard.color, 'color'],
+  [sharedTexts.birdCard.gender, 'genre'],
+  [sharedTexts.birdCard.cage, 'cage'],
 ];
 
 const ALIVE = 'Vivo';
@@ -41,7 +41,7 @@ export function cardLines(bird: BirdRecord, alwaysStatus = false): CardLine[] {
     if (value !== undefined) lines.push({ caption, value });
     if (member === 'name') {
       const status = cardStatus(bird, alwaysStatus);
-      if (status !== undefined) lines.push({ caption: birdTexts.card.status, value: status });
+      if (status !== undefined) lines.push({ caption: sharedTexts.birdCard.status, value: status });
     }
   }
   return lines;
@@ -59,22 +59,22 @@ export function cardTiles(bird: BirdRecord): CardTile[] {
     tiles.push({
       key: 'left',
       first: left,
-      second: birdTexts.card.ring,
-      third: birdTexts.card.left,
+      second: sharedTexts.birdCard.ring,
+      third: sharedTexts.birdCard.left,
     });
   if (right !== undefined)
     tiles.push({
       key: 'right',
       first: right,
-      second: birdTexts.card.ring,
-      third: birdTexts.card.right,
+      second: sharedTexts.birdCard.ring,
+      third: sharedTexts.birdCard.right,
     });
   if (year !== undefined)
     tiles.push({
       key: 'year',
       first: year,
-      second: birdTexts.card.year,
-      third: birdTexts.card.ofTheBird,
+      second: sharedTexts.birdCard.year,
+      third: sharedTexts.birdCard.ofTheBird,
     });
   return tiles;
 }

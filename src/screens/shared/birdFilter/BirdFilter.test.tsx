@@ -9,7 +9,7 @@ import { createFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
 import { pick } from '@/testing/pickEntry';
 
 import { BirdFilter } from './BirdFilter';
-import { birdTexts } from '../texts';
+import { sharedTexts } from '../texts';
 
 let fake: FakeFetch;
 beforeEach(async () => {
@@ -52,10 +52,10 @@ function OpenAgain({ onOpen }: { onOpen: () => void }) {
 
 it('sends nothing on opening with the categories at hand, and hides the selects below until they have entries', () => {
   render(<Caller />);
-  expect(screen.getByText(birdTexts.filter.subtitle)).toBeTruthy();
-  expect(screen.getByRole('button', { name: birdTexts.filter.gender })).toBeTruthy();
-  expect(screen.getByRole('button', { name: birdTexts.filter.status })).toBeTruthy();
-  expect(screen.getByText(birdTexts.filter.category)).toBeTruthy();
+  expect(screen.getByText(sharedTexts.birdFilter.subtitle)).toBeTruthy();
+  expect(screen.getByRole('button', { name: sharedTexts.birdFilter.gender })).toBeTruthy();
+  expect(screen.getByRole('button', { name: sharedTexts.birdFilter.status })).toBeTruthy();
+  expect(screen.getByText(sharedTexts.birdFilter.category)).toBeTruthy();
   for (const caption of ['Raça', 'Classificação', 'Grupo', 'Cor'])
     expect(screen.queryByText(caption)).toBeNull();
   expect(fake.requests).toHaveLength(0);
@@ -65,16 +65,16 @@ it('asks for the categories itself when none came with the menu, and offers a re
   CategoryStore.setState({ categories: [] });
   fake.on('GET', '/naming/categories', { status: 500, text: '' });
   render(<Caller />);
-  expect(await screen.findByText(birdTexts.form.catalogFailed)).toBeTruthy();
-  expect(screen.queryByText(birdTexts.filter.category)).toBeNull();
+  expect(await screen.findByText(sharedTexts.catalogFailed)).toBeTruthy();
+  expect(screen.queryByText(sharedTexts.birdFilter.category)).toBeNull();
   expect(screen.queryByText('carregando')).toBeNull();
 
   fake.on('GET', '/naming/categories', named([{ id: 5, name: 'Periquito' }]));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' })));
-  expect(screen.getByText(birdTexts.filter.category)).toBeTruthy();
-  expect(screen.queryByText(birdTexts.form.catalogFailed)).toBeNull();
+  expect(screen.getByText(sharedTexts.birdFilter.category)).toBeTruthy();
+  expect(screen.queryByText(sharedTexts.catalogFailed)).toBeNull();
   expect(paths()).toEqual(['/naming/categories', '/naming/categories']);
-  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.category }));
+  fireEvent.press(screen.getByRole('button', { name: sharedTexts.birdFilter.category }));
   expect(within(screen.getByTestId('select-entries')).getByText('Periquito')).toBeTruthy();
 });
 
@@ -92,7 +92,7 @@ it('filters female living birds: page 1 of the filter, earlier ads kept, then cl
   render(<Caller />);
   pick('Gênero', 'Fêmea');
   pick('Status', 'Vivo');
-  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.filterButton }));
+  fireEvent.press(screen.getByRole('button', { name: sharedTexts.birdFilter.filterButton }));
   await screen.findByText('fechado');
   expect(fake.requests.map((r) => [r.method, r.url, r.headers.Authorization])).toEqual([
     ['GET', `${API_URL}/birds?page=1&limit=15&genreId=2&vitalStatusId=4&`, 'Bearer tk'],
@@ -107,7 +107,7 @@ it('filters female living birds: page 1 of the filter, earlier ads kept, then cl
   // Reopened, the panel starts empty.
   fireEvent.press(screen.getByRole('button', { name: 'Abrir' }));
   expect(
-    within(screen.getByRole('button', { name: birdTexts.filter.gender })).getByText(
+    within(screen.getByRole('button', { name: sharedTexts.birdFilter.gender })).getByText(
       controlTexts.nothingSelected,
     ),
   );
@@ -116,9 +116,9 @@ it('filters female living birds: page 1 of the filter, earlier ads kept, then cl
 it('keeps only the digits typed under "Ano"', async () => {
   fake.on('GET', /\/birds\?/, { json: { result: [] } });
   render(<Caller />);
-  fireEvent.changeText(screen.getByLabelText(birdTexts.filter.year), '20a2.4');
-  expect(screen.getByLabelText(birdTexts.filter.year).props.value).toBe('2024');
-  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.filterButton }));
+  fireEvent.changeText(screen.getByLabelText(sharedTexts.birdFilter.year), '20a2.4');
+  expect(screen.getByLabelText(sharedTexts.birdFilter.year).props.value).toBe('2024');
+  fireEvent.press(screen.getByRole('button', { name: sharedTexts.birdFilter.filterButton }));
   await screen.findByText('fechado');
   expect(paths()).toEqual(['/birds?page=1&limit=1000&year=2024&']);
 });
@@ -126,7 +126,7 @@ it('keeps only the digits typed under "Ano"', async () => {
 it('with nothing chosen loads every bird, whatever its status', async () => {
   fake.on('GET', /\/birds\?/, { json: { result: [] } });
   render(<Caller />);
-  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.filterButton }));
+  fireEvent.press(screen.getByRole('button', { name: sharedTexts.birdFilter.filterButton }));
   await screen.findByText('fechado');
   expect(paths()).toEqual(['/birds?page=1&limit=1000&']);
 });
@@ -144,23 +144,23 @@ it('runs the catalogue cascade and keeps the breed next to a later group', async
 
   pick('Categoria', 'Canário');
   expect(screen.getByText('carregando')).toBeTruthy();
-  await screen.findByRole('button', { name: birdTexts.filter.breed });
+  await screen.findByRole('button', { name: sharedTexts.birdFilter.breed });
   expect(screen.queryByText('carregando')).toBeNull();
-  expect(screen.getByRole('button', { name: birdTexts.filter.classification })).toBeTruthy();
-  expect(screen.getByRole('button', { name: birdTexts.filter.group })).toBeTruthy();
+  expect(screen.getByRole('button', { name: sharedTexts.birdFilter.classification })).toBeTruthy();
+  expect(screen.getByRole('button', { name: sharedTexts.birdFilter.group })).toBeTruthy();
 
   pick('Raça', 'Gloster');
-  await screen.findByRole('button', { name: birdTexts.filter.color });
+  await screen.findByRole('button', { name: sharedTexts.birdFilter.color });
   pick('Cor', 'Verde');
   pick('Grupo', 'Lipocromo');
   await waitFor(() => expect(paths()).toContain('/naming/colors?groupId=40'));
-  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.color }));
+  fireEvent.press(screen.getByRole('button', { name: sharedTexts.birdFilter.color }));
   const entries = within(screen.getByTestId('select-entries'));
   await entries.findByRole('button', { name: 'Amarelo' });
   expect(entries.queryByRole('button', { name: 'Verde' })).toBeNull();
   fireEvent.press(entries.getByRole('button', { name: 'Amarelo' }));
 
-  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.filterButton }));
+  fireEvent.press(screen.getByRole('button', { name: sharedTexts.birdFilter.filterButton }));
   await screen.findByText('fechado');
   expect(paths().at(-1)).toBe(
     '/birds?page=1&limit=1000&categoryId=3&groupId=40&breedId=70&colorId=91',
@@ -175,22 +175,22 @@ it('tells a failed catalogue request instead of hiding its selects, and asks it 
     .on('GET', '/naming/breeds?categoryId=3', 'network-error');
   render(<Caller />);
   pick('Categoria', 'Canário');
-  await screen.findByText(birdTexts.form.catalogFailed);
-  expect(screen.queryByRole('button', { name: birdTexts.filter.breed })).toBeNull();
+  await screen.findByText(sharedTexts.catalogFailed);
+  expect(screen.queryByRole('button', { name: sharedTexts.birdFilter.breed })).toBeNull();
 
   fake
     .on('GET', '/naming/breeds?categoryId=3', named([{ id: 70, name: 'Gloster' }]))
     .on('GET', '/naming/colors?breedId=70', { status: 500, text: '' });
   fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
-  await screen.findByRole('button', { name: birdTexts.filter.breed });
-  expect(screen.queryByText(birdTexts.form.catalogFailed)).toBeNull();
+  await screen.findByRole('button', { name: sharedTexts.birdFilter.breed });
+  expect(screen.queryByText(sharedTexts.catalogFailed)).toBeNull();
 
   pick('Raça', 'Gloster');
-  await screen.findByText(birdTexts.form.catalogFailed);
+  await screen.findByText(sharedTexts.catalogFailed);
   fake.on('GET', '/naming/colors?breedId=70', named([{ id: 90, name: 'Verde' }]));
   fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
-  await screen.findByRole('button', { name: birdTexts.filter.color });
-  expect(screen.queryByText(birdTexts.form.catalogFailed)).toBeNull();
+  await screen.findByRole('button', { name: sharedTexts.birdFilter.color });
+  expect(screen.queryByText(sharedTexts.catalogFailed)).toBeNull();
   expect(paths().filter((p) => p === '/naming/colors?breedId=70')).toHaveLength(2);
 });
 
@@ -199,15 +199,15 @@ it('on a failed filter tells the breeder, keeps the criteria and the list', asyn
   fake.on('GET', /\/birds\?/, { status: 500, json: { message: 'falhou' } });
   render(<Caller />);
   pick('Gênero', 'Macho');
-  fireEvent.changeText(screen.getByLabelText(birdTexts.filter.ring), 'A-1');
-  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.filterButton }));
-  await screen.findByText(birdTexts.filter.filterFailed);
+  fireEvent.changeText(screen.getByLabelText(sharedTexts.birdFilter.ring), 'A-1');
+  fireEvent.press(screen.getByRole('button', { name: sharedTexts.birdFilter.filterButton }));
+  await screen.findByText(sharedTexts.birdFilter.filterFailed);
   expect(screen.queryByText('fechado')).toBeNull();
   expect(screen.queryByText('carregando')).toBeNull();
   expect(
-    within(screen.getByRole('button', { name: birdTexts.filter.gender })).getByText('Macho'),
+    within(screen.getByRole('button', { name: sharedTexts.birdFilter.gender })).getByText('Macho'),
   ).toBeTruthy();
-  expect(screen.getByLabelText(birdTexts.filter.ring).props.value).toBe('A-1');
+  expect(screen.getByLabelText(sharedTexts.birdFilter.ring).props.value).toBe('A-1');
   expect(BirdListStore.getState()).toMatchObject({
     birdList: [{ id: 1 }],
     currentUrl: 'vitalStatusId=4&',
@@ -225,15 +225,15 @@ it('closes from its close button without a request', () => {
 it('hands the filter text to a caller with a list of its own instead of the store', async () => {
   const loadFilter = jest.fn(async () => false);
   render(<Caller loadFilter={loadFilter} />);
-  fireEvent.changeText(screen.getByLabelText(birdTexts.filter.others), 'Sol');
+  fireEvent.changeText(screen.getByLabelText(sharedTexts.birdFilter.others), 'Sol');
   await act(async () =>
-    fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.filterButton })),
+    fireEvent.press(screen.getByRole('button', { name: sharedTexts.birdFilter.filterButton })),
   );
   expect(loadFilter).toHaveBeenCalledWith('query=Sol&');
-  expect(screen.getByText(birdTexts.filter.filterFailed)).toBeTruthy();
+  expect(screen.getByText(sharedTexts.birdFilter.filterFailed)).toBeTruthy();
   loadFilter.mockResolvedValue(true);
   await act(async () =>
-    fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.filterButton })),
+    fireEvent.press(screen.getByRole('button', { name: sharedTexts.birdFilter.filterButton })),
   );
   expect(screen.getByText('fechado')).toBeTruthy();
   expect(fake.requests).toHaveLength(0);
@@ -252,7 +252,7 @@ it('keeps the loading picture until the last of overlapping catalogue answers; t
     .on('GET', '/naming/colors?groupId=40', heldColours('group', [{ id: 91, name: 'Amarelo' }]));
   render(<Caller />);
   pick('Categoria', 'Canário');
-  await screen.findByRole('button', { name: birdTexts.filter.breed });
+  await screen.findByRole('button', { name: sharedTexts.birdFilter.breed });
   pick('Raça', 'Gloster');
   pick('Grupo', 'Lipocromo');
   await waitFor(() => expect(Object.keys(releases)).toHaveLength(2));
@@ -261,7 +261,7 @@ it('keeps the loading picture until the last of overlapping catalogue answers; t
   expect(screen.getByText('carregando')).toBeTruthy();
   await act(async () => releases.breed());
   expect(screen.queryByText('carregando')).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: birdTexts.filter.color }));
+  fireEvent.press(screen.getByRole('button', { name: sharedTexts.birdFilter.color }));
   const entries = within(screen.getByTestId('select-entries'));
   expect(entries.getByRole('button', { name: 'Verde' })).toBeTruthy();
   expect(entries.queryByRole('button', { name: 'Amarelo' })).toBeNull();

@@ -14,6 +14,7 @@ import {
   useMountedRef,
 } from '@/controls';
 import { CaptionedSelect } from '@/screens/shared/CaptionedSelect';
+import { loadCategoryLists } from '@/screens/shared/catalogLoad';
 import {
   BIRD_FILTER_LIMITS,
   BirdListStore,
@@ -29,7 +30,7 @@ import {
 } from '@/services';
 
 import { EMPTY_CHOICES, filterText, type BirdFilterChoices } from './birdFilterChoices';
-import { birdTexts } from '../texts';
+import { sharedTexts } from '../texts';
 
 type Props = {
   /** True draws the panel; false draws nothing. Each opening starts with every field empty. */
@@ -139,7 +140,7 @@ function FilterPanel({ closeModal, onLoading, loadFilter }: Omit<Props, 'showMod
     if (!mounted.current) return;
     // A failed filter keeps the list and the filter in force; the breeder keeps the criteria.
     if (loaded) closeModal();
-    else setError(birdTexts.filter.filterFailed);
+    else setError(sharedTexts.birdFilter.filterFailed);
   };
 
   return (
@@ -148,7 +149,7 @@ function FilterPanel({ closeModal, onLoading, loadFilter }: Omit<Props, 'showMod
       // Not modal: the list's loading picture, drawn over the panel while it asks, stays
       // readable; the lists hide what lies behind the panel themselves.
       role="dialog"
-      aria-label={birdTexts.filter.title}
+      aria-label={sharedTexts.birdFilter.title}
     >
       <View style={[styles.card, { width: width - 23, height: height - 48 }]}>
         <ScrollView
@@ -157,30 +158,30 @@ function FilterPanel({ closeModal, onLoading, loadFilter }: Omit<Props, 'showMod
           nestedScrollEnabled
         >
           <Text style={styles.title} accessibilityRole="header">
-            {birdTexts.filter.subtitle}
+            {sharedTexts.birdFilter.subtitle}
           </Text>
           <CaptionedSelect
             style={styles.selectBox}
-            label={birdTexts.filter.gender}
+            label={sharedTexts.birdFilter.gender}
             items={GenderList}
             value={choices.sex}
             onChange={(v) => choose('sex', v)}
           />
           <CaptionedSelect
             style={styles.selectBox}
-            label={birdTexts.filter.status}
+            label={sharedTexts.birdFilter.status}
             items={StatusList}
             value={choices.status}
             onChange={(v) => choose('status', v)}
           />
           <LabeledInput
-            headerText={birdTexts.filter.ring}
+            headerText={sharedTexts.birdFilter.ring}
             maxLength={BIRD_FILTER_LIMITS.ring}
             value={choices.ring}
             onChangeText={(t) => choose('ring', t)}
           />
           <LabeledInput
-            headerText={birdTexts.filter.year}
+            headerText={sharedTexts.birdFilter.year}
             value={choices.year}
             keyboardType="number-pad"
             maxLength={4}
@@ -188,51 +189,51 @@ function FilterPanel({ closeModal, onLoading, loadFilter }: Omit<Props, 'showMod
             onChangeText={(t) => choose('year', t.replace(/\D/g, ''))}
           />
           <LabeledInput
-            headerText={birdTexts.filter.others}
+            headerText={sharedTexts.birdFilter.others}
             maxLength={BIRD_FILTER_LIMITS.query}
             value={choices.text}
             onChangeText={(t) => choose('text', t)}
           />
           <CaptionedSelect
             style={styles.selectBox}
-            label={birdTexts.filter.category}
+            label={sharedTexts.birdFilter.category}
             items={categories}
             value={choices.category}
             onChange={chooseCategory}
           />
           <CaptionedSelect
             style={styles.selectBox}
-            label={birdTexts.filter.breed}
+            label={sharedTexts.birdFilter.breed}
             items={lists.breeds}
             value={choices.breed}
             onChange={(v) => chooseLevel('breed', v)}
           />
           <CaptionedSelect
             style={styles.selectBox}
-            label={birdTexts.filter.classification}
+            label={sharedTexts.birdFilter.classification}
             items={lists.classifications}
             value={choices.classification}
             onChange={(v) => chooseLevel('classification', v)}
           />
           <CaptionedSelect
             style={styles.selectBox}
-            label={birdTexts.filter.group}
+            label={sharedTexts.birdFilter.group}
             items={lists.groups}
             value={choices.group}
             onChange={(v) => chooseLevel('group', v)}
           />
           <CaptionedSelect
             style={styles.selectBox}
-            label={birdTexts.filter.color}
+            label={sharedTexts.birdFilter.color}
             items={lists.colours}
             value={choices.colour}
             onChange={(v) => choose('colour', v)}
           />
-          {retry ? <LoadFailed message={birdTexts.form.catalogFailed} onRetry={retry} /> : null}
+          {retry ? <LoadFailed message={sharedTexts.catalogFailed} onRetry={retry} /> : null}
           <ErrorLine errorText={error} />
         </ScrollView>
         <FilterButtons
-          text={birdTexts.filter.filterButton}
+          text={sharedTexts.birdFilter.filterButton}
           onFilter={applyFilter}
           onClose={() => closeModal()}
         />

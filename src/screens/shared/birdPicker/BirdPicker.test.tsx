@@ -4,7 +4,7 @@ import { API_URL, setToken } from '@/services';
 import { createFakeFetch, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
 
 import { BirdPicker } from './BirdPicker';
-import { birdTexts } from '../texts';
+import { sharedTexts } from '../texts';
 
 let backend: FakeFetch;
 
@@ -131,14 +131,14 @@ describe('search line', () => {
     renderMotherPicker();
     await screen.findByText('Ave 1');
     backend.on('GET', /ring=/, answer([])).on('GET', /query=AV/, answer([]));
-    const line = screen.getByLabelText(birdTexts.picker.search);
+    const line = screen.getByLabelText(sharedTexts.birdPicker.search);
     for (const typed of ['A', 'AV', 'AV 2', 'AV 21']) {
       fireEvent.changeText(line, typed);
       await pause(200);
     }
     expect(birdRequests()).toHaveLength(1);
     await pause(100);
-    await screen.findByText(birdTexts.picker.nothingFound);
+    await screen.findByText(sharedTexts.birdPicker.nothingFound);
     expect(birdRequests().map((r) => r.url)).toEqual([
       `${API_URL}/birds?page=1&limit=9999&${base}`,
       `${API_URL}/birds?page=1&limit=9999&${base}&ring=AV%2021`,
@@ -165,7 +165,7 @@ describe('search line', () => {
         json: { result: [named(7, 'Canela')], totalItems: 2, currentPage: 1, ads: [] },
       })
       .on('GET', /page=2&.*query=4108/, answer([named(8, 'Cacau')]));
-    fireEvent.changeText(screen.getByLabelText(birdTexts.picker.search), '4108');
+    fireEvent.changeText(screen.getByLabelText(sharedTexts.birdPicker.search), '4108');
     await pause(300);
     await screen.findByText('Canela');
     fireEvent(screen.getByTestId('bird-picker-list'), 'onEndReached');
@@ -185,7 +185,7 @@ describe('search line', () => {
     let release: (value: FakeAnswer) => void = () => {};
     backend.on('GET', /query=Ti$/, () => new Promise((resolve) => (release = resolve)));
     backend.on('GET', /query=Tico$/, answer([named(5, 'Tico')]));
-    const line = screen.getByLabelText(birdTexts.picker.search);
+    const line = screen.getByLabelText(sharedTexts.birdPicker.search);
     fireEvent.changeText(line, 'Ti');
     await pause(300);
     fireEvent.changeText(line, 'Tico');

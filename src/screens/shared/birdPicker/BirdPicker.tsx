@@ -36,7 +36,7 @@ import {
   type PickerPaging,
 } from './pickerPaging';
 import { useSettledText } from './useSettledText';
-import { birdTexts } from '../texts';
+import { sharedTexts } from '../texts';
 
 export type { ParentCandidateRule, PickerGender } from './pickerPaging';
 
@@ -183,7 +183,7 @@ export function BirdPicker({
   else if (status === 'failed' && !firstPageFailed)
     footer = (
       <ActionButton
-        text={birdTexts.picker.retry}
+        text={sharedTexts.birdPicker.retry}
         variant="outline"
         onPress={loadPage}
         style={styles.retryMore}
@@ -197,16 +197,16 @@ export function BirdPicker({
       accessibilityViewIsModal
       role="dialog"
       aria-modal
-      aria-label={birdTexts.picker.title}
+      aria-label={sharedTexts.birdPicker.title}
     >
       <View style={[styles.card, { height: height - 56 }]}>
         <View style={[styles.titleRow, styles.titleRowSides]}>
           <Text style={styles.title} accessibilityRole="header">
-            {birdTexts.picker.title}
+            {sharedTexts.birdPicker.title}
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={birdTexts.picker.close}
+            accessibilityLabel={sharedTexts.birdPicker.close}
             hitSlop={10}
             onPress={() => onClose()}
           >
@@ -217,8 +217,8 @@ export function BirdPicker({
           <LabeledInput
             value={typed}
             onChangeText={setTyped}
-            placeholder={birdTexts.picker.search}
-            accessibilityLabel={birdTexts.picker.search}
+            placeholder={sharedTexts.birdPicker.search}
+            accessibilityLabel={sharedTexts.birdPicker.search}
             maxLength={100}
             returnKeyType="search"
           />
@@ -230,12 +230,14 @@ export function BirdPicker({
             style={styles.categoryToggle}
           >
             <Text style={styles.categoryToggleText}>
-              {sameCategory ? birdTexts.picker.allCategories : birdTexts.picker.sameCategory}
+              {sameCategory
+                ? sharedTexts.birdPicker.allCategories
+                : sharedTexts.birdPicker.sameCategory}
             </Text>
           </Pressable>
         ) : null}
         {firstPageFailed ? (
-          <LoadFailed onRetry={loadPage} message={birdTexts.picker.loadFailed} />
+          <LoadFailed onRetry={loadPage} message={sharedTexts.birdPicker.loadFailed} />
         ) : (
           <FlatList
             testID="bird-picker-list"
@@ -248,7 +250,7 @@ export function BirdPicker({
                 <BirdCard bird={item} showStatus={anyStatus} />
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={birdTexts.picker.chooseLabel(item.name)}
+                  accessibilityLabel={sharedTexts.birdPicker.chooseLabel(item.name)}
                   onPress={() => onBirdPicked(item)}
                   style={StyleSheet.absoluteFill}
                 />
@@ -262,7 +264,7 @@ export function BirdPicker({
               status === 'ready' ? (
                 <Text style={styles.empty}>
                   {search
-                    ? birdTexts.picker.nothingFound
+                    ? sharedTexts.birdPicker.nothingFound
                     : emptyText(birdGender, anyStatus === true)}
                 </Text>
               ) : undefined
@@ -277,8 +279,8 @@ export function BirdPicker({
 
 function emptyText(gender: PickerGender, anyStatus: boolean): string {
   if (gender === 'father')
-    return anyStatus ? birdTexts.picker.noMale : birdTexts.picker.noLivingMale;
-  return anyStatus ? birdTexts.picker.noFemale : birdTexts.picker.noLivingFemale;
+    return anyStatus ? sharedTexts.birdPicker.noMale : sharedTexts.birdPicker.noLivingMale;
+  return anyStatus ? sharedTexts.birdPicker.noFemale : sharedTexts.birdPicker.noLivingFemale;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import type { CagePictureName } from '@/screens/shared/cagePictures/cagePictures';
 import { shownText, type CageRecord } from '@/services';
 
-import { cageTexts } from '../texts';
+import { sharedTexts } from '../texts';
 
 /** What a card draws in its picture area: a word over a picture, with badges at its corner. */
 export type CageCardLook = { word: string; picture: CagePictureName; badges: CagePictureName[] };
@@ -31,8 +31,8 @@ export function cageCardLook(
 /** The status line under the cage's code; an empty "Comum" cage says so, as its picture does. */
 export function cageStatusLine(cage: Pick<CageRecord, 'cageStatus' | 'activeBirdsCount'>): string {
   const shown = shownText(cage.cageStatus);
-  if (shown.trim() === '') return cageTexts.card.noStatusName;
+  if (shown.trim() === '') return sharedTexts.cageCard.noStatusName;
   return cageCardLook(cage)?.word === 'Vazia'
-    ? cageTexts.card.statusEmpty(shown)
-    : cageTexts.card.status(shown);
+    ? sharedTexts.cageCard.statusEmpty(shown)
+    : sharedTexts.cageCard.status(shown);
 }

@@ -15,7 +15,7 @@ import {
 } from '@/controls';
 import { CageListStore, CageStatusList, FilterCageURL } from '@/services';
 
-import { cageTexts } from '../texts';
+import { sharedTexts } from '../texts';
 
 type Props = {
   closeModal: () => void;
@@ -53,7 +53,7 @@ export function CageFilter({ closeModal, pickerMode, searchCages }: Props) {
       shown = searchCages ? await searchCages(filter, true) : null;
     } else {
       const applied = await CageListStore.getState().applyFilter(filter);
-      shown = applied ? null : cageTexts.filter.filterFailed;
+      shown = applied ? null : sharedTexts.cageFilter.filterFailed;
       if (applied && mounted.current) closeModal();
     }
     if (!mounted.current) return;
@@ -69,18 +69,18 @@ export function CageFilter({ closeModal, pickerMode, searchCages }: Props) {
         {/* A tap anywhere on the panel but on the drop-down itself closes it. */}
         <Pressable accessible={false} onPress={closeDropDown}>
           <Text style={styles.title} accessibilityRole="header">
-            {cageTexts.filter.title}
+            {sharedTexts.cageFilter.title}
           </Text>
-          <Text style={styles.label}>{cageTexts.filter.status}</Text>
+          <Text style={styles.label}>{sharedTexts.cageFilter.status}</Text>
           <SelectField
             key={dropDownRound}
             items={CageStatusList}
             value={status}
             onChange={setStatus}
-            accessibilityLabel={cageTexts.filter.status}
+            accessibilityLabel={sharedTexts.cageFilter.status}
           />
           <LabeledInput
-            headerText={cageTexts.filter.number}
+            headerText={sharedTexts.cageFilter.number}
             maxLength={200}
             value={cageNumber}
             onChangeText={setCageNumber}
@@ -91,7 +91,7 @@ export function CageFilter({ closeModal, pickerMode, searchCages }: Props) {
         </Pressable>
       </ScrollView>
       <FilterButtons
-        text={cageTexts.filter.filterButton}
+        text={sharedTexts.cageFilter.filterButton}
         onFilter={filterCages}
         onClose={closeModal}
         disabled={busy}

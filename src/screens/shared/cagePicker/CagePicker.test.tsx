@@ -6,7 +6,7 @@ import { searchCages } from '@/testing/cageSearch';
 import { createFakeFetch, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
 
 import { CagePicker } from './CagePicker';
-import { cageTexts } from '../texts';
+import { sharedTexts } from '../texts';
 
 let backend: FakeFetch;
 beforeEach(() => {
@@ -44,8 +44,8 @@ it('searches page 1 of 1000 with the filter typed and hands back the cage chosen
   await searchCages('Chocando', '12 A&B');
 
   expect(paths()).toEqual(['GET /cages?page=1&limit=1000&cageStatusId=4&query=12%20A%26B']);
-  expect(screen.getByText(cageTexts.picker.results)).toBeTruthy();
-  expect(screen.queryByText(cageTexts.filter.title)).toBeNull();
+  expect(screen.getByText(sharedTexts.cagePicker.results)).toBeTruthy();
+  expect(screen.queryByText(sharedTexts.cageFilter.title)).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Gaiola G-5' }));
   expect(chosen).toHaveBeenCalledWith(cage(5));
   // The opener closes it; the picker only reports the choice.
@@ -60,7 +60,7 @@ it('keeps the filter after a search that finds nothing, and searches page 1 of t
   backend.on('GET', /\/cages\?/, page([], 0));
   renderPicker();
   await searchCages('Inativa', '');
-  expect(screen.getByText(cageTexts.picker.nothingFound)).toBeTruthy();
+  expect(screen.getByText(sharedTexts.cagePicker.nothingFound)).toBeTruthy();
 
   backend.on('GET', /\/cages\?/, page([9], 1));
   await searchCages(null, '9');
@@ -78,9 +78,9 @@ it.each([
   backend.on('GET', /\/cages\?/, answer);
   const { onClose } = renderPicker();
   await searchCages(null, '3');
-  expect(screen.getByText(cageTexts.picker.searchFailed)).toBeTruthy();
+  expect(screen.getByText(sharedTexts.cagePicker.searchFailed)).toBeTruthy();
   expect(screen.queryByLabelText('Carregando')).toBeNull();
-  expect(screen.getByLabelText(cageTexts.filter.number).props.value).toBe('3');
+  expect(screen.getByLabelText(sharedTexts.cageFilter.number).props.value).toBe('3');
 
   backend.on('GET', /\/cages\?/, page([3], 1));
   await searchCages(null, '3');
@@ -128,7 +128,7 @@ it('asks one next page at a time, and offers to retry one that failed', async ()
   expect(paths()).toHaveLength(2);
   await act(async () => answer({ status: 502, text: '' }));
   expect(screen.queryByLabelText('Carregando')).toBeNull();
-  expect(screen.getByText(cageTexts.picker.nextPageFailed)).toBeTruthy();
+  expect(screen.getByText(sharedTexts.cagePicker.nextPageFailed)).toBeTruthy();
 
   backend.on('GET', '/cages?page=2&limit=1000&', page([2, 3], 3));
   await act(async () => {

@@ -16,7 +16,7 @@ import { CageFilter } from '@/screens/shared/cageFilter/CageFilter';
 import { fetchCages, type CageRecord } from '@/services';
 
 import { NO_PAGES, takePage, type PickerPages } from './pickerPaging';
-import { cageTexts } from '../texts';
+import { sharedTexts } from '../texts';
 
 const PAGE_SIZE = 1000;
 
@@ -57,12 +57,12 @@ export function CagePicker({ onCagePicked, onClose }: Props) {
     setLoading(false);
     if (!answer) {
       if (!newSearch) setMoreFailed(true);
-      return cageTexts.picker.searchFailed;
+      return sharedTexts.cagePicker.searchFailed;
     }
     const next = takePage(pagesRef.current, answer, newSearch);
     pagesRef.current = next;
     setPages(next);
-    return next.results.length === 0 ? cageTexts.picker.nothingFound : null;
+    return next.results.length === 0 ? sharedTexts.cagePicker.nothingFound : null;
   };
 
   const close = () => onClose();
@@ -73,7 +73,7 @@ export function CagePicker({ onCagePicked, onClose }: Props) {
       {showResults ? (
         <View style={styles.card}>
           <Text style={styles.title} accessibilityRole="header">
-            {cageTexts.picker.results}
+            {sharedTexts.cagePicker.results}
           </Text>
           <FlatList
             data={pages.results}
@@ -81,7 +81,7 @@ export function CagePicker({ onCagePicked, onClose }: Props) {
             renderItem={({ item }) => (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={cageTexts.list.cageLabel(String(item.code ?? ''))}
+                accessibilityLabel={sharedTexts.cageCard.label(String(item.code ?? ''))}
                 onPress={() => onCagePicked(item)}
               >
                 <CageCard cage={item} />
@@ -94,7 +94,7 @@ export function CagePicker({ onCagePicked, onClose }: Props) {
             ListFooterComponent={
               moreFailed ? (
                 <LoadFailed
-                  message={cageTexts.picker.nextPageFailed}
+                  message={sharedTexts.cagePicker.nextPageFailed}
                   onRetry={() => search('', false)}
                 />
               ) : pages.complete ? undefined : (
