@@ -78,6 +78,11 @@ export const reportTexts = {
     cagePrefix: (cage: string) => `Gaiola ${cage} · `,
     pairCounts: (laid: number, hatched: number, raised: number) =>
       `${laid} ovos, ${hatched} nascidos, ${raised} criados`,
+    /** "Sultão × Condessa". */
+    pairTitle: (male: string, female: string) => `${male} × ${female}`,
+    /** "Fertilidade 78% (47 de 60 ovos)". */
+    rateLine: (label: string, percent: string, count: number, of: number, unit: string) =>
+      `${label} ${percent} (${count} de ${of} ${unit})`,
     eggsLaid: 'Ovos postos',
     fertile: 'Férteis',
     hatched: 'Nascidos',

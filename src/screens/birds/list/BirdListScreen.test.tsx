@@ -388,11 +388,11 @@ describe('"Ordenar por"', () => {
         birdPage(numberedBirds(5, 7), 1, 3),
       );
     open();
-    await screen.findByText(LIST_LOAD_FAILED);
+    await screen.findByText(birdTexts.list.loadFailed);
     pick('Ordenar por', 'Anel');
     await screen.findByText('3 aves');
     expect(paths().at(-1)).toBe('/birds?page=1&limit=1000&vitalStatusId=4&order=ring&');
-    expect(screen.queryByText(LIST_LOAD_FAILED)).toBeNull();
-    expect(screen.queryByText('Filtro aplicado')).toBeNull();
+    expect(screen.queryByText(birdTexts.list.loadFailed)).toBeNull();
+    expect(screen.queryByText(controlTexts.filterApplied)).toBeNull();
   });
 });

@@ -19,8 +19,9 @@ import {
 import { birdParams, type RootStackParamList } from '@/navigation/routes';
 import { useConsumeBackKey } from '@/navigation/useConsumeBackKey';
 import { BirdCard } from '@/screens/shared/birdCard/BirdCard';
-import { NOTHING_FILTERED, type BirdListSlot } from '@/screens/shared/birdCard/birdListLayout';
+import type { BirdListSlot } from '@/screens/shared/birdCard/birdListLayout';
 import { BirdFilter } from '@/screens/shared/birdFilter/BirdFilter';
+import { sharedTexts } from '@/screens/shared/texts';
 import type { BirdRecord } from '@/services';
 
 import { BirdOrderSelect } from './BirdOrderSelect';
@@ -29,10 +30,6 @@ import { ExportCsvButton } from './export/ExportCsvButton';
 import { useBirdListScreen } from './useBirdListScreen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BirdList'>;
-
-export const LIST_LOAD_FAILED = 'Não foi possível carregar as aves.';
-export const PAGE_LOAD_FAILED = 'Não foi possível carregar mais aves.';
-export const ORDER_FAILED = 'Não foi possível ordenar as aves. Tente novamente.';
 
 type RowProps = { bird: BirdRecord; onOpen: (bird: BirdRecord) => void; withPicture: boolean };
 
@@ -70,9 +67,9 @@ export function BirdListScreen({ navigation }: Props) {
 
   let footer: ReactElement | undefined;
   if (firstFailed && !list.emptyAfterFailure)
-    footer = <LoadFailed message={LIST_LOAD_FAILED} onRetry={list.retryFirst} />;
+    footer = <LoadFailed message={birdTexts.list.loadFailed} onRetry={list.retryFirst} />;
   else if (list.pageFailed)
-    footer = <LoadFailed message={PAGE_LOAD_FAILED} onRetry={list.loadMore} />;
+    footer = <LoadFailed message={birdTexts.list.nextPageFailed} onRetry={list.loadMore} />;
   else if (list.showsFooter) footer = <LoadingFooter />;
 
   return (
@@ -84,16 +81,16 @@ export function BirdListScreen({ navigation }: Props) {
       >
         <AppHeader back openFilterModal={list.openFilter} />
         {list.emptyAfterFailure ? (
-          <LoadFailed message={LIST_LOAD_FAILED} onRetry={list.retryFirst} />
+          <LoadFailed message={birdTexts.list.loadFailed} onRetry={list.retryFirst} />
         ) : (
           <>
-            <ListTotalTitle total={list.totalItems} noun="aves" />
+            <ListTotalTitle total={list.totalItems} noun={birdTexts.list.totalNoun} />
             <ExportCsvButton />
             <BirdOrderSelect
               order={list.order}
               onChange={list.changeOrder}
               disabled={list.orderLoading}
-              errorText={list.orderFailed ? ORDER_FAILED : ''}
+              errorText={list.orderFailed ? birdTexts.list.orderFailed : ''}
             />
             {filtered ? <FilterAppliedRow onClear={list.clearFilter} /> : null}
             <FlatList

@@ -146,7 +146,7 @@ it('a creation refused after the uploads is sent again with the same files, none
   backend.on('POST', '/birds/upsert', () => answers.shift()!);
   const view = renderInStack('NewBird', NewBirdScreen, { below: ['BirdList'] });
   fireEvent.changeText(screen.getByLabelText('Data de nascimento'), '06/07/2022');
-  fireEvent.press(screen.getByRole('tab', { name: 'Fotos' }));
+  fireEvent.press(screen.getByRole('tab', { name: birdTexts.tabs.photos }));
   press('escolher');
   await act(async () => press('Salvar'));
   expect(await screen.findByText('Anel já usado.')).toBeTruthy();

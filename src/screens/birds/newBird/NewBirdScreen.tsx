@@ -14,6 +14,7 @@ import { CagePicker } from '@/screens/shared/cagePicker/CagePicker';
 import { NewBirdForm } from './NewBirdForm';
 import { NewBirdParents } from './NewBirdParents';
 import { useNewBirdScreen } from './useNewBirdScreen';
+import { birdTexts } from '../texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NewBird'>;
 
@@ -24,7 +25,12 @@ export function NewBirdScreen({ navigation }: Props) {
 
   return (
     <ScreenFrame>
-      <AppHeader back customItem customItemText="Salvar" customItemAction={screen.save} />
+      <AppHeader
+        back
+        customItem
+        customItemText={birdTexts.screen.save}
+        customItemAction={screen.save}
+      />
       <BirdTabRow active={tab} onSelect={screen.chooseTab} />
       <View style={styles.pages}>
         <TabPage shown={tab === 'Details'}>

@@ -16,8 +16,7 @@ import { useParentChoice } from '@/screens/birds/picker/ParentPicker';
 import { BirdListStore, birdTextProblem, LIVING_BIRDS_FILTER, type CageRecord } from '@/services';
 
 import { hasNewBirth, newBirdBody, type NewBirdDraft } from './newBirdInput';
-
-const SAVE_FAILED_TITLE = 'Não foi possível salvar';
+import { birdTexts } from '../texts';
 
 /**
  * The new-bird screen's state, on the bird screen's reducer, and what its buttons do: the record
@@ -45,7 +44,7 @@ export function useNewBirdScreen(done: () => void) {
   /** The parent picker's pages, asked or arrived. */
   const onLoading = useCallback((busy: boolean) => dispatch({ type: 'busyChanged', busy }), []);
   const fail = (text: string) =>
-    dispatch({ type: 'failed', failure: { title: SAVE_FAILED_TITLE, text } });
+    dispatch({ type: 'failed', failure: { title: birdTexts.screen.saveFailed, text } });
 
   const save = () =>
     saving.run(async () => {
@@ -61,7 +60,10 @@ export function useNewBirdScreen(done: () => void) {
       const cage = draft.cageInformation;
       const images = await uploadMedia(picked, uploadIsMain, uploaded.current, chosenMain);
       const outcome = images.ok
-        ? await sendBird(newBirdBody(draft, { father, mother, cage }, images.value), 'salvar a ave')
+        ? await sendBird(
+            newBirdBody(draft, { father, mother, cage }, images.value),
+            birdTexts.screen.saveAction,
+          )
         : images;
       if (!outcome.ok) {
         if (mounted.current) fail(outcome.message);

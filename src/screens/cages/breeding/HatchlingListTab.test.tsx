@@ -355,20 +355,20 @@ describe('a clutch banded in one go', () => {
     });
     await renderTab();
     [0, 2].forEach(selectCard);
-    press('Anilhar Selecionados');
+    press(cageTexts.hatchlings.bandSelected);
     expect(screen.getAllByTestId('banding-line')).toHaveLength(1);
     expect(screen.getByLabelText('Anel Direito do Filhote 1')).toBeTruthy();
     press('Fechar');
 
-    await act(async () => press('Tornar Aves'));
+    await act(async () => press(cageTexts.hatchlings.makeBirds));
     expect(posts().map((p) => p.body)).toEqual(['{"hatchlingId":11}']);
     expect(await screen.findByText('Você tem um total de 2 filhotes')).toBeTruthy();
     // The chick made a bird left the list, and the selection with it; the other stays chosen.
-    expect(screen.queryByRole('button', { name: 'Tornar Aves' })).toBeNull();
+    expect(screen.queryByRole('button', { name: cageTexts.hatchlings.makeBirds })).toBeNull();
     const boxes = screen.getAllByRole('checkbox', { name: /Selecionar filhote/ });
     expect(boxes[0]).not.toBeChecked();
     expect(boxes[1]).toBeChecked();
-    press('Anilhar Selecionados');
+    press(cageTexts.hatchlings.bandSelected);
     expect(screen.getAllByTestId('banding-line')).toHaveLength(1);
   });
 
@@ -376,7 +376,7 @@ describe('a clutch banded in one go', () => {
     backend.on('POST', '/cage/hatchlings/banding', { status: 400, json: { message: 'Recusado.' } });
     await renderTab();
     [0, 1].forEach(selectCard);
-    press('Anilhar Selecionados');
+    press(cageTexts.hatchlings.bandSelected);
     typeRing(1, 'AV 1');
     typeRing(2, 'AV 2');
     const loads = listLoads();

@@ -10,6 +10,7 @@ import { HatchlingCard } from './HatchlingCard';
 import { OverlayLayer } from './OverlayLayer';
 import { deathQuestion } from './questions';
 import { useHatchlingSteps } from './useHatchlingSteps';
+import { cageTexts } from '../texts';
 
 type Props = { cage: CageRecord };
 
@@ -28,9 +29,7 @@ export function HatchlingListTab({ cage }: Props) {
   else
     body = (
       <>
-        <Text
-          style={styles.title}
-        >{`Você tem um total de ${steps.hatchlings.length} filhotes`}</Text>
+        <Text style={styles.title}>{cageTexts.hatchlings.total(steps.hatchlings.length)}</Text>
         {steps.madeText ? <Text style={styles.made}>{steps.madeText}</Text> : null}
         {steps.anySelected ? (
           <View style={styles.selectionRow}>
@@ -86,10 +85,10 @@ export function HatchlingListTab({ cage }: Props) {
       >
         <ConfirmModal
           showModal={steps.toMourn !== null}
-          title="Morreu"
+          title={cageTexts.hatchlings.died}
           text={steps.toMourn ? deathQuestion(steps.toMourn) : ''}
-          confirmLabel="Confirmar"
-          dismissLabel="Cancelar"
+          confirmLabel={cageTexts.breeding.confirm}
+          dismissLabel={cageTexts.breeding.cancel}
           destructive
           onDismiss={steps.cancelMourn}
           onConfirm={steps.confirmMourn}

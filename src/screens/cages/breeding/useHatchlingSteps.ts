@@ -19,7 +19,7 @@ import {
 } from '@/services';
 
 import { madeBird } from './actionOutcome';
-import { ACTION_FAILED_TITLE, reloadCageListAfterBreedingAction } from './afterActions';
+import { reloadCageListAfterBreedingAction } from './afterActions';
 import { drawableHatchlings } from './drawable';
 import {
   madeBirdsText,
@@ -29,6 +29,7 @@ import {
   toMakeBirds,
 } from './hatchlingSelection';
 import type { Notice } from './OverlayLayer';
+import { cageTexts } from '../texts';
 
 type Batch = {
   hatchlings: HatchlingRecord[];
@@ -38,8 +39,6 @@ type Batch = {
 };
 
 const NO_HATCHLINGS: HatchlingRecord[] = [];
-
-const NO_NEW_BIRD = 'A ave foi pedida, mas o servidor não a devolveu. Confira a lista de aves.';
 
 /**
  * The hatchling tab's controller: the cage's hatchlings, the breeder's selection, and what can be
@@ -80,8 +79,8 @@ export function useHatchlingSteps(cage: CageRecord) {
     setToMourn(null);
     const sent = await sendOnce(() => saveHatchlingDied({ hatchlingIds: [hatchling.hatchlingId] }));
     if (!sent || !mounted.current) return;
-    const failure = actionFailureMessage(sent.result, 'registrar a morte do filhote');
-    if (failure) setNotice({ title: ACTION_FAILED_TITLE, text: failure });
+    const failure = actionFailureMessage(sent.result, cageTexts.hatchlings.deathAction);
+    if (failure) setNotice({ title: cageTexts.breeding.actionFailedTitle, text: failure });
     else afterAction();
   };
 
@@ -89,8 +88,8 @@ export function useHatchlingSteps(cage: CageRecord) {
     const sent = await sendOnce(() => hatchingToBird({ hatchlingId: hatchling.hatchlingId }));
     if (!sent || !mounted.current) return;
     if (isRequestFailure(sent.result)) {
-      const failure = actionFailureMessage(sent.result, 'tornar o filhote uma ave');
-      setNotice({ title: ACTION_FAILED_TITLE, text: failure ?? '' });
+      const failure = actionFailureMessage(sent.result, cageTexts.hatchlings.makeBirdAction);
+      setNotice({ title: cageTexts.breeding.actionFailedTitle, text: failure ?? '' });
       return;
     }
     afterAction();
@@ -106,7 +105,7 @@ export function useHatchlingSteps(cage: CageRecord) {
     if (!mounted.current) return;
     setBandingBusy(false);
     if (!sent) return;
-    const failure = actionFailureMessage(sent.result, 'anilhar o filhote');
+    const failure = actionFailureMessage(sent.result, cageTexts.hatchlings.bandAction);
     if (failure) {
       setBandingError(failure);
       return;
@@ -125,7 +124,10 @@ export function useHatchlingSteps(cage: CageRecord) {
     setBandingBusy(true);
     const sent = await sendOnce(async () => {
       for (const body of bodies) {
-        const failure = actionFailureMessage(await hatchingRing(body), 'anilhar o filhote');
+        const failure = actionFailureMessage(
+          await hatchingRing(body),
+          cageTexts.hatchlings.bandAction,
+        );
         if (failure) errors[String(body.hatchlingId)] = failure;
         else done.push(body.hatchlingId);
         if (!mounted.current) return;
@@ -147,7 +149,10 @@ export function useHatchlingSteps(cage: CageRecord) {
       for (const hatchling of chosen) {
         const answer = await hatchingToBird({ hatchlingId: hatchling.hatchlingId });
         if (madeBird(answer)) made += 1;
-        else failure ??= actionFailureMessage(answer, 'tornar o filhote uma ave') ?? NO_NEW_BIRD;
+        else
+          failure ??=
+            actionFailureMessage(answer, cageTexts.hatchlings.makeBirdAction) ??
+            cageTexts.hatchlings.noNewBird;
         if (!mounted.current) return null;
       }
       return { made, failure };
@@ -158,8 +163,8 @@ export function useHatchlingSteps(cage: CageRecord) {
     setMadeText(madeBirdsText(made));
     if (failure)
       setNotice({
-        title: ACTION_FAILED_TITLE,
-        text: `${chosen.length - made} de ${chosen.length} filhotes não se tornaram aves: ${failure}`,
+        title: cageTexts.breeding.actionFailedTitle,
+        text: cageTexts.hatchlings.notMade(chosen.length - made, chosen.length, failure),
       });
   };
 

@@ -20,10 +20,9 @@ import { shownText } from '@/services';
 import { CageDetailsTab } from './CageDetailsTab';
 import { CageTabBar } from './CageTabBar';
 import { useCageScreen } from './useCageScreen';
+import { cageTexts } from '../texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Cage'>;
-
-export const CAGE_LOAD_FAILED_MESSAGE = 'Não foi possível carregar a gaiola.';
 
 /** One cage: its birds, eggs, hatchlings and details, guarded against leaving unsaved edits. */
 export function CageScreen({ navigation, route }: Props) {
@@ -33,7 +32,7 @@ export function CageScreen({ navigation, route }: Props) {
 
   const body = () => {
     if (screen.loadFailed) {
-      return <LoadFailed message={CAGE_LOAD_FAILED_MESSAGE} onRetry={screen.reload} />;
+      return <LoadFailed message={cageTexts.cage.loadFailed} onRetry={screen.reload} />;
     }
     if (!cage) return null;
     switch (screen.tab) {
@@ -67,10 +66,10 @@ export function CageScreen({ navigation, route }: Props) {
       ) : null}
       <ConfirmModal
         showModal={screen.askInactivate}
-        title="Inativar Gaiola"
-        text={`Deseja inativar a gaiola ${shownText(cage?.code)}?`}
-        confirmLabel="Inativar"
-        dismissLabel="Cancelar"
+        title={cageTexts.cage.inactivateTitle}
+        text={cageTexts.cage.inactivateQuestion(shownText(cage?.code))}
+        confirmLabel={cageTexts.cage.inactivate}
+        dismissLabel={cageTexts.cage.cancel}
         destructive
         onDismiss={screen.cancelInactivate}
         onConfirm={screen.confirmInactivate}

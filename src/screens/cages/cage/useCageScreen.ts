@@ -21,21 +21,20 @@ import {
   type DetailsValues,
 } from './cageEdit';
 import type { CageTab } from './CageTabBar';
-
-const SAVE_FAILED_TITLE = 'Atualização não realizada';
+import { cageTexts } from '../texts';
 
 type Message = { kind: 'success' | 'error'; title: string; text: string };
 
 const SAVE_ACTIONS: Record<DetailsAction, string> = {
-  update: 'atualizar os dados da gaiola',
-  inactivate: 'inativar a gaiola',
-  reactivate: 'reativar a gaiola',
+  update: cageTexts.cage.updateAction,
+  inactivate: cageTexts.cage.inactivateAction,
+  reactivate: cageTexts.cage.reactivateAction,
 };
 
 const SAVED_TEXTS: Record<DetailsAction, string> = {
-  update: 'Dados da gaiola foram atualizados com sucesso!',
-  inactivate: 'Gaiola foi inativada com sucesso!',
-  reactivate: 'Gaiola foi reativada com sucesso!',
+  update: cageTexts.cage.updated,
+  inactivate: cageTexts.cage.inactivated,
+  reactivate: cageTexts.cage.reactivated,
 };
 
 type Opened = { cageId: Id; alertId?: Id; tab?: CageTab };
@@ -89,7 +88,7 @@ export function useCageScreen({ cageId, alertId, tab: firstTab }: Opened, goBack
     if (failure) {
       if (mounted.current) {
         setBusy(false);
-        setMessage({ kind: 'error', title: SAVE_FAILED_TITLE, text: failure });
+        setMessage({ kind: 'error', title: cageTexts.cage.saveFailedTitle, text: failure });
       }
       return null;
     }
@@ -114,7 +113,7 @@ export function useCageScreen({ cageId, alertId, tab: firstTab }: Opened, goBack
     setPending(null);
     setEdited(false);
     setBusy(false);
-    setMessage({ kind: 'success', title: 'Atualização Realizada', text: SAVED_TEXTS[action] });
+    setMessage({ kind: 'success', title: cageTexts.cage.savedTitle, text: SAVED_TEXTS[action] });
   };
 
   const leave = async (save: boolean) => {
@@ -122,7 +121,7 @@ export function useCageScreen({ cageId, alertId, tab: firstTab }: Opened, goBack
     if (save && cage) {
       const body = pending ?? cageWriteBody(cage, detailsValues(cage, null), isInactive(cage));
       // A failed save keeps the breeder here with the edit, told why.
-      if (!(await send(body, 'salvar a gaiola')) || !mounted.current) return;
+      if (!(await send(body, cageTexts.cage.saveAction)) || !mounted.current) return;
     }
     goBack();
   };

@@ -27,7 +27,7 @@ export function pairTitle(pair: SeasonPair): string {
   const female = hasId(pair.femaleId)
     ? named(pair.female) || reportTexts.season.unnamedFemale
     : reportTexts.season.noFemale;
-  return `${male} × ${female}`;
+  return reportTexts.season.pairTitle(male, female);
 }
 
 /** Only a couple with both birds known has a pair report to open. */

@@ -78,7 +78,7 @@ export function percentText(rate: SeasonRate): string {
 
 /** "Fertilidade 78% (47 de 60 ovos)". */
 export function rateText(rate: SeasonRate): string {
-  return `${rate.label} ${percentText(rate)} (${rate.count} de ${rate.of} ${rate.unit})`;
+  return reportTexts.season.rateLine(rate.label, percentText(rate), rate.count, rate.of, rate.unit);
 }
 
 /** Whether the rate reaches what breeders aim for; nothing to judge gives null. */

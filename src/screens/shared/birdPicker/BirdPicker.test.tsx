@@ -78,7 +78,7 @@ it('with every bird on the first page, reaching the end sends nothing', async ()
 it('tells a failed first page and asks the same page again on retry', async () => {
   backend.on('GET', /\/birds\?/, { status: 500, json: { message: 'falhou' } });
   const { onPageLoaded } = renderPicker();
-  await screen.findByText('Não foi possível carregar as aves.');
+  await screen.findByText(sharedTexts.birdPicker.loadFailed);
   expect(onPageLoaded).toHaveBeenCalledWith();
   backend.on('GET', /\/birds\?/, page([4], 1));
   fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
@@ -106,7 +106,7 @@ it('a failed later page keeps the list and retries that page', async () => {
 it('says so when no bird matches, and the close picture asks to hide', async () => {
   backend.on('GET', /\/birds\?/, page([], 0));
   const { onClose } = renderPicker({ birdGender: 'mother' });
-  await screen.findByText('Nenhuma fêmea viva encontrada.');
+  await screen.findByText(sharedTexts.birdPicker.noLivingFemale);
   fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
   await waitFor(() => expect(onClose).toHaveBeenCalledWith());
 });

@@ -50,7 +50,7 @@ it('searches page 1 of 1000 with the filter typed and hands back the cage chosen
   expect(chosen).toHaveBeenCalledWith(cage(5));
   // The opener closes it; the picker only reports the choice.
   expect(onClose).not.toHaveBeenCalled();
-  expect(screen.getByText('Resultado da busca de gaiolas')).toBeTruthy();
+  expect(screen.getByText(sharedTexts.cagePicker.results)).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
   expect(onClose).toHaveBeenCalledWith();
