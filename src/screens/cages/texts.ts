@@ -151,7 +151,7 @@ export const cageTexts = {
     sexOptional: 'Sexo (opcional)',
     sex: 'Sexo',
     colorOptional: 'Cor (opcional)',
-    color: 'Cor',
+    colour: 'Cor',
     hatchlingName: (n: number) => `Filhote ${n}`,
     bornOn: (name: string, birth: string) => `${name}, nascido em ${birth}`,
     rightRingOf: (name: string) => `Anel Direito do ${name}`,

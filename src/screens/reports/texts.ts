@@ -106,7 +106,7 @@ export const reportTexts = {
     category: 'Categoria',
     breed: 'Raça',
     group: 'Grupo',
-    color: 'Cor',
+    colour: 'Cor',
     sex: 'Sexo',
     cage: 'Gaiola',
   },

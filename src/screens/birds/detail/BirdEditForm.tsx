@@ -76,7 +76,7 @@ export function BirdEditForm({
         disabled={!editable}
       />
       <CaptionedSelect
-        label={birdTexts.form.color}
+        label={birdTexts.form.colour}
         items={lists.colors}
         value={bird.colorId}
         onChange={(value) => choose('colorId', value)}
@@ -177,7 +177,7 @@ export function BirdEditForm({
       />
       {editable ? (
         <ActionButton
-          text="Excluir Ave"
+          text={birdTexts.form.deleteBird}
           variant="danger"
           pill
           onPress={() => onAskDelete()}

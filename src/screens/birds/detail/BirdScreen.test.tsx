@@ -507,7 +507,7 @@ describe('edit form', () => {
     await openBird();
     pick('Categoria', 'Calopsita');
     await settle();
-    expect(screen.queryByRole('button', { name: birdTexts.form.color })).toBeNull();
+    expect(screen.queryByRole('button', { name: birdTexts.form.colour })).toBeNull();
     await act(async () => fireEvent.press(headerSave()));
     await waitFor(() => expect(upserts()).toHaveLength(1));
     expect(upserts()[0].json).toMatchObject({
@@ -539,7 +539,7 @@ describe('edit form', () => {
     pick('Raça', 'Raça Y');
     await settle();
     await act(async () => answerFirst({ json: [{ id: 12, name: 'Do grupo B' }] }));
-    fireEvent.press(screen.getByRole('button', { name: birdTexts.form.color }));
+    fireEvent.press(screen.getByRole('button', { name: birdTexts.form.colour }));
     const entries = within(screen.getByTestId('select-entries'));
     expect(entries.getByRole('button', { name: 'Canela' })).toBeTruthy();
     expect(entries.queryByRole('button', { name: 'Do grupo B' })).toBeNull();

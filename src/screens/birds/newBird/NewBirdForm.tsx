@@ -123,7 +123,7 @@ export function NewBirdForm({ draft, updateDraft, openCagePicker, cageInformatio
         onChange={(v) => chooseLevel('group', v)}
       />
       <CaptionedSelect
-        label={birdTexts.form.color}
+        label={birdTexts.form.colour}
         items={colors}
         value={draft.colorId}
         onChange={(v) => updateDraft({ colorId: v as Id })}

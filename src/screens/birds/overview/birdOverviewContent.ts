@@ -11,7 +11,7 @@ const LINES: [string, keyof BirdRecord, boolean][] = [
   [birdTexts.overview.breed, 'breed', true],
   [birdTexts.overview.classification, 'classification', true],
   [birdTexts.overview.group, 'group', true],
-  [birdTexts.overview.color, 'color', false],
+  [birdTexts.overview.colour, 'color', false],
   [birdTexts.overview.gender, 'genre', false],
   [birdTexts.overview.lifeTime, 'lifeTime', false],
   [birdTexts.overview.status, 'vitalStatus', false],

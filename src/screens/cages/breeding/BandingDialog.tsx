@@ -82,7 +82,7 @@ export function BandingDialog({ hatchlingId, onConfirm, ...frame }: Props) {
             items={ringColours}
             value={colorId}
             onChange={(value) => setColorId(value as Id)}
-            accessibilityLabel={cageTexts.banding.color}
+            accessibilityLabel={cageTexts.banding.colour}
             disabled={busy}
           />
         </>

@@ -118,7 +118,7 @@ it('notes the sex and colour chosen at banding', async () => {
   fireEvent.changeText(screen.getByLabelText(cageTexts.banding.rightRing), 'BR 7');
   fireEvent.press(screen.getByRole('button', { name: cageTexts.banding.sex }));
   press('Fêmea');
-  fireEvent.press(await screen.findByRole('button', { name: cageTexts.banding.color }));
+  fireEvent.press(await screen.findByRole('button', { name: cageTexts.banding.colour }));
   press('Verde');
   await act(async () => pressBand());
   expect(posts()[0].body).toBe(

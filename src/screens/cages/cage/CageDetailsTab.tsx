@@ -5,6 +5,7 @@ import { cageStatusLine } from '@/screens/shared/cageCard/cageCardLook';
 import type { CageRecord } from '@/services';
 
 import { isInactive, type DetailsValues } from './cageEdit';
+import { cageTexts } from '../texts';
 
 export type DetailsAction = 'update' | 'inactivate' | 'reactivate';
 
@@ -60,7 +61,7 @@ export function CageDetailsTab({ cage, values, onChange, onAction }: Props) {
         />
       ) : (
         <ActionButton
-          text="Inativar Gaiola"
+          text={cageTexts.details.inactivate}
           variant="dangerOutline"
           onPress={() => onAction('inactivate')}
           style={styles.inactivate}

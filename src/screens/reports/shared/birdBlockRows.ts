@@ -18,7 +18,7 @@ const NAMING: readonly [string, string][] = [
   [reportTexts.birdBlock.category, 'category'],
   [reportTexts.birdBlock.breed, 'breed'],
   [reportTexts.birdBlock.group, 'groups'],
-  [reportTexts.birdBlock.color, 'color'],
+  [reportTexts.birdBlock.colour, 'color'],
 ];
 
 const line = (title: string, information: unknown): ReportLineData => ({

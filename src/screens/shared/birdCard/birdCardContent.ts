@@ -17,7 +17,7 @@ const LINE_MEMBERS: [caption: string, member: keyof BirdRecord][] = [
   [sharedTexts.birdCard.category, 'category'],
   [sharedTexts.birdCard.classification, 'classification'],
   [sharedTexts.birdCard.group, 'group'],
-  [sharedTexts.birdCard.color, 'color'],
+  [sharedTexts.birdCard.colour, 'color'],
   [sharedTexts.birdCard.gender, 'genre'],
   [sharedTexts.birdCard.cage, 'cage'],
 ];

@@ -150,11 +150,11 @@ it('runs the catalogue cascade and keeps the breed next to a later group', async
   expect(screen.getByRole('button', { name: sharedTexts.birdFilter.group })).toBeTruthy();
 
   pick('Raça', 'Gloster');
-  await screen.findByRole('button', { name: sharedTexts.birdFilter.color });
+  await screen.findByRole('button', { name: sharedTexts.birdFilter.colour });
   pick('Cor', 'Verde');
   pick('Grupo', 'Lipocromo');
   await waitFor(() => expect(paths()).toContain('/naming/colors?groupId=40'));
-  fireEvent.press(screen.getByRole('button', { name: sharedTexts.birdFilter.color }));
+  fireEvent.press(screen.getByRole('button', { name: sharedTexts.birdFilter.colour }));
   const entries = within(screen.getByTestId('select-entries'));
   await entries.findByRole('button', { name: 'Amarelo' });
   expect(entries.queryByRole('button', { name: 'Verde' })).toBeNull();
@@ -189,7 +189,7 @@ it('tells a failed catalogue request instead of hiding its selects, and asks it 
   await screen.findByText(sharedTexts.catalogFailed);
   fake.on('GET', '/naming/colors?breedId=70', named([{ id: 90, name: 'Verde' }]));
   fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
-  await screen.findByRole('button', { name: sharedTexts.birdFilter.color });
+  await screen.findByRole('button', { name: sharedTexts.birdFilter.colour });
   expect(screen.queryByText(sharedTexts.catalogFailed)).toBeNull();
   expect(paths().filter((p) => p === '/naming/colors?breedId=70')).toHaveLength(2);
 });
@@ -261,7 +261,7 @@ it('keeps the loading picture until the last of overlapping catalogue answers; t
   expect(screen.getByText('carregando')).toBeTruthy();
   await act(async () => releases.breed());
   expect(screen.queryByText('carregando')).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: sharedTexts.birdFilter.color }));
+  fireEvent.press(screen.getByRole('button', { name: sharedTexts.birdFilter.colour }));
   const entries = within(screen.getByTestId('select-entries'));
   expect(entries.getByRole('button', { name: 'Verde' })).toBeTruthy();
   expect(entries.queryByRole('button', { name: 'Amarelo' })).toBeNull();

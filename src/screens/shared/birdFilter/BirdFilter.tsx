@@ -224,7 +224,7 @@ function FilterPanel({ closeModal, onLoading, loadFilter }: Omit<Props, 'showMod
           />
           <CaptionedSelect
             style={styles.selectBox}
-            label={sharedTexts.birdFilter.color}
+            label={sharedTexts.birdFilter.colour}
             items={lists.colours}
             value={choices.colour}
             onChange={(v) => choose('colour', v)}
