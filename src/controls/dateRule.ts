@@ -19,7 +19,7 @@ function latestWords(latest: Date, now: Date): string {
     latest.getFullYear() === now.getFullYear() &&
     latest.getMonth() === now.getMonth() &&
     latest.getDate() === now.getDate();
-  return same ? 'hoje' : formatTimeStampToBR(latest);
+  return same ? controlTexts.date.today : formatTimeStampToBR(latest);
 }
 
 /**

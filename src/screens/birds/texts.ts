@@ -109,6 +109,7 @@ export const birdTexts = {
   },
   overview: {
     loadFailed: 'Não foi possível carregar os dados da ave.',
+    notFound: 'Ave não encontrada.',
     edit: 'Editar',
     editBird: 'Editar pássaro',
     moreInformation: 'Ver mais Informações',

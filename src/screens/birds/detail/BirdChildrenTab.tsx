@@ -41,7 +41,7 @@ export function BirdChildrenTab({ bird }: Props) {
         <Pressable
           key={child.id === undefined ? `i${index}` : String(child.id)}
           accessibilityRole="button"
-          accessibilityLabel={child.name ? `Ver ${child.name}` : 'Ver esta ave'}
+          accessibilityLabel={birdTexts.children.openLabel(child.name)}
           onPress={() => navigation.push('BirdOverview', birdParams(child, false))}
         >
           <BirdCard bird={child} />

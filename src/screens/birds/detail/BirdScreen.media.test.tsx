@@ -9,6 +9,7 @@ import { renderInStack } from '@/testing/renderInStack';
 
 import { BirdScreen } from './BirdScreen';
 import { handDetails } from './handedDetails';
+import { birdTexts } from '../texts';
 
 // The media tab stands in as a list of buttons, one per file shown, and two to pick photos.
 jest.mock('@/screens/birds/media/BirdMedia', () => ({
@@ -329,9 +330,7 @@ it('a bird opened without its id cannot be saved as a new one', async () => {
     params: { birdId: '', editable: true },
     below: ['BirdList'],
   });
-  expect(
-    screen.getByText('Não foi possível abrir esta ave. Volte e tente novamente.'),
-  ).toBeTruthy();
+  expect(screen.getByText(birdTexts.screen.notOpenable)).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Salvar' })).toBeNull();
   expect(backend.requests).toEqual([]);
 });

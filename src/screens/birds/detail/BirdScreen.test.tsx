@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { controlTexts } from '@/controls';
+import { sharedTexts } from '@/screens/shared/texts';
 import { API_URL, BirdListStore, setToken, type BirdRecord, type Id } from '@/services';
 import { BIRD_LIST_INITIAL } from '@/services/birds/birdListStore';
 import { fakeBackKey } from '@/testing/fakeBackKey';
@@ -9,6 +11,7 @@ import { renderInStack } from '@/testing/renderInStack';
 
 import { BirdScreen } from './BirdScreen';
 import { handDetails } from './handedDetails';
+import { birdTexts } from '../texts';
 
 let backend: FakeFetch;
 

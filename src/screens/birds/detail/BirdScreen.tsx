@@ -21,7 +21,6 @@ import { useConsumeBackKey } from '@/navigation/useConsumeBackKey';
 import { BirdMedia } from '@/screens/birds/media/BirdMedia';
 import { MediaActionDialogs, MediaVideoLayer } from '@/screens/birds/media/MediaActions';
 import { isPicked } from '@/screens/birds/media/mediaRules';
-import { BIRD_NOT_FOUND, DETAILS_LOAD_FAILED } from '@/screens/birds/overview/BirdOverviewScreen';
 import { ParentPicker } from '@/screens/birds/picker/ParentPicker';
 import { CagePicker } from '@/screens/shared/cagePicker/CagePicker';
 import { BIRD_MISSING, findBirdDetails, shownText, type BirdRecord, type Id } from '@/services';
@@ -45,7 +44,7 @@ function CannotOpen() {
   return (
     <ScreenFrame>
       <AppHeader back />
-      <Text style={styles.missing}>Não foi possível abrir esta ave. Volte e tente novamente.</Text>
+      <Text style={styles.missing}>{birdTexts.screen.notOpenable}</Text>
     </ScreenFrame>
   );
 }
@@ -84,9 +83,11 @@ function LoadedBird({ navigation, birdId, editable }: LoadedProps) {
     <ScreenFrame>
       <AppHeader back backCheck={leave} />
       {shown.status === 'failed' ? (
-        <LoadFailed message={DETAILS_LOAD_FAILED} onRetry={shown.reload} />
+        <LoadFailed message={birdTexts.overview.loadFailed} onRetry={shown.reload} />
       ) : null}
-      {shown.status === 'ready' ? <Text style={styles.missing}>{BIRD_NOT_FOUND}</Text> : null}
+      {shown.status === 'ready' ? (
+        <Text style={styles.missing}>{birdTexts.overview.notFound}</Text>
+      ) : null}
       <LoadingImage loading={shown.status === 'loading'} />
     </ScreenFrame>
   );

@@ -17,6 +17,8 @@ import {
   uploadBirdPhoto,
 } from '@/services';
 
+import { birdTexts } from '../texts';
+
 /** True for a whole date in either form; the save needs one. */
 export function hasBirthDate(birth: unknown): boolean {
   return parseScreenDate(birth) !== undefined || isServerDate(birth);

@@ -150,7 +150,7 @@ it('opened by its id alone, loads the bird and draws it', async () => {
   renderInStack('BirdOverview', BirdOverviewScreen, { params: { birdId: 5, editable: true } });
   await screen.findByText('Sol');
   expect(screen.getByText('Categoria: Canário')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Editar pássaro' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: birdTexts.overview.editBird })).toBeTruthy();
   expect(fake.requests.map((r) => r.url)).toEqual([`${API_URL}/bird?birdId=5`]);
 });
 
@@ -160,8 +160,8 @@ it('an unknown id says so, offers neither edit nor pedigree, and goes back', asy
     params: { birdId: 99, editable: true },
     below: ['BirdList'],
   });
-  expect(await screen.findByText('Ave não encontrada.')).toBeTruthy();
-  expect(screen.queryByText(DETAILS_LOAD_FAILED)).toBeNull();
+  expect(await screen.findByText(birdTexts.overview.notFound)).toBeTruthy();
+  expect(screen.queryByText(birdTexts.overview.loadFailed)).toBeNull();
   for (const name of ['Editar', 'Editar pássaro', 'Pedigree'])
     expect(screen.queryByRole('button', { name })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));

@@ -25,6 +25,7 @@ import {
 import type { RootStackParamList } from '@/navigation/routes';
 import { handDetails } from '@/screens/birds/detail/handedDetails';
 import { shownText } from '@/screens/shared/birdCard/birdCardContent';
+import { sharedTexts } from '@/screens/shared/texts';
 import { BIRD_MISSING, findBirdDetails, type Id } from '@/services';
 
 import { overviewPicture } from './birdOverviewContent';
@@ -32,9 +33,6 @@ import { BirdOverviewDetails } from './BirdOverviewDetails';
 import { birdTexts } from '../texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BirdOverview'>;
-
-export const DETAILS_LOAD_FAILED = 'Não foi possível carregar os dados da ave.';
-export const BIRD_NOT_FOUND = 'Ave não encontrada.';
 
 type Background = string | typeof Icons.logo | undefined;
 
@@ -75,7 +73,11 @@ export function BirdOverviewScreen({ navigation, route }: Props) {
     <ScreenFrame
       image={background}
       hasImage={shownText(summary?.mainImageURL) !== undefined}
-      imageLabel={details?.name ? `Foto de ${shownText(details.name)}` : 'Foto da ave'}
+      imageLabel={
+        details?.name
+          ? sharedTexts.birdCard.picture(shownText(details.name))
+          : sharedTexts.birdCard.pictureWithoutName
+      }
     >
       <View style={[styles.column, { height: height - 25 }]}>
         <AppHeader
@@ -94,7 +96,7 @@ export function BirdOverviewScreen({ navigation, route }: Props) {
             </View>
           ) : missing ? (
             <View style={styles.failure}>
-              <Text style={styles.missing}>{BIRD_NOT_FOUND}</Text>
+              <Text style={styles.missing}>{birdTexts.overview.notFound}</Text>
             </View>
           ) : (
             <BirdOverviewDetails bird={details} />

@@ -95,7 +95,11 @@ export function useHatchlingSteps(cage: CageRecord) {
     afterAction();
     const bird = madeBird(sent.result);
     if (bird) navigation.push('BirdOverview', birdParams(bird, true));
-    else setNotice({ title: ACTION_FAILED_TITLE, text: NO_NEW_BIRD });
+    else
+      setNotice({
+        title: cageTexts.breeding.actionFailedTitle,
+        text: cageTexts.hatchlings.noNewBird,
+      });
   };
 
   const band = async (body: BandingBody) => {
