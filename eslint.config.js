@@ -12,6 +12,13 @@ const appStaysOnTop = {
   group: ['@/app/*', '../app/*'],
   message: 'Only the app imports @/app; routes and the back key are in @/navigation.',
 };
+// Each area of screens keeps to itself; shared widgets are drawn from screens/shared.
+const AREAS = ['account', 'alerts', 'birds', 'cages', 'reports'];
+const SCREEN_ROOMS = [...AREAS, 'shared'];
+const areaApart = (room) => ({
+  group: AREAS.filter((area) => area !== room).map((area) => `@/screens/${area}/*`),
+  message: 'Areas do not import each other: move what both draw to @/screens/shared.',
+});
 // The Db's own calls, and text that reads like a statement (keywords as the backend writes them).
 const DB_CALLS = '/^(get|all|run|exec|transaction)$/';
 const SQL_TEXT = '/\\b(SELECT|INSERT INTO|UPDATE|DELETE FROM|WHERE|RETURNING)\\b/';
@@ -95,9 +102,10 @@ module.exports = defineConfig([
       ],
     },
   },
-  {
-    // The same for screens, which also stay below the app (see appStaysOnTop).
-    files: ['src/screens/**'],
+  // The same for screens, which also stay below the app (see appStaysOnTop), one area apart from
+  // the others: what two areas draw lives in screens/shared, which knows no area.
+  ...SCREEN_ROOMS.map((room) => ({
+    files: [`src/screens/${room}/**`],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': screenLook,
@@ -105,11 +113,11 @@ module.exports = defineConfig([
         'error',
         {
           paths: themeOnly.paths,
-          patterns: [servicesFromBarrel, appStaysOnTop, themeOnly.palette],
+          patterns: [servicesFromBarrel, appStaysOnTop, themeOnly.palette, areaApart(room)],
         },
       ],
     },
-  },
+  })),
   {
     files: [
       'src/screens/**/*.test.ts',

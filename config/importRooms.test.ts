@@ -19,6 +19,7 @@ async function refusals(file: string, source: string): Promise<string[]> {
 
 const APP = 'Only the app imports @/app; routes and the back key are in @/navigation.';
 const BARREL = 'Import services from @/services.';
+const AREA = 'Areas do not import each other: move what both draw to @/screens/shared.';
 
 it.each([
   ['src/screens/alerts/alertTab.ts', '@/app/HomeScreen', [APP]],
@@ -30,6 +31,10 @@ it.each([
   ['src/app/App.tsx', '@/services/apiClient', [BARREL]],
   ['src/app/App.tsx', '@/app/HomeScreen', []],
   ['src/screens/alerts/alertTab.ts', '@/navigation/routes', []],
+  ['src/screens/birds/pedigree/PedigreeScreen.tsx', '@/screens/reports/texts', [AREA]],
+  ['src/screens/shared/birdCard/BirdCard.tsx', '@/screens/birds/texts', [AREA]],
+  ['src/screens/reports/list/ReportBirdListView.tsx', '@/screens/shared/birdCard/BirdCard', []],
+  ['src/screens/cages/birds/CageBirdsTab.tsx', '@/screens/cages/texts', []],
 ])(
   '%s importing %s is told %j',
   async (file, source, expected) => {

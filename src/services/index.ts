@@ -27,7 +27,7 @@ export { session } from './session/session';
 export { onSessionExpired, type SessionExpiredListener } from './session/sessionExpiry';
 
 // Shared records and helpers
-export { sameId, type Id } from './shared/ids';
+export { hasId, sameId, type Id } from './shared/ids';
 export { shownText } from './shared/shownText';
 export type { PagedResult } from './shared/pagedResult';
 export { isEmptyAnswer } from './shared/emptyResult';

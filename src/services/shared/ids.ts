@@ -5,3 +5,10 @@ export type Id = number | string;
 export function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 }
+
+/** An id worth sending: a number or a non-empty text. */
+export function hasId(id: unknown): id is Id {
+  return (
+    (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '')
+  );
+}

@@ -16,8 +16,7 @@ import {
   useMountedRef,
 } from '@/controls';
 import type { RootStackParamList } from '@/navigation/routes';
-import { hasId } from '@/screens/reports/shared/reportFailure';
-import { loadAncestors, type Id } from '@/services';
+import { hasId, type Id, loadAncestors } from '@/services';
 import { printHtml } from '@/services/print/printHtml';
 
 import { PedigreeTree } from './PedigreeTree';

@@ -4,10 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { ActionButton, AppHeader, colors, ScreenFrame, spacing, typography } from '@/controls';
 import type { RootStackParamList } from '@/navigation/routes';
-import { hasId } from '@/screens/reports/shared/reportFailure';
 import { BirdCard } from '@/screens/shared/birdCard/BirdCard';
 import { BirdPicker, type PickerGender } from '@/screens/shared/birdPicker/BirdPicker';
-import { loadCategoriesIfMissing, type BirdRecord } from '@/services';
+import { type BirdRecord, hasId, loadCategoriesIfMissing } from '@/services';
 
 import { PairRelatednessLines } from './PairRelatednessLines';
 import { reportTexts } from '../texts';

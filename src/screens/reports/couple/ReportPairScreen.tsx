@@ -7,11 +7,10 @@ import { ExportPdfButton } from '@/screens/reports/print/ExportPdfButton';
 import { pairHtml } from '@/screens/reports/print/pairHtml';
 import { reportFileName } from '@/screens/reports/print/reportFileName';
 import { BirdBlock } from '@/screens/reports/shared/BirdBlock';
-import { hasId } from '@/screens/reports/shared/reportFailure';
 import { ReportLine } from '@/screens/reports/shared/ReportLine';
 import { ReportLoadFailed } from '@/screens/reports/shared/ReportLoadFailed';
 import { ReportHeading, ReportSection } from '@/screens/reports/shared/ReportSection';
-import { getPairReport, isJsonObject, type PairReport, type ReportBird } from '@/services';
+import { getPairReport, hasId, isJsonObject, type PairReport, type ReportBird } from '@/services';
 
 import { reportTexts } from '../texts';
 

@@ -7,10 +7,9 @@ import { ExportPdfButton } from '@/screens/reports/print/ExportPdfButton';
 import { individualHtml } from '@/screens/reports/print/individualHtml';
 import { reportFileName } from '@/screens/reports/print/reportFileName';
 import { BirdBlock } from '@/screens/reports/shared/BirdBlock';
-import { hasId } from '@/screens/reports/shared/reportFailure';
 import { ReportLoadFailed } from '@/screens/reports/shared/ReportLoadFailed';
 import { ReportHeading, ReportSection } from '@/screens/reports/shared/ReportSection';
-import { getBirdIndividual, type IndividualReport, isJsonObject } from '@/services';
+import { getBirdIndividual, hasId, type IndividualReport, isJsonObject } from '@/services';
 
 import { YearSection } from './YearSection';
 import { reportTexts } from '../texts';

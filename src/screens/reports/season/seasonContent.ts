@@ -1,5 +1,4 @@
-import { hasId } from '@/screens/reports/shared/reportFailure';
-import type { SeasonFigures, SeasonPair, SeasonReport } from '@/services';
+import { hasId, type SeasonFigures, type SeasonPair, type SeasonReport } from '@/services';
 
 import { countOf } from './seasonRates';
 import { reportTexts } from '../texts';
