@@ -68,7 +68,8 @@ export function smtpSettingsFromEnv(env: Record<string, string | undefined>): Sm
     }
   }
   return {
-    host: url.hostname,
+    // Sockets take an IPv6 address without the brackets an address wraps it in.
+    host: url.hostname.replace(/^\[|\]$/g, ''),
     port,
     secure,
     auth,
