@@ -96,7 +96,7 @@ describe('codes sent through an SMTP relay, outside development mode', () => {
   });
 });
 
-describe('a relay that refuses', () => {
+describe('a relay that is slow or refuses', () => {
   let output: ReturnType<typeof consoleLines>;
   beforeEach(() => {
     output = consoleLines();
@@ -148,6 +148,33 @@ describe('a relay that refuses', () => {
       expect(output.text()).not.toContain(code);
       expect(output.text()).not.toContain('Seu código');
     } finally {
+      await server.close();
+      await relay.close();
+    }
+  });
+
+  it('is not waited for: the answer comes while the relay still holds the message', async () => {
+    let release = () => {};
+    const held = new Promise<null>((resolve) => {
+      release = () => resolve(null);
+    });
+    const relay = await startSmtpCapture({ refuse: () => held });
+    const server = await startTestServer({
+      dev: false,
+      env: { AVELINOR_SMTP_URL: `smtp://127.0.0.1:${relay.port}`, AVELINOR_MAIL_FROM: FROM },
+    });
+    try {
+      const email = 'sem-espera@criadouro.com';
+      const answer = server.call('POST', '/api/account/register', {
+        body: { email, password: 'segredo-1' },
+      });
+      await relay.triesReach(1);
+      expect((await answer).status).toBe(200);
+      expect(relay.mails).toHaveLength(0);
+      release();
+      expect((await relay.mailFor(email)).subject).toBe('Código de ativação da sua conta Avelinor');
+    } finally {
+      release();
       await server.close();
       await relay.close();
     }

@@ -28,8 +28,11 @@ export type SmtpCapture = {
 };
 
 export type CaptureOptions = {
-  /** The SMTP status to refuse the n-th offered message with (1-based), or null to take it. */
-  refuse?: (attempt: number) => number | null;
+  /**
+   * The SMTP status to refuse the n-th offered message with (1-based), or null to take it; a
+   * promise holds the answer back until it settles.
+   */
+  refuse?: (attempt: number) => number | null | Promise<number | null>;
   /** When given, AUTH is required with exactly these. */
   login?: { user: string; pass: string };
 };
@@ -63,13 +66,12 @@ export async function startSmtpCapture(options: CaptureOptions = {}): Promise<Sm
     onData(stream, session, callback) {
       const chunks: Buffer[] = [];
       stream.on('data', (chunk: Buffer) => chunks.push(chunk));
-      stream.on('end', () => {
+      stream.on('end', async () => {
         offered += 1;
-        const status = options.refuse?.(offered) ?? null;
-        if (status !== null) {
-          notify();
+        notify();
+        const status = await (options.refuse?.(offered) ?? null);
+        if (status !== null)
           return callback(Object.assign(new Error('Tente mais tarde'), { responseCode: status }));
-        }
         const raw = Buffer.concat(chunks).toString('utf8');
         mails.push({
           ...parseMessage(raw),
