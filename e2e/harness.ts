@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { launchChromium } from './chromium';
 import { auditedPage, screenAudit } from './screenAudit';
-import { startServer, type RunningServer } from '../server/app';
+import { startServer, type RunningServer, type ServerOptions } from '../server/app';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 const distDir = path.resolve(__dirname, '..', 'dist');
@@ -28,14 +28,18 @@ export type Journey = {
   close: () => Promise<void>;
 };
 
-/** A fresh backend with demo data serving the web build, and a phone-sized Chromium page on it. */
-export async function openJourney(): Promise<Journey> {
+/**
+ * A fresh backend with demo data serving the web build, and a phone-sized Chromium page on it;
+ * `options` change how the backend runs (production mode, a mail relay).
+ */
+export async function openJourney(options: ServerOptions = {}): Promise<Journey> {
   const server = await startServer({
     port: 0,
     dev: true,
     demo: true,
     webRoot: distDir,
     printMail: false,
+    ...options,
   });
   const browser = await launchChromium();
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2 });
@@ -104,11 +108,14 @@ export async function goBack(page: Page): Promise<void> {
   await page.locator('[aria-label="Voltar"]:visible').last().click();
 }
 
-/** The file's journey: opened before its tests and closed after them; read it inside a test. */
-export function journeyPerFile(): Journey {
+/**
+ * The file's journey: opened before its tests and closed after them; read it inside a test.
+ * `options` are asked when it opens, after the file's earlier `beforeAll`s.
+ */
+export function journeyPerFile(options: () => ServerOptions = () => ({})): Journey {
   const journey = {} as Journey;
   beforeAll(async () => {
-    Object.assign(journey, await openJourney());
+    Object.assign(journey, await openJourney(options()));
   });
   afterAll(async () => {
     await journey.close?.();

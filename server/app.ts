@@ -19,6 +19,7 @@ import { describeError } from './http/errors';
 import { IMMUTABLE, PROTECTIVE_HEADERS, isHashedBuildFile, isPrivateRequest } from './http/headers';
 import { clientErrorHandler, frameworkErrors } from './http/rawAnswers';
 import { capConnectionsPerAddress, timeoutOptions } from './http/timeouts';
+import { smtpSettingsFromEnv } from './mail/settings';
 import { accountRoutes } from './routes/account';
 import { adRoutes } from './routes/ads';
 import { alertRoutes } from './routes/alerts';
@@ -63,6 +64,8 @@ export type RunningServer = {
   /** The database, for tests that check what a request left behind. */
   db: Db;
   demo: { user: string; password: string } | null;
+  /** The SMTP relay's "host:port" when mail goes out through one. */
+  mailRelay: string | null;
   close(): Promise<void>;
 };
 
@@ -83,6 +86,7 @@ export async function buildApp(options: ServerOptions = {}) {
   const store = { file: options.dbFile, url: options.databaseUrl || undefined };
   // Before the database opens: a server that may not start leaves nothing open behind it.
   const codeKey = loadCodeKey(store, env);
+  const smtp = smtpSettingsFromEnv(env);
   const db = await openDatabase(store);
   const ctx = createContext({
     db,
@@ -92,6 +96,7 @@ export async function buildApp(options: ServerOptions = {}) {
     limits: { ...limitsFromEnv(env), ...options.limits },
     codeKey,
     mediaDir: env.AVELINOR_MEDIA_DIR,
+    smtp,
   });
   const demo = options.demo ? demoCredentials() : null;
   if (demo) await seedDemo(ctx, demo);
@@ -122,6 +127,7 @@ export async function buildApp(options: ServerOptions = {}) {
   const stopSweeping = await startSweeping(ctx);
   app.addHook('onClose', async () => {
     stopSweeping();
+    await ctx.closeMail();
     await db.close();
   });
 
@@ -198,15 +204,22 @@ export async function buildApp(options: ServerOptions = {}) {
       },
     });
 
-  return { app, ctx, demo };
+  return { app, ctx, demo, mailRelay: smtp?.shown ?? null };
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const { app, ctx, demo } = await buildApp(options);
+  const { app, ctx, demo, mailRelay } = await buildApp(options);
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 0, host });
   const { port } = app.server.address() as AddressInfo;
   const shownHost =
     host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
-  return { url: `http://${shownHost}:${port}`, app, db: ctx.db, demo, close: () => app.close() };
+  return {
+    url: `http://${shownHost}:${port}`,
+    app,
+    db: ctx.db,
+    demo,
+    mailRelay,
+    close: () => app.close(),
+  };
 }

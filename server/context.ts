@@ -1,13 +1,15 @@
 import { randomBytes } from 'node:crypto';
 
 import { type AttemptLog, attemptLog } from './data/attempts';
-import { type OutboxMail, keepMail } from './data/outbox';
 import type { Db } from './db/dbType';
 import { isoDay } from './domain/dates';
+import { mailDelivery } from './mail/delivery';
+import type { Mail } from './mail/messages';
+import type { SmtpSettings } from './mail/settings';
 import { type MediaStore, mediaStore } from './media/mediaStore';
 import { DEFAULT_LIMITS, type Limits } from './settings';
 
-export type Mail = OutboxMail;
+export type { Mail } from './mail/messages';
 
 /** What every route needs: the database, the clock, the mode, the limits and the outbox. */
 export type Context = {
@@ -19,7 +21,10 @@ export type Context = {
   attempts: AttemptLog;
   /** The secret the e-mailed codes are kept under; never stored in the database. */
   codeKey: Buffer;
+  /** Development mode keeps the message in the outbox first; a relay sends it afterwards. */
   sendMail: (mail: Mail) => Promise<void>;
+  /** Lets the messages still going out finish, for a bounded while. */
+  closeMail: () => Promise<void>;
   /** Where the bytes of uploaded photos and videos are kept. */
   media: MediaStore;
 };
@@ -33,33 +38,29 @@ export function createContext(options: {
   codeKey?: Buffer;
   /** A directory for the uploaded files (AVELINOR_MEDIA_DIR); the database holds them without. */
   mediaDir?: string;
+  /** The SMTP relay (AVELINOR_SMTP_URL); without one, mail goes to the outbox or nowhere. */
+  smtp?: SmtpSettings | null;
 }): Context {
   const now = options.now ?? (() => new Date());
-  const print = options.printMail !== false;
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const delivery = mailDelivery({
+    db: options.db,
+    now,
+    dev: options.dev,
+    print: options.printMail !== false,
+    smtp: options.smtp ?? null,
+    retryPauseMs: limits.mailRetryPauseMs,
+  });
   return {
     db: options.db,
     now,
     today: () => isoDay(now()),
     dev: options.dev,
-    limits: { ...DEFAULT_LIMITS, ...options.limits },
+    limits,
     attempts: attemptLog(options.db, now),
     codeKey: options.codeKey ?? randomBytes(32),
     media: mediaStore(options.mediaDir),
-    sendMail: async (mail) => {
-      // There is no mail delivery: only a developer's outbox, so the codes (secrets that open
-      // accounts) are kept and shown in development mode alone.
-      if (!options.dev) {
-        if (print)
-          console.log(
-            `[e-mail] Envio de e-mails não configurado: "${mail.subject}" para ${mail.to} não foi enviado.`,
-          );
-        return;
-      }
-      await keepMail(options.db, mail, now().toISOString());
-      if (print)
-        console.log(
-          `[e-mail para ${mail.to}] ${mail.subject}\n  ${mail.text.replace(/\n/g, '\n  ')}`,
-        );
-    },
+    sendMail: delivery.send,
+    closeMail: delivery.close,
   };
 }

@@ -27,6 +27,8 @@ export type Limits = {
   requestTimeoutMs: number;
   /** Connections one client address may hold open at once. */
   connectionsPerAddress: number;
+  /** The pause before an e-mail the relay refused is tried again; each next one is four times longer. */
+  mailRetryPauseMs: number;
 };
 
 const MINUTE = 60 * 1000;
@@ -48,6 +50,7 @@ export const DEFAULT_LIMITS: Limits = {
   headersTimeoutMs: 10 * 1000,
   requestTimeoutMs: 180 * 1000,
   connectionsPerAddress: 64,
+  mailRetryPauseMs: 2000,
 };
 
 const SETTINGS: [string, keyof Limits, number][] = [

@@ -1,14 +1,16 @@
 import { startServer } from './app';
+import { mailLine, mailRequired } from './mail/startCheck';
 import { DIST, ensureWebBuild } from './webBuild';
 
-type Args = { demo: boolean; dev: boolean; port?: number; db?: string };
+type Args = { demo: boolean; dev: boolean; noMail: boolean; port?: number; db?: string };
 
 function parseArgs(argv: string[]): Args {
-  const args: Args = { demo: false, dev: false };
+  const args: Args = { demo: false, dev: false, noMail: false };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     if (arg === '--demo') args.demo = true;
     else if (arg === '--dev') args.dev = true;
+    else if (arg === '--no-mail') args.noMail = true;
     else if (arg === '--port') {
       const port = Number(argv[++i]);
       if (!Number.isInteger(port) || port < 0 || port > 65535)
@@ -36,6 +38,7 @@ function databaseUrlFrom(env: Record<string, string | undefined>, dbFile?: strin
 async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
   const databaseUrl = databaseUrlFrom(process.env, args.db);
+  mailRequired(process.env, args.demo || args.dev, args.noMail);
   if (args.demo) ensureWebBuild();
   const server = await startServer({
     port: args.port ?? 8080,
@@ -58,10 +61,7 @@ async function main(): Promise<void> {
     );
   if (args.demo || args.dev)
     console.log(`Modo de desenvolvimento: e-mails em ${server.url}/dev/outbox?email=...`);
-  else
-    console.log(
-      'Envio de e-mails não configurado: os códigos de ativação e recuperação não são enviados nem mostrados (use --dev para lê-los).',
-    );
+  console.log(mailLine(server.mailRelay, args.demo || args.dev));
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

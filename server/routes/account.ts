@@ -21,6 +21,7 @@ import { consumeCode, hasLiveCode, issueCode, spendCodeQuota, storeCode } from '
 import { badRequest, tooManyTries, unauthorized } from '../http/errors';
 import { optionalText } from '../http/schemas';
 import { hashPassword, newAccessToken, sha256, verifyPassword } from '../http/secrets';
+import { type CodePurpose, codeMail } from '../mail/messages';
 
 const MIN_PASSWORD = 6;
 
@@ -83,26 +84,8 @@ export function accountRoutes(ctx: Context) {
   const { db } = ctx;
   const findAccount = (email: string) => findAccountOf(db, email);
 
-  async function mailCode(
-    email: string,
-    purpose: 'activation' | 'recovery' | 'deletion',
-    code: string,
-  ) {
-    const wording = {
-      activation: ['Código de ativação da sua conta Avelinor', 'Seu código de ativação é'],
-      recovery: ['Recuperação de senha Avelinor', 'Seu código para criar uma nova senha é'],
-      deletion: [
-        'Confirmação de exclusão da conta Avelinor',
-        'Seu código para confirmar a exclusão da conta é',
-      ],
-    }[purpose];
-    await ctx.sendMail({
-      to: email,
-      subject: wording[0],
-      text: `${wording[1]} ${code}. Ele vale por 15 minutos.`,
-      code,
-    });
-  }
+  const mailCode = (email: string, purpose: CodePurpose, code: string) =>
+    ctx.sendMail(codeMail(email, purpose, code));
 
   // A refused sign-in costs the same hash work whether or not the e-mail has an account.
   const unknownUserHash = hashPassword(randomBytes(16).toString('base64'));
