@@ -40,11 +40,12 @@ describe('the CSV export of birds a server keeps', () => {
   afterAll(() => server.close());
 
   it('opens no cell as a formula, whatever blanks or invisible spaces come first', async () => {
+    // Loaded once the service layer they use points at this server.
+    const exportPath = '../../src/screens/birds/list/export/';
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { loadBirdsForExport } =
-      require('../../src/screens/birds/list/export/loadBirdsForExport') as Export;
+    const { loadBirdsForExport } = require(`${exportPath}loadBirdsForExport`) as Export;
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { birdCsv } = require('../../src/screens/birds/list/export/birdCsv') as Csv;
+    const { birdCsv } = require(`${exportPath}birdCsv`) as Csv;
     const loaded = await loadBirdsForExport('');
     if (loaded === false) throw new Error('the export could not read the birds');
     expect(loaded.birds).toHaveLength(FORMULAS.length);
