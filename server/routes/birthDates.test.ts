@@ -1,4 +1,4 @@
-import { birthForServer } from '../../src/screens/birds/detail/birdSave';
+import { dateToServer } from '../../src/services/dates';
 import { addDays, isoDay } from '../domain/dates';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
@@ -20,7 +20,7 @@ describe('birth dates of birds', () => {
     ['today', TODAY, 200, TODAY],
     [
       'a day the app sends for a date typed on the screen',
-      birthForServer('05/03/2025'),
+      dateToServer('05/03/2025'),
       200,
       '2025-03-05',
     ],
