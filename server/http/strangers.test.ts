@@ -193,3 +193,39 @@ describe('recovery timing', () => {
     LONG_TEST_MS,
   );
 });
+
+describe('strangers on IPv6 behind a balancer', () => {
+  let server: TestServer;
+  const signIn = (forwardedFor: string, user: string, pass: string) =>
+    fetch(`${server.url}/api/auth`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Forwarded-For': forwardedFor },
+      body: JSON.stringify({ user, pass }),
+    });
+
+  beforeAll(async () => {
+    server = await startTestServer({ env: { AVELINOR_TRUSTED_PROXIES: '127.0.0.1' } });
+  });
+  afterAll(() => server.close());
+
+  it(
+    'count an address by its /64, for the owner as for the strangers',
+    async () => {
+      const email = 'seis@criadouro.com';
+      await server.newAccount(email, 'certa-789');
+      expect((await signIn('2001:db8:1:2::10', email, 'certa-789')).status).toBe(200);
+      // Ten networks of ten addresses each: one client address apiece.
+      await Promise.all(
+        Array.from({ length: 10 }, async (_, net) => {
+          for (let i = 0; i < 10; i += 1)
+            expect((await signIn(`2001:db8:9:${net}::${i + 1}`, email, 'errada')).status).toBe(401);
+          expect((await signIn(`2001:db8:9:${net}::ff`, email, 'certa-789')).status).toBe(429);
+        }),
+      );
+      // Another address of the owner's own network is the owner's.
+      expect((await signIn('2001:db8:1:2::abcd', email, 'certa-789')).status).toBe(200);
+      expect((await signIn('2001:db8:1:3::1', email, 'certa-789')).status).toBe(429);
+    },
+    LONG_TEST_MS,
+  );
+});
