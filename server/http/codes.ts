@@ -34,8 +34,8 @@ export async function storeCode(
 }
 
 /**
- * Counts one code of the e-mail and answers true, or answers false (counting nothing) when the
- * e-mail has had its codes for the window, from this client address or from all together. With
+ * Counts one code of the e-mail and answers it taken, or answers it not taken (counting nothing)
+ * when the e-mail has had its codes for the window, from this address or from all together. With
  * fresh codes on demand the tries of each code would add up, hence a quota; per client address,
  * so that a stranger cannot spend the owner's.
  */
@@ -78,7 +78,7 @@ export async function issueCode(
   return storeCode(ctx, email, purpose);
 }
 
-/** True while the e-mail holds an unexpired code of this purpose that was sent (tries used up or not). */
+/** True while the e-mail holds an unexpired code of this purpose that was sent (tries left or not). */
 export async function hasLiveCode(
   ctx: Context,
   email: string,

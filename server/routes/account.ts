@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { setTimeout } from 'node:timers/promises';
+import { setTimeout as delay } from 'node:timers/promises';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -289,7 +289,7 @@ export function accountRoutes(ctx: Context) {
       { config: PUBLIC_LIMITED, schema: { body: emailOnly } },
       async (request) => {
         // Answered no sooner than this, so that mailing a known e-mail takes no longer to see.
-        const floor = setTimeout(ctx.limits.recoveryAnswerMs);
+        const floor = delay(ctx.limits.recoveryAnswerMs);
         try {
           // An unknown e-mail gets a code too, that nobody receives: every answer from here on,
           // limits included, is the one a real account gets. Past the e-mail's quota nothing is
