@@ -17,7 +17,13 @@ import { authHook, lostAccountError, sessionStillOpenHook } from './http/auth';
 import { addConditionalGets } from './http/conditional';
 import { describeError } from './http/errors';
 import { IMMUTABLE, PROTECTIVE_HEADERS, isHashedBuildFile, isPrivateRequest } from './http/headers';
-import { clientErrorHandler, frameworkErrors } from './http/rawAnswers';
+import {
+  HANDED_OVER,
+  answerExpectations,
+  clientErrorHandler,
+  frameworkErrors,
+  refuseWithoutHost,
+} from './http/rawAnswers';
 import { capConnectionsPerAddress, timeoutOptions } from './http/timeouts';
 import { smtpSettingsFromEnv } from './mail/settings';
 import { accountRoutes } from './routes/account';
@@ -102,6 +108,7 @@ export async function buildApp(options: ServerOptions = {}) {
   if (demo) await seedDemo(ctx, demo);
 
   const trustedProxies = trustedProxiesFromEnv(env);
+  const timeouts = timeoutOptions(ctx.limits);
   const app = Fastify({
     logger: false,
     // Behind a balancer, the client is the address it forwards; nobody else may say so.
@@ -109,7 +116,8 @@ export async function buildApp(options: ServerOptions = {}) {
     bodyLimit: 1024 * 1024,
     clientErrorHandler,
     frameworkErrors,
-    ...timeoutOptions(ctx.limits),
+    ...timeouts,
+    http: { ...timeouts.http, ...HANDED_OVER },
     ajv: {
       customOptions: {
         coerceTypes: false,
@@ -119,6 +127,7 @@ export async function buildApp(options: ServerOptions = {}) {
       },
     },
   });
+  answerExpectations(app.server);
   capConnectionsPerAddress(
     app.server,
     ctx.limits.connectionsPerAddress,
@@ -158,6 +167,7 @@ export async function buildApp(options: ServerOptions = {}) {
   app.addHook('onRequest', async (_request, reply) => {
     reply.headers(PROTECTIVE_HEADERS);
   });
+  app.addHook('onRequest', refuseWithoutHost);
   await app.register(compress, { threshold: 1024 });
   await app.register(cors, {
     origin: (origin, done) => done(null, !origin || isLocalOrigin(origin)),

@@ -14,9 +14,19 @@ export type Limits = {
   /** Wrong passwords for one account from one client address within `signInWindowMs`. */
   signInFailures: number;
   signInWindowMs: number;
-  /** Wrong passwords for one account from all client addresses within `accountSignInWindowMs`. */
+  /**
+   * Wrong passwords for one account within `accountSignInWindowMs` from all the addresses that
+   * have not signed in to it lately (and, counted apart, from all that have), past which each
+   * further try waits `accountPauseStepMs` more than the one before, up to `accountPauseMaxMs`.
+   */
   accountSignInFailures: number;
   accountSignInWindowMs: number;
+  accountPauseStepMs: number;
+  accountPauseMaxMs: number;
+  /** A client address that signed in to an account within this long is one of its own. */
+  knownAddressMs: number;
+  /** A recovery is answered no sooner than this, whether or not the e-mail has an account. */
+  recoveryAnswerMs: number;
   /** Requests to the sign-in, registration and code routes from one client address. */
   addressTries: number;
   addressWindowMs: number;
@@ -44,6 +54,10 @@ export const DEFAULT_LIMITS: Limits = {
   signInWindowMs: 15 * MINUTE,
   accountSignInFailures: 100,
   accountSignInWindowMs: 60 * MINUTE,
+  accountPauseStepMs: 2 * 1000,
+  accountPauseMaxMs: MINUTE,
+  knownAddressMs: 30 * DAY,
+  recoveryAnswerMs: 300,
   addressTries: 50,
   addressWindowMs: 15 * MINUTE,
   sessionMs: 30 * DAY,

@@ -92,7 +92,16 @@ export async function setPassword(db: Db, accountId: number, passwordHash: strin
 }
 
 /** The tables whose rows belong to an account, in the order they are emptied. */
-const OWNED_TABLES = ['alerts', 'hatchlings', 'eggs', 'media', 'birds', 'cages', 'tokens'] as const;
+const OWNED_TABLES = [
+  'alerts',
+  'hatchlings',
+  'eggs',
+  'media',
+  'birds',
+  'cages',
+  'tokens',
+  'known_addresses',
+] as const;
 
 /** Removes the account and everything it owns, its codes too, in one transaction. */
 export async function deleteAccountData(db: Db, accountId: number): Promise<void> {

@@ -3,8 +3,10 @@ import type { Db } from '../db/dbType';
 export type AttemptKind =
   /** A wrong password (or a registration of a pending e-mail), per e-mail and client address. */
   | 'sign-in-failure'
-  /** The same, per e-mail from every client address. */
+  /** The same, per e-mail from every client address that has not signed in to it lately. */
   | 'account-sign-in-failure'
+  /** The same, per e-mail from the client addresses that have. */
+  | 'known-sign-in-failure'
   | 'code-issued'
   | 'email-code-issued'
   | 'code-wrong'
@@ -61,17 +63,26 @@ export function attemptLog(db: Db, now: () => Date) {
         { readCommitted: true },
       );
     },
-    /** How many attempts lie within the window, and in how many ms the oldest of them leaves it. */
+    /**
+     * How many attempts lie within the window, in how many ms the oldest of them leaves it, and
+     * how many ms ago the newest came.
+     */
     async recent(kind: AttemptKind, subject: string, windowMs: number) {
       const at = now().getTime();
-      const row = await db.get<{ n: number; oldest: number | null }>(
-        'SELECT COUNT(*) AS n, MIN(at) AS oldest FROM attempts WHERE kind = ? AND subject = ? AND at > ?',
+      const row = await db.get<{ n: number; oldest: number | null; newest: number | null }>(
+        `SELECT COUNT(*) AS n, MIN(at) AS oldest, MAX(at) AS newest FROM attempts
+          WHERE kind = ? AND subject = ? AND at > ?`,
         kind,
         subject.toLowerCase(),
         at - windowMs,
       );
       const oldest = row?.oldest == null ? null : Number(row.oldest);
-      return { count: Number(row?.n ?? 0), freeInMs: oldest == null ? 0 : oldest + windowMs - at };
+      const newest = row?.newest == null ? null : Number(row.newest);
+      return {
+        count: Number(row?.n ?? 0),
+        freeInMs: oldest == null ? 0 : oldest + windowMs - at,
+        sinceNewestMs: newest == null ? Infinity : at - newest,
+      };
     },
     /** Counts one attempt; answers it, for `forget`. */
     async record(kind: AttemptKind, subject: string, windowMs: number): Promise<AttemptTry> {

@@ -36,7 +36,10 @@ export function findCode(
   );
 }
 
-/** True while the e-mail holds a code of this purpose that ends at `nowMs` or later. */
+/**
+ * True while the e-mail holds a code of this purpose that ends at `nowMs` or later, leaving out
+ * the stand-ins for codes never sent (an empty hash).
+ */
 export async function liveCodeExists(
   db: Db,
   email: string,
@@ -44,7 +47,8 @@ export async function liveCodeExists(
   nowMs: number,
 ): Promise<boolean> {
   const row = await db.get(
-    'SELECT 1 AS live FROM mail_codes WHERE email = ? AND purpose = ? AND expires_at >= ?',
+    `SELECT 1 AS live FROM mail_codes
+      WHERE email = ? AND purpose = ? AND expires_at >= ? AND code_hash <> ''`,
     email,
     purpose,
     nowMs,

@@ -57,3 +57,41 @@ export async function extendSession(db: Db, tokenHash: string, expiresAt: number
 export async function accountExists(db: Db, accountId: number): Promise<boolean> {
   return (await db.get('SELECT 1 AS found FROM accounts WHERE id = ?', accountId)) !== undefined;
 }
+
+/** Notes that the client address signed in to the account now. */
+export async function rememberAddress(
+  db: Db,
+  accountId: number,
+  address: string,
+  at: number,
+): Promise<void> {
+  await db.run(
+    `INSERT INTO known_addresses (account_id, address, seen_at) VALUES (?, ?, ?)
+     ON CONFLICT (account_id, address) DO UPDATE SET seen_at = excluded.seen_at`,
+    accountId,
+    address,
+    at,
+  );
+}
+
+/** True when the client address signed in to the e-mail's account after `since` (ms). */
+export async function isKnownAddress(
+  db: Db,
+  email: string,
+  address: string,
+  since: number,
+): Promise<boolean> {
+  const row = await db.get(
+    `SELECT 1 AS known FROM known_addresses k JOIN accounts a ON a.id = k.account_id
+      WHERE a.email = ? AND k.address = ? AND k.seen_at > ?`,
+    email,
+    address,
+    since,
+  );
+  return row !== undefined;
+}
+
+/** Forgets the addresses that have not signed in since `before` (ms). */
+export async function forgetAddressesBefore(db: Db, before: number): Promise<void> {
+  await db.run('DELETE FROM known_addresses WHERE seen_at <= ?', before);
+}

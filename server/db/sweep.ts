@@ -1,4 +1,5 @@
 import type { Context } from '../context';
+import { forgetAddressesBefore } from '../data/sessions';
 
 const HOUR = 60 * 60 * 1000;
 /** An upload that no save attached to a bird within this long is removed. */
@@ -12,8 +13,8 @@ export function unattachedCutoff(now: Date): string {
 
 /**
  * Removes what nobody can use any more: uploads never attached, the files of deleted birds (which
- * a bird deleted before this rule still has), codes expired a day ago and attempts past every
- * window of the limits.
+ * a bird deleted before this rule still has), codes expired a day ago, attempts past every
+ * window of the limits and the addresses of an account that have not signed in to it lately.
  */
 export async function sweep(ctx: Context): Promise<void> {
   const { db, limits } = ctx;
@@ -32,6 +33,7 @@ export async function sweep(ctx: Context): Promise<void> {
     await db.run('DELETE FROM media WHERE bird_id IN (SELECT id FROM birds WHERE deleted = 1)');
     await db.run('DELETE FROM mail_codes WHERE expires_at < ?', now.getTime() - 24 * HOUR);
     await ctx.attempts.pruneOlderThan(longestWindow);
+    await forgetAddressesBefore(db, now.getTime() - limits.knownAddressMs);
   });
   // The files of a media directory whose rows went, these or a deleted account's, go after them.
   await ctx.media.removeOrphans(db, now);

@@ -78,6 +78,11 @@ export function calendarProblem(
   return value > latest ? 'too-late' : null;
 }
 
+/** Why a bird cannot have been born on this day, or null when it can: not before 1900, nor after today. */
+export function birthProblem(day: string, today: string): 'too-early' | 'too-late' | null {
+  return calendarProblem(day, today, 'birth') ?? (dayPart(day) > today ? 'too-late' : null);
+}
+
 /** The breeder's message for a day that `calendarProblem` refused. */
 export function calendarMessage(
   what: string,

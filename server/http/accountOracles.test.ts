@@ -88,6 +88,9 @@ describe('account questions answered alike for a real and an unknown e-mail', ()
       });
       return { status, body };
     };
+    const mailed = async () =>
+      (await server.call('GET', `/dev/outbox?email=${REAL}`)).body.length as number;
+    const mailedBefore = await mailed();
     const real: unknown[] = [];
     const unknown: unknown[] = [];
     for (let i = 0; i < 6; i += 1) {
@@ -99,6 +102,8 @@ describe('account questions answered alike for a real and an unknown e-mail', ()
       status: 200,
       body: { message: 'Se o e-mail estiver cadastrado, você receberá um código.' },
     });
-    expect(real[5]).toMatchObject({ status: 429 });
+    // Past the quota of five from one address nothing more is sent, and the answer stays the same.
+    expect(real[5]).toEqual(real[0]);
+    expect((await mailed()) - mailedBefore).toBe(5);
   });
 });

@@ -34,29 +34,37 @@ export async function storeCode(
 }
 
 /**
- * Throws a 429 when the e-mail has had its codes for the window (from this client address, or
- * from all together), else counts one. With fresh codes on demand the tries of each code would
- * add up, hence a quota; per client address, so that a stranger cannot spend the owner's.
+ * Counts one code of the e-mail and answers it taken, or answers it not taken (counting nothing)
+ * when the e-mail has had its codes for the window, from this address or from all together. With
+ * fresh codes on demand the tries of each code would add up, hence a quota; per client address,
+ * so that a stranger cannot spend the owner's.
  */
-export async function spendCodeQuota(ctx: Context, email: string, address: string): Promise<void> {
+export async function takeCodeQuota(ctx: Context, email: string, address: string) {
   const { codesPerWindow, codesPerEmailPerWindow, codeWindowMs } = ctx.limits;
   const pair = pairSubject(email, address);
   const counts = [
     ['code-issued', pair, codesPerWindow],
     ['email-code-issued', email, codesPerEmailPerWindow],
   ] as const;
-  await ctx.attempts.guarded(counts, async () => {
+  return ctx.attempts.guarded(counts, async () => {
     for (const [kind, subject, limit] of counts) {
       const issued = await ctx.attempts.recent(kind, subject, codeWindowMs);
-      if (issued.count >= limit)
-        throw tooManyTries(
-          `Muitos códigos solicitados para este e-mail. Tente novamente em ${minutesText(issued.freeInMs)}.`,
-          issued.freeInMs,
-        );
+      if (issued.count >= limit) return { taken: false as const, freeInMs: issued.freeInMs };
     }
     await ctx.attempts.record('code-issued', pair, codeWindowMs);
     await ctx.attempts.record('email-code-issued', email, codeWindowMs);
+    return { taken: true as const };
   });
+}
+
+/** As `takeCodeQuota`, but a spent quota throws a 429. */
+export async function spendCodeQuota(ctx: Context, email: string, address: string): Promise<void> {
+  const quota = await takeCodeQuota(ctx, email, address);
+  if (!quota.taken)
+    throw tooManyTries(
+      `Muitos códigos solicitados para este e-mail. Tente novamente em ${minutesText(quota.freeInMs)}.`,
+      quota.freeInMs,
+    );
 }
 
 /** A fresh code replaces any earlier one of the same purpose; only its keyed hash is kept. */
@@ -70,7 +78,7 @@ export async function issueCode(
   return storeCode(ctx, email, purpose);
 }
 
-/** True while the e-mail holds an unexpired code of this purpose (tries used up or not). */
+/** True while the e-mail holds an unexpired code of this purpose that was sent (tries left or not). */
 export async function hasLiveCode(
   ctx: Context,
   email: string,
@@ -109,7 +117,13 @@ export async function consumeCode(
           wrongTries.freeInMs,
         );
     }
-    const row = await findCode(db, email, purpose);
+    let row = await findCode(db, email, purpose);
+    // Only a pending registration holds an activation code; for any other e-mail a code that
+    // matches nothing stands in, so that its tries and answers are those of a pending one.
+    if (!row && purpose === 'activation') {
+      row = { hash: '', expiresAt: ctx.now().getTime() + CODE_LIFETIME_MS, triesLeft: CODE_TRIES };
+      await putCode(db, email, purpose, row);
+    }
     if (!row) return badRequest('Nenhum código válido foi solicitado. Solicite um novo código.');
     if (ctx.now().getTime() > Number(row.expiresAt)) {
       await dropCode(db, email, purpose);

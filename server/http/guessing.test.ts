@@ -1,4 +1,5 @@
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_USER } from '../demoCredentials';
+import { CODE_SENT_IF_REGISTERED } from '../routes/account';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 // The window is passed on the server's own clock, so a loaded machine that answers slowly never
@@ -103,13 +104,17 @@ describe('e-mailed code guessing', () => {
   afterAll(() => server.close());
 
   it('sends at most five codes per e-mail in the window, counting the activation code', async () => {
-    await server.newAccount('muitos@criadouro.com');
-    for (let i = 0; i < 4; i += 1) expect((await recover('muitos@criadouro.com')).status).toBe(200);
-    const refused = await recover('muitos@criadouro.com');
-    expect(refused.status).toBe(429);
-    expect(refused.body.message).toMatch(/^Muitos códigos solicitados para este e-mail/);
+    const email = 'muitos@criadouro.com';
+    const mailed = async () =>
+      (await server.call('GET', `/dev/outbox?email=${email}`)).body.length as number;
+    await server.newAccount(email);
+    for (let i = 0; i < 4; i += 1) expect((await recover(email)).status).toBe(200);
+    const past = await recover(email);
+    expect([past.status, past.body.message]).toEqual([200, CODE_SENT_IF_REGISTERED]);
+    expect(await mailed()).toBe(5);
     now = new Date(now.getTime() + CODE_WINDOW_MS + 1000);
-    expect((await recover('muitos@criadouro.com')).status).toBe(200);
+    expect((await recover(email)).status).toBe(200);
+    expect(await mailed()).toBe(6);
   });
 
   it('counts wrong codes per e-mail across fresh codes, so new codes do not buy new tries', async () => {

@@ -53,6 +53,7 @@ describe('protective headers and the web build', () => {
     ['POST', '/api/account/recover', { email: DEFAULT_DEMO_USER }],
     ['POST', '/api/account/register', { email: 'x' }],
     ['GET', '/api/account/alerts', null],
+    ['GET', `/dev/outbox?email=${DEFAULT_DEMO_USER}`, null],
   ])('%s %s is never cached', async (method, address, body) => {
     const answer = await fetch(server.url + address, {
       method,

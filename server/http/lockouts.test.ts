@@ -29,14 +29,15 @@ describe('limits per client address', () => {
     expect((await signIn(OWNER, 'trancado@criadouro.com', 'certa-123')).status).toBe(200);
   });
 
-  it('locks the account as a whole only past a much higher count from many addresses', async () => {
+  it('past a much higher count from many addresses, slows a new address down for seconds', async () => {
     await server.newAccount('visado@criadouro.com', 'certa-456');
     for (const from of others(4))
       for (let i = 0; i < 3; i += 1)
         expect((await signIn(from, 'visado@criadouro.com', `errada-${i}`)).status).toBe(401);
-    const locked = await signIn(OWNER, 'visado@criadouro.com', 'certa-456');
-    expect(locked.status).toBe(429);
-    expect(Number(locked.headers['retry-after'])).toBeGreaterThan(0);
+    const slowed = await signIn(OWNER, 'visado@criadouro.com', 'certa-456');
+    expect(slowed.status).toBe(429);
+    expect(Number(slowed.headers['retry-after'])).toBeGreaterThan(0);
+    expect(Number(slowed.headers['retry-after'])).toBeLessThanOrEqual(60);
   });
 
   it('five code requests by a stranger leave the owner free to recover', async () => {
@@ -44,9 +45,14 @@ describe('limits per client address', () => {
     await server.newAccount(email, 'antiga-123');
     const recover = (from: string) =>
       callFrom(server.url, from, 'POST', '/api/account/recover', { email });
+    const mailed = async () =>
+      (await server.call('GET', `/dev/outbox?email=${email}`)).body.length as number;
     for (let i = 0; i < 5; i += 1) expect((await recover(ATTACKER)).status).toBe(200);
-    expect((await recover(ATTACKER)).status).toBe(429);
+    // Past the stranger's quota: answered alike, nothing sent.
+    expect((await recover(ATTACKER)).status).toBe(200);
+    expect(await mailed()).toBe(6);
     expect((await recover(OWNER)).status).toBe(200);
+    expect(await mailed()).toBe(7);
     const update = await callFrom(server.url, OWNER, 'POST', '/api/account/recover/update', {
       email,
       newPass: 'nova-senha-1',
@@ -92,9 +98,9 @@ describe('limits per e-mail across client addresses', () => {
       expect(
         (await callFrom(server.url, from, 'POST', '/api/account/recover', { email })).status,
       ).toBe(200);
-    const refused = await callFrom(server.url, OWNER, 'POST', '/api/account/recover', { email });
-    expect(refused.status).toBe(429);
-    expect(refused.body.message).toMatch(/^Muitos códigos solicitados/);
+    const past = await callFrom(server.url, OWNER, 'POST', '/api/account/recover', { email });
+    expect(past.status).toBe(200);
+    expect((await server.call('GET', `/dev/outbox?email=${email}`)).body).toHaveLength(4);
   });
 
   it('stop wrong codes typed for one e-mail from many addresses, even the right one', async () => {

@@ -42,6 +42,13 @@ describe('headers on answers that take an unusual path', () => {
     ['an address that does not decode', get('/api/%c0'), 400],
     ['a path part past the router limit', get(`/media/${'a'.repeat(600)}`), 414],
     ['a request line Node cannot parse', 'GET /api/birds HTTP/1.1\r\nHost localhost\r\n\r\n', 400],
+    ['a request without Host', 'GET /api/birds HTTP/1.1\r\nConnection: close\r\n\r\n', 400],
+    ['a bad method', 'BREW /api/birds HTTP/1.1\r\nHost: localhost\r\n\r\n', 400],
+    [
+      'an expectation other than 100-continue',
+      'GET /api/birds HTTP/1.1\r\nHost: localhost\r\nExpect: tea\r\nConnection: close\r\n\r\n',
+      417,
+    ],
     [
       'a header that is too large',
       `GET /api/birds HTTP/1.1\r\nHost: localhost\r\nX-Big: ${'x'.repeat(20_000)}\r\n\r\n`,

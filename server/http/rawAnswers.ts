@@ -1,3 +1,4 @@
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
@@ -37,6 +38,41 @@ export function clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket)
         .join('')}\r\n${body}`,
     );
   socket.destroy();
+}
+
+/** A refusal written straight to Node's answer, outside fastify, with the protective headers. */
+function refuse(res: ServerResponse, status: number, message: string): void {
+  const body = JSON.stringify({ message });
+  res.writeHead(status, {
+    ...PROTECTIVE_HEADERS,
+    ...NO_STORE,
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': String(Buffer.byteLength(body)),
+    connection: 'close',
+  });
+  res.end(body);
+}
+
+/**
+ * The options that make Node hand over the requests it would otherwise answer with a bare status
+ * of its own: an HTTP/1.1 request without `Host` (refused by `refuseWithoutHost`).
+ */
+export const HANDED_OVER = { requireHostHeader: false } as const;
+
+/** HTTP/1.1 requires `Host`: its absence is refused as Node would, with our headers. */
+export async function refuseWithoutHost(request: FastifyRequest, reply: FastifyReply) {
+  if (request.raw.httpVersion === '1.1' && request.headers.host === undefined)
+    return reply
+      .status(400)
+      .headers({ ...PROTECTIVE_HEADERS, ...NO_STORE, connection: 'close' })
+      .send({ message: 'Requisição inválida.' });
+}
+
+/** An `Expect` other than 100-continue, which Node would answer with a bare 417. */
+export function answerExpectations(server: Server): void {
+  server.on('checkExpectation', (_request: IncomingMessage, res: ServerResponse) =>
+    refuse(res, 417, 'Requisição inválida.'),
+  );
 }
 
 /** The router's own refusals (an address that does not decode, a path part too long). */

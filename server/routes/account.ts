@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { setTimeout as delay } from 'node:timers/promises';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -13,11 +14,18 @@ import {
   updatePendingProfile,
 } from '../data/accounts';
 import type { AttemptTry } from '../data/attempts';
-import { openSession } from '../data/sessions';
+import { isKnownAddress, openSession, rememberAddress } from '../data/sessions';
 import { isValidEmail, normalizeEmail } from '../domain/email';
 import { clientAddressOf } from '../http/addressLimit';
-import { minutesText, pairSubject } from '../http/attempts';
-import { consumeCode, hasLiveCode, issueCode, spendCodeQuota, storeCode } from '../http/codes';
+import { pairSubject, waitText } from '../http/attempts';
+import {
+  consumeCode,
+  hasLiveCode,
+  issueCode,
+  spendCodeQuota,
+  storeCode,
+  takeCodeQuota,
+} from '../http/codes';
 import { badRequest, tooManyTries, unauthorized } from '../http/errors';
 import { optionalText } from '../http/schemas';
 import { hashPassword, newAccessToken, sha256, verifyPassword } from '../http/secrets';
@@ -95,27 +103,46 @@ export function accountRoutes(ctx: Context) {
   /**
    * Throws a 429 while the e-mail has had its wrong passwords, else counts one more, before any
    * hash work so that tries sent all at once meet the limit too. Ten from one client address lock
-   * that address out of the account; only many more, from all addresses, lock the account.
+   * that address out of the account. Many more, from all addresses, only slow the guessing down:
+   * each further try waits longer after the one before, and the addresses that signed in to the
+   * account lately are counted apart, so strangers never slow its owner down.
    * The check and the count are one transaction, across instances too.
    */
-  function countPasswordTry(email: string, address: string): Promise<AttemptTry> {
+  async function countPasswordTry(email: string, address: string): Promise<AttemptTry> {
     const pair = pairSubject(email, address);
-    const counts = [
-      ['sign-in-failure', pair, signInFailures, signInWindowMs],
-      ['account-sign-in-failure', email, accountSignInFailures, accountSignInWindowMs],
-    ] as const;
-    return ctx.attempts.guarded(counts, async () => {
-      for (const [kind, subject, limit, windowMs] of counts) {
-        const failures = await ctx.attempts.recent(kind, subject, windowMs);
-        if (failures.count >= limit)
-          throw tooManyTries(
-            `Muitas tentativas com senha errada. Tente novamente em ${minutesText(failures.freeInMs)}.`,
-            failures.freeInMs,
+    const known = await isKnownAddress(
+      db,
+      email,
+      address,
+      ctx.now().getTime() - ctx.limits.knownAddressMs,
+    );
+    const accountKind = known ? 'known-sign-in-failure' : 'account-sign-in-failure';
+    const refused = (waitMs: number) =>
+      tooManyTries(
+        `Muitas tentativas com senha errada. Tente novamente em ${waitText(waitMs)}.`,
+        waitMs,
+      );
+    return ctx.attempts.guarded(
+      [
+        ['sign-in-failure', pair],
+        [accountKind, email],
+      ],
+      async () => {
+        const own = await ctx.attempts.recent('sign-in-failure', pair, signInWindowMs);
+        if (own.count >= signInFailures) throw refused(own.freeInMs);
+        const all = await ctx.attempts.recent(accountKind, email, accountSignInWindowMs);
+        if (all.count >= accountSignInFailures) {
+          const { accountPauseStepMs, accountPauseMaxMs } = ctx.limits;
+          const pauseMs = Math.min(
+            accountPauseMaxMs,
+            accountPauseStepMs * (all.count - accountSignInFailures + 1),
           );
-      }
-      await ctx.attempts.record('sign-in-failure', pair, signInWindowMs);
-      return ctx.attempts.record('account-sign-in-failure', email, accountSignInWindowMs);
-    });
+          if (all.sinceNewestMs < pauseMs) throw refused(pauseMs - all.sinceNewestMs);
+        }
+        await ctx.attempts.record('sign-in-failure', pair, signInWindowMs);
+        return ctx.attempts.record(accountKind, email, accountSignInWindowMs);
+      },
+    );
   }
 
   return async function register(app: FastifyInstance) {
@@ -153,6 +180,7 @@ export function accountRoutes(ctx: Context) {
         if (request.addressTry !== undefined) await ctx.attempts.forget(request.addressTry);
         if (!account.activated)
           throw unauthorized('Conta ainda não ativada. Use o código enviado por e-mail.');
+        await rememberAddress(db, account.id, address, ctx.now().getTime());
         const token = newAccessToken();
         await openSession(
           db,
@@ -243,12 +271,22 @@ export function accountRoutes(ctx: Context) {
       '/account/recover',
       { config: PUBLIC_LIMITED, schema: { body: emailOnly } },
       async (request) => {
-        // An unknown e-mail gets a code too, that nobody receives: every answer from here on,
-        // limits included, is the one a real account gets.
-        const email = requireEmail(request.body.email);
-        const code = await issueCode(ctx, email, 'recovery', clientAddressOf(request));
-        if (await findAccount(email)) await mailCode(email, 'recovery', code);
-        return { message: CODE_SENT_IF_REGISTERED };
+        // Answered no sooner than this, so that mailing a known e-mail takes no longer to see.
+        const floor = delay(ctx.limits.recoveryAnswerMs);
+        try {
+          // An unknown e-mail gets a code too, that nobody receives: every answer from here on,
+          // limits included, is the one a real account gets. Past the e-mail's quota nothing is
+          // sent and the answer stays the same, so the code already in the mailbox still works.
+          const email = requireEmail(request.body.email);
+          const quota = await takeCodeQuota(ctx, email, clientAddressOf(request));
+          if (quota.taken) {
+            const code = await storeCode(ctx, email, 'recovery');
+            if (await findAccount(email)) await mailCode(email, 'recovery', code);
+          }
+          return { message: CODE_SENT_IF_REGISTERED };
+        } finally {
+          await floor;
+        }
       },
     );
 

@@ -35,13 +35,12 @@ import { type CatalogMember, catalogEntryExists } from '../data/naming';
 import { type Lineage, pedigreeProblem } from '../data/pedigree';
 import { requireFreeRings } from '../data/rings';
 import { inTransaction } from '../data/transaction';
-import { calendarMessage, calendarProblem, dayPart, isValidDay } from '../domain/dates';
+import { birthProblem, calendarMessage, dayPart, isValidDay } from '../domain/dates';
 import { ALIVE, GENRE_LABELS, VITAL_STATUS_LABELS } from '../domain/labels';
 import { baseUrl } from '../http/base';
 import { HttpError, badRequest, notFound } from '../http/errors';
 import {
   idQuery,
-  optionalDay,
   optionalId,
   optionalQueryId,
   optionalText,
@@ -115,7 +114,8 @@ const upsertBody = {
     colorId: optionalId,
     genreId: optionalId,
     vitalStatusId: optionalId,
-    birth: optionalDay,
+    // Judged by the handler, which names the field in its refusal.
+    birth: optionalText(30),
     leftRing: optionalText(100),
     rightRing: optionalText(100),
     registrationCode: optionalText(100),
@@ -201,10 +201,12 @@ export function birdRoutes(ctx: Context) {
     }
     if (has('birth')) {
       const birth = body.birth as string | null;
-      if (birth && !isValidDay(birth)) throw badRequest('Data de nascimento inválida.');
-      const problem = birth ? calendarProblem(birth, ctx.today(), 'birth') : null;
+      // The day alone, as the app sends it: no time after it.
+      if (birth && (!isValidDay(birth) || birth !== dayPart(birth)))
+        throw badRequest('Data de nascimento inválida.');
+      const problem = birth ? birthProblem(birth, ctx.today()) : null;
       if (problem) throw badRequest(calendarMessage('Data de nascimento', problem, 'birth'));
-      fields.birth = birth ? dayPart(birth) : null;
+      fields.birth = birth || null;
     }
     const cageSource = has('cageId')
       ? body.cageId

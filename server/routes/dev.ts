@@ -16,7 +16,9 @@ export function devRoutes(ctx: Context) {
           },
         },
       },
-      async (request) => {
+      async (request, reply) => {
+        // Codes open accounts: no cache may keep them.
+        reply.header('Cache-Control', 'no-store');
         const email = request.query.email?.trim();
         const rows = await outboxMails(ctx.db, email || undefined);
         return rows.map((row) => ({

@@ -20,12 +20,15 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-/** A file of today's schema with `older` run over it and the record of migrations taken away. */
+/**
+ * A file of the first step's schema with `older` run over it and the record of migrations taken
+ * away: the tables of the later steps go too.
+ */
 async function oldFile(older: string): Promise<void> {
   await (await openDatabase({ file })).close();
   const old = new Database(file);
   registerTextFold(old);
-  old.exec(`DROP TABLE migrations; ${older}`);
+  old.exec(`DROP TABLE migrations; DROP TABLE known_addresses; ${older}`);
   old.close();
 }
 

@@ -65,7 +65,7 @@ describe('a SQLite file made before migrations', () => {
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('keeps every row, takes the whole schema, and records the first step once', async () => {
+  it('keeps every row, takes the whole schema, and records each step once', async () => {
     const before = everyRow(file);
     expect(before.birds.length).toBeGreaterThan(30);
     expect(before.alerts.length).toBeGreaterThan(0);
@@ -76,12 +76,17 @@ describe('a SQLite file made before migrations', () => {
     try {
       expect(await schemaObjects(db)).toEqual(await schemaObjects(fresh));
       first = await recorded(db);
-      expect(first).toEqual([{ id: 1, name: 'schema', appliedAt: expect.any(String) }]);
+      expect(first).toEqual(
+        STEPS.map((step) => ({ id: step.id, name: step.name, appliedAt: expect.any(String) })),
+      );
     } finally {
       await db.close();
       await fresh.close();
     }
-    expect(everyRow(file)).toEqual(before);
+    // The tables of the later steps come empty.
+    const { known_addresses: added, ...after } = everyRow(file);
+    expect(after).toEqual(before);
+    expect(added).toEqual([]);
 
     const again = await openDatabase({ file });
     try {
@@ -143,6 +148,7 @@ describe('a SQLite file made before migrations', () => {
 });
 
 describe('numbered steps', () => {
+  const next = STEPS[STEPS.length - 1].id + 1;
   const probe = (id: number, sql: string): Step => ({
     id,
     name: `probe ${id}`,
@@ -155,12 +161,14 @@ describe('numbered steps', () => {
     try {
       const steps = [
         ...STEPS,
-        probe(2, 'CREATE TABLE probe (n INTEGER); INSERT INTO probe VALUES (1)'),
+        probe(next, 'CREATE TABLE probe (n INTEGER); INSERT INTO probe VALUES (1)'),
       ];
-      expect(await migrate(db, steps)).toEqual([2]);
+      expect(await migrate(db, steps)).toEqual([next]);
       expect(await migrate(db, steps)).toEqual([]);
       expect(await db.all('SELECT n FROM probe')).toEqual([{ n: 1 }]);
-      expect((await recorded(db)).map((row) => (row as { id: number }).id)).toEqual([1, 2]);
+      expect((await recorded(db)).map((row) => (row as { id: number }).id)).toEqual(
+        steps.map((step) => step.id),
+      );
     } finally {
       await db.close();
     }
@@ -171,7 +179,7 @@ describe('numbered steps', () => {
     try {
       const steps = [
         ...STEPS,
-        probe(2, 'CREATE TABLE probe (n INTEGER); INSERT INTO nowhere VALUES (1)'),
+        probe(next, 'CREATE TABLE probe (n INTEGER); INSERT INTO nowhere VALUES (1)'),
       ];
       // Matched by message: better-sqlite3 builds its errors with the Error of the first test
       // file that loaded it in this worker, which `toThrow` does not take for an error here.
@@ -181,7 +189,7 @@ describe('numbered steps', () => {
       expect(
         await db.get("SELECT 1 AS found FROM sqlite_master WHERE name = 'probe'"),
       ).toBeUndefined();
-      expect(await recorded(db)).toHaveLength(1);
+      expect(await recorded(db)).toHaveLength(STEPS.length);
     } finally {
       await db.close();
     }
@@ -234,12 +242,17 @@ const url = process.env.DATABASE_URL?.trim();
       // A later step, raced for by both: one applies it, the other finds it done.
       const steps = [
         ...STEPS,
-        { id: 2, name: 'probe', sqlite: '', postgres: 'CREATE TABLE probe (n INTEGER)' },
+        {
+          id: STEPS[STEPS.length - 1].id + 1,
+          name: 'probe',
+          sqlite: '',
+          postgres: 'CREATE TABLE probe (n INTEGER)',
+        },
       ];
       const applied = await Promise.all(
         [first, second].map((db) => underMigrationLock(db, schemaUrl, () => migrate(db, steps))),
       );
-      expect(applied.flat()).toEqual([2]);
+      expect(applied.flat()).toEqual([steps[steps.length - 1].id]);
     } finally {
       await first.close();
       await second.close();

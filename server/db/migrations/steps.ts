@@ -20,4 +20,22 @@ export type Step = {
 export const STEPS: readonly Step[] = [
   // SQLite files made before migrations hold this step already, and are adopted instead.
   { id: 1, name: 'schema', sqlite: SQLITE_SCHEMA, postgres: POSTGRES_SCHEMA },
+  // The client addresses (an IPv6 one by its /64) that signed in to an account, and when last:
+  // wrong passwords from them are counted apart from a stranger's.
+  {
+    id: 2,
+    name: 'known addresses',
+    sqlite: `CREATE TABLE known_addresses (
+  account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+  address TEXT NOT NULL,
+  seen_at INTEGER NOT NULL,
+  PRIMARY KEY (account_id, address)
+)`,
+    postgres: `CREATE TABLE known_addresses (
+  account_id bigint NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+  address text NOT NULL,
+  seen_at bigint NOT NULL,
+  PRIMARY KEY (account_id, address)
+)`,
+  },
 ];

@@ -18,6 +18,15 @@ describe('csvCell', () => {
     ['a formula with -', '-2+3', "'-2+3"],
     ['a formula with @', '@SUM(A1)', "'@SUM(A1)"],
     ['a leading tab', '\tx', "'\tx"],
+    ['blanks before =', '  =1+1', "'  =1+1"],
+    ['a no-break space before +', '\u00A0+55', "'\u00A0+55"],
+    ['a zero-width space before -', '\u200B-2+3', "'\u200B-2+3"],
+    [
+      'a byte-order mark and a word joiner before @',
+      '\uFEFF\u2060@SUM(A1)',
+      "'\uFEFF\u2060@SUM(A1)",
+    ],
+    ['blanks before plain text', '  Zeca', '  Zeca'],
     ['a formula that also holds the separator', '=1;2', `"'=1;2"`],
     ['a sign inside the text', 'AV-26 = 1', 'AV-26 = 1'],
   ])('%s', (_, value, cell) => {

@@ -4,9 +4,10 @@ export const CSV_SEPARATOR = ';';
 /** Tells spreadsheet programs the file is UTF-8, so accents open as they are. */
 export const BYTE_ORDER_MARK = '\uFEFF';
 
-// A cell that starts like a formula would be run by the spreadsheet; a leading apostrophe
-// makes it plain text there.
-const FORMULA_START = /^[=+\-@\t\r]/;
+// A cell that starts like a formula would be run by the spreadsheet, which also skips blanks and
+// invisible spaces (no-break, zero-width, byte-order mark) before it; a leading apostrophe makes
+// it plain text there.
+const FORMULA_START = /^(?:[\s\u180E\u200B-\u200D\u2060]*[=+\-@]|[\t\r])/;
 const NEEDS_QUOTES = /[;"\r\n]/;
 
 /** One value as a cell: nothing as empty, formula-like texts neutralised, quoted where needed. */
