@@ -129,7 +129,8 @@ export async function buildApp(options: ServerOptions = {}) {
     const { status, message, headers } = describeError(
       (await lostAccountError(ctx, request, error).catch(() => null)) ?? error,
     );
-    if (status >= 500)
+    // An outage is noted once by the database layer, not once per request.
+    if (status >= 500 && status !== 503)
       console.error(`${request.method} ${request.url.split('?')[0]} falhou:`, error);
     return reply
       .status(status)
