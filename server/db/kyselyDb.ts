@@ -11,9 +11,10 @@ type Executor = Kysely<Schemaless> | Transaction<Schemaless>;
 
 /**
  * Failures that running the work again cures: a serialization failure or a deadlock on
- * PostgreSQL, the file held by another connection on SQLite. Each rolled everything back.
+ * PostgreSQL, a snapshot that another connection's write made stale on SQLite. Each rolled
+ * everything back.
  */
-const RETRIED_CODES = new Set(['40001', '40P01', 'SQLITE_BUSY', 'SQLITE_BUSY_SNAPSHOT']);
+const RETRIED_CODES = new Set(['40001', '40P01', 'SQLITE_BUSY_SNAPSHOT']);
 const MAX_TRIES = 10;
 /** Exponential back-off with full jitter: tries that collided spread out instead of meeting again. */
 const FIRST_PAUSE_MS = 4;
@@ -73,7 +74,8 @@ let lastOutageNote = 0;
  * becomes "unavailable" (noted on the console at most once a minute, without the address).
  */
 function asAnswerable(error: unknown, retriedOut: boolean): unknown {
-  if (retriedOut) return unavailable(RETRY_AFTER_CONFLICT_S);
+  // SQLite has already waited its busy timeout for the other connection holding the file.
+  if (retriedOut || errorCode(error) === 'SQLITE_BUSY') return unavailable(RETRY_AFTER_CONFLICT_S);
   if (!isUnreachable(error)) return error;
   if (Date.now() - lastOutageNote > 60_000) {
     lastOutageNote = Date.now();
