@@ -18,6 +18,7 @@ import { addConditionalGets } from './http/conditional';
 import { describeError } from './http/errors';
 import { IMMUTABLE, PROTECTIVE_HEADERS, isHashedBuildFile, isPrivateRequest } from './http/headers';
 import { clientErrorHandler, frameworkErrors } from './http/rawAnswers';
+import { refuseUnkeptText } from './http/textGuard';
 import { capConnectionsPerAddress, timeoutOptions } from './http/timeouts';
 import { accountRoutes } from './routes/account';
 import { adRoutes } from './routes/ads';
@@ -153,6 +154,7 @@ export async function buildApp(options: ServerOptions = {}) {
   app.addHook('onRequest', async (_request, reply) => {
     reply.headers(PROTECTIVE_HEADERS);
   });
+  app.addHook('preValidation', refuseUnkeptText);
   await app.register(compress, { threshold: 1024 });
   await app.register(cors, {
     origin: (origin, done) => done(null, !origin || isLocalOrigin(origin)),

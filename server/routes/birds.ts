@@ -43,6 +43,7 @@ import {
   idQuery,
   optionalDay,
   optionalId,
+  looseQueryId,
   optionalQueryId,
   optionalText,
   queryNumber,
@@ -80,7 +81,7 @@ const listQuery = {
     colorId: optionalQueryId,
     cageId: optionalQueryId,
     // The bird picker opened without a cage sends the key with nothing after it.
-    CageIdExcluded: { type: 'string', pattern: '^([0-9]{0,15}|null|undefined)$' },
+    CageIdExcluded: looseQueryId,
     // The bird whose father or mother is being chosen: it, its descendants and birds born
     // after it are left out.
     parentFor: optionalQueryId,
