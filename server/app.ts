@@ -24,6 +24,7 @@ import {
   frameworkErrors,
   refuseWithoutHost,
 } from './http/rawAnswers';
+import { refuseUnkeptText } from './http/textGuard';
 import { capConnectionsPerAddress, timeoutOptions } from './http/timeouts';
 import { smtpSettingsFromEnv } from './mail/settings';
 import { accountRoutes } from './routes/account';
@@ -144,7 +145,8 @@ export async function buildApp(options: ServerOptions = {}) {
     const { status, message, headers } = describeError(
       (await lostAccountError(ctx, request, error).catch(() => null)) ?? error,
     );
-    if (status >= 500)
+    // An outage is noted once by the database layer, not once per request.
+    if (status >= 500 && status !== 503)
       console.error(`${request.method} ${request.url.split('?')[0]} falhou:`, error);
     return reply
       .status(status)
@@ -168,6 +170,7 @@ export async function buildApp(options: ServerOptions = {}) {
     reply.headers(PROTECTIVE_HEADERS);
   });
   app.addHook('onRequest', refuseWithoutHost);
+  app.addHook('preValidation', refuseUnkeptText);
   await app.register(compress, { threshold: 1024 });
   await app.register(cors, {
     origin: (origin, done) => done(null, !origin || isLocalOrigin(origin)),

@@ -22,7 +22,8 @@ export type OpenOptions = {
 
 /** Opens the database, brings its schema up to date and seeds the shared catalog. */
 export async function openDatabase({ file, url }: OpenOptions = {}): Promise<Db> {
-  const db = url ? postgresDb(url) : sqliteDb(openSqlite(file));
+  const postgres = url ? postgresDb(url) : null;
+  const db = postgres ?? sqliteDb(openSqlite(file));
   try {
     await underMigrationLock(db, url, async () => {
       await migrate(db);
@@ -33,6 +34,9 @@ export async function openDatabase({ file, url }: OpenOptions = {}): Promise<Db>
     await db.close();
     throw error;
   }
+  // Every database has this table once migrated and no request writes it, so its lock can order
+  // the tries of conflicting transactions without getting in anyone else's way.
+  postgres?.takeTurnsOn('migrations');
   if (url) await warnOfCollation(db);
   return db;
 }

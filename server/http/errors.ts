@@ -25,6 +25,7 @@ const DOMAIN_STATUS: Record<DomainError['kind'], number> = {
   'not-found': 404,
   conflict: 400,
   refused: 400,
+  unavailable: 503,
 };
 
 type FastifyLikeError = {
@@ -63,7 +64,13 @@ export function describeError(error: unknown): {
       ? { status: error.statusCode, message: error.message, headers: error.headers }
       : { status: error.statusCode, message: error.message };
   if (error instanceof DomainError)
-    return { status: DOMAIN_STATUS[error.kind], message: error.message };
+    return error.retryAfterSeconds
+      ? {
+          status: DOMAIN_STATUS[error.kind],
+          message: error.message,
+          headers: { 'Retry-After': String(error.retryAfterSeconds) },
+        }
+      : { status: DOMAIN_STATUS[error.kind], message: error.message };
   const failure = (error ?? {}) as FastifyLikeError;
   if (failure.validation) return { status: 400, message: validationMessage(failure) };
   switch (failure.code) {

@@ -76,6 +76,9 @@ function memberOf(path: string): string {
   return path.replace(/^\//, '').split('/')[0];
 }
 
+/** The member as its field is labelled on the screen, or as sent when no screen shows it. */
+export const fieldLabel = (member: string) => FIELD_LABELS[member] ?? member;
+
 /** The breeder's message for a member whose value the schema refused. */
 export function invalidFieldMessage(path: string): string {
   const member = memberOf(path);

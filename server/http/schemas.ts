@@ -31,9 +31,29 @@ export const text = (maxLength = 2000) => ({ type: 'string', maxLength }) as con
 export const optionalText = (maxLength = 2000) =>
   ({ anyOf: [{ type: 'string', maxLength }, { type: 'null' }] }) as const;
 
+/**
+ * 0 to 2147483647, the ids a 32-bit column holds, leading zeros allowed. A filter beyond them
+ * could match nothing: refused alike on SQLite, which would find nothing, and PostgreSQL,
+ * which cannot compare it with the column.
+ */
+const COLUMN_ID =
+  '0*([0-9]{1,9}|1[0-9]{9}|20[0-9]{8}|21[0-3][0-9]{7}|214[0-6][0-9]{6}|2147[0-3][0-9]{5}|' +
+  '21474[0-7][0-9]{4}|214748[0-2][0-9]{3}|2147483[0-5][0-9]{2}|21474836[0-3][0-9]|214748364[0-7])';
+
 /** Query values are always texts; these check their form before the handler converts them. */
 export const queryId = { type: 'string', pattern: '^[0-9]{1,15}$' } as const;
-export const optionalQueryId = { type: 'string', pattern: '^[0-9]{0,15}$' } as const;
+/** A filter by id, empty for none. */
+export const optionalQueryId = {
+  type: 'string',
+  maxLength: 15,
+  pattern: `^(${COLUMN_ID})?$`,
+} as const;
+/** A filter by id that the app may also send as "null" or "undefined" for none. */
+export const looseQueryId = {
+  type: 'string',
+  maxLength: 15,
+  pattern: `^(${COLUMN_ID}|null|undefined)?$`,
+} as const;
 export const queryNumber = { type: 'string', pattern: '^[0-9]{0,6}$' } as const;
 
 /** A query that must carry the one id named, as in `?birdId=12`. */

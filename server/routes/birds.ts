@@ -42,6 +42,7 @@ import { HttpError, badRequest, notFound } from '../http/errors';
 import {
   idQuery,
   optionalId,
+  looseQueryId,
   optionalQueryId,
   optionalText,
   queryNumber,
@@ -79,7 +80,7 @@ const listQuery = {
     colorId: optionalQueryId,
     cageId: optionalQueryId,
     // The bird picker opened without a cage sends the key with nothing after it.
-    CageIdExcluded: { type: 'string', pattern: '^([0-9]{0,15}|null|undefined)$' },
+    CageIdExcluded: looseQueryId,
     // The bird whose father or mother is being chosen: it, its descendants and birds born
     // after it are left out.
     parentFor: optionalQueryId,

@@ -2,9 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import { allColors, categories, colorsOf, entriesOfCategory } from '../data/naming';
+import { looseQueryId } from '../http/schemas';
 
 // The edit form asks for "groupId=null" when a bird has no group: that lists nothing.
-const levelId = { type: 'string', pattern: '^([0-9]{0,15}|null|undefined)$' } as const;
+const levelId = looseQueryId;
 
 export function namingRoutes(ctx: Context) {
   const { db } = ctx;
