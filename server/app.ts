@@ -24,6 +24,7 @@ import {
   frameworkErrors,
   refuseWithoutHost,
 } from './http/rawAnswers';
+import { type LogLevel, type LogStream, loggerOptions } from './http/requestLog';
 import { refuseUnkeptText } from './http/textGuard';
 import { capConnectionsPerAddress, timeoutOptions } from './http/timeouts';
 import { smtpSettingsFromEnv } from './mail/settings';
@@ -36,6 +37,7 @@ import { cepRoutes } from './routes/cep';
 import { devRoutes } from './routes/dev';
 import { eggRoutes } from './routes/eggs';
 import { hatchlingRoutes } from './routes/hatchlings';
+import { healthRoutes } from './routes/health';
 import { mediaRoutes } from './routes/media';
 import { namingRoutes } from './routes/naming';
 import { reportRoutes } from './routes/reports';
@@ -60,6 +62,10 @@ export type ServerOptions = {
   webRoot?: string;
   /** Prints the outbox's e-mails on the console (default true). */
   printMail?: boolean;
+  /** The request log's level: one JSON line per request at "info"; none by default. */
+  logLevel?: LogLevel;
+  /** Where the log lines go instead of stdout. */
+  logStream?: LogStream;
   now?: () => Date;
   /** Over the defaults and the AVELINOR_* settings of the environment. */
   limits?: Partial<Limits>;
@@ -73,6 +79,8 @@ export type RunningServer = {
   demo: { user: string; password: string } | null;
   /** The SMTP relay's "host:port" when mail goes out through one. */
   mailRelay: string | null;
+  /** The web build served at "/", when there is one. */
+  webRoot: string | null;
   close(): Promise<void>;
 };
 
@@ -86,6 +94,15 @@ export function isLocalOrigin(origin: string): boolean {
   } catch {
     return false;
   }
+}
+
+/**
+ * The compiled server lives in the web build's folder (dist/server): none of its files is a page
+ * of the app, whichever way the address spells the folder.
+ */
+export function isServerBuildPath(pathname: string): boolean {
+  const first = path.posix.normalize(`/${pathname}`).split('/')[1];
+  return first === 'server';
 }
 
 export async function buildApp(options: ServerOptions = {}) {
@@ -110,8 +127,13 @@ export async function buildApp(options: ServerOptions = {}) {
 
   const trustedProxies = trustedProxiesFromEnv(env);
   const timeouts = timeoutOptions(ctx.limits);
+  const logLevel = options.logLevel ?? 'silent';
+  // A silent logger still costs a child logger per request.
+  const logging =
+    logLevel === 'silent' && !options.logStream ? null : loggerOptions(logLevel, options.logStream);
   const app = Fastify({
-    logger: false,
+    logger: logging?.logger ?? false,
+    ...(logging ? { logController: logging.logController } : {}),
     // Behind a balancer, the client is the address it forwards; nobody else may say so.
     trustProxy: trustedProxies.length > 0 ? trustedProxies : false,
     bodyLimit: 1024 * 1024,
@@ -146,8 +168,7 @@ export async function buildApp(options: ServerOptions = {}) {
       (await lostAccountError(ctx, request, error).catch(() => null)) ?? error,
     );
     // An outage is noted once by the database layer, not once per request.
-    if (status >= 500 && status !== 503)
-      console.error(`${request.method} ${request.url.split('?')[0]} falhou:`, error);
+    if (status >= 500 && status !== 503) request.log.error({ err: error }, 'erro interno');
     return reply
       .status(status)
       .headers(headers ?? {})
@@ -186,6 +207,7 @@ export async function buildApp(options: ServerOptions = {}) {
       api.addHook('preHandler', sessionStillOpenHook(ctx));
       addConditionalGets(api, ctx.db, ctx.today);
       for (const routes of [
+        healthRoutes,
         accountRoutes,
         alertRoutes,
         namingRoutes,
@@ -208,6 +230,7 @@ export async function buildApp(options: ServerOptions = {}) {
       root: webRoot,
       prefix: '/',
       wildcard: true,
+      allowedPath: (pathname) => !isServerBuildPath(pathname),
       cacheControl: false,
       // The bundle's names change with its content, so browsers keep it; the index names the
       // current bundle and is asked again every time.
@@ -217,11 +240,11 @@ export async function buildApp(options: ServerOptions = {}) {
       },
     });
 
-  return { app, ctx, demo, mailRelay: smtp?.shown ?? null };
+  return { app, ctx, demo, mailRelay: smtp?.shown ?? null, webRoot };
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const { app, ctx, demo, mailRelay } = await buildApp(options);
+  const { app, ctx, demo, mailRelay, webRoot } = await buildApp(options);
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 0, host });
   const { port } = app.server.address() as AddressInfo;
@@ -233,6 +256,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     db: ctx.db,
     demo,
     mailRelay,
+    webRoot,
     close: () => app.close(),
   };
 }

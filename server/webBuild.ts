@@ -2,8 +2,20 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-export const ROOT = path.resolve(__dirname, '..');
+/**
+ * The checkout or the install: the nearest folder with a package.json above this code, which runs
+ * from server/ as source and from dist/server/ once compiled.
+ */
+function projectRoot(from: string): string {
+  for (let dir = from; path.dirname(dir) !== dir; dir = path.dirname(dir))
+    if (existsSync(path.join(dir, 'package.json'))) return dir;
+  return path.resolve(from, '..');
+}
+
+export const ROOT = projectRoot(__dirname);
 export const DIST = path.join(ROOT, 'dist');
+/** The compiled server, inside the web build's folder but never served from it. */
+export const SERVER_DIST = path.join(DIST, 'server');
 const SOURCES = ['src', 'index.ts', 'app.json'];
 
 function newestChange(entry: string): number {
@@ -42,7 +54,14 @@ export function ensureWebBuild(): void {
   const index = path.join(DIST, 'index.html');
   const fresh =
     existsSync(index) && statSync(index).mtimeMs >= sources && foreignAddresses(DIST).length === 0;
-  if (fresh) return;
+  if (!fresh) buildWeb();
+}
+
+/**
+ * Exports the web app into dist/, replacing what was there (the compiled server too: build it
+ * after this). It asks the API at the origin that serves it, so one build fits any host.
+ */
+export function buildWeb(): void {
   console.log('Gerando a versão web do app (expo export)...');
   // --clear: Metro's cache would otherwise keep the EXPO_PUBLIC_* values of an earlier build.
   const build = spawnSync(

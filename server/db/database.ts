@@ -1,3 +1,5 @@
+import { chmodSync, closeSync, openSync, statSync } from 'node:fs';
+
 import Database from 'better-sqlite3';
 
 import { seedAds } from './ads';
@@ -55,7 +57,31 @@ async function warnOfCollation(db: Db): Promise<void> {
     );
 }
 
+/**
+ * The database holds the breeders' data and their sessions: owner-only, like the code key beside
+ * it, whatever the umask. SQLite gives its -wal and -shm files the main file's mode, so the file
+ * is made before SQLite opens it; files left readable by an older version are closed up too.
+ */
+function keepOwnerOnly(file: string): void {
+  try {
+    closeSync(openSync(file, 'wx', 0o600));
+    chmodSync(file, 0o600);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+  }
+  for (const each of [file, `${file}-wal`, `${file}-shm`]) {
+    let mode: number;
+    try {
+      mode = statSync(each).mode;
+    } catch {
+      continue;
+    }
+    if ((mode & 0o077) !== 0) chmodSync(each, mode & 0o700);
+  }
+}
+
 function openSqlite(file: string | undefined): Sqlite {
+  if (file && file !== ':memory:' && !file.startsWith('file:')) keepOwnerOnly(file);
   const sqlite = new Database(file ?? ':memory:');
   keepStatements(sqlite);
   // The schema's indexes and triggers call these, so every connection has them before anything.

@@ -56,7 +56,8 @@ function inDirectory(directory: string): MediaStore {
   return {
     async save(fileKey, data) {
       const file = fileOf(fileKey);
-      await mkdir(root, { recursive: true });
+      // Owner-only like the database: the breeders' pictures are theirs.
+      await mkdir(root, { recursive: true, mode: 0o700 });
       await writeFile(file, data, { flag: 'wx' });
       return Buffer.alloc(0);
     },
