@@ -5,7 +5,7 @@ import { type LogLevel, LOG_LEVELS } from './http/requestLog';
 import { mailLine, mailRequired } from './mail/startCheck';
 import { DIST, ensureWebBuild, foreignAddresses } from './webBuild';
 
-export type Args = {
+type Args = {
   demo: boolean;
   dev: boolean;
   noMail: boolean;
@@ -25,7 +25,7 @@ function valueOf(argv: string[], i: number, option: string, expected: string): s
   return value;
 }
 
-export function parseArgs(argv: string[]): Args {
+function parseArgs(argv: string[]): Args {
   const args: Args = { demo: false, dev: false, noMail: false };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
@@ -149,18 +149,20 @@ async function main(): Promise<void> {
     logLevel: args.logLevel ?? (production ? 'info' : 'warn'),
   });
   stopOnSignals(server);
-  console.log(
+  const lines = [
     `Avelinor ${args.demo ? 'pronto' : '(backend)'} em ${server.url}${args.demo ? '' : '/api'}` +
       // The address is not shown: it may hold the database's password.
       (databaseUrl ? ', dados no PostgreSQL' : ''),
-  );
+  ];
   if (server.demo)
-    console.log(
+    lines.push(
       production
         ? `Conta de demonstração: usuário ${server.demo.user} (senha de AVELINOR_DEMO_PASSWORD)`
         : `Conta de demonstração: usuário ${server.demo.user}  senha ${server.demo.password}`,
     );
-  for (const line of [...webLines(args, server), ...mailLines(args, server)]) console.log(line);
+  lines.push(...webLines(args, server), ...mailLines(args, server));
+  // One write, so that whoever reads the output meets the lines together.
+  console.log(lines.join('\n'));
 }
 
 if (require.main === module)

@@ -32,8 +32,10 @@ class OneLinePerRequest extends LogController {
   incomingRequest() {}
 
   requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply) {
-    if (error) reply.log.error({ ...requestLine(request, reply), err: error }, 'pedido falhou');
-    else reply.log.info(requestLine(request, reply), 'pedido');
+    const line = requestLine(request, reply);
+    if (error) reply.log.error({ ...line, err: error }, 'pedido');
+    else if (line.status >= 500) reply.log.error(line, 'pedido');
+    else reply.log.info(line, 'pedido');
   }
 
   routeNotFound() {}
