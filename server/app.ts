@@ -156,7 +156,9 @@ export async function buildApp(options: ServerOptions = {}) {
     ctx.limits.connectionsPerAddress,
     proxyMatcher(trustedProxies),
   );
-  const stopSweeping = await startSweeping(ctx);
+  const stopSweeping = await startSweeping(ctx, (error) =>
+    app.log.error({ err: error }, 'a limpeza periódica falhou'),
+  );
   app.addHook('onClose', async () => {
     stopSweeping();
     await ctx.closeMail();

@@ -43,13 +43,17 @@ export async function sweep(ctx: Context): Promise<void> {
  * Sweeps now and then every hour until the returned function is called. Every instance sweeps on
  * its own: the deletes are the same whoever runs them first.
  */
-export async function startSweeping(ctx: Context): Promise<() => void> {
+export async function startSweeping(
+  ctx: Context,
+  onError: (error: unknown) => void = (error) =>
+    console.error('A limpeza periódica falhou:', error),
+): Promise<() => void> {
   await sweep(ctx);
   let running: Promise<void> | null = null;
   const timer = setInterval(() => {
     if (running) return;
     running = sweep(ctx)
-      .catch((error: unknown) => console.error('A limpeza periódica falhou:', error))
+      .catch(onError)
       .finally(() => {
         running = null;
       });
