@@ -42,6 +42,8 @@ function cleanEnv(extra: Record<string, string> = {}): Record<string, string | u
   const env: Record<string, string | undefined> = {};
   for (const [name, value] of Object.entries(process.env))
     if (name !== 'DATABASE_URL' && !name.startsWith('AVELINOR_')) env[name] = value;
+  // npm's scripts find the same Node as this process.
+  env.PATH = [path.dirname(process.execPath), env.PATH].filter(Boolean).join(path.delimiter);
   return { ...env, ...extra };
 }
 
@@ -141,8 +143,13 @@ describe('the server as its commands start it', () => {
       () => ({ command: [process.execPath, '--import', 'tsx', 'server/start.ts'], cwd: ROOT }),
     ],
     [
-      'the compiled server (npm run server:prod)',
+      'the compiled server',
       () => ({ command: [process.execPath, 'dist/server/start.js'], cwd: install }),
+    ],
+    // A service manager signals npm, which must hand the signal to the server itself.
+    [
+      'npm run server:prod',
+      () => ({ command: ['npm', 'run', '--silent', 'server:prod', '--'], cwd: install }),
     ],
   ];
 
