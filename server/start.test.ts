@@ -1,6 +1,7 @@
-import { type ChildProcessWithoutNullStreams, spawn } from 'node:child_process';
+import { type ChildProcessWithoutNullStreams, spawn, spawnSync } from 'node:child_process';
 import {
   copyFileSync,
+  existsSync,
   mkdirSync,
   mkdtempSync,
   readFileSync,
@@ -109,6 +110,28 @@ const signIn = (url: string, user: string, pass: string) =>
 
 const modeOf = (file: string) => statSync(file).mode & 0o777;
 
+/**
+ * node_modules as `npm prune --omit=dev` leaves it: a link to each package that npm lists for
+ * the runtime. Node resolves from the links themselves (--preserve-symlinks), so a package that
+ * only the dev tools bring is not found.
+ */
+function linkRuntimePackages(install: string): void {
+  const listed = spawnSync('npm', ['ls', '--omit=dev', '--all', '--parseable'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  }).stdout;
+  const modules = path.join(ROOT, 'node_modules') + path.sep;
+  for (const dir of listed.split('\n')) {
+    const name = dir.startsWith(modules) ? dir.slice(modules.length) : '';
+    if (!/^(@[^/]+\/)?[^/@]+$/.test(name)) continue;
+    mkdirSync(path.dirname(path.join(install, 'node_modules', name)), { recursive: true });
+    symlinkSync(dir, path.join(install, 'node_modules', name), 'dir');
+  }
+}
+
+/** How the install's commands run: from the runtime packages alone. */
+const PRUNED = { NODE_OPTIONS: '--preserve-symlinks' };
+
 describe('the server as its commands start it', () => {
   let install: string;
   let metafile: Metafile;
@@ -119,7 +142,7 @@ describe('the server as its commands start it', () => {
     // and the compiled server inside it.
     install = mkdtempSync(path.join(tmpdir(), 'avelinor-install-'));
     copyFileSync(path.join(ROOT, 'package.json'), path.join(install, 'package.json'));
-    symlinkSync(path.join(ROOT, 'node_modules'), path.join(install, 'node_modules'), 'dir');
+    linkRuntimePackages(install);
     mkdirSync(path.join(install, 'dist', '_expo', 'static', 'js', 'web'), { recursive: true });
     writeFileSync(path.join(install, 'dist', 'index.html'), INDEX);
     writeFileSync(
@@ -137,27 +160,36 @@ describe('the server as its commands start it', () => {
     rmSync(install, { recursive: true, force: true });
   });
 
-  const variants: [string, () => { command: string[]; cwd: string }][] = [
+  type How = { command: string[]; cwd: string; env: Record<string, string> };
+  const variants: [string, () => How][] = [
     [
       'the TypeScript source (npm run server)',
-      () => ({ command: [process.execPath, '--import', 'tsx', 'server/start.ts'], cwd: ROOT }),
+      () => ({
+        command: [process.execPath, '--import', 'tsx', 'server/start.ts'],
+        cwd: ROOT,
+        env: {},
+      }),
     ],
     [
       'the compiled server',
-      () => ({ command: [process.execPath, 'dist/server/start.js'], cwd: install }),
+      () => ({ command: [process.execPath, 'dist/server/start.js'], cwd: install, env: PRUNED }),
     ],
     // A service manager signals npm, which must hand the signal to the server itself.
     [
       'npm run server:prod',
-      () => ({ command: ['npm', 'run', '--silent', 'server:prod', '--'], cwd: install }),
+      () => ({
+        command: ['npm', 'run', '--silent', 'server:prod', '--'],
+        cwd: install,
+        env: PRUNED,
+      }),
     ],
   ];
 
   describe.each(variants)('%s', (_name, how) => {
     it('starts in production on 127.0.0.1 without the demo account or the outbox, and keeps its files owner-only', async () => {
-      const { command, cwd } = how();
+      const { command, cwd, env } = how();
       const db = path.join(work, 'avelinor.db');
-      const server = await start(command, ['--db', db], cleanEnv(), cwd);
+      const server = await start(command, ['--db', db], cleanEnv(env), cwd);
       expect(server.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
       expect(server.output()).toContain(`Avelinor (backend) em ${server.url}/api`);
       expect(server.output()).not.toMatch(/demonstração|dev\/outbox/);
@@ -179,7 +211,7 @@ describe('the server as its commands start it', () => {
     });
 
     it('lets a slow upload finish after SIGTERM, closes the database and exits 0', async () => {
-      const { command, cwd } = how();
+      const { command, cwd, env } = how();
       const db = path.join(work, 'avelinor.db');
       const media = path.join(work, 'media', 'fotos');
       const password = 'senha-do-aviario-7';
@@ -187,6 +219,7 @@ describe('the server as its commands start it', () => {
         command,
         ['--db', db],
         cleanEnv({
+          ...env,
           AVELINOR_DEMO_USER: 'criador@aviario.local',
           AVELINOR_DEMO_PASSWORD: password,
           AVELINOR_MEDIA_DIR: media,
@@ -240,6 +273,10 @@ describe('the server as its commands start it', () => {
     const compiled = () => [process.execPath, 'dist/server/start.js'];
 
     it('loads no package that an install pruned to its runtime packages lacks', () => {
+      // The install the other cases run is pruned: no dev tool is in it.
+      for (const tool of ['tsx', 'esbuild', 'jest'])
+        expect(existsSync(path.join(install, 'node_modules', tool))).toBe(false);
+      expect(existsSync(path.join(install, 'node_modules', 'fastify'))).toBe(true);
       const { dependencies } = JSON.parse(
         readFileSync(path.join(ROOT, 'package.json'), 'utf8'),
       ) as { dependencies: Record<string, string> };
@@ -253,7 +290,7 @@ describe('the server as its commands start it', () => {
       const server = await start(
         compiled(),
         ['--db', path.join(work, 'a.db')],
-        cleanEnv(),
+        cleanEnv(PRUNED),
         install,
       );
       expect(server.output()).toContain(`App web em ${server.url}/`);
@@ -295,7 +332,7 @@ describe('the server as its commands start it', () => {
       const server = await start(
         compiled(),
         ['--db', path.join(work, 'a.db')],
-        cleanEnv(),
+        cleanEnv(PRUNED),
         install,
       );
       const socket = await openSocket(server.url);
@@ -317,7 +354,12 @@ describe('the server as its commands start it', () => {
       [['--log-level', 'verbose'], {}, /--log-level espera um destes níveis/],
       [[], { AVELINOR_DEMO_USER: 'criador@aviario.local' }, /defina também AVELINOR_DEMO_PASSWORD/],
     ])('refuses to start with %j %j', async (args, env, message) => {
-      const run = launch(compiled(), [...args, '--port', '0'], cleanEnv(env), install);
+      const run = launch(
+        compiled(),
+        [...args, '--port', '0'],
+        cleanEnv({ ...PRUNED, ...env }),
+        install,
+      );
       expect(await run.exited).toBe(1);
       expect(run.output()).toMatch(message);
       expect(run.output()).not.toMatch(/ em http/);
