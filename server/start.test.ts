@@ -77,7 +77,8 @@ async function start(
   env: Record<string, string | undefined>,
   cwd: string,
 ): Promise<Running> {
-  const run = launch(command, [...args, '--port', '0'], env, cwd);
+  // A lone breeder's server: no mail relay, the accounts made by the admin command.
+  const run = launch(command, [...args, '--port', '0', '--no-mail'], env, cwd);
   const url = await new Promise<string>((resolve, reject) => {
     const check = () => {
       const match = / em (http:\/\/[^\s/]+)/.exec(run.output());
@@ -356,7 +357,7 @@ describe('the server as its commands start it', () => {
     ])('refuses to start with %j %j', async (args, env, message) => {
       const run = launch(
         compiled(),
-        [...args, '--port', '0'],
+        [...args, '--no-mail', '--port', '0'],
         cleanEnv({ ...PRUNED, ...env }),
         install,
       );
