@@ -61,6 +61,8 @@ function launch(
     cwd,
     env: env as NodeJS.ProcessEnv,
     stdio: 'pipe',
+    // A group of its own, so that what a failed case leaves running (npm's server) can be ended.
+    detached: true,
   });
   started.push(child);
   let output = '';
@@ -157,7 +159,12 @@ describe('the server as its commands start it', () => {
   });
   afterEach(() => rmSync(work, { recursive: true, force: true }));
   afterAll(() => {
-    for (const child of started) if (child.exitCode === null) child.kill('SIGKILL');
+    for (const { pid } of started)
+      try {
+        process.kill(-pid!, 'SIGKILL');
+      } catch {
+        // The group is gone already.
+      }
     rmSync(install, { recursive: true, force: true });
   });
 
