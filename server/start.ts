@@ -1,6 +1,7 @@
 import { isIP } from 'node:net';
 
 import { type RunningServer, startServer } from './app';
+import { databaseUrlFrom } from './databaseSetting';
 import { type LogLevel, LOG_LEVELS } from './http/requestLog';
 import { mailLine, mailRequired } from './mail/startCheck';
 import { DIST, ensureWebBuild, foreignAddresses } from './webBuild';
@@ -53,16 +54,6 @@ function parseArgs(argv: string[]): Args {
     } else throw new Error(`opção desconhecida: ${arg}`);
   }
   return args;
-}
-
-/** DATABASE_URL selects PostgreSQL; without it the data stays in SQLite. */
-function databaseUrlFrom(env: Record<string, string | undefined>, dbFile?: string) {
-  const url = env.DATABASE_URL?.trim();
-  if (!url) return undefined;
-  if (!/^postgres(ql)?:\/\//i.test(url))
-    throw new Error('DATABASE_URL espera um endereço postgres://usuário@servidor/banco');
-  if (dbFile) throw new Error('--db escolhe um arquivo SQLite: não use junto com DATABASE_URL');
-  return url;
 }
 
 /**

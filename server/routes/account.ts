@@ -75,13 +75,13 @@ const registerBody = {
 const emailOnly = { type: 'object', properties: { email: optionalText(254) } } as const;
 
 /** The password of a request, when it is long enough. */
-function requirePassword(password: string | null | undefined): string {
+export function requirePassword(password: string | null | undefined): string {
   const text = password ?? '';
   if (text.length < MIN_PASSWORD) throw badRequest('A senha tem que ter no mínimo 6 caractéres.');
   return text;
 }
 
-function requireEmail(email: string | null | undefined): string {
+export function requireEmail(email: string | null | undefined): string {
   const trimmed = (email ?? '').trim();
   if (!trimmed) throw badRequest('Informe o e-mail.');
   if (!isValidEmail(trimmed)) throw badRequest('E-mail inválido.');
