@@ -1,9 +1,10 @@
 import { chmodSync, copyFileSync, existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
 
 import { CommandError } from './cli';
+import { openSource } from './sqliteToPostgres';
 import { FILE_KEY } from '../media/mediaStore';
 
 /** What a backup directory holds, under these names. */
@@ -55,8 +56,8 @@ export function copyMediaFiles(from: string, to: string): { files: number; bytes
 export function checkDatabaseFile(file: string): number {
   let db: Database.Database | undefined;
   try {
-    db = new Database(file, { fileMustExist: true, readonly: true });
-    const check = db.pragma('quick_check', { simple: true });
+    db = openSource(file);
+    const check = db.pragma('integrity_check', { simple: true });
     if (check !== 'ok') throw new Error(String(check));
     return (db.prepare('SELECT count(*) AS n FROM accounts').get() as { n: number }).n;
   } catch (error) {
