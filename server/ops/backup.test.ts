@@ -65,7 +65,7 @@ describe('a backup of a SQLite server while it writes, and its restore', () => {
           body: { code: `G${n}`, description: 'escrita durante a cópia' },
         });
         expect(answer.status).toBe(200);
-        acknowledged.push(answer.body.id);
+        acknowledged.push(answer.body.cageId);
       }
     })();
     while (acknowledged.length < 20) await new Promise((resolve) => setTimeout(resolve, 20));
@@ -87,7 +87,7 @@ describe('a backup of a SQLite server while it writes, and its restore', () => {
 
   it('holds every row acknowledged before it began, in a sound database, for the owner alone', () => {
     const ids = cageIdsIn(path.join(backup, 'database.db'));
-    expect(ackedBefore.filter((id) => !ids.has(id))).toEqual([]);
+    expect(ackedBefore.filter((id) => !ids.has(id))).toStrictEqual([]);
     const files = [
       'database.db',
       'code-key',
@@ -154,7 +154,7 @@ describe('a backup of a SQLite server while it writes, and its restore', () => {
       const ids = new Set(
         (await restored.db.all<{ id: number }>('SELECT id FROM cages')).map((row) => row.id),
       );
-      expect(ackedBefore.filter((id) => !ids.has(id))).toEqual([]);
+      expect(ackedBefore.filter((id) => !ids.has(id))).toStrictEqual([]);
       const photo = await fetch(restored.url + new URL(photoUrl, server.url).pathname);
       expect(Buffer.from(await photo.arrayBuffer())).toEqual(PHOTO);
       expect(readFileSync(`${target}.code-key`)).toEqual(readFileSync(`${dbFile}.code-key`));
