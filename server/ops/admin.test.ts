@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { type CommandRun, runOps } from '../testing/opsCommand';
+import { type CommandRun, childEnv, runOps } from '../testing/opsCommand';
 import {
   type KeptDatabase,
   type TestServer,
@@ -181,7 +181,7 @@ describe('the admin commands, run as an administrator runs them', () => {
     // `script` gives the command a terminal of its own, whose echo the command must turn off.
     const child = spawn('script', ['-qec', command, '/dev/null'], {
       cwd: path.resolve(__dirname, '..', '..'),
-      env: { HOME: process.env.HOME, PATH: process.env.PATH, ...storeEnv },
+      env: childEnv(storeEnv),
     });
     let output = '';
     let answered = 0;

@@ -68,6 +68,8 @@ export function askLine(question: string): Promise<string | undefined> {
     let answered = false;
     lines.once('line', (line) => {
       answered = true;
+      // A terminal shows the typed answer and its Enter; a pipe shows nothing.
+      if (!process.stdin.isTTY) process.stderr.write('\n');
       lines.close();
       resolve(line);
     });

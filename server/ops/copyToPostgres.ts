@@ -3,8 +3,8 @@ import path from 'node:path';
 import { copyMediaFiles, mediaDirFrom } from './backupFiles';
 import { UsageError, parseFlags, runCommand } from './cli';
 import { copySqliteToPostgres } from './sqliteToPostgres';
-import { openDatabase } from '../db/database';
 import { databaseUrlFrom } from '../databaseSetting';
+import { openDatabase } from '../db/database';
 import { CODE_KEY_SETTING } from '../security/codeKey';
 
 const USAGE = `uso: DATABASE_URL=postgres://… npm run copy-to-postgres -- --from ARQUIVO.db [--media-from PASTA] [--replace]

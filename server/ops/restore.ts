@@ -1,4 +1,4 @@
-import { copyFileSync, existsSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import {
@@ -64,6 +64,7 @@ runCommand(USAGE, async () => {
 
   // What a -wal holds belongs to the database being replaced; left there, it would be replayed
   // into the copy.
+  mkdirSync(path.dirname(target), { recursive: true, mode: 0o700 });
   for (const file of inUse) rmSync(file);
   replaceFile(copy, target);
   if (manifest.codeKey === 'file')

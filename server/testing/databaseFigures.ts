@@ -1,5 +1,5 @@
-import type { Db } from '../db/dbType';
 import { type SeasonReport, seasonReport, seasonYears } from '../data/season';
+import type { Db } from '../db/dbType';
 
 export type DatabaseFigures = {
   /** Rows of every table the database has, by name. */

@@ -3,6 +3,16 @@ import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
+/** The settings given, with only what finds the programs and the home directory besides. */
+export function childEnv(env: Record<string, string | undefined>): NodeJS.ProcessEnv {
+  const only: Record<string, string | undefined> = {
+    HOME: process.env.HOME,
+    PATH: process.env.PATH,
+    ...env,
+  };
+  return only as NodeJS.ProcessEnv;
+}
+
 export type CommandRun = { code: number | null; stdout: string; stderr: string };
 
 /**
@@ -18,7 +28,10 @@ export function runOps(
   const child = spawn(
     process.execPath,
     [path.join(ROOT, 'scripts', 'serverEntry.js'), `ops/${name}`, ...args],
-    { cwd: ROOT, env: { HOME: process.env.HOME, PATH: process.env.PATH, ...env } },
+    {
+      cwd: ROOT,
+      env: childEnv(env),
+    },
   );
   let stdout = '';
   let stderr = '';
