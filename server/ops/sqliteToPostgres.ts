@@ -80,6 +80,8 @@ function checkSourceSchema(source: Database.Database, file: string): void {
       )
     : [];
   const known = STEPS.map((step) => step.id);
+  if (done.some((id) => !known.includes(id)))
+    throw new CommandError(`${file} é de uma versão mais nova do servidor: atualize este antes.`);
   if (done.join() !== known.join())
     throw new CommandError(
       `${file} não está no esquema desta versão do servidor: inicie uma vez "npm run server -- --db ${file}" para atualizá-lo e tente de novo.`,
