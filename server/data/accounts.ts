@@ -116,3 +116,12 @@ export async function deleteAccountData(db: Db, accountId: number): Promise<void
     await db.run('DELETE FROM accounts WHERE id = ?', accountId);
   });
 }
+
+export type AccountListing = { email: string; name: string; activated: number; createdAt: string };
+
+/** Every account, for an administrator: never its password hash. */
+export function listAccounts(db: Db): Promise<AccountListing[]> {
+  return db.all<AccountListing>(
+    'SELECT email, name, activated, created_at AS "createdAt" FROM accounts ORDER BY email',
+  );
+}

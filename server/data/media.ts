@@ -123,3 +123,12 @@ export async function namedFileKeys(db: Db, fileKeys: string[]): Promise<Set<str
   );
   return new Set(rows.map((row) => row.fileKey));
 }
+
+/** The file keys of every upload of an account, attached to a bird or not. */
+export async function accountFileKeys(db: Db, accountId: number): Promise<string[]> {
+  const rows = await db.all<{ fileKey: string }>(
+    'SELECT file_key AS "fileKey" FROM media WHERE account_id = ?',
+    accountId,
+  );
+  return rows.map((row) => row.fileKey);
+}

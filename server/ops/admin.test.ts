@@ -112,7 +112,7 @@ describe('the admin commands, run as an administrator runs them', () => {
       args: ['reset-password', '--email', EMAIL],
       password: 'senha-trocada-1',
       code: 0,
-      says: /Senha de nova@criadouro\.com trocada; 1 sessão/,
+      says: /Senha de nova@criadouro\.com trocada; as sessões abertas foram encerradas/,
       then: async () => {
         expect((await server.call('GET', '/api/account/alerts', { token: oldToken })).status).toBe(
           401,

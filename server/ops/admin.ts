@@ -8,10 +8,20 @@ import {
   runCommand,
   storeFrom,
 } from './cli';
-import { createContext } from '../context';
+import {
+  type AccountRow,
+  activateAccount,
+  deleteAccountData,
+  findAccount,
+  insertAccount,
+  listAccounts,
+  setPassword,
+} from '../data/accounts';
+import { accountFileKeys } from '../data/media';
 import { type Db, openDatabase } from '../db/database';
 import { hashPassword } from '../http/secrets';
-import { deleteAccountData, requireEmail, requirePassword } from '../routes/account';
+import { mediaStore } from '../media/mediaStore';
+import { requireEmail, requirePassword } from '../routes/account';
 
 const USAGE = `uso: npm run admin -- <comando> [--db ARQUIVO] [opções]
   create-user --email E --name N   cria uma conta já ativa
@@ -23,15 +33,7 @@ Sem --db, DATABASE_URL escolhe o PostgreSQL.`;
 
 const PASSWORD_SETTING = 'AVELINOR_ADMIN_PASSWORD';
 
-type Account = { id: number; email: string; name: string; activated: number; createdAt: string };
-
-const findAccount = (db: Db, email: string) =>
-  db.get<Account>(
-    'SELECT id, email, name, activated, created_at AS "createdAt" FROM accounts WHERE email = ?',
-    email,
-  );
-
-async function requireAccount(db: Db, email: string): Promise<Account> {
+async function requireAccount(db: Db, email: string): Promise<AccountRow> {
   const account = await findAccount(db, email);
   if (!account) throw new CommandError(`Nenhuma conta com o e-mail ${email}.`);
   return account;
@@ -69,32 +71,25 @@ async function createUser(db: Db, flags: Flags, env: Record<string, string | und
         : `O e-mail ${email} tem um cadastro à espera de ativação: exclua-o antes com delete-user.`,
     );
   const passwordHash = await hashPassword(await newPassword(env));
-  await db.run(
-    `INSERT INTO accounts (name, password_hash, email, activated, created_at)
-     VALUES (?, ?, ?, 1, ?)`,
-    name,
-    passwordHash,
-    email,
-    new Date().toISOString(),
-  );
+  const profile = { name, phone: '', language: '', birth: null, filiation: '', localDetails: '{}' };
+  // Registered and activated at once: nobody is left to type an activation code.
+  await db.transaction(async () => {
+    await insertAccount(db, { profile, passwordHash, email, createdAt: new Date().toISOString() });
+    await activateAccount(db, email);
+  });
   console.log(`Conta criada e ativa: ${email}.`);
 }
 
 async function resetPassword(db: Db, flags: Flags, env: Record<string, string | undefined>) {
   const account = await requireAccount(db, emailOf(flags));
   const passwordHash = await hashPassword(await newPassword(env));
-  // As a recovery does: a new password ends every open session.
-  const sessions = await db.transaction(async () => {
-    await db.run('UPDATE accounts SET password_hash = ? WHERE id = ?', passwordHash, account.id);
-    return db.run('DELETE FROM tokens WHERE account_id = ?', account.id);
-  });
-  console.log(`Senha de ${account.email} trocada; ${sessions} sessão(ões) encerrada(s).`);
+  // As a recovery does, this ends every open session of the account.
+  await setPassword(db, account.id, passwordHash);
+  console.log(`Senha de ${account.email} trocada; as sessões abertas foram encerradas.`);
 }
 
 async function listUsers(db: Db) {
-  const accounts = await db.all<Account>(
-    'SELECT email, name, activated, created_at AS "createdAt" FROM accounts ORDER BY email',
-  );
+  const accounts = await listAccounts(db);
   if (accounts.length === 0) {
     console.log('Nenhuma conta.');
     return;
@@ -121,14 +116,10 @@ async function deleteUser(db: Db, flags: Flags, env: Record<string, string | und
     );
     if (!/^\s*s(im)?\s*$/i.test(answer ?? '')) throw new CommandError('Nada foi excluído.');
   }
-  const ctx = createContext({ db, dev: false, printMail: false, mediaDir: env.AVELINOR_MEDIA_DIR });
-  const files = await db.all<{ fileKey: string }>(
-    'SELECT file_key AS "fileKey" FROM media WHERE account_id = ?',
-    account.id,
-  );
-  await deleteAccountData(ctx, account.id);
+  const files = await accountFileKeys(db, account.id);
+  await deleteAccountData(db, account.id);
   // The server's sweep would take the files later; an administrator expects them gone now.
-  await ctx.media.remove(files.map((file) => file.fileKey));
+  await mediaStore(env.AVELINOR_MEDIA_DIR).remove(files);
   console.log(`Conta ${account.email} excluída com todos os seus dados.`);
 }
 
