@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process';
 import {
   mkdirSync,
   mkdtempSync,
@@ -11,6 +12,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { openSource } from './sqliteToPostgres';
+import { openDatabase } from '../db/database';
 import { runOps } from '../testing/opsCommand';
 import { type TestServer, startTestServer } from '../testing/testServer';
 
@@ -163,5 +165,49 @@ describe('a backup of a SQLite server while it writes, and its restore', () => {
     }
     const again = await restore(target, { force: true });
     expect(again.code).toBe(0);
+  });
+
+  it('holds every row a writer had committed when it began, the writer killed at any moment', async () => {
+    const file = path.join(root, 'escritor.db');
+    (await openDatabase({ file })).close();
+    // One process, so that SIGKILL stops the writer itself and no child of it lives on.
+    const writer = spawn(
+      process.execPath,
+      ['--import', 'tsx', path.join('server', 'testing', 'rowWriter.ts'), file],
+      { cwd: path.resolve(__dirname, '..', '..') },
+    );
+    const committed: number[] = [];
+    writer.stdout.on('data', (chunk: Buffer) => {
+      for (const line of chunk.toString().split('\n')) if (line) committed.push(Number(line));
+    });
+    let complaint = '';
+    writer.stderr.on('data', (chunk: Buffer) => (complaint += chunk.toString()));
+    const gone = new Promise((resolve) => writer.on('close', resolve));
+    try {
+      while (committed.length < 200) {
+        if (writer.exitCode !== null) throw new Error(`the writer stopped: ${complaint}`);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      const before = [...committed];
+      const out = path.join(root, 'copia-do-escritor');
+      const run = await runOps('backup', ['--db', file, '--out', out]);
+      expect({ code: run.code, stderr: run.stderr }).toEqual({ code: 0, stderr: '' });
+      writer.kill('SIGKILL');
+      await gone;
+      expect(committed.length).toBeGreaterThan(before.length);
+      const copy = openSource(path.join(out, 'database.db'));
+      const rows = new Set(
+        (
+          copy.prepare("SELECT rowid AS id FROM attempts WHERE kind = 'writer'").all() as {
+            id: number;
+          }[]
+        ).map((r) => r.id),
+      );
+      copy.close();
+      expect(before.filter((id) => !rows.has(id))).toStrictEqual([]);
+    } finally {
+      writer.kill('SIGKILL');
+      await gone;
+    }
   });
 });
