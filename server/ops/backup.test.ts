@@ -205,6 +205,20 @@ describe('a backup of a SQLite server while it writes, and its restore', () => {
       );
       copy.close();
       expect(before.filter((id) => !rows.has(id))).toStrictEqual([]);
+
+      // The killed writer left its -wal: the place looks in use until told otherwise, and then
+      // holds the copy, not what that -wal had.
+      const refused = await runOps('restore', ['--from', out, '--db', file]);
+      expect({ code: refused.code, stderr: refused.stderr }).toEqual({
+        code: 1,
+        stderr: expect.stringContaining('parece estar em uso'),
+      });
+      const forced = await runOps('restore', ['--from', out, '--db', file, '--force']);
+      expect(forced.code).toBe(0);
+      const restored = openSource(file);
+      const count = restored.prepare("SELECT count(*) AS n FROM attempts WHERE kind = 'writer'");
+      expect((count.get() as { n: number }).n).toBe(rows.size);
+      restored.close();
     } finally {
       writer.kill('SIGKILL');
       await gone;

@@ -26,6 +26,8 @@ const USAGE = `uso: npm run backup -- --db ARQUIVO --out PASTA
   Copia o banco de dados SQLite (mesmo com o servidor no ar), a chave dos códigos e a pasta de
   arquivos (AVELINOR_MEDIA_DIR) para PASTA, que deve estar vazia ou não existir.`;
 
+const ALL_PAGES = 0x7fffffff;
+
 runCommand(USAGE, async () => {
   const flags = parseFlags(process.argv.slice(2), ['--db', '--out']);
   if (flags.rest.length > 0) throw new UsageError(`argumento inesperado: ${flags.rest[0]}`);
@@ -45,7 +47,9 @@ runCommand(USAGE, async () => {
   const copy = path.join(out, BACKUP.database);
   const db = new Database(source, { fileMustExist: true, timeout: 10_000 });
   try {
-    await db.backup(copy);
+    // All pages in one step: the backup starts over whenever another connection writes between
+    // two of its steps, which a busy server may do for as long as the copy takes.
+    await db.backup(copy, { progress: () => ALL_PAGES });
   } finally {
     db.close();
   }
