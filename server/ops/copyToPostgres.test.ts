@@ -32,9 +32,9 @@ const url = process.env.DATABASE_URL;
   let recoveryCode = '';
   let before: DatabaseFigures;
 
-  const copy = (...extra: string[]) =>
+  const copy = (extra: string[] = [], mediaDir: string | null = postgresMedia) =>
     runOps('copyToPostgres', ['--from', dbFile, '--media-from', sqliteMedia, ...extra], {
-      env: { DATABASE_URL: target.options.databaseUrl, AVELINOR_MEDIA_DIR: postgresMedia },
+      env: { DATABASE_URL: target.options.databaseUrl, AVELINOR_MEDIA_DIR: mediaDir ?? undefined },
     });
 
   beforeAll(async () => {
@@ -118,8 +118,25 @@ const url = process.env.DATABASE_URL;
       code: 1,
       stderr: expect.stringContaining('já tem 2 conta(s)'),
     });
-    const replaced = await copy('--replace');
+    const replaced = await copy(['--replace']);
     expect(replaced.code).toBe(0);
+    expect(await figuresOf({ url: target.options.databaseUrl })).toEqual(before);
+  });
+
+  it('moves the files into the rows when the club keeps no media directory', async () => {
+    const run = await copy(['--replace'], null);
+    expect({ code: run.code, stderr: run.stderr }).toEqual({ code: 0, stderr: '' });
+    const club = await startTestServer({ ...target.options, env: codeKey });
+    try {
+      const photo = await fetch(club.url + photoPath);
+      expect(Buffer.from(await photo.arrayBuffer())).toEqual(JPEG);
+      const empty = await club.db.get<{ n: number }>(
+        'SELECT count(*) AS n FROM media WHERE length(data) = 0',
+      );
+      expect(empty!.n).toBe(0);
+    } finally {
+      await club.close();
+    }
     expect(await figuresOf({ url: target.options.databaseUrl })).toEqual(before);
   });
 });
