@@ -1,14 +1,4 @@
 import {
-  CommandError,
-  type Flags,
-  UsageError,
-  askLine,
-  askSecret,
-  parseFlags,
-  runCommand,
-  storeFrom,
-} from './cli';
-import {
   type AccountRow,
   activateAccount,
   deleteAccountData,
@@ -22,6 +12,16 @@ import { type Db, openDatabase } from '../db/database';
 import { hashPassword } from '../http/secrets';
 import { mediaStore } from '../media/mediaStore';
 import { requireEmail, requirePassword } from '../routes/account';
+import {
+  CommandError,
+  type Flags,
+  UsageError,
+  askLine,
+  askSecret,
+  parseFlags,
+  runCommand,
+  storeFrom,
+} from '../tools/cli';
 
 const USAGE = `uso: npm run admin -- <comando> [--db ARQUIVO] [opções]
   create-user --email E --name N   cria uma conta já ativa

@@ -11,8 +11,8 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { openSource } from './sqliteToPostgres';
 import { openDatabase } from '../db/database';
+import { openSource } from '../db/sqliteToPostgres';
 import { runOps } from '../testing/opsCommand';
 import { type TestServer, startTestServer } from '../testing/testServer';
 

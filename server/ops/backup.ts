@@ -11,6 +11,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { CODE_KEY_SETTING, codeKeyFile } from '../security/codeKey';
 import {
   BACKUP,
   type Manifest,
@@ -18,9 +19,8 @@ import {
   checkDatabaseFile,
   copyMediaFiles,
   mediaDirFrom,
-} from './backupFiles';
-import { CommandError, UsageError, parseFlags, runCommand, storeFrom } from './cli';
-import { CODE_KEY_SETTING, codeKeyFile } from '../security/codeKey';
+} from '../tools/backupFiles';
+import { CommandError, UsageError, parseFlags, runCommand, storeFrom } from '../tools/cli';
 
 const USAGE = `uso: npm run backup -- --db ARQUIVO --out PASTA
   Copia o banco de dados SQLite (mesmo com o servidor no ar), a chave dos códigos e a pasta de

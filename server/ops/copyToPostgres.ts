@@ -1,11 +1,11 @@
 import path from 'node:path';
 
-import { copyMediaFiles, mediaDirFrom } from './backupFiles';
-import { UsageError, parseFlags, runCommand } from './cli';
-import { copySqliteToPostgres } from './sqliteToPostgres';
 import { databaseUrlFrom } from '../databaseSetting';
 import { openDatabase } from '../db/database';
+import { copySqliteToPostgres } from '../db/sqliteToPostgres';
 import { CODE_KEY_SETTING } from '../security/codeKey';
+import { copyMediaFiles, mediaDirFrom } from '../tools/backupFiles';
+import { UsageError, parseFlags, runCommand } from '../tools/cli';
 
 const USAGE = `uso: DATABASE_URL=postgres://… npm run copy-to-postgres -- --from ARQUIVO.db [--media-from PASTA] [--replace]
   Copia todos os dados de um banco SQLite para o PostgreSQL de DATABASE_URL (novo, ou só com o

@@ -1,6 +1,7 @@
 import { copyFileSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
+import { CODE_KEY_SETTING, codeKeyFile } from '../security/codeKey';
 import {
   BACKUP,
   type Manifest,
@@ -8,9 +9,8 @@ import {
   checkDatabaseFile,
   copyMediaFiles,
   mediaDirFrom,
-} from './backupFiles';
-import { CommandError, UsageError, parseFlags, runCommand, storeFrom } from './cli';
-import { CODE_KEY_SETTING, codeKeyFile } from '../security/codeKey';
+} from '../tools/backupFiles';
+import { CommandError, UsageError, parseFlags, runCommand, storeFrom } from '../tools/cli';
 
 const USAGE = `uso: npm run restore -- --from PASTA --db ARQUIVO [--force]
   Põe de volta o que npm run backup copiou para PASTA: o banco de dados em ARQUIVO, a chave dos

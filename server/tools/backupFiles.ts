@@ -4,7 +4,7 @@ import path from 'node:path';
 import type Database from 'better-sqlite3';
 
 import { CommandError } from './cli';
-import { openSource } from './sqliteToPostgres';
+import { openSource } from '../db/sqliteToPostgres';
 import { FILE_KEY } from '../media/mediaStore';
 
 /** What a backup directory holds, under these names. */

@@ -3,12 +3,11 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { CommandError } from './cli';
+import type { Db, SqlValue } from './dbType';
+import { STEPS } from './migrations/steps';
+import { tableColumns } from './tableColumns';
+import { registerTextFold } from './textMatch';
 import { registerLifeTime } from '../data/birdPage';
-import type { Db, SqlValue } from '../db/dbType';
-import { STEPS } from '../db/migrations/steps';
-import { tableColumns } from '../db/tableColumns';
-import { registerTextFold } from '../db/textMatch';
 import { FILE_KEY } from '../media/mediaStore';
 
 /**
@@ -50,7 +49,7 @@ export function openSource(file: string): Database.Database {
   try {
     source = new Database(file, { fileMustExist: true, readonly: true });
   } catch (error) {
-    throw new CommandError(`Não foi possível abrir ${file}: ${(error as Error).message}`);
+    throw new Error(`Não foi possível abrir ${file}: ${(error as Error).message}`);
   }
   registerTextFold(source);
   registerLifeTime(source);
@@ -81,9 +80,9 @@ function checkSourceSchema(source: Database.Database, file: string): void {
     : [];
   const known = STEPS.map((step) => step.id);
   if (done.some((id) => !known.includes(id)))
-    throw new CommandError(`${file} é de uma versão mais nova do servidor: atualize este antes.`);
+    throw new Error(`${file} é de uma versão mais nova do servidor: atualize este antes.`);
   if (done.join() !== known.join())
-    throw new CommandError(
+    throw new Error(
       `${file} não está no esquema desta versão do servidor: inicie uma vez "npm run server -- --db ${file}" para atualizá-lo e tente de novo.`,
     );
 }
@@ -154,9 +153,7 @@ export async function copySqliteToPostgres(
     const toTables = await targetTables(target);
     const unknown = fromTables.filter((t) => !toTables.includes(t) && !DERIVED.has(t));
     if (unknown.length > 0)
-      throw new CommandError(
-        `O PostgreSQL não tem as tabelas ${unknown.join(', ')} de ${sourceFile}.`,
-      );
+      throw new Error(`O PostgreSQL não tem as tabelas ${unknown.join(', ')} de ${sourceFile}.`);
     const tables = fromTables.filter((t) => !DERIVED.has(t));
     const columns: Record<string, string[]> = {};
     for (const table of tables) {
@@ -167,7 +164,7 @@ export async function copySqliteToPostgres(
       ).map((c) => c.name);
       const to = await tableColumns(target, table);
       if ([...from].sort().join() !== [...to].sort().join())
-        throw new CommandError(`A tabela ${table} não tem as mesmas colunas nos dois bancos.`);
+        throw new Error(`A tabela ${table} não tem as mesmas colunas nos dois bancos.`);
       columns[table] = from;
     }
     const refs = await references(target);
@@ -175,7 +172,7 @@ export async function copySqliteToPostgres(
 
     const accounts = await target.get<{ n: number }>('SELECT count(*) AS n FROM accounts');
     if ((accounts?.n ?? 0) > 0 && !options.replace)
-      throw new CommandError(
+      throw new Error(
         `O PostgreSQL já tem ${accounts?.n} conta(s): a cópia é para um banco novo. Use --replace para apagar o que ele tem e pôr a cópia no lugar.`,
       );
 
@@ -251,7 +248,7 @@ export async function copySqliteToPostgres(
           result.rows[table] = count;
         }
         if (result.missingFiles > 0)
-          throw new CommandError(
+          throw new Error(
             `${result.missingFiles} foto(s) ou vídeo(s) de ${sourceFile} não estão ${options.mediaFrom ? `em ${options.mediaFrom}` : 'no banco'}: informe com --media-from a pasta AVELINOR_MEDIA_DIR do servidor SQLite. Nada foi copiado.`,
           );
         // Every version a client saw from the source is older than the target's, so no answer
