@@ -281,4 +281,44 @@ describe('a whole breeding cycle through the service layer', () => {
     ))!;
     expect(banding.date).toBe('2026-03-21');
   });
+
+  it('keeps a clear egg on the list beside its clutch, refuses to hatch it and lets it be thrown away', async () => {
+    await s.addNewEggs({ count: 3, cageId, laying: '2026-03-02' });
+    const clutch = (await eggs()).filter((e) => e.laying === '2026-03-02').map((e) => e.eggId);
+    expect(clutch).toHaveLength(3);
+    await s.addNewEggsHatching({
+      eggsIds: clutch,
+      transferToCage: null,
+      hatchingDays: '13',
+      candlingDays: '7',
+      incubationStart: '2026-03-03',
+    });
+    await s.addNewEggsFertilize({
+      eggsIds: clutch.slice(0, 2),
+      transferToCage: null,
+      isFertile: true,
+    });
+    await s.addNewEggsFertilize({ eggsIds: [clutch[2]], transferToCage: null, isFertile: false });
+    const listed = (await eggs()).filter((e) => clutch.includes(e.eggId));
+    expect(listed.map((e) => [e.eggId, e.status])).toEqual([
+      [clutch[0], 'Aguardando Nascimento'],
+      [clutch[1], 'Aguardando Nascimento'],
+      [clutch[2], 'Infértil'],
+    ]);
+
+    const hatched = await s.eggToHatchlings({
+      eggsIds: [clutch[2]],
+      transferToCage: null,
+      birth: '2026-03-16',
+      bandingDays: '7',
+      separationDays: '30',
+    });
+    expect(hatched).toMatchObject({
+      response: { status: 400, data: { message: 'Um ovo claro não pode nascer.' } },
+    });
+    expect((await eggs()).map((e) => e.eggId)).toContain(clutch[2]);
+
+    await s.discardEggs({ eggsIds: [clutch[2]] });
+    expect((await eggs()).map((e) => e.eggId)).not.toContain(clutch[2]);
+  });
 });

@@ -1,7 +1,7 @@
 import type { Db, Engine } from '../db/dbType';
 import { jsonValues } from '../db/jsonValues';
 import type { EggDates } from '../domain/breedingOrder';
-import { EGG_STAGE, LISTED_EGG_STAGES } from '../domain/eggStages';
+import { ACTIVE_EGG_STAGES, EGG_STAGE, LISTED_EGG_STAGES } from '../domain/eggStages';
 import { notFound } from '../domain/errors';
 import { toId } from '../domain/ids';
 
@@ -49,7 +49,7 @@ const clutchStart = (engine: Engine) =>
     ? `date(e.laying, '-${CLUTCH_GAP_DAYS} days')`
     : `to_char(CAST(e.laying AS date) - ${CLUTCH_GAP_DAYS}, 'YYYY-MM-DD')`;
 
-const stagePlaceholders = LISTED_EGG_STAGES.map(() => '?').join(', ');
+const placeholders = (stages: readonly string[]) => stages.map(() => '?').join(', ');
 
 /** The cage's listed eggs, in laying order, each with its number in its clutch. */
 export function cageEggs(db: Db, cageId: number): Promise<EggRow[]> {
@@ -57,7 +57,7 @@ export function cageEggs(db: Db, cageId: number): Promise<EggRow[]> {
     `SELECT e.id, e.cage_id AS "cageId", e.stage, e.laying, e.incubation_start AS "incubationStart",
      e.expected_birth AS "expectedBirth", s.code AS "sourceCage", ${clutchNumber(db.engine)} AS number
      FROM eggs e LEFT JOIN cages s ON s.id = e.source_cage_id
-     WHERE e.cage_id = ? AND e.stage IN (${stagePlaceholders}) ORDER BY e.laying, e.id`,
+     WHERE e.cage_id = ? AND e.stage IN (${placeholders(LISTED_EGG_STAGES)}) ORDER BY e.laying, e.id`,
     cageId,
     ...LISTED_EGG_STAGES,
   );
@@ -95,15 +95,23 @@ export async function insertEggs(db: Db, eggs: NewEggs): Promise<number[]> {
   return ids;
 }
 
-/** The listed eggs named (each once, in id order), all of them the account's, or not found. */
-export async function requireEggs(db: Db, accountId: number, ids: unknown[]): Promise<EggStep[]> {
+/**
+ * The eggs named (each once, in id order), all of them the account's and at one of `stages`
+ * (those a step can still move on, unless told), or not found.
+ */
+export async function requireEggs(
+  db: Db,
+  accountId: number,
+  ids: unknown[],
+  stages: readonly string[] = ACTIVE_EGG_STAGES,
+): Promise<EggStep[]> {
   const eggIds = [...new Set(ids.map(toId))] as number[];
   const found = await db.all<EggStep>(
     `SELECT id, stage, laying, incubation_start AS "incubationStart" FROM eggs
-     WHERE account_id = ? AND stage IN (${stagePlaceholders})
+     WHERE account_id = ? AND stage IN (${placeholders(stages)})
      AND id IN (${jsonValues(db.engine, 'integer')}) ORDER BY id`,
     accountId,
-    ...LISTED_EGG_STAGES,
+    ...stages,
     JSON.stringify(eggIds),
   );
   if (found.length !== eggIds.length) throw notFound('Ovo não encontrado.');

@@ -16,7 +16,7 @@ import { insertHatchling } from '../data/hatchlings';
 import { inTransaction } from '../data/transaction';
 import { birthOrderProblem, incubationOrderProblem } from '../domain/breedingOrder';
 import { addDays, calendarMessage, calendarProblem, dayPart, isValidDay } from '../domain/dates';
-import { EGG_STAGE } from '../domain/eggStages';
+import { EGG_STAGE, LISTED_EGG_STAGES } from '../domain/eggStages';
 import { badRequest } from '../http/errors';
 import {
   dayCount,
@@ -209,7 +209,13 @@ export function eggRoutes(ctx: Context) {
 
   async function discard(request: FastifyRequest<{ Body: { eggsIds: unknown[] } }>) {
     await inTransaction(db, async () => {
-      const eggs = await requireEggs(db, request.accountId, request.body.eggsIds);
+      // A clear egg can be thrown away too, once the breeder no longer wants it beside its clutch.
+      const eggs = await requireEggs(
+        db,
+        request.accountId,
+        request.body.eggsIds,
+        LISTED_EGG_STAGES,
+      );
       await discardEggs(
         db,
         eggs.map((egg) => egg.id),
@@ -225,7 +231,9 @@ export function eggRoutes(ctx: Context) {
     const bandingDays = parseDays(body.bandingDays, 'bandingDays');
     const separationDays = parseDays(body.separationDays, 'separationDays');
     const hatchlingIds = await inTransaction(db, async () => {
-      const eggs = await requireEggs(db, accountId, body.eggsIds);
+      const eggs = await requireEggs(db, accountId, body.eggsIds, LISTED_EGG_STAGES);
+      if (eggs.some((egg) => egg.stage === EGG_STAGE.infertile))
+        throw badRequest('Um ovo claro não pode nascer.');
       const target = await transferTarget(db, accountId, body.transferToCage);
       const order = birthOrderProblem(birth, eggs);
       if (order) throw badRequest(order);

@@ -95,6 +95,8 @@ export const cageTexts = {
     birthAction: 'registrar o nascimento',
     discardAction: 'descartar o ovo',
     addEggsAction: 'adicionar os ovos',
+    /** The word on a card of an egg found clear at candling. */
+    clear: 'Claro',
   },
   addEggs: {
     howMany: 'Quantos ovos deseja adicionar',
@@ -142,6 +144,9 @@ export const cageTexts = {
       `O nascimento (${birth}) não pode ser anterior ao início do choco (${incubation}).`,
     birthBeforeLaying: (birth: string, laying: string) =>
       `O nascimento (${birth}) não pode ser anterior à postura (${laying}).`,
+    earlyHatchTitle: 'Nascimento adiantado',
+    earlyHatchQuestion: (days: number) =>
+      `O nascimento foi ${days} ${days === 1 ? 'dia' : 'dias'} após o início do choco. Confirmar?`,
   },
   banding: {
     title: 'Informações das anilhas',

@@ -35,9 +35,9 @@ type ButtonsProps = {
   /** The outlined button on the left: what ends the egg or hatchling. */
   endText: string;
   onEnd: () => void;
-  /** The green button on the right: its next step. */
-  nextText: string;
-  onNext: () => void;
+  /** The green button on the right: its next step, when it has one. */
+  nextText?: string;
+  onNext?: () => void;
   disabled?: boolean;
 };
 
@@ -52,14 +52,16 @@ export function CardButtons({ endText, onEnd, nextText, onNext, disabled }: Butt
         style={cardStyles.button}
         faceStyle={cardStyles.face}
       />
-      <ActionButton
-        text={nextText}
-        variant="secondary"
-        disabled={disabled}
-        onPress={onNext}
-        style={cardStyles.button}
-        faceStyle={cardStyles.face}
-      />
+      {nextText && onNext ? (
+        <ActionButton
+          text={nextText}
+          variant="secondary"
+          disabled={disabled}
+          onPress={onNext}
+          style={cardStyles.button}
+          faceStyle={cardStyles.face}
+        />
+      ) : null}
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { colors, typography } from '@/controls';
 import { formatDateToBR, shownText, type EggRecord } from '@/services';
 
 import { CardButtons, CardLine, CardSide, cardStyles } from './BreedingCardParts';
-import { cardStep, type EggStep } from './eggStages';
+import { cardStep, stageWord, type EggStep } from './eggStages';
 import { BreedingPictures } from './pictures';
 import { cageTexts } from '../texts';
 
@@ -21,7 +21,7 @@ type Props = {
 /** One egg: its stage, its dates, its cage of origin, and what can be done with it. */
 export function EggCard({ egg, selected, onToggle, onStep, onDiscard }: Props) {
   const step = cardStep(egg);
-  const status = shownText(egg.status);
+  const status = stageWord(egg);
   const incubated = shownText(egg.incubationStart) !== '';
 
   return (
@@ -61,8 +61,8 @@ export function EggCard({ egg, selected, onToggle, onStep, onDiscard }: Props) {
         <CardButtons
           endText={cageTexts.eggs.discard}
           onEnd={() => onDiscard(egg)}
-          nextText={step.label}
-          onNext={() => onStep(egg, step.step)}
+          nextText={step?.label}
+          onNext={step ? () => onStep(egg, step.step) : undefined}
         />
       </View>
     </Pressable>

@@ -99,6 +99,8 @@ it('starts incubation for the eggs selected, in tap order, then reloads eggs and
   press(cageTexts.eggs.incubateAll);
   expect(screen.getByText(cageTexts.incubation.title)).toBeTruthy();
   expect(screen.getByLabelText(cageTexts.incubation.totalDays).props.value).toBe('13');
+  // The start offered is the day the last of the selected eggs was laid.
+  expect(screen.getByLabelText(cageTexts.incubation.start)).toHaveDisplayValue('03/12/2026');
   expect(screen.getByText('Gaiola Atual 7A')).toBeTruthy();
   const before = eggLoads();
   await pressAsync(cageTexts.incubation.confirm);
@@ -109,7 +111,7 @@ it('starts incubation for the eggs selected, in tap order, then reloads eggs and
     headers: { Authorization: 'Bearer token-ovos', 'Content-Type': 'application/json' },
   });
   expect(posts()[0].body).toBe(
-    `{"eggsIds":["3","1","2"],"transferToCage":null,"hatchingDays":"13","candlingDays":"7","incubationStart":"${today()}"}`,
+    '{"eggsIds":["3","1","2"],"transferToCage":null,"hatchingDays":"13","candlingDays":"7","incubationStart":"2026-12-03"}',
   );
   await waitFor(() => expect(eggLoads()).toBe(before + 1));
   expect(paths()).toContain('GET /cages?page=1&limit=500&cageStatusId=5&');
@@ -257,10 +259,6 @@ it('records the birth with its defaults, moving the eggs to the cage picked', as
   });
   render(<EggListTab cage={cage} />);
   await screen.findByText(cageTexts.eggs.total(3));
-  tapCard(2);
-  expect(screen.queryByRole('button', { name: cageTexts.eggs.addEgg })).toBeNull();
-  expect(within(card(2)).getByRole('button', { name: cageTexts.eggs.hatched })).toBeTruthy();
-  tapCard(2);
   tapCard(1);
   tapCard(0);
   press(cageTexts.eggs.hatchedAll);
@@ -276,6 +274,90 @@ it('records the birth with its defaults, moving the eggs to the cage picked', as
   expect(posts()[0].body).toBe(
     `{"eggsIds":["9","8"],"transferToCage":"c-12","birth":"${today()}","bandingDays":"7","separationDays":"30"}`,
   );
+});
+
+it('keeps a clear egg in the clutch, marked "Claro", counted and never selectable', async () => {
+  backend.on('GET', '/cage/eggs?cageId=7', {
+    json: [
+      egg('8', 'Aguardando Nascimento', { number: 1 }),
+      egg('4', 'Infértil', { number: 2 }),
+      egg('9', 'Aguardando Nascimento', { number: 3 }),
+    ],
+  });
+  render(<EggListTab cage={cage} />);
+  expect(await screen.findByText(cageTexts.eggs.total(3))).toBeTruthy();
+  const clear = within(card(1));
+  expect(clear.getByText('Claro')).toBeTruthy();
+  expect(clear.queryByText('Infértil')).toBeNull();
+  expect(clear.getByText('Ovo 2')).toBeTruthy();
+  expect(clear.queryByRole('button', { name: cageTexts.eggs.hatched })).toBeNull();
+  expect(clear.getByRole('button', { name: cageTexts.eggs.discard })).toBeTruthy();
+
+  tapCard(1);
+  expect(card(1)).toHaveProp('accessibilityState', { selected: false });
+  expect(screen.getByRole('button', { name: cageTexts.eggs.addEgg })).toBeTruthy();
+  tapCard(0);
+  tapCard(1);
+  tapCard(2);
+  backend.on('POST', '/cage/hatchlings/birth', { json: { hatchlingIds: [1, 2] } });
+  press(cageTexts.eggs.hatchedAll);
+  await pressAsync(cageTexts.birth.confirm);
+  expect(posts()[0].json).toMatchObject({ eggsIds: ['8', '9'] });
+});
+
+describe('a hatch too early for the incubation time', () => {
+  const started = (eggId: string) =>
+    egg(eggId, 'Aguardando Nascimento', {
+      laying: '2026-12-01',
+      incubationStart: '2026-12-04',
+      expectedBirth: '2026-12-17',
+    });
+
+  beforeEach(() => {
+    backend.on('GET', '/cage/eggs?cageId=7', { json: [started('8'), started('9')] });
+    backend.on('POST', '/cage/hatchlings/birth', { json: { hatchlingIds: [1] } });
+  });
+
+  async function hatchOn(typed: string) {
+    render(<EggListTab cage={cage} />);
+    await screen.findByText(cageTexts.eggs.total(2));
+    tapCard(0);
+    tapCard(1);
+    press(cageTexts.eggs.hatchedAll);
+    fireEvent.changeText(screen.getByLabelText(cageTexts.birth.bandingDays), '9');
+    fireEvent.changeText(screen.getByLabelText(cageTexts.birth.birthDate), typed);
+    await pressAsync(cageTexts.birth.confirm);
+  }
+
+  it('asks first, and sends nothing until confirmed', async () => {
+    await hatchOn('04122026');
+    expect(
+      screen.getByText('O nascimento foi 0 dias após o início do choco. Confirmar?'),
+    ).toBeTruthy();
+    expect(posts()).toHaveLength(0);
+    await pressAsync(cageTexts.breeding.confirm);
+    expect(posts().map((p) => p.body)).toEqual([
+      '{"eggsIds":["8","9"],"transferToCage":null,"birth":"2026-12-04","bandingDays":"9","separationDays":"30"}',
+    ]);
+  });
+
+  it('goes back to the dialog with what was typed when the breeder cancels', async () => {
+    await hatchOn('05122026');
+    expect(
+      screen.getByText('O nascimento foi 1 dia após o início do choco. Confirmar?'),
+    ).toBeTruthy();
+    press(cageTexts.breeding.cancel);
+    expect(screen.queryByText(/após o início do choco/)).toBeNull();
+    expect(screen.getByLabelText(cageTexts.birth.birthDate)).toHaveDisplayValue('05/12/2026');
+    expect(screen.getByLabelText(cageTexts.birth.bandingDays).props.value).toBe('9');
+    expect(posts()).toHaveLength(0);
+  });
+
+  it('asks nothing three days short of the incubation time', async () => {
+    await hatchOn('14122026');
+    expect(screen.queryByText(/após o início do choco/)).toBeNull();
+    expect(posts()).toHaveLength(1);
+  });
 });
 
 it('asks before discarding an egg, and tells when that failed', async () => {

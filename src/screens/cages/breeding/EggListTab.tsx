@@ -84,7 +84,11 @@ export function EggListTab({ cage }: Props) {
         closeNotice={steps.closeNotice}
       >
         {steps.openedStep === 'incubation' ? (
-          <IncubationStartDialog {...dialogProps} onConfirm={steps.confirmIncubation} />
+          <IncubationStartDialog
+            {...dialogProps}
+            initialStart={steps.incubationStart}
+            onConfirm={steps.confirmIncubation}
+          />
         ) : null}
         {steps.openedStep === 'fertilization' ? (
           <FertilizationDialog {...dialogProps} onConfirm={steps.confirmFertilization} />
@@ -92,6 +96,15 @@ export function EggListTab({ cage }: Props) {
         {steps.openedStep === 'birth' ? (
           <BirthDialog {...dialogProps} onConfirm={steps.confirmBirth} />
         ) : null}
+        <ConfirmModal
+          showModal={steps.earlyHatchQuestion !== null}
+          title={cageTexts.checks.earlyHatchTitle}
+          text={steps.earlyHatchQuestion ?? ''}
+          confirmLabel={cageTexts.breeding.confirm}
+          dismissLabel={cageTexts.breeding.cancel}
+          onDismiss={steps.cancelEarlyHatch}
+          onConfirm={steps.confirmEarlyHatch}
+        />
         <ConfirmModal
           showModal={steps.toDiscard !== null}
           title={cageTexts.eggs.discard}

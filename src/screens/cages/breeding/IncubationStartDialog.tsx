@@ -3,7 +3,6 @@ import type { TextInputInstance } from 'react-native';
 
 import { DateField, LabeledInput } from '@/controls';
 import { digitsOf } from '@/controls/textMask';
-import { formatTimeStampToBR } from '@/services';
 
 import { DialogPanel, type StepDialogProps } from './DialogPanel';
 import {
@@ -14,12 +13,17 @@ import {
 } from './stepBodies';
 import { cageTexts } from '../texts';
 
+type Props = StepDialogProps<IncubationValues> & {
+  /** The start offered, DD/MM/YYYY: the eggs' laying, as the tab works it out. */
+  initialStart: string;
+};
+
 /** Collects the start of incubation: total time, days to candling, a note, the day and a cage. */
-export function IncubationStartDialog({ onConfirm, ...frame }: StepDialogProps<IncubationValues>) {
+export function IncubationStartDialog({ onConfirm, initialStart, ...frame }: Props) {
   const [hatchingDays, setHatchingDays] = useState(DEFAULT_HATCHING_DAYS);
   const [candlingDays, setCandlingDays] = useState(DEFAULT_CANDLING_DAYS);
   const [note, setNote] = useState<string | undefined>(undefined);
-  const [startDate, setStartDate] = useState(() => formatTimeStampToBR(Date.now()));
+  const [startDate, setStartDate] = useState(initialStart);
   const candlingField = useRef<TextInputInstance>(null);
   const noteField = useRef<TextInputInstance>(null);
 

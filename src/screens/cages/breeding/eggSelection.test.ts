@@ -36,8 +36,14 @@ describe('selecting eggs', () => {
     ],
     [
       'selects an unknown stage as such',
-      [egg('9', 'Infértil'), egg('8', 'Infértil')],
-      { ids: ['9', '8'], stage: 'Infértil' },
+      [egg('9', 'Perdido'), egg('8', 'Perdido')],
+      { ids: ['9', '8'], stage: 'Perdido' },
+    ],
+    ['never selects a clear egg', [egg('9', 'Infértil')], { ids: [], stage: '' }],
+    [
+      'leaves a clear egg out of a selection',
+      [egg('1', 'Aguardando Nascimento'), egg('9', 'Infértil')],
+      { ids: ['1'], stage: 'Aguardando Nascimento' },
     ],
     [
       'does not mix an egg without stage into a selection',
@@ -76,9 +82,13 @@ describe("a card's own button", () => {
     ['Ovo', 'incubation', 'Chocar'],
     ['Choco Iniciado', 'fertilization', 'Fertilizado'],
     ['Aguardando Nascimento', 'birth', 'Nasceu'],
-    ['Infértil', 'birth', 'Nasceu'],
+    ['Perdido', 'birth', 'Nasceu'],
     ['toString', 'birth', 'Nasceu'],
   ])('at stage %s opens %s as %s', (status, step, label) => {
     expect(cardStep({ status })).toEqual({ step, label });
+  });
+
+  it('is not there for a clear egg', () => {
+    expect(cardStep({ status: 'Infértil' })).toBeNull();
   });
 });

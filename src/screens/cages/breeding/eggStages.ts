@@ -26,6 +26,17 @@ export const EGG_STAGE_ACTIONS: Readonly<Record<string, StageActions>> = {
   },
 };
 
+/** The stage the backend gives an egg found clear at candling: it stays with its clutch, done. */
+export const CLEAR_EGG_STAGE = 'Infértil';
+
+export const isClearEgg = (egg: Pick<EggRecord, 'status'>) => egg.status === CLEAR_EGG_STAGE;
+
+/** The word on the egg's card: its stage, or "Claro" for a clear egg. */
+export function stageWord(egg: Pick<EggRecord, 'status'>): string {
+  if (isClearEgg(egg)) return cageTexts.eggs.clear;
+  return typeof egg.status === 'string' ? egg.status : '';
+}
+
 // A stage the tab does not know still lets the breeder record the hatching from its card.
 const UNKNOWN_STAGE_CARD: { step: EggStep; label: string } = {
   step: 'birth',
@@ -38,8 +49,9 @@ function knownStage(stage: unknown): StageActions | undefined {
     : undefined;
 }
 
-/** The green button of an egg's card and the dialog it opens. */
-export function cardStep(egg: Pick<EggRecord, 'status'>): { step: EggStep; label: string } {
+/** The green button of an egg's card and the dialog it opens; a clear egg has none. */
+export function cardStep(egg: Pick<EggRecord, 'status'>): { step: EggStep; label: string } | null {
+  if (isClearEgg(egg)) return null;
   const known = knownStage(egg.status);
   return known ? { step: known.step, label: known.cardLabel } : UNKNOWN_STAGE_CARD;
 }

@@ -1,6 +1,12 @@
 import type { EggRecord } from '@/services';
 
-import { birthProblem, dayCountProblem, incubationProblem } from './stepChecks';
+import {
+  birthProblem,
+  dayCountProblem,
+  earlyHatchDays,
+  incubationProblem,
+  incubationStartDefault,
+} from './stepChecks';
 
 const egg = (laying: string, incubationStart = ''): EggRecord => ({
   eggId: laying,
@@ -62,5 +68,39 @@ describe('checks of the step dialogs before sending', () => {
       'O prazo para a separação deve ser um número de dias entre 1 e 180.',
     );
     expect(dayCountProblem('bandingDays', ' 7 ')).toBe('');
+  });
+});
+
+describe('what the step dialogs offer and ask', () => {
+  it.each([
+    [
+      'the latest laying of the eggs',
+      [egg('2026-12-20T00:00:00'), egg('2026-12-22'), egg('2026-12-21')],
+      '22/12/2026',
+    ],
+    ['today when no egg tells its laying', [egg('')], '24/12/2026'],
+    ['today rather than a laying after it', [egg('2026-12-30')], '24/12/2026'],
+  ])('starts incubation on %s', (_case, eggs, shown) => {
+    expect(incubationStartDefault(eggs, today)).toBe(shown);
+  });
+
+  const incubated = (start: string, expected: string) => ({
+    incubationStart: start,
+    expectedBirth: expected,
+  });
+  it.each<[string, string, ReturnType<typeof incubated>[], number | null]>([
+    ['on the day incubation started', '04/01/2027', [incubated('2027-01-04', '2027-01-17')], 0],
+    ['four days short', '13/01/2027', [incubated('2027-01-04', '2027-01-17')], 9],
+    ['three days short', '14/01/2027', [incubated('2027-01-04', '2027-01-17T00:00:00')], null],
+    ['on time', '17/01/2027', [incubated('2027-01-04', '2027-01-17')], null],
+    [
+      'early for the latest started egg',
+      '10/01/2027',
+      [incubated('2026-12-20', '2027-01-02'), incubated('2027-01-04', '2027-01-17')],
+      6,
+    ],
+    ['with no incubation recorded', '04/01/2027', [incubated('', '')], null],
+  ])('a hatch %s asks with its days', (_case, birth, eggs, days) => {
+    expect(earlyHatchDays({ birth }, eggs)).toBe(days);
   });
 });

@@ -1,4 +1,10 @@
-import { formatDate, formatDateStringToServer, formatDateToBR, type EggRecord } from '@/services';
+import {
+  formatDate,
+  formatDateStringToServer,
+  formatDateToBR,
+  formatTimeStampToBR,
+  type EggRecord,
+} from '@/services';
 
 import type { BirthValues, IncubationValues } from './stepBodies';
 import { cageTexts } from '../texts';
@@ -82,4 +88,45 @@ export function birthProblem(
   if (laying && birth < laying)
     return cageTexts.checks.birthBeforeLaying(dayBR(birth), dayBR(laying));
   return '';
+}
+
+/** Whole days from one YYYY-MM-DD day to another. */
+function daysBetween(from: string, to: string): number {
+  return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000);
+}
+
+/**
+ * The start of incubation the dialog offers: the day the last of the eggs was laid, since a
+ * breeder usually records the clutch later than it began; today when no egg says (or a laying
+ * after today, which the checks refuse anyway).
+ */
+export function incubationStartDefault(
+  eggs: readonly Pick<EggRecord, 'laying'>[],
+  today = formatDate(new Date()),
+): string {
+  const laying = latest(eggs.map((egg) => egg.laying));
+  const day = laying && laying <= today ? laying : today;
+  return formatDateToBR(day) ?? formatTimeStampToBR(Date.now());
+}
+
+/** Days a hatch may come before the incubation time the eggs were given, without a question. */
+const EARLY_HATCH_MARGIN_DAYS = 3;
+
+/**
+ * The days from the start of incubation to a hatch that came too early for the incubation time
+ * the eggs were given (more than three days short), or null when it fits or cannot be told.
+ */
+export function earlyHatchDays(
+  values: Pick<BirthValues, 'birth'>,
+  eggs: readonly Pick<EggRecord, 'incubationStart' | 'expectedBirth'>[],
+): number | null {
+  const birth = formatDateStringToServer(values.birth ?? '') ?? '';
+  const started = eggs
+    .map((egg) => ({ start: dayOf(egg.incubationStart), expected: dayOf(egg.expectedBirth) }))
+    .filter((egg) => egg.start.length === 10 && egg.expected.length === 10)
+    .sort((a, b) => (a.start < b.start ? 1 : -1))[0];
+  if (!started || birth.length !== 10) return null;
+  const incubationDays = daysBetween(started.start, started.expected);
+  const elapsed = daysBetween(started.start, birth);
+  return elapsed < incubationDays - EARLY_HATCH_MARGIN_DAYS ? elapsed : null;
 }

@@ -9,6 +9,7 @@ import {
   fetchCageBirds,
   fetchEggs,
   discardEggs,
+  type BirthBody,
   type CageRecord,
   type EggRecord,
 } from '@/services';
@@ -27,7 +28,12 @@ import {
   type FertilizationValues,
   type IncubationValues,
 } from './stepBodies';
-import { birthProblem, incubationProblem } from './stepChecks';
+import {
+  birthProblem,
+  earlyHatchDays,
+  incubationProblem,
+  incubationStartDefault,
+} from './stepChecks';
 import { cageTexts } from '../texts';
 
 /** A step dialog and the eggs it acts on, fixed when it opened. */
@@ -48,6 +54,8 @@ export function useEggSteps(cage: CageRecord) {
   const [notice, setNotice] = useState<Notice | null>(null);
   // "Descartar" cannot be undone: the egg waits here for the breeder's yes.
   const [toDiscard, setToDiscard] = useState<EggRecord | null>(null);
+  // A hatch too early for the eggs' incubation time waits here for the breeder's word.
+  const [earlyHatch, setEarlyHatch] = useState<{ days: number; body: BirthBody } | null>(null);
   // One request of the tab's own at a time: double taps must not send twice. Only a step's
   // request shows as the dialog's waiting; the others have pictures of their own, or none.
   const sending = useExclusiveAction();
@@ -115,9 +123,17 @@ export function useEggSteps(cage: CageRecord) {
     if (!openStep) return;
     const problem = birthProblem(values, stepEggs(openStep));
     const body = birthBody(openStep.eggIds, values);
-    if (problem || !body) setStepError(problem);
-    else void sendStep(() => eggToHatchlings(body), cageTexts.eggs.birthAction);
+    if (problem || !body) {
+      setStepError(problem);
+      return;
+    }
+    const early = earlyHatchDays(values, stepEggs(openStep));
+    if (early === null) sendBirth(body);
+    else setEarlyHatch({ days: early, body });
   };
+
+  const sendBirth = (body: BirthBody) =>
+    void sendStep(() => eggToHatchlings(body), cageTexts.eggs.birthAction);
 
   const discard = (egg: EggRecord) => {
     setToDiscard(null);
@@ -150,6 +166,7 @@ export function useEggSteps(cage: CageRecord) {
   };
 
   const bar = actionBarFor(selection);
+  const openedEggs = openStep ? stepEggs(openStep) : NO_EGGS;
 
   return {
     eggs,
@@ -164,6 +181,17 @@ export function useEggSteps(cage: CageRecord) {
     /** The action bar's step, for the selected eggs. */
     openSelectedStep: (step: EggStep) => setOpenStep({ step, eggIds: selection.ids }),
     openedStep: openStep?.step ?? null,
+    /** The start the incubation dialog offers for the eggs it opened on. */
+    incubationStart: incubationStartDefault(openedEggs),
+    /** The question before a hatch too early for the eggs' incubation time, while it stands. */
+    earlyHatchQuestion: earlyHatch ? cageTexts.checks.earlyHatchQuestion(earlyHatch.days) : null,
+    confirmEarlyHatch: () => {
+      if (!earlyHatch) return;
+      setEarlyHatch(null);
+      sendBirth(earlyHatch.body);
+    },
+    /** Back to the birth dialog, with what was typed, to correct the day. */
+    cancelEarlyHatch: () => setEarlyHatch(null),
     stepBusy,
     stepError,
     closeStep,
@@ -187,6 +215,7 @@ export function useEggSteps(cage: CageRecord) {
     /** Closes whichever dialog is on top: the discard question, the new eggs, or a step. */
     closeDialog: () => {
       if (toDiscard) setToDiscard(null);
+      else if (earlyHatch) setEarlyHatch(null);
       else if (addingEggs) setAddingEggs(false);
       else closeStep();
     },
