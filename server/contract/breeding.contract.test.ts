@@ -134,6 +134,26 @@ describe('a whole breeding cycle through the service layer', () => {
     expect(await status()).toBe('Filhotes');
   });
 
+  it("offers the colours of the parents' category at banding", async () => {
+    const [first] = (await s.fetchCageHatchlings(cageId)) as any[];
+    const mother = (await s.getBirdDetails(female.id)) as Record<string, any>;
+    expect(first.categoryId).toBe(mother.categoryId);
+    const ofCategory = (await s.getColors(`categoryId=${first.categoryId}`)) as any[];
+    const all = (await s.getColors('')) as any[];
+    const categories = (await s.getBirdCategories()) as { id: number }[];
+    const other = categories.find((c) => c.id !== first.categoryId)!;
+    const ofOther = (await s.getColors(`categoryId=${other.id}`)) as any[];
+    expect(ofCategory.length).toBeGreaterThan(0);
+    expect(ofCategory.length).toBeLessThan(all.length);
+    // A colour of the parents' breed is offered; one only other categories use is not.
+    const breedColours = (await s.getColors(`breedId=${mother.breedId}`)) as any[];
+    expect(breedColours.length).toBeGreaterThan(0);
+    expect(ofCategory).toEqual(expect.arrayContaining(breedColours));
+    const othersOnly = ofOther.filter((c) => !ofCategory.some((o) => o.id === c.id));
+    expect(othersOnly.length).toBeGreaterThan(0);
+    expect(await s.getColors('categoryId=0')).toEqual([]);
+  });
+
   it('bands a hatchling, makes it a bird with its parents and records the other one dead', async () => {
     const [first, second] = (await s.fetchCageHatchlings(cageId)) as any[];
     await s.hatchingRing({

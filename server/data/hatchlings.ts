@@ -14,13 +14,17 @@ export type HatchlingRow = {
   genreId: number | null;
   colorId: number | null;
   sourceCage: string | null;
+  /** The parents' category (the mother's, else the father's), which the banding offers colours of. */
+  categoryId: number | null;
 };
 
 const HATCHLING_SELECT = `
 SELECT h.id, h.cage_id AS "cageId", h.source_cage_id AS "sourceCageId", h.father_id AS "fatherId",
   h.mother_id AS "motherId", h.birth, h.left_ring AS "leftRing", h.right_ring AS "rightRing",
-  h.genre_id AS "genreId", h.color_id AS "colorId", s.code AS "sourceCage"
-FROM hatchlings h LEFT JOIN cages s ON s.id = h.source_cage_id`;
+  h.genre_id AS "genreId", h.color_id AS "colorId", s.code AS "sourceCage",
+  COALESCE(m.category_id, f.category_id) AS "categoryId"
+FROM hatchlings h LEFT JOIN cages s ON s.id = h.source_cage_id
+  LEFT JOIN birds m ON m.id = h.mother_id LEFT JOIN birds f ON f.id = h.father_id`;
 
 /** The account's living hatchling named by `id`, or not found. */
 export async function requireHatchling(

@@ -64,6 +64,22 @@ export function colorsOf(
   );
 }
 
+/** The colours offered under any group, classification or breed of one category. */
+export function colorsOfCategory(db: Db, categoryId: number): Promise<NamingEntry[]> {
+  return db.all<NamingEntry>(
+    `SELECT c.id, c.name FROM colors c WHERE c.id IN (
+       SELECT l.color_id FROM color_levels l
+       LEFT JOIN groups_ g ON g.id = l.group_id
+       LEFT JOIN classifications k ON k.id = l.classification_id
+       LEFT JOIN breeds b ON b.id = l.breed_id
+       WHERE g.category_id = ? OR k.category_id = ? OR b.category_id = ?)
+     ORDER BY fold(c.name), c.id`,
+    categoryId,
+    categoryId,
+    categoryId,
+  );
+}
+
 /** Every colour of the catalog. */
 export function allColors(db: Db): Promise<NamingEntry[]> {
   return db.all<NamingEntry>('SELECT id, name FROM colors ORDER BY fold(name), id');

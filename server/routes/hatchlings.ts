@@ -55,6 +55,7 @@ export function hatchlingRoutes(ctx: Context) {
       leftRing: row.leftRing,
       sourceCage: row.sourceCage ?? '',
       cageId: row.cageId,
+      categoryId: row.categoryId,
     }));
   }
 

@@ -1,7 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import { allColors, categories, colorsOf, entriesOfCategory } from '../data/naming';
+import {
+  allColors,
+  categories,
+  colorsOf,
+  colorsOfCategory,
+  entriesOfCategory,
+} from '../data/naming';
 import { looseQueryId } from '../http/schemas';
 
 // The edit form asks for "groupId=null" when a bird has no group: that lists nothing.
@@ -29,13 +35,25 @@ export function namingRoutes(ctx: Context) {
       );
     }
 
-    app.get<{ Querystring: { groupId?: string; classificationId?: string; breedId?: string } }>(
+    app.get<{
+      Querystring: {
+        groupId?: string;
+        classificationId?: string;
+        breedId?: string;
+        categoryId?: string;
+      };
+    }>(
       '/naming/colors',
       {
         schema: {
           querystring: {
             type: 'object',
-            properties: { groupId: levelId, classificationId: levelId, breedId: levelId },
+            properties: {
+              groupId: levelId,
+              classificationId: levelId,
+              breedId: levelId,
+              categoryId: levelId,
+            },
           },
         },
       },
@@ -46,6 +64,11 @@ export function namingRoutes(ctx: Context) {
           const id = Number(value);
           if (!Number.isInteger(id) || id <= 0) return [];
           return colorsOf(db, level, id);
+        }
+        // Banding a chick whose level is not known yet: the colours of its parents' category.
+        if (request.query.categoryId !== undefined) {
+          const id = Number(request.query.categoryId);
+          return Number.isInteger(id) && id > 0 ? colorsOfCategory(db, id) : [];
         }
         // Without a level every colour of the catalog.
         return allColors(db);

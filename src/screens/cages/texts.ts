@@ -187,5 +187,6 @@ export const cageTexts = {
     noneMade: 'Nenhum filhote se tornou ave.',
     oneMade: '1 filhote se tornou ave.',
     made: (n: number) => `${n} filhotes se tornaram aves.`,
+    showBirds: 'Ver aves',
   },
 } as const;

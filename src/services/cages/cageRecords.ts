@@ -46,6 +46,8 @@ export type HatchlingRecord = {
   rightRing?: string;
   leftRing?: string;
   sourceCage?: string;
+  /** The parents' category, from backends that tell it: banding offers its colours. */
+  categoryId?: Id | null;
   [member: string]: unknown;
 };
 

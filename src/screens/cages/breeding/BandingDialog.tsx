@@ -15,12 +15,16 @@ import { DialogPanel, type StepDialogProps } from './DialogPanel';
 import { bandingBody } from './stepBodies';
 import { cageTexts } from '../texts';
 
-type Props = StepDialogProps<BandingBody> & { hatchlingId: Id };
+type Props = StepDialogProps<BandingBody> & {
+  hatchlingId: Id;
+  /** Which colours to offer: see `bandingColoursQuery`. */
+  colourQuery: string;
+};
 
 type Choice = { label: string; value: OptionValue };
 
 /** Collects the rings of a hatchling, its sex and colour if known, and the cage it may move to. */
-export function BandingDialog({ hatchlingId, onConfirm, ...frame }: Props) {
+export function BandingDialog({ hatchlingId, colourQuery, onConfirm, ...frame }: Props) {
   const { busy } = frame;
   const [rightRing, setRightRing] = useState<string | undefined>(undefined);
   const [leftRing, setLeftRing] = useState<string | undefined>(undefined);
@@ -32,13 +36,13 @@ export function BandingDialog({ hatchlingId, onConfirm, ...frame }: Props) {
 
   useEffect(() => {
     let shown = true;
-    void getColors('').then((answer) => {
+    void getColors(colourQuery).then((answer) => {
       if (shown && answer) setRingColours(decorateNamingList(answer));
     });
     return () => {
       shown = false;
     };
-  }, []);
+  }, [colourQuery]);
 
   return (
     <DialogPanel

@@ -25,13 +25,22 @@ type Props = StepDialogProps<BandingBody[]> & {
   done: readonly Id[];
   /** Why each chick's last request failed, by its id. */
   lineErrors: Readonly<Record<string, string>>;
+  /** Which colours to offer: see `bandingColoursQuery`. */
+  colourQuery: string;
 };
 
 type LineFields = Omit<BandingFields, 'target'>;
 type Choice = { label: string; value: Id };
 
 /** One dialog for a clutch: a line of rings, sex and colour for each chick, one cage for all. */
-export function BatchBandingDialog({ hatchlings, done, lineErrors, onConfirm, ...frame }: Props) {
+export function BatchBandingDialog({
+  hatchlings,
+  done,
+  lineErrors,
+  colourQuery,
+  onConfirm,
+  ...frame
+}: Props) {
   const { busy } = frame;
   const left = hatchlings.filter(
     (hatchling) => !done.some((id) => sameId(id, hatchling.hatchlingId)),
@@ -41,13 +50,13 @@ export function BatchBandingDialog({ hatchlings, done, lineErrors, onConfirm, ..
 
   useEffect(() => {
     let shown = true;
-    void getColors('').then((answer) => {
+    void getColors(colourQuery).then((answer) => {
       if (shown && answer) setRingColours(decorateNamingList(answer));
     });
     return () => {
       shown = false;
     };
-  }, []);
+  }, [colourQuery]);
 
   const change = (id: Id, fields: Partial<LineFields>) =>
     setLines((all) => ({ ...all, [String(id)]: { ...all[String(id)], ...fields } }));

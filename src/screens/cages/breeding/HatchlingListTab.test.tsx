@@ -126,6 +126,36 @@ it('notes the sex and colour chosen at banding', async () => {
   );
 });
 
+it("offers the colours of the parents' category, one chick or a clutch", async () => {
+  backend.on('GET', '/cage/hatchlings?cageId=7', {
+    json: [hatchling(1, { categoryId: 3 }), hatchling(2, { categoryId: 3 })],
+  });
+  backend.on('GET', '/naming/colors?categoryId=3', { json: [{ id: 4, name: 'Amarelo' }] });
+  backend.on('GET', '/naming/colors?', {
+    json: [
+      { id: 4, name: 'Amarelo' },
+      { id: 9, name: 'Lutino' },
+    ],
+  });
+  await renderTab(2);
+  fireEvent.press(card(0).getByRole('button', { name: cageTexts.hatchlings.band }));
+  fireEvent.press(await screen.findByRole('button', { name: cageTexts.banding.colour }));
+  expect(screen.getByText('Amarelo')).toBeTruthy();
+  expect(screen.queryByText('Lutino')).toBeNull();
+  press('Amarelo');
+  press('Fechar');
+
+  const boxes = () => screen.getAllByRole('checkbox', { name: /Selecionar filhote/ });
+  fireEvent.press(boxes()[0]);
+  fireEvent.press(boxes()[1]);
+  press(cageTexts.hatchlings.bandSelected);
+  expect(await screen.findByRole('button', { name: 'Cor do Filhote 2' })).toBeTruthy();
+  expect(paths().filter((p) => p.startsWith('GET /naming/colors'))).toEqual([
+    'GET /naming/colors?categoryId=3',
+    'GET /naming/colors?categoryId=3',
+  ]);
+});
+
 it('keeps the banding dialog and the rings typed when the banding fails', async () => {
   const answers: FakeAnswer[] = [
     { status: 400, json: { message: 'O anel BR 123 já pertence a Sultão.' } },

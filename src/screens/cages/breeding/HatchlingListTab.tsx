@@ -12,10 +12,17 @@ import { deathQuestion } from './questions';
 import { useHatchlingSteps } from './useHatchlingSteps';
 import { cageTexts } from '../texts';
 
-type Props = { cage: CageRecord };
+type Props = {
+  cage: CageRecord;
+  /**
+   * Shows the cage's birds, where the chicks just made birds now stand beside their parents:
+   * the breeder goes on naming and sexing them from there.
+   */
+  onShowBirds?: () => void;
+};
 
 /** The "Filhotes" tab of the cage screen: banding, losses, and hatchlings made birds. */
-export function HatchlingListTab({ cage }: Props) {
+export function HatchlingListTab({ cage, onShowBirds }: Props) {
   const steps = useHatchlingSteps(cage);
 
   let body;
@@ -30,7 +37,18 @@ export function HatchlingListTab({ cage }: Props) {
     body = (
       <>
         <Text style={styles.title}>{cageTexts.hatchlings.total(steps.hatchlings.length)}</Text>
-        {steps.madeText ? <Text style={styles.made}>{steps.madeText}</Text> : null}
+        {steps.madeText ? (
+          <View style={styles.madeRow}>
+            <Text style={styles.made}>{steps.madeText}</Text>
+            {steps.madeBirds && onShowBirds ? (
+              <ActionButton
+                text={cageTexts.hatchlings.showBirds}
+                variant="outline"
+                onPress={onShowBirds}
+              />
+            ) : null}
+          </View>
+        ) : null}
         {steps.anySelected ? (
           <View style={styles.selectionRow}>
             {steps.bandable.length > 0 ? (
@@ -96,6 +114,7 @@ export function HatchlingListTab({ cage }: Props) {
         {steps.banding !== null ? (
           <BandingDialog
             hatchlingId={steps.banding}
+            colourQuery={steps.bandingColours}
             cageInformation={cage}
             closeModal={steps.closeBanding}
             onConfirm={steps.band}
@@ -108,6 +127,7 @@ export function HatchlingListTab({ cage }: Props) {
             hatchlings={steps.batch.hatchlings}
             done={steps.batch.done}
             lineErrors={steps.batch.errors}
+            colourQuery={steps.bandingColours}
             cageInformation={cage}
             closeModal={steps.closeBanding}
             onConfirm={steps.bandBatch}
@@ -128,7 +148,15 @@ const styles = StyleSheet.create({
     marginVertical: spacing[3],
   },
   list: { paddingHorizontal: spacing[4] },
-  made: { ...typography.bodyBold, color: colors.successText, paddingHorizontal: spacing[4] },
+  madeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing[3],
+    paddingHorizontal: spacing[4],
+    marginBottom: spacing[3],
+  },
+  made: { ...typography.bodyBold, color: colors.successText, flexShrink: 1 },
   selectionRow: {
     flexDirection: 'row',
     gap: spacing[3],

@@ -20,6 +20,7 @@ import {
 
 import { madeBird } from './actionOutcome';
 import { reloadCageListAfterBreedingAction } from './afterActions';
+import { bandingColoursQuery } from './bandingColours';
 import { drawableHatchlings } from './drawable';
 import {
   madeBirdsText,
@@ -60,6 +61,8 @@ export function useHatchlingSteps(cage: CageRecord) {
   const [selection, setSelection] = useState<Id[]>([]);
   const [batch, setBatch] = useState<Batch | null>(null);
   const [madeText, setMadeText] = useState('');
+  // Birds made by the last "Tornar Aves": only then is there something to go and see.
+  const [madeCount, setMadeCount] = useState(0);
 
   const list = hatchlings.data ? drawableHatchlings(hatchlings.data) : NO_HATCHLINGS;
   const selected = stillListed(selection, list);
@@ -146,6 +149,7 @@ export function useHatchlingSteps(cage: CageRecord) {
 
   const makeSelectedBirds = async () => {
     setMadeText('');
+    setMadeCount(0);
     const chosen = birdable;
     const sent = await sendOnce(async () => {
       let made = 0;
@@ -165,6 +169,7 @@ export function useHatchlingSteps(cage: CageRecord) {
     const { made, failure } = sent.result;
     if (made > 0) afterAction();
     setMadeText(madeBirdsText(made));
+    setMadeCount(made);
     if (failure)
       setNotice({
         title: cageTexts.breeding.actionFailedTitle,
@@ -186,6 +191,8 @@ export function useHatchlingSteps(cage: CageRecord) {
     reload: hatchlings.reload,
     busy: sending.running,
     madeText,
+    /** Whether "Tornar Aves" made birds the breeder can now go and see. */
+    madeBirds: madeCount > 0,
     /** Whether anything listed is selected: the selection's buttons show only then. */
     anySelected: selected.length > 0,
     /** The selected hatchlings "Anilhar Selecionados" bands, and "Tornar Aves" makes birds. */
@@ -203,6 +210,12 @@ export function useHatchlingSteps(cage: CageRecord) {
     makeSelectedBirds,
     /** The hatchling in the single banding dialog, if open. */
     banding,
+    /** The colours the open banding dialog offers: those of the chicks' parents' category. */
+    bandingColours: bandingColoursQuery(
+      batch
+        ? batch.hatchlings
+        : list.filter((h) => banding !== null && sameId(h.hatchlingId, banding)),
+    ),
     batch,
     bandingBusy,
     bandingError,

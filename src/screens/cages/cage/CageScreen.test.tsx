@@ -76,6 +76,30 @@ it('opened from an alert, shows the tab it is about and marks it read once the c
   await waitFor(() => expect(posts().map((p) => p.body)).toEqual(['[{"id":31}]']));
 });
 
+it('after "Tornar Aves" offers "Ver aves", which shows the new birds in the cage', async () => {
+  let made = false;
+  backend.on('GET', '/cage/hatchlings?cageId=7', () => ({
+    json: made ? [] : [{ hatchlingId: 5, birth: '2026-12-10', rightRing: 'AV 5', leftRing: '' }],
+  }));
+  backend.on('POST', '/cage/hatchlings/make/bird', () => {
+    made = true;
+    return { json: { id: 55, name: 'Filhote AV 5', rightRing: 'AV 5' } };
+  });
+  await renderCage();
+  backend.on('GET', /\/birds\?cageId=7&/, {
+    json: { result: [{ id: 55, name: 'Filhote AV 5', genre: 'Indefinido' }], totalItems: 1 },
+  });
+  tab('Filhotes');
+  fireEvent.press(await screen.findByRole('checkbox', { name: /Selecionar filhote/ }));
+  await pressAsync(cageTexts.hatchlings.makeBirds);
+  expect(await screen.findByText(cageTexts.hatchlings.oneMade)).toBeTruthy();
+  await pressAsync(cageTexts.hatchlings.showBirds);
+  expect(screen.getByRole('button', { name: 'Aves' }).props.accessibilityState).toMatchObject({
+    selected: true,
+  });
+  expect(await screen.findByText('Filhote AV 5')).toBeTruthy();
+});
+
 it('tells a cage that could not be loaded under the header and tabs, and loads it again', async () => {
   backend.on('GET', '/cage?cageId=7', { status: 404, json: { message: 'Gaiola não encontrada.' } });
   await renderCage();

@@ -41,7 +41,7 @@ export function CageScreen({ navigation, route }: Props) {
       case 'Ovos':
         return <EggListTab cage={cage} />;
       case 'Filhotes':
-        return <HatchlingListTab cage={cage} />;
+        return <HatchlingListTab cage={cage} onShowBirds={() => screen.onTab('Aves')} />;
       case 'Detalhes':
         return (
           screen.details && (
