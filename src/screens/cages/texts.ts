@@ -31,6 +31,20 @@ export const cageTexts = {
     inactivateQuestion: (code: string | undefined) => `Deseja inativar a gaiola ${code}?`,
     inactivate: 'Inativar',
     cancel: 'Cancelar',
+    /** "2 aves (Lua, Sol)": the birds a cage holds, by name. */
+    birdsInside: (names: readonly string[]) =>
+      `${names.length} ${names.length === 1 ? 'ave' : 'aves'} (${names.join(', ')})`,
+    hatchlingsInside: (n: number) => (n === 1 ? '1 filhote vivo' : `${n} filhotes vivos`),
+    unnamedBird: 'sem nome',
+    inactivateHoldingQuestion: (code: string | undefined, contents: string) =>
+      `A gaiola ${code} tem ${contents}. Deseja movê-los para outra gaiola antes de inativá-la?`,
+    moveFirst: 'Mover antes',
+    contentsCheckFailed:
+      'Não foi possível verificar as aves e os filhotes da gaiola. Tente novamente.',
+    moveAction: 'mover as aves e os filhotes',
+    sameCage: 'Escolha outra gaiola: as aves e os filhotes já estão nesta.',
+    movedAndInactivated: (code: string | undefined) =>
+      `As aves e os filhotes foram movidos para a gaiola ${code}. Gaiola foi inativada com sucesso!`,
   },
   details: {
     title: 'Detalhes da sua Gaiola',

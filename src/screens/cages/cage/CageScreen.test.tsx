@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { controlTexts } from '@/controls';
+import { sharedTexts } from '@/screens/shared/texts';
 import { API_URL, CageListStore, setToken } from '@/services';
 import { CAGE_LIST_INITIAL } from '@/services/cages/cageListStore';
 import { createFakeFetch, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
@@ -24,6 +25,7 @@ beforeEach(async () => {
   backend
     .on('GET', '/cage?cageId=7', { json: cage })
     .on('GET', /\/birds\?cageId=7&/, { json: { result: [], totalItems: 0 } })
+    .on('GET', '/cage/hatchlings?cageId=7', { json: [] })
     .on('GET', /\/cages\?/, { json: { result: [cage], ads: [], currentPage: 1, totalItems: 1 } });
   CageListStore.setState({ ...CAGE_LIST_INITIAL, currentUrl: 'query=A' });
 });
@@ -244,11 +246,12 @@ it('"Inativar Gaiola" asks first, then sends deleted true and stays open on an i
   backend.on('POST', '/cage/upsert', { json: { ...cage, cageStatus: 'Inativa' } });
   const { stackNames } = await openDetails();
   expect(screen.getByText('Status: Comum, vazia')).toBeTruthy();
-  press(cageTexts.details.inactivate);
+  await pressAsync(cageTexts.details.inactivate);
   expect(screen.getByText('Deseja inativar a gaiola A-1?')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: cageTexts.cage.moveFirst })).toBeNull();
   press('Cancelar');
   expect(posts()).toHaveLength(0);
-  press(cageTexts.details.inactivate);
+  await pressAsync(cageTexts.details.inactivate);
   await pressAsync(cageTexts.cage.inactivate);
   expect(posts()[0].body).toBe('{"cageId":7,"deleted":true,"code":"A-1","description":"Sala"}');
   expect(screen.getByText(cageTexts.cage.inactivated)).toBeTruthy();
@@ -257,6 +260,117 @@ it('"Inativar Gaiola" asks first, then sends deleted true and stays open on an i
   expect(screen.getByText('Status: Inativa')).toBeTruthy();
   expect(screen.queryByRole('button', { name: cageTexts.details.inactivate })).toBeNull();
   expect(screen.getByRole('button', { name: cageTexts.details.reactivate })).toBeTruthy();
+});
+
+describe('inactivating a cage with birds and hatchlings inside', () => {
+  const QUESTION =
+    'A gaiola A-1 tem 2 aves (Lua, Sol) e 1 filhote vivo. Deseja movê-los para outra gaiola antes de inativá-la?';
+  const lua = { id: 31, name: 'Lua', vitalStatus: 'Vivo', cageId: 7 };
+  const sol = { id: 32, name: 'Sol', vitalStatus: 'À Venda', cageId: 7 };
+  const barao = { id: 33, name: 'Barão', vitalStatus: 'Morto', cageId: 7 };
+
+  beforeEach(() => {
+    backend
+      .on('GET', /\/birds\?cageId=7&/, { json: { result: [lua, sol, barao], totalItems: 3 } })
+      .on('GET', '/cage/hatchlings?cageId=7', {
+        json: [{ hatchlingId: 5, birth: '2026-12-10', rightRing: 'AV 5', leftRing: '' }],
+      })
+      .on('GET', '/bird?birdId=31', { json: { ...lua, images: [] } })
+      .on('GET', '/bird?birdId=32', { json: { ...sol, images: [] } })
+      .on('POST', '/birds/upsert', (request) => ({ json: request.json }))
+      .on('POST', '/cage/hatchlings/banding', { json: { message: 'Filhote anilhado.' } })
+      .on('POST', '/cage/upsert', { json: { ...cage, cageStatus: 'Inativa' } })
+      .on('GET', /\/cages\?page=1&limit=1000/, {
+        json: {
+          result: [{ cageId: 10, code: '10' }, cage],
+          ads: [],
+          currentPage: 1,
+          itemsPerPage: 1000,
+          totalItems: 2,
+        },
+      });
+  });
+
+  async function ask() {
+    await openDetails();
+    await pressAsync(cageTexts.details.inactivate);
+  }
+  const moves = () => posts().map((p) => `${p.url.replace(API_URL, '')} ${p.body}`);
+
+  it('names them, and moves them to the cage picked before inactivating', async () => {
+    await ask();
+    expect(paths()).toContain('GET /birds?cageId=7&page=1&limit=10000&');
+    expect(paths()).toContain('GET /cage/hatchlings?cageId=7');
+    expect(screen.getByText(QUESTION)).toBeTruthy();
+    expect(posts()).toHaveLength(0);
+    press(cageTexts.cage.moveFirst);
+    await pressAsync(sharedTexts.cageFilter.filterButton);
+    await pressAsync('Gaiola 10');
+    expect(moves()).toEqual([
+      '/birds/upsert {"id":31,"name":"Lua","vitalStatus":"Vivo","cageId":10,"images":[]}',
+      '/birds/upsert {"id":32,"name":"Sol","vitalStatus":"À Venda","cageId":10,"images":[]}',
+      '/cage/hatchlings/banding {"hatchlingId":5,"transferToCage":10}',
+      '/cage/upsert {"cageId":7,"deleted":true,"code":"A-1","description":"Sala"}',
+    ]);
+    expect(
+      await screen.findByText(
+        'As aves e os filhotes foram movidos para a gaiola 10. Gaiola foi inativada com sucesso!',
+      ),
+    ).toBeTruthy();
+  });
+
+  it("inactivates with them inside only on the breeder's word, and cancels with nothing sent", async () => {
+    await ask();
+    press('Cancelar');
+    expect(posts()).toHaveLength(0);
+    await pressAsync(cageTexts.details.inactivate);
+    await pressAsync(cageTexts.cage.inactivate);
+    expect(moves()).toEqual([
+      '/cage/upsert {"cageId":7,"deleted":true,"code":"A-1","description":"Sala"}',
+    ]);
+  });
+
+  it.each<[string, () => void, string, number]>([
+    [
+      'a bird refused on the way',
+      () =>
+        backend.on('POST', '/birds/upsert', { status: 400, json: { message: 'Gaiola cheia.' } }),
+      'Gaiola cheia.',
+      1,
+    ],
+    [
+      'the hatchling not moved',
+      () => backend.on('POST', '/cage/hatchlings/banding', 'network-error'),
+      'Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.',
+      3,
+    ],
+  ])('keeps the cage in use and says why after %s', async (_case, fault, message, sent) => {
+    fault();
+    await ask();
+    press(cageTexts.cage.moveFirst);
+    await pressAsync(sharedTexts.cageFilter.filterButton);
+    await pressAsync('Gaiola 10');
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(posts()).toHaveLength(sent);
+    expect(moves().some((m) => m.startsWith('/cage/upsert'))).toBe(false);
+  });
+
+  it('refuses the cage itself as where they go', async () => {
+    await ask();
+    press(cageTexts.cage.moveFirst);
+    await pressAsync(sharedTexts.cageFilter.filterButton);
+    await pressAsync('Gaiola A-1');
+    expect(screen.getByText(cageTexts.cage.sameCage)).toBeTruthy();
+    expect(posts()).toHaveLength(0);
+  });
+
+  it('asks nothing and sends nothing when what the cage holds cannot be read', async () => {
+    backend.on('GET', '/cage/hatchlings?cageId=7', 'network-error');
+    await ask();
+    expect(screen.getByText(cageTexts.cage.contentsCheckFailed)).toBeTruthy();
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    expect(posts()).toHaveLength(0);
+  });
 });
 
 describe('an inactive cage', () => {

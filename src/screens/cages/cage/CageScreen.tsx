@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   AppHeader,
-  ConfirmModal,
   LeaveWithoutSavingModal,
   LoadFailed,
   LoadingImage,
+  QuestionModal,
   ResultModal,
   ScreenFrame,
 } from '@/controls';
@@ -15,7 +15,7 @@ import { useConsumeBackKey } from '@/navigation/useConsumeBackKey';
 import { CageBirdsTab } from '@/screens/cages/birds/CageBirdsTab';
 import { EggListTab } from '@/screens/cages/breeding/EggListTab';
 import { HatchlingListTab } from '@/screens/cages/breeding/HatchlingListTab';
-import { shownText } from '@/services';
+import { CagePicker } from '@/screens/shared/cagePicker/CagePicker';
 
 import { CageDetailsTab } from './CageDetailsTab';
 import { CageTabBar } from './CageTabBar';
@@ -64,16 +64,32 @@ export function CageScreen({ navigation, route }: Props) {
       {screen.leaveOpen ? (
         <LeaveWithoutSavingModal onClose={screen.closeLeave} handleAction={screen.leave} />
       ) : null}
-      <ConfirmModal
+      <QuestionModal
         showModal={screen.askInactivate}
         title={cageTexts.cage.inactivateTitle}
-        text={cageTexts.cage.inactivateQuestion(shownText(cage?.code))}
-        confirmLabel={cageTexts.cage.inactivate}
-        dismissLabel={cageTexts.cage.cancel}
-        destructive
-        onDismiss={screen.cancelInactivate}
-        onConfirm={screen.confirmInactivate}
+        text={screen.inactivateQuestion}
+        onClose={screen.cancelInactivate}
+        answers={[
+          { label: cageTexts.cage.cancel, variant: 'outline', onPress: screen.cancelInactivate },
+          {
+            label: cageTexts.cage.inactivate,
+            variant: 'danger',
+            onPress: screen.confirmInactivate,
+          },
+          ...(screen.offerMove
+            ? [
+                {
+                  label: cageTexts.cage.moveFirst,
+                  variant: 'secondary' as const,
+                  onPress: screen.moveFirst,
+                },
+              ]
+            : []),
+        ]}
       />
+      {screen.picking ? (
+        <CagePicker onCagePicked={screen.pickTarget} onClose={screen.closePicker} />
+      ) : null}
       <ResultModal
         showModal={message !== null}
         closeModal={screen.closeMessage}

@@ -5,13 +5,24 @@ import {
   actionFailureMessage,
   addNewCage,
   CageListStore,
+  fetchCageBirds,
+  fetchCageHatchlings,
   getCageDetails,
+  hatchingRing,
   readAlert,
+  sameId,
   type CageRecord,
   type CageWriteBody,
   type Id,
 } from '@/services';
 
+import {
+  inactivationQuestion,
+  isEmpty,
+  livingBirds,
+  movableHatchlings,
+  type CageContents,
+} from './cageContents';
 import type { DetailsAction } from './CageDetailsTab';
 import {
   cageWriteBody,
@@ -21,6 +32,7 @@ import {
   type DetailsValues,
 } from './cageEdit';
 import type { CageTab } from './CageTabBar';
+import { moveBirdIntoCage } from '../birds/moveBirdIntoCage';
 import { cageTexts } from '../texts';
 
 type Message = { kind: 'success' | 'error'; title: string; text: string };
@@ -58,8 +70,10 @@ export function useCageScreen({ cageId, alertId, tab: firstTab }: Opened, goBack
   const [leaveOpen, setLeaveOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<Message | null>(null);
-  // Inactivating takes the cage out of use: it is asked first.
-  const [askInactivate, setAskInactivate] = useState(false);
+  // Inactivating takes the cage out of use: it is asked first, naming the birds and hatchlings
+  // still inside, which the breeder may move to another cage first.
+  const [inactivation, setInactivation] = useState<CageContents | null>(null);
+  const [picking, setPicking] = useState<CageContents | null>(null);
   const mounted = useMountedRef();
   // One request per tap, even for taps quicker than the waiting picture.
   const sending = useExclusiveAction();
@@ -102,9 +116,9 @@ export function useCageScreen({ cageId, alertId, tab: firstTab }: Opened, goBack
     setEdited(true);
   };
 
-  const saveDetails = async (action: DetailsAction) => {
+  const saveDetails = async (action: DetailsAction, savedText = SAVED_TEXTS[action]) => {
     if (!cage) return;
-    setAskInactivate(false);
+    setInactivation(null);
     const deleted = action === 'inactivate' || (action === 'update' && isInactive(cage));
     const body = cageWriteBody(cage, detailsValues(cage, pending), deleted);
     const sent = await send(body, SAVE_ACTIONS[action]);
@@ -113,7 +127,69 @@ export function useCageScreen({ cageId, alertId, tab: firstTab }: Opened, goBack
     setPending(null);
     setEdited(false);
     setBusy(false);
-    setMessage({ kind: 'success', title: cageTexts.cage.savedTitle, text: SAVED_TEXTS[action] });
+    setMessage({ kind: 'success', title: cageTexts.cage.savedTitle, text: savedText });
+  };
+
+  const failed = (text: string) => {
+    setBusy(false);
+    setMessage({ kind: 'error', title: cageTexts.cage.saveFailedTitle, text });
+  };
+
+  /** Reads what the cage holds before asking to inactivate it. */
+  const askInactivation = async () => {
+    if (!cage) return;
+    const read = await sending.run(async () => {
+      setBusy(true);
+      const birds = await fetchCageBirds(cage.cageId, '');
+      const hatchlings = birds === false ? false : await fetchCageHatchlings(cage.cageId);
+      return { birds, hatchlings };
+    });
+    if (!read || !mounted.current) return;
+    if (read.birds === false || read.hatchlings === false) {
+      failed(cageTexts.cage.contentsCheckFailed);
+      return;
+    }
+    setBusy(false);
+    setInactivation({
+      birds: livingBirds(read.birds),
+      hatchlings: movableHatchlings(read.hatchlings),
+    });
+  };
+
+  /**
+   * Moves the birds, then the hatchlings, into the cage picked, then inactivates this one. The
+   * first refusal stops there and is told; the cage stays in use with what was not moved.
+   */
+  const moveAndInactivate = async (contents: CageContents, target: CageRecord) => {
+    setPicking(null);
+    if (!cage) return;
+    if (sameId(target.cageId, cage.cageId)) {
+      failed(cageTexts.cage.sameCage);
+      return;
+    }
+    const moved = await sending.run(async () => {
+      setBusy(true);
+      for (const bird of contents.birds) {
+        const failure = await moveBirdIntoCage(bird, target.cageId);
+        if (failure) return { failure };
+      }
+      for (const hatchling of contents.hatchlings) {
+        const answer = await hatchingRing({
+          hatchlingId: hatchling.hatchlingId,
+          transferToCage: target.cageId,
+        });
+        const failure = actionFailureMessage(answer, cageTexts.cage.moveAction);
+        if (failure) return { failure };
+      }
+      return { failure: null };
+    });
+    if (!moved || !mounted.current) return;
+    if (moved.failure) {
+      failed(moved.failure);
+      void CageListStore.getState().reloadCages();
+      return;
+    }
+    await saveDetails('inactivate', cageTexts.cage.movedAndInactivated(target.code));
   };
 
   const leave = async (save: boolean) => {
@@ -137,12 +213,23 @@ export function useCageScreen({ cageId, alertId, tab: firstTab }: Opened, goBack
     /** What the details form shows: the pending edit, else the cage's own values. */
     details: cage ? detailsValues(cage, pending) : null,
     changeDetails,
-    /** "Inativar Gaiola" asks first; the others save at once. */
+    /** "Inativar Gaiola" asks first, naming what the cage holds; the others save at once. */
     detailsAction: (action: DetailsAction) =>
-      action === 'inactivate' ? setAskInactivate(true) : void saveDetails(action),
-    askInactivate,
-    cancelInactivate: () => setAskInactivate(false),
+      action === 'inactivate' ? void askInactivation() : void saveDetails(action),
+    askInactivate: inactivation !== null,
+    inactivateQuestion: inactivation ? inactivationQuestion(cage?.code, inactivation) : '',
+    /** Whether the question offers to move the birds and hatchlings first. */
+    offerMove: inactivation !== null && !isEmpty(inactivation),
+    cancelInactivate: () => setInactivation(null),
     confirmInactivate: () => void saveDetails('inactivate'),
+    /** "Mover antes": the cage picker, for the cage they go to. */
+    moveFirst: () => {
+      setPicking(inactivation);
+      setInactivation(null);
+    },
+    picking: picking !== null,
+    closePicker: () => setPicking(null),
+    pickTarget: (target: CageRecord) => picking && void moveAndInactivate(picking, target),
     /** The header's back: asks first when the details hold an edit. */
     onBack: () => (edited ? setLeaveOpen(true) : goBack()),
     leaveOpen,
