@@ -63,6 +63,9 @@ it('breeds a couple in an empty cage from laying to a bird of its own', async ()
   for (let i = 0; i < 3; i++) await eggCards(page).nth(i).click();
   await button(page, 'Nasceram').click();
   await button(page, 'Confirmar nascimento').click();
+  // Hatched on the day incubation started: asked first.
+  await page.getByText('O nascimento foi 0 dias após o início do choco. Confirmar?').waitFor();
+  await button(page, 'Confirmar').click();
   await page.getByText('Você tem um total de 0 ovos').waitFor();
 
   // One hatchling banded, then made a bird.

@@ -105,18 +105,19 @@ it('records a season without errors, from a clutch laid over two days to a bird 
   await button(page, 'Confirmar inicio do choco').click();
   await page.getByText('Choco Iniciado', { exact: true }).first().waitFor();
 
-  // Candling: the first egg is clear, and stays on record rather than being discarded.
+  // Candling: the first egg is clear, and stays on the tab with its clutch, marked "Claro".
   await eggCards(page).first().getByRole('button', { name: 'Fertilizado', exact: true }).click();
   await choose(page, 'Resultado da ovoscopia', 'Claro');
   await button(page, 'Confirmar fertilização').click();
-  await page.getByText('Você tem um total de 2 ovos').waitFor();
-  for (let i = 0; i < 2; i++) await eggCards(page).nth(i).click();
+  await eggCards(page).first().getByText('Claro', { exact: true }).waitFor();
+  await page.getByText('Você tem um total de 3 ovos').waitFor();
+  for (let i = 1; i < 3; i++) await eggCards(page).nth(i).click();
   await button(page, 'Fertilizados').click();
   await button(page, 'Confirmar fertilização').click();
   await page.getByText('Aguardando Nascimento', { exact: true }).first().waitFor();
 
   // A hatch dated before the incubation is refused in the dialog; today's goes through.
-  for (let i = 0; i < 2; i++) await eggCards(page).nth(i).click();
+  for (let i = 1; i < 3; i++) await eggCards(page).nth(i).click();
   await button(page, 'Nasceram').click();
   await field(page, 'Data de nascimento').fill(dayBR(-3));
   await button(page, 'Confirmar nascimento').click();
@@ -127,7 +128,10 @@ it('records a season without errors, from a clutch laid over two days to a bird 
   await journey.screenshot('season-hatch-refused');
   await field(page, 'Data de nascimento').fill(dayBR(0));
   await button(page, 'Confirmar nascimento').click();
-  await page.getByText('Você tem um total de 0 ovos').waitFor();
+  // A day after incubation started is too early for a canary: asked first.
+  await shown(page, 'O nascimento foi 1 dia após o início do choco. Confirmar?').waitFor();
+  await button(page, 'Confirmar').click();
+  await shown(page, /^Você tem um total de 1 ovos?$/).waitFor();
 
   // The reports count the clear egg as not fertile.
   const after = await pair();
@@ -167,7 +171,8 @@ it('records a season without errors, from a clutch laid over two days to a bird 
   await goBack(page);
   await button(page, 'Detalhes').click();
   await button(page, 'Inativar Gaiola').click();
-  await shown(page, 'Deseja inativar a gaiola 10?').waitFor();
+  // The couple, the new bird and the other hatchling are named; inactivated with them inside.
+  await shown(page, /^A gaiola 10 tem 3 aves \(.*\) e 1 filhote vivo\./).waitFor();
   await button(page, 'Inativar').click();
   await shown(page, 'Gaiola foi inativada com sucesso!').waitFor();
   await button(page, 'Ok').click();

@@ -123,7 +123,7 @@ it('lists and filters the cages, creates a batch, fills one with a couple and in
   expect(await field(page, 'Observações').inputValue()).toBe('Casal Chico x Bela');
   await journey.screenshot('cage-details');
   await button(page, 'Inativar Gaiola').click();
-  await page.getByText('Deseja inativar a gaiola 21A?').waitFor();
+  await page.getByText(/^A gaiola 21A tem 2 aves \((Chico, Bela|Bela, Chico)\)\./).waitFor();
   await button(page, 'Inativar').click();
   await page.getByText('Gaiola foi inativada com sucesso!').waitFor();
   await button(page, 'Ok').click();

@@ -38,13 +38,13 @@ export const cageTexts = {
     unnamedBird: 'sem nome',
     inactivateHoldingQuestion: (code: string | undefined, contents: string) =>
       `A gaiola ${code} tem ${contents}. Deseja movê-los para outra gaiola antes de inativá-la?`,
-    moveFirst: 'Mover antes',
+    moveFirst: 'Mover',
     contentsCheckFailed:
       'Não foi possível verificar as aves e os filhotes da gaiola. Tente novamente.',
     moveAction: 'mover as aves e os filhotes',
     sameCage: 'Escolha outra gaiola: as aves e os filhotes já estão nesta.',
-    movedAndInactivated: (code: string | undefined) =>
-      `As aves e os filhotes foram movidos para a gaiola ${code}. Gaiola foi inativada com sucesso!`,
+    movedAndInactivated: (code: string | undefined, contents: string) =>
+      `Movidos para a gaiola ${code}: ${contents}. Gaiola foi inativada com sucesso!`,
   },
   details: {
     title: 'Detalhes da sua Gaiola',

@@ -5,7 +5,7 @@ import { colors, typography } from '@/controls';
 import { formatDateToBR, shownText, type EggRecord } from '@/services';
 
 import { CardButtons, CardLine, CardSide, cardStyles } from './BreedingCardParts';
-import { cardStep, stageWord, type EggStep } from './eggStages';
+import { cardStep, isClearEgg, stageWord, type EggStep } from './eggStages';
 import { BreedingPictures } from './pictures';
 import { cageTexts } from '../texts';
 
@@ -51,10 +51,13 @@ export function EggCard({ egg, selected, onToggle, onStep, onDiscard }: Props) {
               label={cageTexts.eggs.incubationStarted}
               value={formatDateToBR(shownText(egg.incubationStart))}
             />
-            <CardLine
-              label={cageTexts.eggs.expectedBirth}
-              value={formatDateToBR(shownText(egg.expectedBirth))}
-            />
+            {/* A clear egg will not hatch: no expected day. */}
+            {isClearEgg(egg) ? null : (
+              <CardLine
+                label={cageTexts.eggs.expectedBirth}
+                value={formatDateToBR(shownText(egg.expectedBirth))}
+              />
+            )}
           </>
         ) : null}
         <CardLine label={cageTexts.eggs.fromCage} value={shownText(egg.sourceCage)} />

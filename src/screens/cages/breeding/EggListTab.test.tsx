@@ -280,7 +280,11 @@ it('keeps a clear egg in the clutch, marked "Claro", counted and never selectabl
   backend.on('GET', '/cage/eggs?cageId=7', {
     json: [
       egg('8', 'Aguardando Nascimento', { number: 1 }),
-      egg('4', 'Infértil', { number: 2 }),
+      egg('4', 'Infértil', {
+        number: 2,
+        incubationStart: '2026-12-04',
+        expectedBirth: '2026-12-17',
+      }),
       egg('9', 'Aguardando Nascimento', { number: 3 }),
     ],
   });
@@ -290,6 +294,7 @@ it('keeps a clear egg in the clutch, marked "Claro", counted and never selectabl
   expect(clear.getByText('Claro')).toBeTruthy();
   expect(clear.queryByText('Infértil')).toBeNull();
   expect(clear.getByText('Ovo 2')).toBeTruthy();
+  expect(clear.queryByText(cageTexts.eggs.expectedBirth)).toBeNull();
   expect(clear.queryByRole('button', { name: cageTexts.eggs.hatched })).toBeNull();
   expect(clear.getByRole('button', { name: cageTexts.eggs.discard })).toBeTruthy();
 

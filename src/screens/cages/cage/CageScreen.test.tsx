@@ -314,7 +314,7 @@ describe('inactivating a cage with birds and hatchlings inside', () => {
     ]);
     expect(
       await screen.findByText(
-        'As aves e os filhotes foram movidos para a gaiola 10. Gaiola foi inativada com sucesso!',
+        'Movidos para a gaiola 10: 2 aves (Lua, Sol) e 1 filhote vivo. Gaiola foi inativada com sucesso!',
       ),
     ).toBeTruthy();
   });

@@ -28,9 +28,8 @@ export function movableHatchlings(list: readonly unknown[]): HatchlingRecord[] {
 export const isEmpty = (contents: CageContents) =>
   contents.birds.length === 0 && contents.hatchlings.length === 0;
 
-/** "A gaiola 04 tem 2 aves (Lua, Sol) e 3 filhotes vivos. …", or the plain question when empty. */
-export function inactivationQuestion(code: string | undefined, contents: CageContents): string {
-  if (isEmpty(contents)) return cageTexts.cage.inactivateQuestion(code);
+/** "2 aves (Lua, Sol) e 3 filhotes vivos". */
+export function contentsText(contents: CageContents): string {
   const parts = [
     contents.birds.length > 0
       ? cageTexts.cage.birdsInside(
@@ -41,5 +40,11 @@ export function inactivationQuestion(code: string | undefined, contents: CageCon
       ? cageTexts.cage.hatchlingsInside(contents.hatchlings.length)
       : '',
   ].filter(Boolean);
-  return cageTexts.cage.inactivateHoldingQuestion(code, parts.join(' e '));
+  return parts.join(' e ');
+}
+
+/** "A gaiola 04 tem 2 aves (Lua, Sol) e 3 filhotes vivos. …", or the plain question when empty. */
+export function inactivationQuestion(code: string | undefined, contents: CageContents): string {
+  if (isEmpty(contents)) return cageTexts.cage.inactivateQuestion(code);
+  return cageTexts.cage.inactivateHoldingQuestion(code, contentsText(contents));
 }

@@ -17,6 +17,7 @@ import {
 } from '@/services';
 
 import {
+  contentsText,
   inactivationQuestion,
   isEmpty,
   livingBirds,
@@ -189,7 +190,10 @@ export function useCageScreen({ cageId, alertId, tab: firstTab }: Opened, goBack
       void CageListStore.getState().reloadCages();
       return;
     }
-    await saveDetails('inactivate', cageTexts.cage.movedAndInactivated(target.code));
+    await saveDetails(
+      'inactivate',
+      cageTexts.cage.movedAndInactivated(target.code, contentsText(contents)),
+    );
   };
 
   const leave = async (save: boolean) => {
