@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { backend, button, journeyPerFile, putIntoCage, signInAsDemo } from './harness';
+import { backend, button, field, journeyPerFile, putIntoCage, signInAsDemo } from './harness';
 
 const journey = journeyPerFile();
 
@@ -11,7 +11,7 @@ const shown = (page: Page, text: string | RegExp) =>
     .filter({ visible: true })
     .first();
 
-it('keeps a clear egg with its clutch, and empties a cage into another before inactivating it', async () => {
+it("keeps a clear egg with its clutch, bands in the parents' colours, and empties a cage before inactivating it", async () => {
   const { page, server } = journey;
   await signInAsDemo(journey);
 
@@ -66,6 +66,50 @@ it('keeps a clear egg with its clutch, and empties a cage into another before in
   await button(page, 'Adicionar Ovo').waitFor();
   await journey.screenshot('cage-care-clear-egg');
 
+  // The two fertile eggs hatch today, the day incubation began: asked first.
+  for (let i = 0; i < 2; i++) await eggCards(page).nth(i).click();
+  await button(page, 'Nasceram').click();
+  await button(page, 'Confirmar nascimento').click();
+  await shown(page, 'O nascimento foi 0 dias após o início do choco. Confirmar?').waitFor();
+  await journey.screenshot('cage-care-early-hatch');
+  await button(page, 'Confirmar').click();
+  await shown(page, /^Você tem um total de 1 ovos?$/).waitFor();
+
+  // Banding offers the colours of the canaries only, not the whole catalogue.
+  await button(page, 'Filhotes').click();
+  await shown(page, 'Você tem um total de 2 filhotes').waitFor();
+  const chicks = page.getByTestId('hatchling-card').filter({ visible: true });
+  await chicks.first().getByRole('button', { name: 'Anilhar', exact: true }).click();
+  await field(page, 'Anel Direito').fill('CARE-26-1');
+  await page.getByRole('button', { name: /^Cor/ }).filter({ visible: true }).click();
+  const offered = await page
+    .getByTestId('select-entries')
+    .filter({ visible: true })
+    .getByRole('button')
+    .count();
+  const every = await backend<unknown[]>(page, server.url, '/naming/colors?');
+  expect(offered).toBeGreaterThan(0);
+  expect(offered).toBeLessThan(every.length);
+  await page
+    .getByTestId('select-entries')
+    .filter({ visible: true })
+    .getByRole('button')
+    .first()
+    .click();
+  await button(page, 'Anilhar').last().click();
+  await page.getByText('Informações das anilhas').waitFor({ state: 'hidden' });
+
+  // "Tornar Aves" ends with a way to the new bird: the cage's birds, beside its parents.
+  // The checkbox is drawn under the card's own press layer: tapped where it shows.
+  const box = await chicks.filter({ hasText: 'CARE-26-1' }).getByRole('checkbox').boundingBox();
+  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await button(page, 'Tornar Aves').click();
+  await shown(page, '1 filhote se tornou ave.').waitFor();
+  await journey.screenshot('cage-care-made-bird');
+  await button(page, 'Ver aves').click();
+  await shown(page, /^Você tem um total de 3 aves$/).waitFor();
+  await shown(page, 'Filhote CARE-26-1').waitFor();
+
   // The cages' ids, read while both are in use.
   const cages = await backend<{ result: { cageId: number; code: string }[] }>(
     page,
@@ -73,13 +117,16 @@ it('keeps a clear egg with its clutch, and empties a cage into another before in
     '/cages?page=1&limit=100&',
   );
   const idOf = (code: string) => cages.result.find((cage) => cage.code === code)!.cageId;
+  const hatchlingsIn = (code: string) =>
+    backend<unknown[]>(page, server.url, `/cage/hatchlings?cageId=${idOf(code)}`);
+  const hatchlingsBefore = (await hatchlingsIn('09')).length;
 
   // Inactivating names the birds inside and moves them to cage 09 first.
   await button(page, 'Detalhes').click();
   await button(page, 'Inativar Gaiola').click();
   await shown(
     page,
-    /^A gaiola 10 tem 2 aves \((Chico, Bela|Bela, Chico)\)\. Deseja movê-los/,
+    /^A gaiola 10 tem 3 aves \(.*Chico.*\) e 1 filhote vivo\. Deseja movê-los/,
   ).waitFor();
   await journey.screenshot('cage-care-inactivate-question');
   await button(page, 'Mover').click();
@@ -91,7 +138,7 @@ it('keeps a clear egg with its clutch, and empties a cage into another before in
   await button(page, 'Gaiola 09').click();
   await shown(
     page,
-    /^Movidos para a gaiola 09: 2 aves .*Gaiola foi inativada com sucesso!$/,
+    /^Movidos para a gaiola 09: 3 aves .* e 1 filhote vivo\. Gaiola foi inativada/,
   ).waitFor();
   await journey.screenshot('cage-care-moved');
   await button(page, 'Ok').click();
@@ -106,6 +153,10 @@ it('keeps a clear egg with its clutch, and empties a cage into another before in
         `/birds?cageId=${idOf(code)}&page=1&limit=100&`,
       )
     ).result.map((bird) => bird.name);
-  expect(await namesIn('09')).toEqual(expect.arrayContaining(['Chico', 'Bela']));
+  expect(await namesIn('09')).toEqual(
+    expect.arrayContaining(['Chico', 'Bela', 'Filhote CARE-26-1']),
+  );
   expect(await namesIn('10')).toEqual([]);
+  expect(await hatchlingsIn('10')).toHaveLength(0);
+  expect(await hatchlingsIn('09')).toHaveLength(hatchlingsBefore + 1);
 });
