@@ -19,8 +19,8 @@ async function type(page: Page, caption: string, text: string) {
 
 async function findInList(page: Page, name: string) {
   await page.getByRole('button', exact('Filtrar')).click();
-  await page.getByRole('textbox', exact('Outros(Nome/Código/Descricao)')).fill(name);
-  await page.getByRole('button', exact('Filtar Aves')).click();
+  await page.getByRole('textbox', exact('Outros (Nome/Código/Descrição)')).fill(name);
+  await page.getByRole('button', exact('Filtrar Aves')).click();
   await page.getByText('um total de 1 aves', { exact: true }).waitFor();
 }
 

@@ -56,7 +56,7 @@ async function filter(page: Page, choose: () => Promise<void>, expected: number)
   await page.getByRole('button', exact('Filtrar')).click();
   await page.getByText('Vários tipos de filtro para você buscar sua ave').waitFor();
   await choose();
-  await page.getByRole('button', exact('Filtar Aves')).click();
+  await page.getByRole('button', exact('Filtrar Aves')).click();
   await page
     .getByText('Vários tipos de filtro para você buscar sua ave')
     .waitFor({ state: 'hidden' });
@@ -112,7 +112,7 @@ it('walks the register: count, the end of the list, two filters, an overview and
   expect(byName.totalItems).toBeGreaterThan(0);
   await filter(
     page,
-    () => page.getByRole('textbox', exact('Outros(Nome/Código/Descricao)')).fill(name),
+    () => page.getByRole('textbox', exact('Outros (Nome/Código/Descrição)')).fill(name),
     byName.totalItems,
   );
   await page.getByText(`Nome: ${name}`, { exact: true }).first().waitFor();

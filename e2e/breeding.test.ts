@@ -53,7 +53,7 @@ it('breeds a couple in an empty cage from laying to a bird of its own', async ()
   await button(page, 'Chocar Ovos').click();
   await page.getByText('Informações início do choco').waitFor();
   await journey.screenshot('breeding-incubation-dialog');
-  await button(page, 'Confirmar inicio do choco').click();
+  await button(page, 'Confirmar início do choco').click();
   await page.getByText('Choco Iniciado', { exact: true }).first().waitFor();
   await page.getByText('Nascimento previsto').first().waitFor();
   await journey.screenshot('breeding-eggs');
@@ -106,8 +106,8 @@ it('breeds a couple in an empty cage from laying to a bird of its own', async ()
   await page.getByText('Bem-vindo!').waitFor();
   await button(page, 'Aves').click();
   await button(page, 'Filtrar').click();
-  await field(page, 'Outros(Nome/Código/Descricao)').fill('Filhote BR-2026-001');
-  await button(page, 'Filtar Aves').click();
+  await field(page, 'Outros (Nome/Código/Descrição)').fill('Filhote BR-2026-001');
+  await button(page, 'Filtrar Aves').click();
   await page.getByText('um total de 1 aves', { exact: true }).waitFor();
   await page.getByTestId('bird-card').filter({ visible: true }).first().click();
   await button(page, 'Editar pássaro').click();

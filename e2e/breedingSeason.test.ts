@@ -102,7 +102,7 @@ it('records a season without errors, from a clutch laid over two days to a bird 
   for (let i = 0; i < 3; i++) await eggCards(page).nth(i).click();
   await button(page, 'Chocar Ovos').click();
   await field(page, 'Início do Choco').fill(dayBR(-1));
-  await button(page, 'Confirmar inicio do choco').click();
+  await button(page, 'Confirmar início do choco').click();
   await page.getByText('Choco Iniciado', { exact: true }).first().waitFor();
 
   // Candling: the first egg is clear, and stays on the tab with its clutch, marked "Claro".
@@ -163,7 +163,7 @@ it('records a season without errors, from a clutch laid over two days to a bird 
 
   // Made a bird, it shows the sex and colour noted at banding.
   await banded.getByRole('button', { name: 'Tornar Ave', exact: true }).click();
-  await shown(page, 'Genêro: Fêmea').waitFor();
+  await shown(page, 'Gênero: Fêmea').waitFor();
   await shown(page, 'Cor: Amarelo').waitFor();
   await journey.screenshot('season-new-bird');
 

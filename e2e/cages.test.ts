@@ -46,7 +46,7 @@ async function filterCages(
   await field(page, 'Número').click();
   await field(page, 'Número').pressSequentially(cageNumber);
   await screenshot?.();
-  await button(page, 'Filtar Gaiolas').click();
+  await button(page, 'Filtrar Gaiolas').click();
   await page.getByText('Filtro de Gaiolas').waitFor({ state: 'hidden' });
 }
 

@@ -54,8 +54,8 @@ it('shows a pedigree, moves to an ancestor, prints it, and warns about related p
   await button(page, 'Aves').click();
   await page.getByText(/^um total de \d+ aves$/).waitFor();
   await button(page, 'Filtrar').click();
-  await page.getByRole('textbox', exact('Outros(Nome/Código/Descricao)')).fill('Faísca');
-  await button(page, 'Filtar Aves').click();
+  await page.getByRole('textbox', exact('Outros (Nome/Código/Descrição)')).fill('Faísca');
+  await button(page, 'Filtrar Aves').click();
   await page.getByText('um total de 1 aves', { exact: true }).waitFor();
   await visible(page, '[data-testid="bird-card"]').first().click();
   await shown(page, 'Editar pássaro').waitFor();
@@ -106,7 +106,7 @@ it('shows a pedigree, moves to an ancestor, prints it, and warns about related p
   await shown(page, 'Selecione o casal').waitFor();
   await button(page, 'Escolher macho').click();
   await scrollTo(page, 'bird-picker-list', 'Escolher Dourado');
-  await button(page, 'Escolher femêa').click();
+  await button(page, 'Escolher fêmea').click();
   await scrollTo(page, 'bird-picker-list', 'Escolher Pipoca');
   await page.getByText('Escolha uma ave').waitFor({ state: 'hidden' });
   await shown(page, 'Parentesco: irmãos').waitFor();

@@ -56,7 +56,7 @@ it('finds a bird by its breed colour, adds a missing father, refuses a loop and 
   await pick(page, 'Gênero', 'Macho');
   await expectAccessible(page, 'the bird filter', A11Y_RULES);
   await journey.screenshot('register-filter');
-  await page.getByRole('button', exact('Filtar Aves')).click();
+  await page.getByRole('button', exact('Filtrar Aves')).click();
   await shown(page, 'Filtro aplicado').waitFor();
   await page.getByTestId('bird-card').filter({ visible: true, hasText: 'Nome: Chico' }).waitFor();
   await journey.screenshot('register-filtered');
@@ -91,8 +91,8 @@ it('finds a bird by its breed colour, adds a missing father, refuses a loop and 
   await page.getByRole('button', exact('Limpar filtro')).click();
   await shown(page, 'Filtro aplicado').waitFor({ state: 'hidden' });
   await page.getByRole('button', exact('Filtrar')).click();
-  await page.getByRole('textbox', exact('Outros(Nome/Código/Descricao)')).fill('Sultão');
-  await page.getByRole('button', exact('Filtar Aves')).click();
+  await page.getByRole('textbox', exact('Outros (Nome/Código/Descrição)')).fill('Sultão');
+  await page.getByRole('button', exact('Filtrar Aves')).click();
   await openBirdScreen(page, 'Sultão');
   await page.getByRole('tab', exact('Pais')).click();
   await page.getByRole('button', exact('Adicionar Pai')).filter({ visible: true }).click();
@@ -124,7 +124,7 @@ it('finds a bird by its breed colour, adds a missing father, refuses a loop and 
   // A sold bird says so on its card.
   await page.getByRole('button', exact('Filtrar')).click();
   await pick(page, 'Status', 'Vendido');
-  await page.getByRole('button', exact('Filtar Aves')).click();
+  await page.getByRole('button', exact('Filtrar Aves')).click();
   const brisa = page.getByTestId('bird-card').filter({ visible: true, hasText: 'Nome: Brisa' });
   await brisa.waitFor();
   await expect(brisa.textContent()).resolves.toContain('Status: Vendido');
@@ -170,7 +170,7 @@ it('finds a bird by its breed colour, adds a missing father, refuses a loop and 
   await page.getByRole('button', exact('Escolher macho')).click();
   await shown(page, 'Escolha uma ave').waitFor();
   await scrollTo(page, 'bird-picker-list', 'Escolher Céu');
-  await page.getByRole('button', exact('Escolher femêa')).click();
+  await page.getByRole('button', exact('Escolher fêmea')).click();
   await shown(page, 'Escolha uma ave').waitFor();
   await expectAccessible(page, 'the couple picker', A11Y_RULES);
   await scrollTo(page, 'bird-picker-list', 'Escolher Brisa');

@@ -70,8 +70,8 @@ it('reports one bird with its parents and years, then one couple with its offspr
   await journey.screenshot('report-bird-list');
 
   await page.getByRole('button', exact('Filtrar')).click();
-  await page.getByRole('textbox', exact('Outros(Nome/Código/Descricao)')).fill('Trovão');
-  await page.getByRole('button', exact('Filtar Aves')).click();
+  await page.getByRole('textbox', exact('Outros (Nome/Código/Descrição)')).fill('Trovão');
+  await page.getByRole('button', exact('Filtrar Aves')).click();
   await page
     .getByText('Vários tipos de filtro para você buscar sua ave')
     .waitFor({ state: 'hidden' });
@@ -126,7 +126,7 @@ it('reports one bird with its parents and years, then one couple with its offspr
   await shown(page, 'Escolha uma ave').waitFor();
   await journey.screenshot('report-couple-picker');
   await scrollTo(page, 'bird-picker-list', 'Escolher Trovão');
-  await page.getByRole('button', exact('Escolher femêa')).click();
+  await page.getByRole('button', exact('Escolher fêmea')).click();
   await shown(page, 'Escolha uma ave').waitFor();
   await scrollTo(page, 'bird-picker-list', 'Escolher Lua');
   await page.getByText('Escolha uma ave').waitFor({ state: 'hidden' });

@@ -125,7 +125,7 @@ it('shows the season as the backend counts it, opens a couple, and exports the r
     String(today.getMonth() + 1).padStart(2, '0'),
     String(today.getDate()).padStart(2, '0'),
   ].join('-');
-  expect(download.suggestedFilename()).toBe(`aves-${day}.csv`);
+  expect(download.suggestedFilename()).toBe(`aves-vivas-${day}.csv`);
   const bytes = readFileSync((await download.path())!);
   expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
   const lines = bytes.toString('utf8').slice(1).split('\r\n').filter(Boolean);

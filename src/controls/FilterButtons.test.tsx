@@ -12,17 +12,17 @@ it.each([
     const onClose = jest.fn();
     render(
       <FilterButtons
-        text="Filtar Gaiolas"
+        text="Filtrar Gaiolas"
         onFilter={onFilter}
         onClose={onClose}
         disabled={disabled}
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Filtar Gaiolas' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Filtrar Gaiolas' }));
     expect(onFilter).toHaveBeenCalledTimes(filters);
     expect(onClose).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Filtar Gaiolas')).toBeTruthy();
+    expect(screen.getByText('Filtrar Gaiolas')).toBeTruthy();
   },
 );

@@ -4,7 +4,13 @@ import { controlTexts } from './texts';
 import { colors, palette, spacing, typography } from './theme';
 
 /** The heading over a list: "Você possui" and "um total de N <noun>", the total in yellow. */
-export function ListTotalTitle({ total, noun }: { total: number; noun: string }) {
+export function ListTotalTitle({
+  total,
+  noun,
+}: {
+  total: number;
+  noun: { one: string; many: string };
+}) {
   return (
     <View style={styles.titleBox} accessibilityRole="header">
       <Text style={styles.title}>{controlTexts.listTotal.firstLine}</Text>

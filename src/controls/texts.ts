@@ -1,3 +1,5 @@
+import { countText } from '@/services';
+
 /** The default texts of the shared controls, in Brazilian Portuguese; a wording fix is one line here. */
 export const controlTexts = {
   appName: 'Avelinor',
@@ -32,7 +34,8 @@ export const controlTexts = {
   listTotal: {
     firstLine: 'Você possui',
     prefix: 'um total de ',
-    count: (total: number, noun: string) => `${total} ${noun}`,
+    count: (total: number, noun: { one: string; many: string }) =>
+      countText(total, noun.one, noun.many),
   },
   loadFailed: {
     message: 'Não foi possível carregar os dados.',

@@ -29,6 +29,7 @@ export { onSessionExpired, type SessionExpiredListener } from './session/session
 // Shared records and helpers
 export { hasId, sameId, type Id } from './shared/ids';
 export { shownText } from './shared/shownText';
+export { countText } from './shared/plural';
 export type { PagedResult } from './shared/pagedResult';
 export { isEmptyAnswer } from './shared/emptyResult';
 
@@ -109,7 +110,13 @@ export {
 export { buildMediaUpload, isMainOnDetailScreen, type PickedMedia } from './birds/mediaUpload';
 export { buildNewBirdRecord, type NewBirdInput } from './birds/newBirdRecord';
 export { BirdListStore, type BirdListState } from './birds/birdListStore';
-export { BirdOrderList, isBirdOrder, withBirdOrder, type BirdOrder } from './birds/birdOrder';
+export {
+  BirdOrderList,
+  DEFAULT_BIRD_ORDER,
+  isBirdOrder,
+  withBirdOrder,
+  type BirdOrder,
+} from './birds/birdOrder';
 export { BIRD_FILTER_LIMITS, BIRD_TEXT_LIMITS, birdTextProblem } from './birds/birdTextLimits';
 
 // Cages and breeding

@@ -1,8 +1,10 @@
+import { countText } from '@/services';
+
 /** What the bird screens say, in Brazilian Portuguese; a wording fix is one line here. */
 export const birdTexts = {
   list: {
-    /** What the list's total counts: "um total de 3 aves". */
-    totalNoun: 'aves',
+    /** What the list's total counts: "um total de 1 ave", "um total de 3 aves". */
+    totalNoun: { one: 'ave', many: 'aves' },
     openHint: 'Abre a ficha da ave',
     loadFailed: 'Não foi possível carregar as aves.',
     nextPageFailed: 'Não foi possível carregar mais aves.',
@@ -11,6 +13,17 @@ export const birdTexts = {
     exportCsv: 'Exportar CSV',
     exporting: 'Exportando…',
     exportFailed: 'Não foi possível exportar as aves. Tente novamente.',
+    /** The exported file's name: "aves", what the list was filtered by, the day. */
+    fileNames: {
+      base: 'aves',
+      filtered: 'filtradas',
+      byStatus: { '1': 'mortas', '2': 'a-venda', '3': 'vendidas', '4': 'vivas' } as Record<
+        string,
+        string
+      >,
+    },
+    /** Under the count while the register shows its own first filter. */
+    showingLiving: 'Mostrando aves vivas',
   },
   form: {
     editTitle: 'Aqui você pode editar os detalhes da ave',
@@ -77,7 +90,7 @@ export const birdTexts = {
   children: {
     loadFailed: 'Não foi possível carregar os filhos da ave.',
     totalPrefix: 'A ave possui\num total de ',
-    total: (n: number) => `${n} filhos`,
+    total: (n: number) => countText(n, 'filho', 'filhos'),
     openLabel: (name: string | undefined) => (name ? `Ver ${name}` : 'Ver esta ave'),
   },
   media: {
@@ -120,7 +133,7 @@ export const birdTexts = {
     classification: 'Classificação: ',
     group: 'Grupo: ',
     colour: 'Cor: ',
-    gender: 'Genêro: ',
+    gender: 'Gênero: ',
     lifeTime: 'Tempo de vida: ',
     status: 'Status: ',
     birth: 'Nascimento: ',

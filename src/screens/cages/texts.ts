@@ -1,8 +1,10 @@
+import { countText } from '@/services';
+
 /** What the cage screens say, in Brazilian Portuguese; a wording fix is one line here. */
 export const cageTexts = {
   list: {
-    /** What the list's total counts: "um total de 3 gaiolas". */
-    totalNoun: 'gaiolas',
+    /** What the list's total counts: "um total de 1 gaiola", "um total de 3 gaiolas". */
+    totalNoun: { one: 'gaiola', many: 'gaiolas' },
     loadFailed: 'Não foi possível carregar as gaiolas.',
     nextPageFailed: 'Não foi possível carregar mais gaiolas.',
   },
@@ -56,7 +58,7 @@ export const cageTexts = {
   },
   birds: {
     loadFailed: 'Não foi possível carregar as aves da gaiola.',
-    total: (n: number) => `Você tem um total de ${n} aves`,
+    total: (n: number) => `Você tem um total de ${countText(n, 'ave', 'aves')}`,
     birdLabel: (name: string) => `Ave ${name}`.trim(),
     addMale: '+ Macho',
     addFemale: '+ Fêmea',
@@ -89,7 +91,7 @@ export const cageTexts = {
     deathQuestionUnringed: 'Confirmar a morte deste filhote?',
   },
   eggs: {
-    total: (n: number) => `Você tem um total de ${n} ovos`,
+    total: (n: number) => `Você tem um total de ${countText(n, 'ovo', 'ovos')}`,
     addEgg: 'Adicionar Ovo',
     discard: 'Descartar',
     eggLabel: (status: string) => `Ovo ${status}`,
@@ -122,7 +124,7 @@ export const cageTexts = {
   },
   incubation: {
     title: 'Informações início do choco',
-    confirm: 'Confirmar inicio do choco',
+    confirm: 'Confirmar início do choco',
     totalDays: 'Qual o tempo total do choco?',
     candlingDays: 'Em quantos dias será realizada a Ovoscopia?',
     notes: 'Observações',
@@ -139,7 +141,7 @@ export const cageTexts = {
     title: 'Informações sobre o filhote',
     confirm: 'Confirmar nascimento',
     bandingDays: 'Quantos dias para Anilhar?',
-    separationDays: 'Dias para Sepração?',
+    separationDays: 'Dias para Separação?',
     birthDate: 'Data de nascimento',
   },
   checks: {
@@ -179,7 +181,7 @@ export const cageTexts = {
     colorOf: (name: string) => `Cor do ${name}`,
   },
   hatchlings: {
-    total: (n: number) => `Você tem um total de ${n} filhotes`,
+    total: (n: number) => `Você tem um total de ${countText(n, 'filhote', 'filhotes')}`,
     bandSelected: 'Anilhar Selecionados',
     makeBirds: 'Tornar Aves',
     died: 'Morreu',

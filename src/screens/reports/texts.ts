@@ -15,13 +15,14 @@ export const reportTexts = {
   },
   coupleSelection: {
     title: 'Selecione o casal',
-    /** Before the highlighted side: "Quem é a Macho". */
-    sideHeadingPrefix: 'Quem é a ',
-    male: 'Macho',
-    female: 'Femêa',
+    /** The highlighted side follows its article: "Quem é o macho". */
+    maleHeadingPrefix: 'Quem é o ',
+    male: 'macho',
+    femaleHeadingPrefix: 'Quem é a ',
+    female: 'fêmea',
     changeBird: 'Trocar ave',
     chooseMale: 'Escolher macho',
-    chooseFemale: 'Escolher femêa',
+    chooseFemale: 'Escolher fêmea',
     generate: 'Gerar Relatório',
   },
   relatedness: {

@@ -8,6 +8,9 @@ export const BirdOrderList: readonly { label: string; value: BirdOrder }[] = [
   { label: 'Idade (mais novas primeiro)', value: 'age' },
 ];
 
+/** The order the backend keeps when none is asked for. */
+export const DEFAULT_BIRD_ORDER: BirdOrder = 'name';
+
 export function isBirdOrder(value: unknown): value is BirdOrder {
   return BirdOrderList.some((entry) => entry.value === value);
 }

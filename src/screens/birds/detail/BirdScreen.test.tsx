@@ -336,6 +336,7 @@ describe('parents and children', () => {
 
   it.each([
     [[], '0 filhos', 0],
+    [[{ id: 50, name: 'A' }], '1 filho', 1],
     [
       [
         { id: 50, name: 'A' },
@@ -361,7 +362,7 @@ describe('parents and children', () => {
     expect(screen.queryByText(/filhos$/)).toBeNull();
     backend.on('GET', '/bird/children?birdId=1', { json: [{ id: 50, name: 'Filho 1' }] });
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
-    expect(await screen.findByText('1 filhos')).toBeTruthy();
+    expect(await screen.findByText('1 filho')).toBeTruthy();
   });
 });
 

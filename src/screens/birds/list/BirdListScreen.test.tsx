@@ -135,7 +135,7 @@ it('tells a failed first load instead of an empty register, and tries again', as
 
 it.each([
   ['with nothing found', [], '0 aves'],
-  ['with birds found', [{ id: 9, name: 'Lua' }], '1 aves'],
+  ['with birds found', [{ id: 9, name: 'Lua' }], '1 ave'],
 ])(
   'after a failed first load, a filter that loads %s no longer shows the failure',
   async (_, found, count) => {
@@ -187,7 +187,12 @@ it('drops the failed page message once a filter has replaced the list', async ()
     birdPage(numberedBirds(1, 15), 1, 20, 15),
   );
   fake.on('GET', '/birds?page=2&limit=15&vitalStatusId=4&', 'network-error');
-  fake.on('GET', '/birds?page=1&limit=15&', birdPage(numberedBirds(1, 2), 1, 2, 15));
+  // The panel opens with the living filter in force chosen.
+  fake.on(
+    'GET',
+    '/birds?page=1&limit=15&vitalStatusId=4&',
+    birdPage(numberedBirds(1, 2), 1, 2, 15),
+  );
   open();
   await screen.findByText('20 aves');
   await firstFrameDrawn();
@@ -215,7 +220,7 @@ it('opens the overview of a tapped bird, editable, by its id with its main pictu
 it('opens a new bird from the add button, which hides while the filter is open', async () => {
   fake.otherwise(birdPage(numberedBirds(1, 1), 1, 1));
   open();
-  await screen.findByText('1 aves');
+  await screen.findByText('1 ave');
   fireEvent.press(screen.getByRole('button', { name: controlTexts.header.filter }));
   expect(screen.getByText(sharedTexts.birdFilter.subtitle)).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Adicionar' })).toBeNull();
@@ -226,7 +231,11 @@ it('opens a new bird from the add button, which hides while the filter is open',
 
 it('shows the list the filter loaded and goes back with the header', async () => {
   fake.on('GET', '/birds?page=1&limit=1000&vitalStatusId=4&', birdPage(numberedBirds(1, 3), 1, 3));
-  fake.on('GET', '/birds?page=1&limit=1000&genreId=2&', birdPage([{ id: 9, name: 'Lua' }], 1, 1));
+  fake.on(
+    'GET',
+    '/birds?page=1&limit=1000&genreId=2&vitalStatusId=4&',
+    birdPage([{ id: 9, name: 'Lua' }], 1, 1),
+  );
   const { currentRoute } = open();
   await screen.findByText('3 aves');
   fireEvent.press(screen.getByRole('button', { name: controlTexts.header.filter }));
@@ -235,7 +244,7 @@ it('shows the list the filter loaded and goes back with the header', async () =>
     within(screen.getByTestId('select-entries')).getByRole('button', { name: 'Fêmea' }),
   );
   fireEvent.press(screen.getByRole('button', { name: sharedTexts.birdFilter.filterButton }));
-  await screen.findByText('1 aves');
+  await screen.findByText('1 ave');
   expect(screen.getByText('Nome: Lua')).toBeTruthy();
   expect(screen.queryByText(sharedTexts.birdFilter.subtitle)).toBeNull();
 
@@ -245,7 +254,7 @@ it('shows the list the filter loaded and goes back with the header', async () =>
 
 it('says a filter is on, tells an empty result, and "Limpar filtro" brings back the living birds', async () => {
   fake.on('GET', '/birds?page=1&limit=1000&vitalStatusId=4&', birdPage(numberedBirds(1, 3), 1, 3));
-  fake.on('GET', '/birds?page=1&limit=1000&genreId=2&', birdPage([], 1, 0));
+  fake.on('GET', '/birds?page=1&limit=1000&genreId=2&vitalStatusId=4&', birdPage([], 1, 0));
   open();
   await screen.findByText('3 aves');
   expect(screen.queryByText(controlTexts.filterApplied)).toBeNull();
@@ -275,7 +284,7 @@ it('swallows the hardware back key while open, also under other screens, and no 
     screens: { BirdList: BirdListScreen },
   });
   act(() => navigation.navigate('BirdList'));
-  await screen.findByText('1 aves');
+  await screen.findByText('1 ave');
   expect(pressBack()).toBe(true);
   expect(currentRoute()).toBe('BirdList');
 
@@ -332,6 +341,56 @@ it('draws the first cards without their pictures, which follow with the rest of 
   } finally {
     jest.useRealTimers();
   }
+});
+
+describe('says what it shows', () => {
+  const select = (caption: string) =>
+    screen.getByRole('button', { name: caption }).props.accessibilityValue?.text;
+
+  it('the living birds: the line under the count, and "Vivo" chosen in the filter panel', async () => {
+    fake
+      .on('GET', '/birds?page=1&limit=1000&vitalStatusId=4&', birdPage(numberedBirds(1, 1), 1, 1))
+      .on('GET', '/birds?page=1&limit=1000&', birdPage(numberedBirds(1, 3), 1, 3));
+    open();
+    await screen.findByText('um total de 1 ave');
+    expect(screen.getByText(birdTexts.list.showingLiving)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: controlTexts.header.filter }));
+    expect(select(sharedTexts.birdFilter.status)).toBe('Vivo');
+    pick(sharedTexts.birdFilter.status, sharedTexts.birdFilter.anyStatus);
+    fireEvent.press(screen.getByRole('button', { name: sharedTexts.birdFilter.filterButton }));
+    await screen.findByText('um total de 3 aves');
+    expect(paths()).toEqual([
+      '/birds?page=1&limit=1000&vitalStatusId=4&',
+      '/birds?page=1&limit=1000&',
+    ]);
+    expect(screen.queryByText(birdTexts.list.showingLiving)).toBeNull();
+    expect(screen.getByText(controlTexts.filterApplied)).toBeTruthy();
+    // Another filter in force: the panel opens with nothing chosen.
+    fireEvent.press(screen.getByRole('button', { name: controlTexts.header.filter }));
+    expect(select(sharedTexts.birdFilter.status)).toBe(controlTexts.nothingSelected);
+  });
+
+  it('the living filter kept when only a name is typed', async () => {
+    fake.otherwise(birdPage(numberedBirds(1, 2), 1, 2));
+    open();
+    await screen.findByText('um total de 2 aves');
+    fireEvent.press(screen.getByRole('button', { name: controlTexts.header.filter }));
+    fireEvent.changeText(screen.getByLabelText(sharedTexts.birdFilter.others), 'Ave');
+    fireEvent.press(screen.getByRole('button', { name: sharedTexts.birdFilter.filterButton }));
+    await waitFor(() =>
+      expect(paths().at(-1)).toBe('/birds?page=1&limit=1000&vitalStatusId=4&query=Ave&'),
+    );
+  });
+
+  it('the order in force: "Nome" before a choice, then the one chosen', async () => {
+    fake.otherwise(birdPage(numberedBirds(1, 2), 1, 2));
+    open();
+    await screen.findByText('2 aves');
+    expect(select(birdTexts.list.orderBy)).toBe('Nome');
+    pick(birdTexts.list.orderBy, 'Gaiola');
+    await waitFor(() => expect(select(birdTexts.list.orderBy)).toBe('Gaiola'));
+    expect(paths().at(-1)).toBe('/birds?page=1&limit=1000&vitalStatusId=4&order=cage&');
+  });
 });
 
 describe('"Ordenar por"', () => {

@@ -22,7 +22,7 @@ import { BirdCard } from '@/screens/shared/birdCard/BirdCard';
 import type { BirdListSlot } from '@/screens/shared/birdCard/birdListLayout';
 import { BirdFilter } from '@/screens/shared/birdFilter/BirdFilter';
 import { sharedTexts } from '@/screens/shared/texts';
-import type { BirdRecord } from '@/services';
+import { LIVING_BIRDS, type BirdRecord } from '@/services';
 
 import { BirdOrderSelect } from './BirdOrderSelect';
 import { birdTexts } from '../texts';
@@ -85,6 +85,9 @@ export function BirdListScreen({ navigation }: Props) {
         ) : (
           <>
             <ListTotalTitle total={list.totalItems} noun={birdTexts.list.totalNoun} />
+            {list.showingLiving ? (
+              <Text style={styles.showing}>{birdTexts.list.showingLiving}</Text>
+            ) : null}
             <ExportCsvButton />
             <BirdOrderSelect
               order={list.order}
@@ -127,6 +130,7 @@ export function BirdListScreen({ navigation }: Props) {
         showModal={filterShown}
         closeModal={list.closeFilter}
         onLoading={list.onFilterLoading}
+        statusInForce={list.showingLiving ? LIVING_BIRDS.statusParam?.toString() : undefined}
       />
       {firstDrawn ? <LoadingImage loading={list.loading} /> : null}
     </ScreenFrame>
@@ -143,5 +147,12 @@ const getItemLayout = (data: ArrayLike<BirdListSlot> | null | undefined, index: 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: spacing[4], paddingBottom: 96 },
   behind: { flex: 1 },
+  showing: {
+    ...typography.small,
+    color: colors.muted,
+    paddingHorizontal: spacing[4],
+    marginTop: -spacing[3],
+    marginBottom: spacing[3],
+  },
   empty: { ...typography.body, color: colors.muted, textAlign: 'center', marginTop: spacing[6] },
 });

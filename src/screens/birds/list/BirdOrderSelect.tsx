@@ -9,7 +9,7 @@ import {
   type OptionValue,
   typography,
 } from '@/controls';
-import { BirdOrderList, type BirdOrder } from '@/services';
+import { BirdOrderList, DEFAULT_BIRD_ORDER, type BirdOrder } from '@/services';
 
 import { birdTexts } from '../texts';
 
@@ -32,7 +32,8 @@ export function BirdOrderSelect({ order, onChange, disabled, errorText }: Props)
         <View style={styles.select}>
           <SelectField
             items={BirdOrderList}
-            value={order}
+            // Before a choice the backend's own order is in force: by name.
+            value={order ?? DEFAULT_BIRD_ORDER}
             onChange={onChange}
             disabled={disabled}
             accessibilityLabel={birdTexts.list.orderBy}

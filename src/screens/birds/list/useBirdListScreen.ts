@@ -140,6 +140,8 @@ export function useBirdListScreen() {
     pageFailed: pageFailedOn !== null && pageFailedOn === birdList,
     showsFooter: showsListFooter(birdList.length, totalItems, noMorePages),
     filtered,
+    /** The register's own first filter is in force: the living birds. */
+    showingLiving: firstLoad === 'ready' && currentUrl === LIVING_BIRDS_FILTER,
     retryFirst,
     loadMore,
     changeOrder,

@@ -50,7 +50,7 @@ it('loads the details and shows them with the registry number', async () => {
     'Categoria: Canário',
     'Raça: Gloster',
     'Cor: Verde',
-    'Genêro: Macho',
+    'Gênero: Macho',
     'Tempo de vida: 2 anos',
     'Status: Vivo',
     'Nascimento: 01/04/2023',

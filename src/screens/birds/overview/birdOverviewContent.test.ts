@@ -26,7 +26,7 @@ it('leaves out empty breed, classification and group but keeps every other capti
   expect(overviewLines({ category: 'Canário', color: '', birth: '2024-03-05T00:00:00' })).toEqual([
     { caption: 'Categoria: ', value: 'Canário' },
     { caption: 'Cor: ', value: '' },
-    { caption: 'Genêro: ', value: '' },
+    { caption: 'Gênero: ', value: '' },
     { caption: 'Tempo de vida: ', value: '' },
     { caption: 'Status: ', value: '' },
     { caption: 'Nascimento: ', value: '05/03/2024' },

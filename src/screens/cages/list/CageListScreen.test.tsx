@@ -123,7 +123,7 @@ describe('the filter panel', () => {
 
     expect(paths()[1]).toBe('GET /cages?page=1&limit=500&cageStatusId=3&query=2');
     expect(screen.queryByText(sharedTexts.cageFilter.title)).toBeNull();
-    expect(screen.getByText('1 gaiolas')).toBeTruthy();
+    expect(screen.getByText('1 gaiola')).toBeTruthy();
     expect(CageListStore.getState().currentUrl).toBe('cageStatusId=3&query=2');
   });
 

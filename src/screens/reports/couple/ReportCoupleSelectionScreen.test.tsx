@@ -106,7 +106,7 @@ it('with only a male chosen shows him, changes only his button, and does not gen
 it('opens the pair report with the male as father and the female as mother, and keeps the couple', async () => {
   const { navigation, stackNames } = openSelection();
   await pickBird('Escolher macho', 'Trovão');
-  await pickBird('Escolher femêa', 'Lua');
+  await pickBird('Escolher fêmea', 'Lua');
   expect(pathsAsked()).toEqual([MALES, FEMALES]);
   // Choosing the mother left the male as he was.
   expect(screen.getByText('Trovão')).toBeTruthy();
@@ -142,7 +142,7 @@ it('offers birds of every status, each card telling it, and reports a pair with 
 it('a second choice for a side replaces the first', async () => {
   const { navigation } = openSelection();
   await pickBird('Escolher macho', 'Trovão');
-  await pickBird('Escolher femêa', 'Lua');
+  await pickBird('Escolher fêmea', 'Lua');
   await pickBird(0, 'Sol');
   expect(screen.queryByText('Trovão')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: reportTexts.coupleSelection.generate }));
@@ -172,7 +172,7 @@ describe('relatedness of the chosen pair', () => {
     openSelection();
     await pickBird('Escolher macho', 'Trovão');
     expect(screen.queryByText(/Parentesco/)).toBeNull();
-    await pickBird('Escolher femêa', 'Lua');
+    await pickBird('Escolher fêmea', 'Lua');
     expect(await screen.findByText('irmãos')).toBeTruthy();
     expect(screen.getByText(/^Parentesco: /)).toBeTruthy();
     expect(screen.getByText('Consanguinidade dos filhos: 25%')).toBeTruthy();
@@ -190,7 +190,7 @@ describe('relatedness of the chosen pair', () => {
     backend.on('GET', '/birds/ancestors?birdId=9&generations=6', 'network-error');
     openSelection();
     await pickBird('Escolher macho', 'Trovão');
-    await pickBird('Escolher femêa', 'Lua');
+    await pickBird('Escolher fêmea', 'Lua');
     expect(await screen.findByText(reportTexts.relatedness.failed)).toBeTruthy();
     backend.on('GET', '/birds/ancestors?birdId=9&generations=6', {
       json: { birds: [{ id: 9, fatherId: 1, motherId: 3 }] },

@@ -50,7 +50,10 @@ export function ReportCoupleSelectionScreen({ navigation }: Props) {
         <Text style={styles.title} accessibilityRole="header">
           {reportTexts.coupleSelection.title}
         </Text>
-        <SideHeading word={reportTexts.coupleSelection.male} />
+        <SideHeading
+          prefix={reportTexts.coupleSelection.maleHeadingPrefix}
+          word={reportTexts.coupleSelection.male}
+        />
         {male ? <BirdCard bird={male} showStatus /> : null}
         <ActionButton
           text={
@@ -60,7 +63,10 @@ export function ReportCoupleSelectionScreen({ navigation }: Props) {
           onPress={() => choose('father')}
           style={styles.choose}
         />
-        <SideHeading word={reportTexts.coupleSelection.female} />
+        <SideHeading
+          prefix={reportTexts.coupleSelection.femaleHeadingPrefix}
+          word={reportTexts.coupleSelection.female}
+        />
         {female ? <BirdCard bird={female} showStatus /> : null}
         <ActionButton
           text={
@@ -100,10 +106,10 @@ export function ReportCoupleSelectionScreen({ navigation }: Props) {
   );
 }
 
-function SideHeading({ word }: { word: string }) {
+function SideHeading({ prefix, word }: { prefix: string; word: string }) {
   return (
     <Text style={styles.title} accessibilityRole="header">
-      {reportTexts.coupleSelection.sideHeadingPrefix}
+      {prefix}
       <Text style={styles.highlight}>{word}</Text>
     </Text>
   );

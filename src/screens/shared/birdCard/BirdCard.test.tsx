@@ -28,7 +28,7 @@ it('shows the picture at mainImageURL and the sex caption exactly', () => {
   );
   expect(screen.getByTestId('bird-card-picture').props.source).toEqual([{ uri: 'http://x/a.jpg' }]);
   expect(screen.queryByTestId('bird-card-logo')).toBeNull();
-  expect(screen.getByText('Genêro: Fêmea')).toBeTruthy();
+  expect(screen.getByText('Gênero: Fêmea')).toBeTruthy();
   expect(screen.getByText('2022')).toBeTruthy();
   expect(screen.getByText(sharedTexts.birdCard.ofTheBird)).toBeTruthy();
 });

@@ -31,7 +31,7 @@ it('lists every member in the card order with its exact caption', () => {
     { caption: 'Classificação: ', value: 'Porte' },
     { caption: 'Grupo: ', value: 'Lipocromo' },
     { caption: 'Cor: ', value: 'Amarelo' },
-    { caption: 'Genêro: ', value: 'Macho' },
+    { caption: 'Gênero: ', value: 'Macho' },
     { caption: 'Gaiola: ', value: 'G-1' },
   ]);
   expect(cardTiles(full)).toEqual([
@@ -95,7 +95,7 @@ describe('status line', () => {
   ])('%j (always: %j) is told: %j', (vitalStatus, always, told) => {
     const lines = cardLines({ name: 'Brisa', vitalStatus, genre: 'Fêmea' }, always);
     expect(lines.map((l) => l.caption)).toEqual(
-      told ? ['Nome: ', 'Status: ', 'Genêro: '] : ['Nome: ', 'Genêro: '],
+      told ? ['Nome: ', 'Status: ', 'Gênero: '] : ['Nome: ', 'Gênero: '],
     );
     expect(cardSlotHeight({ name: 'Brisa', vitalStatus, genre: 'Fêmea' }, always)).toBe(
       birdCardHeight(lines.length, false) + CARD_METRICS.spaceBelow,

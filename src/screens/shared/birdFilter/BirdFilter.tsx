@@ -29,7 +29,7 @@ import {
   StatusList,
 } from '@/services';
 
-import { EMPTY_CHOICES, filterText, type BirdFilterChoices } from './birdFilterChoices';
+import { ANY_STATUS, EMPTY_CHOICES, filterText, type BirdFilterChoices } from './birdFilterChoices';
 import { sharedTexts } from '../texts';
 
 type Props = {
@@ -44,6 +44,11 @@ type Props = {
    * own); resolves to true when the list was loaded. Without it the panel loads the store.
    */
   loadFilter?: (filter: string) => Promise<boolean>;
+  /**
+   * The status the list on screen is filtered by (a `StatusList` value): the panel opens with it
+   * chosen, so that it shows the filter in force; the other fields start empty.
+   */
+  statusInForce?: string;
 };
 
 /** The panel that narrows a bird list; it loads the first matching page itself. */
@@ -61,10 +66,24 @@ type Lists = {
 
 const NO_LISTS: Lists = { groups: [], classifications: [], breeds: [], colours: [] };
 
-function FilterPanel({ closeModal, onLoading, loadFilter }: Omit<Props, 'showModal'>) {
+// "Todos" first: with a status chosen at opening, every bird is one choice away.
+const STATUS_ENTRIES = [
+  { label: sharedTexts.birdFilter.anyStatus, value: ANY_STATUS },
+  ...StatusList,
+];
+
+function FilterPanel({
+  closeModal,
+  onLoading,
+  loadFilter,
+  statusInForce,
+}: Omit<Props, 'showModal'>) {
   const { width, height } = useWindowDimensions();
   const categories = CategoryStore((s) => s.categories);
-  const [choices, setChoices] = useState<BirdFilterChoices>(EMPTY_CHOICES);
+  const [choices, setChoices] = useState<BirdFilterChoices>(() => ({
+    ...EMPTY_CHOICES,
+    status: statusInForce ?? null,
+  }));
   const [lists, setLists] = useState<Lists>(NO_LISTS);
   const [error, setError] = useState('');
   // A catalog request that failed leaves its selects hidden: told, with a way to ask again.
@@ -170,7 +189,7 @@ function FilterPanel({ closeModal, onLoading, loadFilter }: Omit<Props, 'showMod
           <CaptionedSelect
             style={styles.selectBox}
             label={sharedTexts.birdFilter.status}
-            items={StatusList}
+            items={STATUS_ENTRIES}
             value={choices.status}
             onChange={(v) => choose('status', v)}
           />

@@ -30,6 +30,9 @@ export const EMPTY_CHOICES: BirdFilterChoices = {
 
 type Criterion = BirdFilterCriteria[keyof BirdFilterCriteria];
 
+/** The status entry that asks for every bird, whatever its status: no status criterion. */
+export const ANY_STATUS = 'all';
+
 // Selects report ids, texts or numbers; a true/false value is no id.
 const idOf = (value: OptionValue | null): Criterion =>
   typeof value === 'string' || typeof value === 'number' ? value : undefined;
@@ -38,7 +41,7 @@ const idOf = (value: OptionValue | null): Criterion =>
 export function filterCriteria(choices: BirdFilterChoices): BirdFilterCriteria {
   return {
     genderParam: idOf(choices.sex),
-    statusParam: idOf(choices.status),
+    statusParam: choices.status === ANY_STATUS ? undefined : idOf(choices.status),
     categoryParam: idOf(choices.category),
     groupParam: idOf(choices.group),
     classificationParam: idOf(choices.classification),

@@ -62,7 +62,7 @@ it('exports every bird of the filter over all pages, naming parents from the who
     '/birds?page=1&limit=1000&',
   ]);
   const [fileName, text, mimeType] = saved.mock.calls[0];
-  expect(fileName).toMatch(/^aves-\d{4}-\d{2}-\d{2}\.csv$/);
+  expect(fileName).toMatch(/^aves-vivas-\d{4}-\d{2}-\d{2}\.csv$/);
   expect(mimeType).toBe('text/csv');
   const rows = lines(text);
   expect(rows).toHaveLength(1 + 1002);
@@ -78,6 +78,19 @@ it('follows the filter the list shows, and asks no more when every parent is amo
   await waitFor(() => expect(saved).toHaveBeenCalledTimes(1));
   expect(paths().slice(1)).toEqual(['/birds?page=1&limit=1000&genreId=2&']);
   expect(lines(saved.mock.calls[0][1])).toHaveLength(3);
+});
+
+it('follows the order the list shows, rows as the backend sent them, and names the filter', async () => {
+  await openList(3);
+  act(() => BirdListStore.setState({ currentUrl: 'genreId=2&', order: 'age' }));
+  const youngestFirst = [numberedBirds(3, 3)[0], numberedBirds(1, 1)[0], numberedBirds(2, 2)[0]];
+  fake.on('GET', '/birds?page=1&limit=1000&genreId=2&order=age&', birdPage(youngestFirst, 1, 3));
+  fireEvent.press(screen.getByRole('button', { name: birdTexts.list.exportCsv }));
+  await waitFor(() => expect(saved).toHaveBeenCalledTimes(1));
+  expect(paths().slice(1)).toEqual(['/birds?page=1&limit=1000&genreId=2&order=age&']);
+  const [fileName, text] = saved.mock.calls[0];
+  expect(fileName).toMatch(/^aves-filtradas-\d{4}-\d{2}-\d{2}\.csv$/);
+  expect(lines(text).map((row) => row.split(';')[0])).toEqual(['Nome', 'Ave 3', 'Ave 1', 'Ave 2']);
 });
 
 it.each([

@@ -9,7 +9,7 @@ import { birdCsv, birdCsvFileName } from './birdCsv';
 import { loadBirdsForExport } from './loadBirdsForExport';
 import { birdTexts } from '../../texts';
 
-/** "Exportar CSV": every bird of the list's current filter, all pages, as a spreadsheet file. */
+/** "Exportar CSV": every bird of the list's filter, in its order, all pages, as a spreadsheet file. */
 export function ExportCsvButton() {
   const nothingShown = BirdListStore((s) => s.birdList.length === 0);
   const [busy, setBusy] = useState(false);
@@ -19,12 +19,13 @@ export function ExportCsvButton() {
   const exportCsv = async () => {
     setBusy(true);
     setFailed(false);
-    // The filter of the list on screen at the moment of the tap.
-    const loaded = await loadBirdsForExport(BirdListStore.getState().currentUrl);
+    // The filter and the order of the list on screen at the moment of the tap.
+    const { currentUrl, order } = BirdListStore.getState();
+    const loaded = await loadBirdsForExport(currentUrl, order);
     const done =
       loaded !== false &&
       (await saveTextFile(
-        birdCsvFileName(formatDate(new Date())),
+        birdCsvFileName(formatDate(new Date()), currentUrl),
         birdCsv(loaded.birds, loaded.known),
         'text/csv',
         'public.comma-separated-values-text',

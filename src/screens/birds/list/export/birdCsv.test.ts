@@ -83,6 +83,13 @@ describe('birdCsv', () => {
   });
 });
 
-it('names the file by the day', () => {
-  expect(birdCsvFileName('2026-12-25')).toBe('aves-2026-12-25.csv');
+it.each([
+  ['', 'aves-2026-12-25.csv'],
+  ['vitalStatusId=4&', 'aves-vivas-2026-12-25.csv'],
+  ['vitalStatusId=1&', 'aves-mortas-2026-12-25.csv'],
+  ['vitalStatusId=2&', 'aves-a-venda-2026-12-25.csv'],
+  ['genreId=2&vitalStatusId=4&', 'aves-filtradas-2026-12-25.csv'],
+  ['query=Vivo&', 'aves-filtradas-2026-12-25.csv'],
+])('names the file by the day and the filter "%s"', (filter, name) => {
+  expect(birdCsvFileName('2026-12-25', filter)).toBe(name);
 });

@@ -1,6 +1,8 @@
 import { formatDateToBR, isServerDate, type BirdRecord, type Id } from '@/services';
 import { toCsv } from '@/services/export/csv';
 
+import { birdTexts } from '../../texts';
+
 export const BIRD_CSV_HEADER = [
   'Nome',
   'Anel esquerdo',
@@ -70,7 +72,13 @@ export function birdCsv(
   );
 }
 
-/** "aves-2026-12-25.csv", for the day given in server form. */
-export function birdCsvFileName(today: string): string {
-  return `aves-${today}.csv`;
+/**
+ * "aves-2026-12-25.csv" for the whole register, for the day given in server form; a filtered
+ * list says so, by its status when that is all it holds ("aves-vivas-2026-12-25.csv").
+ */
+export function birdCsvFileName(today: string, filter = ''): string {
+  const { fileNames } = birdTexts.list;
+  const status = /^vitalStatusId=(\d+)&$/.exec(filter)?.[1];
+  const label = filter === '' ? '' : ((status && fileNames.byStatus[status]) ?? fileNames.filtered);
+  return `${fileNames.base}${label ? `-${label}` : ''}-${today}.csv`;
 }

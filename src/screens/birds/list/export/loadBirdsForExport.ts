@@ -1,4 +1,11 @@
-import { type BirdRecord, getBirdDetails, getBirds, readCount } from '@/services';
+import {
+  type BirdOrder,
+  type BirdRecord,
+  getBirdDetails,
+  getBirds,
+  readCount,
+  withBirdOrder,
+} from '@/services';
 
 /** Large pages: an export reads the whole register at once. */
 export const EXPORT_PAGE_SIZE = 1000;
@@ -55,13 +62,15 @@ export async function withDetails(birds: BirdRecord[]): Promise<BirdRecord[] | f
 }
 
 /**
- * The birds to export and the birds their parents are named from. Parents outside the filter
- * (a dead or sold father) are read from the whole register, in one more pass only when needed.
+ * The birds to export, in the register's order, and the birds their parents are named from.
+ * Parents outside the filter (a dead or sold father) are read from the whole register, in one
+ * more pass only when needed.
  */
 export async function loadBirdsForExport(
   filter: string,
+  order: BirdOrder | null = null,
 ): Promise<{ birds: BirdRecord[]; known: BirdRecord[] } | false> {
-  const listed = await loadAllBirds(filter);
+  const listed = await loadAllBirds(withBirdOrder(filter, order));
   const birds = listed === false ? false : await withDetails(listed);
   if (birds === false) return false;
   if (filter === '' || !hasParentOutside(birds)) return { birds, known: birds };
