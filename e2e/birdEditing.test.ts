@@ -21,7 +21,7 @@ async function findInList(page: Page, name: string) {
   await page.getByRole('button', exact('Filtrar')).click();
   await page.getByRole('textbox', exact('Outros (Nome/Código/Descrição)')).fill(name);
   await page.getByRole('button', exact('Filtrar Aves')).click();
-  await page.getByText('um total de 1 aves', { exact: true }).waitFor();
+  await page.getByText('um total de 1 ave', { exact: true }).waitFor();
 }
 
 it('creates a bird with parents from the picker, changes it and deletes it', async () => {
@@ -141,7 +141,7 @@ it('creates a bird with parents from the picker, changes it and deletes it', asy
   await visible(page, '[data-testid="bird-card"]').first().click();
   await page.getByRole('button', exact('Editar pássaro')).click();
   await page.getByRole('button', exact('Excluir Ave')).click();
-  await page.getByText('Deseja realmente EXCLUIR este pássaro?').waitFor();
+  await page.getByText('Deseja realmente excluir Ave Renomeada?').waitFor();
   await page.getByRole('button', exact('Excluir')).click();
   await page
     .getByText(/^um total de \d+ aves$/)

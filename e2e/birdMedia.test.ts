@@ -92,7 +92,7 @@ async function findInList(page: Page, name: string) {
   await page.getByRole('button', exact('Filtrar')).click();
   await page.getByRole('textbox', exact('Outros (Nome/Código/Descrição)')).fill(name);
   await page.getByRole('button', exact('Filtrar Aves')).click();
-  await page.getByText('um total de 1 aves', { exact: true }).waitFor();
+  await page.getByText('um total de 1 ave', { exact: true }).waitFor();
 }
 
 /** The address the visible card's picture shows. */

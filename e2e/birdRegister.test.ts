@@ -94,11 +94,13 @@ it('walks the register: count, the end of the list, two filters, an overview and
   expect(drawn).toBeLessThanOrEqual(living.result.length);
   await journey.screenshot('bird-list-end');
 
-  // By sex: the filter drops the list's own "living" default.
+  // By sex, every status: the panel opens on the list's own "Vivo", which "Todos" lifts.
   const females = await backendPage(page, server.url, 'genreId=2&');
   await filter(
     page,
     async () => {
+      await page.locator('[aria-label="Status: Vivo"]').filter({ visible: true }).waitFor();
+      await pick(page, 'Status', 'Todos');
       await pick(page, 'Gênero', 'Fêmea');
       await journey.screenshot('bird-filter');
     },

@@ -108,7 +108,7 @@ it('breeds a couple in an empty cage from laying to a bird of its own', async ()
   await button(page, 'Filtrar').click();
   await field(page, 'Outros (Nome/Código/Descrição)').fill('Filhote BR-2026-001');
   await button(page, 'Filtrar Aves').click();
-  await page.getByText('um total de 1 aves', { exact: true }).waitFor();
+  await page.getByText('um total de 1 ave', { exact: true }).waitFor();
   await page.getByTestId('bird-card').filter({ visible: true }).first().click();
   await button(page, 'Editar pássaro').click();
   await page.getByRole('tab', { name: 'Pais', exact: true }).click();

@@ -56,7 +56,7 @@ it('shows a pedigree, moves to an ancestor, prints it, and warns about related p
   await button(page, 'Filtrar').click();
   await page.getByRole('textbox', exact('Outros (Nome/Código/Descrição)')).fill('Faísca');
   await button(page, 'Filtrar Aves').click();
-  await page.getByText('um total de 1 aves', { exact: true }).waitFor();
+  await page.getByText('um total de 1 ave', { exact: true }).waitFor();
   await visible(page, '[data-testid="bird-card"]').first().click();
   await shown(page, 'Editar pássaro').waitFor();
   await button(page, 'Pedigree').click();

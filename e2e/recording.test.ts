@@ -125,7 +125,7 @@ it('finds a bird by a part of its ring, orders the register by ring and bands a 
   // Both banded chicks become birds in one tap; the third stays a hatchling.
   await button(page, 'Tornar Aves').click();
   await shown(page, '2 filhotes se tornaram aves.').waitFor();
-  await shown(page, 'Você tem um total de 1 filhotes').waitFor();
+  await shown(page, 'Você tem um total de 1 filhote').waitFor();
   await journey.screenshot('recording-made-birds');
   for (const ring of ['AV 26 201', 'AV 26 203']) {
     const found = await api<Listed>(`/birds?page=1&limit=5&ring=${encodeURIComponent(ring)}&`);

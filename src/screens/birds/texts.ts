@@ -57,7 +57,10 @@ export const birdTexts = {
     save: 'Salvar',
     notOpenable: 'Não foi possível abrir esta ave. Volte e tente novamente.',
     deleteTitle: 'Ação',
-    deleteQuestion: 'Deseja realmente EXCLUIR este pássaro?',
+    /** Names the bird by its name, else by a ring: "Deseja realmente excluir Faísca?". */
+    deleteQuestion: (name: string) => `Deseja realmente excluir ${name}?`,
+    deleteQuestionByRing: (ring: string) => `Deseja realmente excluir a ave de anel ${ring}?`,
+    deleteQuestionUnnamed: 'Deseja realmente excluir esta ave?',
     deleteConfirm: 'Excluir',
     deleteDismiss: 'Voltar',
     missingBirthTitle: 'Dado inválido',

@@ -370,10 +370,12 @@ describe('delete', () => {
   it('"Voltar" only hides the question; "Excluir" sends the deletion and ends on the list', async () => {
     act(() => BirdListStore.setState({ birdList: [{ id: 1 }, { id: 2 }] }));
     const view = await openBird();
+    // Named as registered, not as typed since.
+    fireEvent.changeText(screen.getByDisplayValue('Kiwi'), 'Kiwi Novo');
     fireEvent.press(screen.getByRole('button', { name: birdTexts.form.deleteBird }));
-    expect(screen.getByText(birdTexts.screen.deleteQuestion)).toBeTruthy();
+    expect(screen.getByText('Deseja realmente excluir Kiwi?')).toBeTruthy();
     fireEvent.press(screen.getAllByRole('button', { name: 'Voltar' }).at(-1)!);
-    expect(screen.queryByText(birdTexts.screen.deleteQuestion)).toBeNull();
+    expect(screen.queryByText('Deseja realmente excluir Kiwi?')).toBeNull();
     expect(upserts()).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: birdTexts.form.deleteBird }));
     await act(async () =>
@@ -382,6 +384,7 @@ describe('delete', () => {
     await waitFor(() => expect(view.currentRoute()).toBe('BirdList'));
     expect(upserts()[0].json).toEqual({
       ...detail(),
+      name: 'Kiwi Novo',
       birth: '2022-07-06',
       deleted: true,
       images: [],

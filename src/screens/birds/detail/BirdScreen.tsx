@@ -168,7 +168,7 @@ function BirdEditor(props: EditorProps) {
         onDismiss={() => show(null)}
         icon={Icons.warning}
         title={birdTexts.screen.deleteTitle}
-        text={birdTexts.screen.deleteQuestion}
+        text={screen.deleteQuestion}
         confirmLabel={birdTexts.screen.deleteConfirm}
         destructive
         onConfirm={screen.remove}

@@ -31,6 +31,7 @@ import {
   type WriteBird,
 } from './birdScreenState';
 import type { BirdTab } from './BirdTabs';
+import { deleteQuestion } from './deleteQuestion';
 import { birdTexts } from '../texts';
 
 type Options = {
@@ -150,6 +151,7 @@ export function useBirdScreen({ navigation, record, editable }: Options) {
   return {
     ...state,
     editable,
+    deleteQuestion: deleteQuestion(record),
     // Without its id a save would create another bird: nothing to edit here.
     openable: bird.id !== undefined && bird.id !== null && bird.id !== '',
     parents,
