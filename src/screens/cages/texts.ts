@@ -67,6 +67,11 @@ export const cageTexts = {
     placeAction: 'colocar a ave na gaiola',
     mixedCategoryTitle: 'Categorias diferentes',
     relatedPairTitle: 'Casal aparentado',
+    moveTitle: 'Mudar de gaiola',
+    /** Asked before a bird living in another cage is moved: it leaves that cage. */
+    moveQuestion: (bird: string, from: string, to: string) =>
+      `${bird} está na gaiola ${from}. Mover para a gaiola ${to}?`,
+    unnamedBird: 'A ave',
     no: 'Não',
     yes: 'Sim',
     namedWithCategory: (name: string | undefined, category: string) => `${name} (${category})`,

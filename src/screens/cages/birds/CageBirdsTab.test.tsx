@@ -136,6 +136,30 @@ it('moves a chosen bird in by saving its full record with this cage, then reload
   expect(screen.queryByText(sharedTexts.birdPicker.title)).toBeNull();
 });
 
+it('asks before taking a bird out of the cage it lives in; "Não" moves nothing', async () => {
+  backend
+    .on('GET', femalePicker, birdsPage([{ ...lua, cage: 'B-9' }]))
+    .on('GET', '/bird?birdId=31', { json: { id: 31, cageId: 3 } })
+    .on('POST', '/birds/upsert', { json: { id: 31, cageId: 7 } });
+  await renderTab();
+  const question = 'Lua está na gaiola B-9. Mover para a gaiola A-1?';
+  await chooseLua();
+  expect(screen.getByText(question)).toBeTruthy();
+  expect(screen.getByText(cageTexts.birds.moveTitle)).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: cageTexts.birds.no })));
+  expect(screen.queryByText(question)).toBeNull();
+  expect(paths()).toEqual([`GET ${cageBirds}`, `GET ${femalePicker}`]);
+
+  await chooseLua();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: cageTexts.birds.yes })));
+  await waitFor(() => expect(paths()).toContain('POST /birds/upsert'));
+  expect(backend.requests.find((r) => r.method === 'POST')!.json).toEqual({
+    id: 31,
+    cageId: 7,
+    images: [],
+  });
+});
+
 it('sends the pictures the bird has as they are', async () => {
   const images = [{ id: 5, imageURL: 'http://x/5.jpg', isMain: true }];
   backend

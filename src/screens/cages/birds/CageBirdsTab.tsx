@@ -29,6 +29,7 @@ import {
 import { moveBirdIntoCage } from './moveBirdIntoCage';
 import { FEMALE_PINK, MALE_BLUE, SexButton } from './SexButton';
 import { useMixedCategoryQuestion } from './useMixedCategoryQuestion';
+import { useMoveQuestion } from './useMoveQuestion';
 import { useRelatedPairQuestion } from './useRelatedPairQuestion';
 import { cageTexts } from '../texts';
 
@@ -48,6 +49,7 @@ export function CageBirdsTab({ cage }: Props) {
   const moveInFlight = useExclusiveAction();
   const relatedPair = useRelatedPairQuestion();
   const mixedCategory = useMixedCategoryQuestion();
+  const moveOut = useMoveQuestion();
 
   // Bumped to ask again: a retry, or the list after a move.
   const [round, setRound] = useState(0);
@@ -68,6 +70,7 @@ export function CageBirdsTab({ cage }: Props) {
     setPicker(null);
     setMoving(true);
     const goOn =
+      (await moveOut.confirmMove(bird, cage)) &&
       (await mixedCategory.confirmCategories(bird, side, birds)) &&
       (await relatedPair.confirmPairing(bird, side, birds));
     if (!mounted.current) return;
@@ -139,13 +142,17 @@ export function CageBirdsTab({ cage }: Props) {
           />
         </Modal>
       ) : null}
-      {(status === 'loading' || moving) && !relatedPair.asking && !mixedCategory.asking ? (
+      {(status === 'loading' || moving) &&
+      !relatedPair.asking &&
+      !mixedCategory.asking &&
+      !moveOut.asking ? (
         <View style={[StyleSheet.absoluteFill, styles.busy]}>
           <LoadingPicture />
         </View>
       ) : null}
       {relatedPair.layer}
       {mixedCategory.layer}
+      {moveOut.layer}
       {failure !== null ? (
         // Over the whole screen as the picker is, so the header and tabs wait for "Ok" too.
         <Modal transparent visible animationType="none" onRequestClose={() => setFailure(null)}>
