@@ -62,31 +62,49 @@ describe.each([
   ['web', WebDateField as Field],
 ])('DateField (%s)', (_platform, Field) => {
   it.each([
-    ['01022020', '01/02/2020', '01/02/2020'],
-    ['010220', '01/02/20', '01/02/20'],
-    ['32012020', '', ''],
-    ['01011899', '', ''],
-  ])('typed %s reports %j and shows %j', (typed, reported, shown) => {
+    ['01022020', '01/02/2020'],
+    ['010220', '01/02/20'],
+    ['32012020', ''],
+    ['01011899', ''],
+  ])('typed %s reports %j', (typed, reported) => {
     const onChange = jest.fn();
     render(<Owner Field={Field} onChange={onChange} />);
     fireEvent.changeText(input(), typed);
     expect(onChange).toHaveBeenLastCalledWith(reported);
-    // A rejected date empties the field itself, not only the screen's copy.
-    expect(input().props.value ?? input().props.defaultValue).toBe(shown);
   });
 
   it.each([
-    ['01011850', undefined, 'Data inválida: use uma data a partir de 1900.'],
-    ['25122026', new Date(2026, 11, 24), 'Data inválida: use uma data até 24/12/2026.'],
-  ])('refuses %s (latest %p) in place, saying why, until the next change', (typed, latest, why) => {
-    const onChange = jest.fn();
-    render(<Owner Field={Field} onChange={onChange} maximumDate={latest} />);
-    fireEvent.changeText(input(), typed);
-    expect(onChange).toHaveBeenLastCalledWith('');
-    expect(screen.getByRole('alert')).toHaveTextContent(why);
-    fireEvent.changeText(input(), '0101202');
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
+    ['32012020', undefined, '32/01/2020', 'Data inválida.'],
+    ['01011850', undefined, '01/01/1850', 'A data não pode ser antes de 1900.'],
+    ['25122026', new Date(2026, 11, 24), '25/12/2026', 'A data não pode ser depois de 24/12/2026.'],
+  ])(
+    'refuses %s (latest %p) keeping %j typed, saying why once, until the next change',
+    (typed, latest, kept, why) => {
+      const onChange = jest.fn();
+      const onProblem = jest.fn();
+      render(
+        <>
+          <Owner Field={Field} onChange={onChange} maximumDate={latest} />
+          <Field headerText="Outra" value="" onChange={jest.fn()} onProblem={onProblem} />
+        </>,
+      );
+      fireEvent.changeText(input(), typed);
+      expect(onChange).toHaveBeenLastCalledWith('');
+      // The field is not built anew: the breeder corrects what was typed.
+      expect(input().props.value ?? input().props.defaultValue).not.toBe('');
+      expect(screen.getByDisplayValue(kept)).toBeTruthy();
+      expect(screen.getAllByRole('alert')).toHaveLength(1);
+      expect(screen.getByRole('alert')).toHaveTextContent(why);
+      fireEvent.changeText(input(), '0101202');
+      expect(screen.queryByRole('alert')).toBeNull();
+
+      const other = screen.getByLabelText('Outra');
+      fireEvent.changeText(other, typed);
+      expect(onProblem).toHaveBeenLastCalledWith(latest ? '' : why);
+      fireEvent.changeText(other, '0101');
+      expect(onProblem).toHaveBeenLastCalledWith('');
+    },
+  );
 
   it('takes a typed date up to the latest day', () => {
     const onChange = jest.fn();

@@ -19,8 +19,8 @@ function calendarStart(maximumDate: Date | undefined): Date {
 
 /** A date typed in the "Data" mask or picked from the phone's calendar. */
 export function DateField(props: DateFieldProps) {
-  const { value, onChange, maximumDate, disabled } = props;
-  const text = useDateText(value, onChange, maximumDate);
+  const { value, onChange, maximumDate, disabled, onProblem } = props;
+  const text = useDateText(value, onChange, maximumDate, onProblem);
   const [calendarOpen, setCalendarOpen] = useState(false);
 
   const choose = (event: DateTimePickerEvent, date?: Date) => {

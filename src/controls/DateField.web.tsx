@@ -13,8 +13,8 @@ export type { DateFieldProps } from './DateField';
 
 /** The browser's own date input stands in for the phone's calendar. */
 export function DateField(props: DateFieldProps) {
-  const { value, onChange, maximumDate, disabled } = props;
-  const text = useDateText(value, onChange, maximumDate);
+  const { value, onChange, maximumDate, disabled, onProblem } = props;
+  const text = useDateText(value, onChange, maximumDate, onProblem);
 
   return (
     <View>

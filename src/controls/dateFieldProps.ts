@@ -7,6 +7,11 @@ export type DateFieldProps = {
   value: string;
   /** Receives the text after the date rule: partial texts as typed, a rejected date as ''. */
   onChange: (text: string) => void;
+  /**
+   * Why the complete date typed was refused (it stays in the field, told under it), or '' once
+   * the text changes; a screen says this instead of asking for a date.
+   */
+  onProblem?: (problem: string) => void;
   placeholder?: string;
   /** The latest day the calendar offers. */
   maximumDate?: Date;

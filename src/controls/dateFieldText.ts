@@ -40,9 +40,15 @@ export function maxForInput(maximumDate: Date | undefined): string | undefined {
 /**
  * The masked input keeps its own text (driving it from outside loses keystrokes typed quickly),
  * so it is built anew whenever its text must change from here: a value set by the screen or by
- * the calendar, or a complete date that the date rule rejected.
+ * the calendar. A complete date that is refused stays as typed, for the breeder to correct, and
+ * the screen gets '' so that it never saves it; `onProblem` hears why.
  */
-export function useDateText(value: string, onChange: (text: string) => void, latest?: Date) {
+export function useDateText(
+  value: string,
+  onChange: (text: string) => void,
+  latest?: Date,
+  onProblem?: (problem: string) => void,
+) {
   const [field, setField] = useState({ reported: value, generation: 0 });
   // Why the last complete date typed was not taken; shown under the field until the next change.
   const [problem, setProblem] = useState('');
@@ -55,23 +61,27 @@ export function useDateText(value: string, onChange: (text: string) => void, lat
     masked.current = text;
   };
 
+  const tell = (why: string) => {
+    setProblem(why);
+    onProblem?.(why);
+  };
+
   const typed = (text: string) => {
     const refusedByRule = text === '' && masked.current !== '';
     // The calendar stops at `latest` and at 1900: a typed date obeys the same limits.
     const outOfRange = text === '' ? '' : typedDateProblem(text, latest);
     const reported = outOfRange ? '' : text;
-    const rejected = refusedByRule || outOfRange !== '';
-    setProblem(
+    tell(
       refusedByRule
         ? typedDateProblem(masked.current, latest) || controlTexts.date.invalid
         : outOfRange,
     );
-    setField((f) => ({ reported, generation: rejected ? f.generation + 1 : f.generation }));
+    setField({ reported, generation: field.generation });
     onChange(reported);
   };
 
   const picked = (text: string) => {
-    setProblem('');
+    tell('');
     if (text !== value) onChange(text);
   };
 

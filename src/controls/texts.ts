@@ -49,8 +49,8 @@ export const controlTexts = {
   nothingSelected: 'Selecione um item',
   date: {
     invalid: 'Data inválida.',
-    before1900: 'Data inválida: use uma data a partir de 1900.',
+    before1900: 'A data não pode ser antes de 1900.',
     today: 'hoje',
-    after: (latest: string) => `Data inválida: use uma data até ${latest}.`,
+    after: (latest: string) => `A data não pode ser depois de ${latest}.`,
   },
 } as const;

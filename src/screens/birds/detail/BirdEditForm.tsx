@@ -26,6 +26,8 @@ type Props = {
   onEdited: () => void;
   onAskDelete: () => void;
   editable: boolean;
+  /** Why the birth date typed was refused, or '' (see `DateField`). */
+  onBirthProblem?: (problem: string) => void;
 };
 
 /** The "Detalhes" tab: every editable detail of the bird, each change handed to the screen. */
@@ -37,6 +39,7 @@ export function BirdEditForm({
   onEdited,
   onAskDelete,
   editable,
+  onBirthProblem,
 }: Props) {
   const { lists, lifeTime, texts, retry, changeText, chooseCategory, chooseLevel, choose } =
     useBirdEditor({ bird, writeBird, handleLoading, onEdited });
@@ -126,6 +129,7 @@ export function BirdEditForm({
             placeholder={birdTexts.form.birthDatePlaceholder}
             value={texts.birth}
             onChange={(value) => changeText('birth', value)}
+            onProblem={onBirthProblem}
             maximumDate={new Date()}
             disabled={!editable}
           />

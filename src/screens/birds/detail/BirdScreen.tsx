@@ -97,6 +97,7 @@ type EditorProps = { navigation: Navigation; record: BirdRecord; editable: boole
 
 function BirdEditor(props: EditorProps) {
   const screen = useBirdScreen(props);
+  const [birthProblem, setBirthProblem] = useState('');
   const { bird, dialog, editable, mediaActions, parents, show } = screen;
 
   if (!screen.openable) return <CannotOpen />;
@@ -126,6 +127,7 @@ function BirdEditor(props: EditorProps) {
               onEdited={screen.onEdited}
               onAskDelete={() => show({ kind: 'deleteQuestion' })}
               editable={editable}
+              onBirthProblem={setBirthProblem}
             />
           </TabPage>
           <TabPage shown={screen.tab === 'Parent'}>
@@ -174,7 +176,11 @@ function BirdEditor(props: EditorProps) {
         onConfirm={screen.remove}
         dismissLabel={birdTexts.screen.deleteDismiss}
       />
-      <MissingBirthModal shown={dialog?.kind === 'missingBirth'} close={() => show(null)} />
+      <MissingBirthModal
+        shown={dialog?.kind === 'missingBirth'}
+        close={() => show(null)}
+        problem={birthProblem}
+      />
       <ResultModal
         showModal={dialog?.kind === 'failure'}
         closeModal={() => show(null)}

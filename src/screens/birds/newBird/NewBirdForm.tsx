@@ -41,12 +41,20 @@ type Props = {
   updateDraft: (changes: Partial<NewBirdDraft>) => void;
   openCagePicker: () => void;
   cageInformation?: CageRecord;
+  /** Why the birth date typed was refused, or '' (see `DateField`). */
+  onBirthProblem?: (problem: string) => void;
 };
 
 const NO_LEVELS: CategoryLists = { groups: [], classifications: [], breeds: [] };
 
 /** The "Detalhes" tab of a new bird: naming, sex, status, cage, name, birth date and rings. */
-export function NewBirdForm({ draft, updateDraft, openCagePicker, cageInformation }: Props) {
+export function NewBirdForm({
+  draft,
+  updateDraft,
+  openCagePicker,
+  cageInformation,
+  onBirthProblem,
+}: Props) {
   const mounted = useMountedRef();
   const categories = CategoryStore((state) => state.categories);
   const [levels, setLevels] = useState<CategoryLists>(NO_LEVELS);
@@ -167,6 +175,7 @@ export function NewBirdForm({ draft, updateDraft, openCagePicker, cageInformatio
             placeholder={birdTexts.form.birthDatePlaceholder}
             value={draft.birthText ?? ''}
             onChange={(birthText) => updateDraft({ birthText })}
+            onProblem={onBirthProblem}
             maximumDate={new Date()}
             returnKeyType="next"
             onSubmitEditing={() => focus.next(1)}

@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { sharedTexts } from '@/screens/shared/texts';
-import { API_URL, BirdListStore, CategoryStore, decorateNamingList, setToken } from '@/services';
+import {
+  API_URL,
+  BirdListStore,
+  CategoryStore,
+  decorateNamingList,
+  formatTimeStampToBR,
+  setToken,
+} from '@/services';
 import { BIRD_LIST_INITIAL } from '@/services/birds/birdListStore';
 import { createFakeFetch, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
 import { pick } from '@/testing/pickEntry';
@@ -52,6 +59,21 @@ it('saving without a birth date shows the date error and sends nothing', async (
   save();
   expect(await screen.findByText(birdTexts.screen.missingBirthTitle)).toBeTruthy();
   expect(screen.getByText(birdTexts.screen.missingBirthText)).toBeTruthy();
+  expect(creations()).toHaveLength(0);
+});
+
+it('a future birth date stays typed, and saving tells what is wrong rather than asking for a date', async () => {
+  openNewBird();
+  const field = screen.getByLabelText(birdTexts.form.birthDate);
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  const typed = formatTimeStampToBR(tomorrow);
+  fireEvent.changeText(field, typed.replace(/\//g, ''));
+  expect(screen.getByLabelText(birdTexts.form.birthDate)).toHaveDisplayValue(typed);
+  save();
+  expect(await screen.findByText(birdTexts.screen.missingBirthTitle)).toBeTruthy();
+  expect(screen.getAllByText('A data não pode ser depois de hoje.').length).toBeGreaterThan(0);
+  expect(screen.queryByText(birdTexts.screen.missingBirthText)).toBeNull();
   expect(creations()).toHaveLength(0);
 });
 

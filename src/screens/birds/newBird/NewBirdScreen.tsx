@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppHeader, LoadingImage, ResultModal, ScreenFrame } from '@/controls';
@@ -22,6 +23,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'NewBird'>;
 export function NewBirdScreen({ navigation }: Props) {
   const screen = useNewBirdScreen(() => navigation.goBack());
   const { draft, dialog, parents, mediaActions, tab } = screen;
+  const [birthProblem, setBirthProblem] = useState('');
 
   return (
     <ScreenFrame>
@@ -39,6 +41,7 @@ export function NewBirdScreen({ navigation }: Props) {
             updateDraft={screen.updateDraft}
             openCagePicker={screen.openCagePicker}
             cageInformation={draft.cageInformation}
+            onBirthProblem={setBirthProblem}
           />
         </TabPage>
         <TabPage shown={tab === 'Parent'}>
@@ -68,7 +71,11 @@ export function NewBirdScreen({ navigation }: Props) {
         onMakeMain={screen.makeMain}
         videoAddressOf={(item) => (item as PendingMedia | undefined)?.uri}
       />
-      <MissingBirthModal shown={dialog?.kind === 'missingBirth'} close={screen.closeDialog} />
+      <MissingBirthModal
+        shown={dialog?.kind === 'missingBirth'}
+        close={screen.closeDialog}
+        problem={birthProblem}
+      />
       <ResultModal
         showModal={dialog?.kind === 'failure'}
         closeModal={screen.closeDialog}

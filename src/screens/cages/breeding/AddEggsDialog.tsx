@@ -38,6 +38,8 @@ function AddEggsPanel({ cageId, closeModal, onAdded }: Omit<Props, 'showModal'>)
   // A clutch laid over several days is recorded as it was: earlier days are allowed.
   const [laying, setLaying] = useState(() => formatTimeStampToBR(Date.now()));
   const [errorText, setErrorText] = useState('');
+  // Why the laying date typed was refused: the field says so, the panel asks for nothing more.
+  const [layingProblem, setLayingProblem] = useState('');
   const sending = useExclusiveAction();
   const busy = sending.running;
   const mounted = useMountedRef();
@@ -46,7 +48,7 @@ function AddEggsPanel({ cageId, closeModal, onAdded }: Omit<Props, 'showModal'>)
     if (count < 1) return;
     const body = eggsInsertBody(count, cageId, laying);
     if (!body) {
-      setErrorText(cageTexts.addEggs.layingDateMissing);
+      setErrorText(layingProblem ? '' : cageTexts.addEggs.layingDateMissing);
       return;
     }
     const sent = await sending.run(async () => {
@@ -94,6 +96,7 @@ function AddEggsPanel({ cageId, closeModal, onAdded }: Omit<Props, 'showModal'>)
           headerText={cageTexts.addEggs.layingDate}
           value={laying}
           onChange={setLaying}
+          onProblem={setLayingProblem}
           maximumDate={new Date()}
           disabled={busy}
         />

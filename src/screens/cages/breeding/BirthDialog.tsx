@@ -20,15 +20,18 @@ export function BirthDialog({ onConfirm, ...frame }: StepDialogProps<BirthValues
   const [separationDays, setSeparationDays] = useState(DEFAULT_SEPARATION_DAYS);
   const [birthDate, setBirthDate] = useState(() => formatTimeStampToBR(Date.now()));
   const separationField = useRef<TextInputInstance>(null);
+  // A refused hatch date is told by its field alone: confirming waits for a date.
+  const [birthProblem, setBirthProblem] = useState('');
 
   return (
     <DialogPanel
       {...frame}
       title={cageTexts.birth.title}
       confirmText={cageTexts.birth.confirm}
-      onConfirm={(target) =>
-        onConfirm(birthValues({ bandingDays, separationDays, birthDate, target }))
-      }
+      onConfirm={(target) => {
+        if (!birthProblem)
+          onConfirm(birthValues({ bandingDays, separationDays, birthDate, target }));
+      }}
     >
       <LabeledInput
         headerText={cageTexts.birth.bandingDays}
@@ -51,6 +54,7 @@ export function BirthDialog({ onConfirm, ...frame }: StepDialogProps<BirthValues
         headerText={cageTexts.birth.birthDate}
         value={birthDate}
         onChange={setBirthDate}
+        onProblem={setBirthProblem}
         maximumDate={new Date()}
       />
     </DialogPanel>

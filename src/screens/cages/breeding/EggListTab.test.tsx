@@ -231,6 +231,29 @@ describe('checks before sending, told in the dialog that keeps what was typed', 
     expect(posts()).toHaveLength(0);
   });
 
+  it('keeps a future hatch date as typed and tells only what is wrong with it', async () => {
+    backend.on('GET', '/cage/eggs?cageId=7', {
+      json: [egg('8', 'Aguardando Nascimento', { incubationStart: '2026-12-04' })],
+    });
+    render(<EggListTab cage={cage} />);
+    await screen.findByText(cageTexts.eggs.total(1));
+    fireEvent.press(within(card(0)).getByRole('button', { name: cageTexts.eggs.hatched }));
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    const typed = formatTimeStampToBR(tomorrow);
+    fireEvent.changeText(
+      screen.getByLabelText(cageTexts.birth.birthDate),
+      typed.replace(/\//g, ''),
+    );
+    await pressAsync(cageTexts.birth.confirm);
+    expect(screen.getByLabelText(cageTexts.birth.birthDate)).toHaveDisplayValue(typed);
+    expect(screen.getAllByRole('alert').map((line) => line.props.children)).toEqual([
+      'A data não pode ser depois de hoje.',
+    ]);
+    expect(screen.queryByText(cageTexts.checks.birthMissing)).toBeNull();
+    expect(posts()).toHaveLength(0);
+  });
+
   it('keeps letters out of the day fields', async () => {
     await renderTab();
     fireEvent.press(within(card(0)).getByRole('button', { name: cageTexts.eggs.incubate }));

@@ -26,15 +26,18 @@ export function IncubationStartDialog({ onConfirm, initialStart, ...frame }: Pro
   const [startDate, setStartDate] = useState(initialStart);
   const candlingField = useRef<TextInputInstance>(null);
   const noteField = useRef<TextInputInstance>(null);
+  // A refused start date is told by its field alone: confirming waits for a date.
+  const [startProblem, setStartProblem] = useState('');
 
   return (
     <DialogPanel
       {...frame}
       title={cageTexts.incubation.title}
       confirmText={cageTexts.incubation.confirm}
-      onConfirm={(target) =>
-        onConfirm(incubationValues({ hatchingDays, candlingDays, note, startDate, target }))
-      }
+      onConfirm={(target) => {
+        if (!startProblem)
+          onConfirm(incubationValues({ hatchingDays, candlingDays, note, startDate, target }));
+      }}
     >
       <LabeledInput
         headerText={cageTexts.incubation.totalDays}
@@ -66,6 +69,7 @@ export function IncubationStartDialog({ onConfirm, initialStart, ...frame }: Pro
         headerText={cageTexts.incubation.start}
         value={startDate}
         onChange={setStartDate}
+        onProblem={setStartProblem}
         maximumDate={new Date()}
       />
     </DialogPanel>
