@@ -297,14 +297,18 @@ describe('parents and children', () => {
     expect(screen.queryByRole('button', { name: 'Escolher De Outra Categoria' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: sharedTexts.birdPicker.allCategories }));
     fireEvent.press(await screen.findByRole('button', { name: 'Escolher De Outra Categoria' }));
-    expect(
-      backend.requests
-        .filter((r) => r.url.includes('limit=9999'))
-        .map((r) => r.url.replace(API_URL, '')),
-    ).toEqual([
-      '/birds?page=1&limit=9999&genreId=1&vitalStatusId=4&CageIdExcluded=&categoryId=2&parentFor=1',
-      '/birds?page=1&limit=9999&genreId=1&vitalStatusId=4&CageIdExcluded=&parentFor=1',
-    ]);
+    // Every living bird listed, the birds of every other status follow.
+    await waitFor(() =>
+      expect(
+        backend.requests
+          .filter((r) => r.url.includes('limit=9999'))
+          .map((r) => r.url.replace(API_URL, '')),
+      ).toEqual([
+        '/birds?page=1&limit=9999&genreId=1&vitalStatusId=4&CageIdExcluded=&categoryId=2&parentFor=1',
+        '/birds?page=1&limit=9999&genreId=1&vitalStatusId=4&CageIdExcluded=&parentFor=1',
+        '/birds?page=1&limit=9999&genreId=1&CageIdExcluded=&parentFor=1',
+      ]),
+    );
     expect(screen.getByText('De Outra Categoria')).toBeTruthy();
     await act(async () => fireEvent.press(headerSave()));
     await waitFor(() => expect(upserts()).toHaveLength(1));

@@ -27,6 +27,7 @@ import {
   FIRST_PAGE,
   hasMorePages,
   isEmptyPage,
+  laterPhase,
   mergePickerPage,
   PICKER_PAGE_SIZE,
   pickerFilters,
@@ -53,7 +54,8 @@ type Props = {
   cageId?: Id | null;
   /**
    * The bird whose parent is being chosen: it, its descendants and birds born after it are not
-   * offered, and its category comes first.
+   * offered, and its category comes first. The living birds come first, then those of every
+   * other status (a dead father is still the father), each of those telling its status.
    */
   parentFor?: ParentCandidateRule;
   /** Birds of every status (a past couple), each card telling its status. */
@@ -62,7 +64,12 @@ type Props = {
 
 type Status = 'loading' | 'ready' | 'failed';
 
-type Asking = { filters: string[]; rule: ParentCandidateRule | undefined };
+type Asking = {
+  filters: string[];
+  /** The filters of every status, asked once the living birds are all listed; none: no more. */
+  later: string[] | undefined;
+  rule: ParentCandidateRule | undefined;
+};
 
 /** How long typing must pause before the picker asks the backend. */
 export const SEARCH_PAUSE_MS = 300;
@@ -87,11 +94,18 @@ export function BirdPicker({
   // A text searched as a ring that finds nothing is asked again as a name, code or note.
   const options = { cageId, anyStatus, parentFor, sameCategory };
   const filters = pickerFilters(birdGender, options, search);
-  const filtersKey = filters.join('\n');
+  const everyStatusAfter = parentFor !== undefined && !anyStatus;
+  const later = everyStatusAfter
+    ? pickerFilters(birdGender, { ...options, anyStatus: true }, search)
+    : undefined;
+  const filtersKey = JSON.stringify([filters, later]);
   // The rule as a value, so that a caller's new object each drawing loads nothing again.
   const ruleKey = JSON.stringify([parentFor?.birdId, parentFor?.birth]);
   const rule = useMemo(() => parentFor, [ruleKey]); // eslint-disable-line react-hooks/exhaustive-deps
-  const asking = useMemo(() => ({ filters: filtersKey.split('\n'), rule }), [filtersKey, rule]);
+  const asking = useMemo<Asking>(() => {
+    const [asked, after] = JSON.parse(filtersKey) as [string[], string[] | null];
+    return { filters: asked, later: after ?? undefined, rule };
+  }, [filtersKey, rule]);
   // The list with the filter it was built for: another filter shows nothing until its answer.
   const [shown, setShown] = useState<{ asked: Asking; paging: PickerPaging }>({
     asked: asking,
@@ -125,13 +139,14 @@ export function BirdPicker({
     do {
       current = pagingRef.current;
       asked = wanted.current;
+      const filters = current.later && asked.later ? asked.later : asked.filters;
       const first = current.nextPage === 1;
       alternative = first ? 0 : answered.current;
-      answer = await getBirds(current.nextPage, PICKER_PAGE_SIZE, asked.filters[alternative]);
-      while (first && isEmptyPage(answer) && alternative + 1 < asked.filters.length) {
+      answer = await getBirds(current.nextPage, PICKER_PAGE_SIZE, filters[alternative]);
+      while (first && isEmptyPage(answer) && alternative + 1 < filters.length) {
         if (!mounted.current || overtaken()) break;
         alternative += 1;
-        answer = await getBirds(1, PICKER_PAGE_SIZE, asked.filters[alternative]);
+        answer = await getBirds(1, PICKER_PAGE_SIZE, filters[alternative]);
       }
       if (!mounted.current) return;
       onPageLoadedRef.current?.();
@@ -143,9 +158,13 @@ export function BirdPicker({
       setStatus('failed');
       return;
     }
-    pagingRef.current = merged;
-    setShown({ asked, paging: merged });
-    setStatus('ready');
+    const next =
+      asked.later && !merged.later && !hasMorePages(merged) ? laterPhase(merged) : merged;
+    pagingRef.current = next;
+    setShown({ asked, paging: next });
+    // The living birds are all listed: the others follow at once, the list staying in place.
+    if (next !== merged) void loadPage();
+    else setStatus('ready');
   }, []);
 
   useEffect(() => {
@@ -176,7 +195,8 @@ export function BirdPicker({
     [rows],
   );
 
-  const firstPageFailed = status === 'failed' && paging.nextPage === 1;
+  // Once birds are listed, a failure keeps them and offers to ask again below them.
+  const firstPageFailed = status === 'failed' && paging.nextPage === 1 && !paging.later;
 
   let footer: ReactElement | undefined;
   if (status === 'loading') footer = <LoadingFooter />;
@@ -265,7 +285,7 @@ export function BirdPicker({
                 <Text style={styles.empty}>
                   {search
                     ? sharedTexts.birdPicker.nothingFound
-                    : emptyText(birdGender, anyStatus === true)}
+                    : emptyText(birdGender, anyStatus === true || everyStatusAfter)}
                 </Text>
               ) : undefined
             }

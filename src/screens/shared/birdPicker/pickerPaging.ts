@@ -104,8 +104,10 @@ export function canBeParent(candidate: BirdRecord, rule: ParentCandidateRule | u
 }
 
 export type PickerPaging = {
-  /** The birds shown, in the backend's order. */
+  /** The birds shown, in the backend's order; for a parent, the living ones first. */
   birds: BirdRecord[];
+  /** Paging through the birds of every status, after the living ones (see `laterPhase`). */
+  later?: boolean;
   /** The page the next request asks for. */
   nextPage: number;
   /** Birds received so far, counting any left out of `birds`. */
@@ -118,6 +120,14 @@ export const FIRST_PAGE: PickerPaging = { birds: [], nextPage: 1, received: 0, t
 
 export function hasMorePages(paging: PickerPaging): boolean {
   return paging.received < paging.total;
+}
+
+/**
+ * Once every living bird is listed, a parent picker goes on from page 1 of the birds of every
+ * status: the ones already listed are not listed twice, so the dead, sold and for-sale follow.
+ */
+export function laterPhase(paging: PickerPaging): PickerPaging {
+  return { birds: paging.birds, nextPage: 1, received: 0, total: 0, later: true };
 }
 
 /**
@@ -141,6 +151,7 @@ export function mergePickerPage(
   const received = paging.received + arrived.length;
   const reported = readCount(page.totalItems) ?? received;
   return {
+    ...paging,
     birds: [...paging.birds, ...fresh],
     nextPage: paging.nextPage + 1,
     received,
