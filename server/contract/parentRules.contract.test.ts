@@ -104,6 +104,30 @@ describe('parent rules through the service layer', () => {
     expect(forChico).not.toContain('Chico');
   });
 
+  it('records a dead father and a sold mother for a new bird, as the new-bird form sends it', async () => {
+    expect(await detail('Barão')).toMatchObject({ vitalStatus: 'Morto' });
+    expect(await detail('Brisa')).toMatchObject({ vitalStatus: 'Vendido' });
+    const created = await s.updateBird(
+      s.buildNewBirdRecord({
+        name: 'Neto do Barão',
+        genreId: '1',
+        birth: s.formatDate(new Date()),
+        fatherId: ids['Barão'],
+        motherId: ids.Brisa,
+        images: [],
+      }),
+    );
+    expect(s.isRequestFailure(created)).toBe(false);
+    const id = (created as { id: number }).id;
+    expect(await s.getBirdDetails(id)).toMatchObject({
+      fatherId: ids['Barão'],
+      motherId: ids.Brisa,
+      vitalStatus: 'Vivo',
+    });
+    const parents = (await s.getBirdParent(id)) as { father?: { name: string } };
+    expect(parents.father?.name).toBe('Barão');
+  });
+
   it('refuses one bird as both partners of a pair report', async () => {
     const answer = await fetch(
       `${server.url}/api/reports/pair?maleId=${ids.Chico}&femaleId=${ids.Chico}`,
