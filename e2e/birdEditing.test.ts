@@ -28,7 +28,7 @@ it('creates a bird with parents from the picker, changes it and deletes it', asy
   const { page, server } = journey;
   await signInAsDemo(journey);
   await page.getByRole('button', exact('Aves')).click();
-  await page.getByText(/^um total de \d+ aves$/).waitFor();
+  await page.getByText(/^um total de \d+ aves?$/).waitFor();
 
   // A new bird: naming, sex, a name, the birth date and a ring.
   await page.getByRole('button', exact('Adicionar')).click();
@@ -75,7 +75,7 @@ it('creates a bird with parents from the picker, changes it and deletes it', asy
   await journey.screenshot('new-bird');
 
   await page.getByRole('button', exact('Salvar')).click();
-  await page.getByText(/^um total de \d+ aves$/).waitFor();
+  await page.getByText(/^um total de \d+ aves?$/).waitFor();
 
   // The backend holds the bird with its parents.
   const created = await backend<{ result: Bird[] }>(
@@ -134,7 +134,7 @@ it('creates a bird with parents from the picker, changes it and deletes it', asy
 
   // Back on the list, which reloaded under its filter; deleted from its detail screen.
   await page
-    .getByText(/^um total de \d+ aves$/)
+    .getByText(/^um total de \d+ aves?$/)
     .filter({ visible: true })
     .waitFor();
   await findInList(page, 'Ave Renomeada');
@@ -144,7 +144,7 @@ it('creates a bird with parents from the picker, changes it and deletes it', asy
   await page.getByText('Deseja realmente excluir Ave Renomeada?').waitFor();
   await page.getByRole('button', exact('Excluir')).click();
   await page
-    .getByText(/^um total de \d+ aves$/)
+    .getByText(/^um total de \d+ aves?$/)
     .filter({ visible: true })
     .waitFor();
   const gone = await backend<{ result: Bird[] }>(

@@ -116,7 +116,7 @@ it('adds photos and a video to a new bird, makes another photo main, removes one
 
   // The list's pictures are asked for once: a second visit is served from the cache.
   await page.getByRole('button', exact('Aves')).click();
-  await page.getByText(/^um total de \d+ aves$/).waitFor();
+  await page.getByText(/^um total de \d+ aves?$/).waitFor();
   await cardPicturesDrawn(page);
   await page.waitForLoadState('networkidle');
   const firstVisit = pictureRequests.length;
@@ -125,7 +125,7 @@ it('adds photos and a video to a new bird, makes another photo main, removes one
   await page.getByText('Bem-vindo!').waitFor();
   await page.getByRole('button', exact('Aves')).click();
   await page
-    .getByText(/^um total de \d+ aves$/)
+    .getByText(/^um total de \d+ aves?$/)
     .filter({ visible: true })
     .waitFor();
   await cardPicturesDrawn(page);
@@ -155,7 +155,7 @@ it('adds photos and a video to a new bird, makes another photo main, removes one
 
   await page.getByRole('button', exact('Salvar')).click();
   await page
-    .getByText(/^um total de \d+ aves$/)
+    .getByText(/^um total de \d+ aves?$/)
     .filter({ visible: true })
     .waitFor();
   const found = await backend<{ result: Bird[] }>(
@@ -240,7 +240,7 @@ it('adds photos and a video to a new bird, makes another photo main, removes one
   // Back on the list, the card shows the new main picture.
   await goBack(page);
   await page
-    .getByText(/^um total de \d+ aves$/)
+    .getByText(/^um total de \d+ aves?$/)
     .filter({ visible: true })
     .waitFor();
   const changed = await backend<Bird>(page, server.url, `/bird?birdId=${id}`);

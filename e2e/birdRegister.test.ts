@@ -24,7 +24,7 @@ async function backendPage(page: Page, baseUrl: string, filter: string): Promise
 
 async function countShown(page: Page): Promise<number> {
   const text = await page
-    .getByText(/^um total de \d+ aves$/)
+    .getByText(/^um total de \d+ aves?$/)
     .filter({ visible: true })
     .innerText();
   return Number(text.match(/\d+/)![0]);
@@ -52,6 +52,8 @@ async function pick(page: Page, select: string, entry: string) {
   await page.getByTestId('select-entries').getByRole('button', exact(entry)).click();
 }
 
+const birds = (n: number) => `${n} ${n === 1 ? 'ave' : 'aves'}`;
+
 async function filter(page: Page, choose: () => Promise<void>, expected: number) {
   await page.getByRole('button', exact('Filtrar')).click();
   await page.getByText('Vários tipos de filtro para você buscar sua ave').waitFor();
@@ -60,7 +62,7 @@ async function filter(page: Page, choose: () => Promise<void>, expected: number)
   await page
     .getByText('Vários tipos de filtro para você buscar sua ave')
     .waitFor({ state: 'hidden' });
-  await page.getByText(`um total de ${expected} aves`, { exact: true }).waitFor();
+  await page.getByText(`um total de ${birds(expected)}`, { exact: true }).waitFor();
 }
 
 it('walks the register: count, the end of the list, two filters, an overview and back', async () => {
@@ -70,7 +72,7 @@ it('walks the register: count, the end of the list, two filters, an overview and
   await page.getByRole('button', exact('Aves')).click();
   const living = await backendPage(page, server.url, 'vitalStatusId=4&');
   expect(living.totalItems).toBeGreaterThan(5);
-  await page.getByText(`um total de ${living.totalItems} aves`, { exact: true }).waitFor();
+  await page.getByText(`um total de ${birds(living.totalItems)}`, { exact: true }).waitFor();
   await visible(page, '[data-testid="bird-card"]').first().waitFor();
   await journey.screenshot('bird-list');
   await expectComputedHeights(page, living.result);
@@ -132,7 +134,7 @@ it('walks the register: count, the end of the list, two filters, an overview and
   // The tab keeps the app's name rather than the screen's inner route name.
   expect(await page.title()).toBe('Avelinor');
   await goBack(page);
-  await page.getByText(`um total de ${byName.totalItems} aves`, { exact: true }).waitFor();
+  await page.getByText(`um total de ${birds(byName.totalItems)}`, { exact: true }).waitFor();
 
   await goBack(page);
   await page.getByText('Bem-vindo!').waitFor();

@@ -24,7 +24,10 @@ async function reachCageCard(page: Page, code: string) {
 }
 
 const total = (page: Page, count: number) =>
-  page.getByText(`${count} gaiolas`, { exact: true }).filter({ visible: true }).waitFor();
+  page
+    .getByText(`${count} ${count === 1 ? 'gaiola' : 'gaiolas'}`, { exact: true })
+    .filter({ visible: true })
+    .waitFor();
 
 async function filterCages(
   page: Page,

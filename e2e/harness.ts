@@ -151,12 +151,21 @@ export async function backend<T>(page: Page, baseUrl: string, path: string): Pro
   return (await (await backendAnswer(page, baseUrl, path)).json()) as T;
 }
 
-/** On a cage screen: adds the named bird through the picker the `add` button opens. */
+/**
+ * On a cage screen: adds the named bird through the picker the `add` button opens; a bird living
+ * in another cage is moved once the question naming that cage is answered "Sim".
+ */
 export async function putIntoCage(page: Page, add: string, birdName: string): Promise<void> {
   await button(page, add).click();
   await page.getByText('Escolha uma ave').waitFor();
   // The picker's button lies over the card it chooses.
   await button(page, `Escolher ${birdName}`).click();
   await page.getByText('Escolha uma ave').waitFor({ state: 'hidden' });
-  await page.getByTestId('bird-card').filter({ visible: true, hasText: birdName }).waitFor();
+  const card = page.getByTestId('bird-card').filter({ visible: true, hasText: birdName });
+  const moveQuestion = page
+    .getByText(new RegExp(`^${birdName} está na gaiola .+\\. Mover para a gaiola .+\\?$`))
+    .filter({ visible: true });
+  await Promise.race([card.waitFor(), moveQuestion.waitFor()]);
+  if (await moveQuestion.isVisible()) await button(page, 'Sim').click();
+  await card.waitFor();
 }

@@ -52,7 +52,7 @@ it('shows a pedigree, moves to an ancestor, prints it, and warns about related p
 
   // Faísca has parents and grandparents; the great-grandparents are not known.
   await button(page, 'Aves').click();
-  await page.getByText(/^um total de \d+ aves$/).waitFor();
+  await page.getByText(/^um total de \d+ aves?$/).waitFor();
   await button(page, 'Filtrar').click();
   await page.getByRole('textbox', exact('Outros (Nome/Código/Descrição)')).fill('Faísca');
   await button(page, 'Filtrar Aves').click();
@@ -132,7 +132,7 @@ it('shows a pedigree, moves to an ancestor, prints it, and warns about related p
     .click();
   await page.getByTestId('bird-card').filter({ visible: true, hasText: 'Dourado' }).waitFor();
   const total = await page
-    .getByText(/^Você tem um total de \d+ aves$/)
+    .getByText(/^Você tem um total de \d+ aves?$/)
     .filter({ visible: true })
     .first()
     .textContent();

@@ -45,7 +45,7 @@ it('finds a bird by its breed colour, adds a missing father, refuses a loop and 
   const { page, server } = journey;
   await signInAsDemo(journey);
   await page.getByRole('button', exact('Aves')).click();
-  await page.getByText(/^um total de \d+ aves$/).waitFor();
+  await page.getByText(/^um total de \d+ aves?$/).waitFor();
   await expectAccessible(page, 'the bird list', A11Y_RULES);
 
   // Chico's green came from his breed's list; the group's green finds him.
@@ -117,7 +117,7 @@ it('finds a bird by its breed colour, adds a missing father, refuses a loop and 
   await page.getByRole('button', exact('Fechar')).filter({ visible: true }).click();
   await page.getByRole('button', exact('Voltar')).filter({ visible: true }).first().click();
   await page
-    .getByText(/^um total de \d+ aves$/)
+    .getByText(/^um total de \d+ aves?$/)
     .filter({ visible: true })
     .waitFor();
 
