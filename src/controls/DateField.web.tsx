@@ -18,23 +18,26 @@ export function DateField(props: DateFieldProps) {
 
   return (
     <View>
-      <DateTypedLine key={text.fieldKey} text={text} {...props} />
-      {disabled ? null : (
-        <View style={dateFieldStyles.calendarButton}>
-          <CalendarGlyph />
-          {createElement('input', {
-            type: 'date',
-            'aria-label': controlTexts.openCalendar,
-            'data-testid': 'date-field-calendar',
-            value: screenDateToInput(value),
-            max: maxForInput(maximumDate),
-            onClick: openPicker,
-            onChange: (event: { target: { value: string } }) =>
-              text.picked(inputToScreenDate(event.target.value)),
-            style: inputStyle,
-          })}
-        </View>
-      )}
+      {/* The glyph sits on the input line alone: a message below must not carry it down. */}
+      <View>
+        <DateTypedLine key={text.fieldKey} text={text} {...props} />
+        {disabled ? null : (
+          <View style={dateFieldStyles.calendarButton}>
+            <CalendarGlyph />
+            {createElement('input', {
+              type: 'date',
+              'aria-label': controlTexts.openCalendar,
+              'data-testid': 'date-field-calendar',
+              value: screenDateToInput(value),
+              max: maxForInput(maximumDate),
+              onClick: openPicker,
+              onChange: (event: { target: { value: string } }) =>
+                text.picked(inputToScreenDate(event.target.value)),
+              style: inputStyle,
+            })}
+          </View>
+        )}
+      </View>
       <ErrorLine errorText={text.problem} />
     </View>
   );

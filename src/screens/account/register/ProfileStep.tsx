@@ -32,12 +32,19 @@ export function ProfileStep({ initial, onDone, onBack }: Props) {
   const [birthDate, setBirthDate] = useState(formatDateToBR(initial.dataNascimento) ?? '');
   const [telefone, setTelefone] = useState(initial.telefone);
   const [errorText, setErrorText] = useState('');
+  // Why the birth date typed was refused: told by the field, not asked for again below.
+  const [birthProblem, setBirthProblem] = useState('');
   const focusChain = useFocusChain(2);
 
   const proceed = () => {
     const outcome = checkProfileStep({ idioma, inClub, clubName, birthDate, telefone });
     if (outcome.ok) onDone(outcome.data);
-    else setErrorText(outcome.error);
+    else
+      setErrorText(
+        birthProblem && outcome.error === accountTexts.register.birthDateMissing
+          ? ''
+          : outcome.error,
+      );
   };
 
   return (
@@ -78,6 +85,7 @@ export function ProfileStep({ initial, onDone, onBack }: Props) {
             headerText={accountTexts.register.birthDate}
             value={birthDate}
             maximumDate={new Date()}
+            onProblem={setBirthProblem}
             onChange={(text) => {
               setBirthDate(text);
               setErrorText('');

@@ -136,15 +136,19 @@ describe('step 2', () => {
     expect(screen.queryByText(accountTexts.register.birthDateMissing)).toBeNull();
   });
 
-  it('empties the birth date when the last digit makes an impossible date', () => {
+  it('keeps an impossible birth date as typed, tells why once and does not go on', () => {
     openWizard();
     fillAccount();
     press(accountTexts.register.continue);
     type('Data de Nascimento', '32/01/202');
     type('Data de Nascimento', '32/01/2020');
-    expect(field('Data de Nascimento').props.value).toBe('');
+    expect(screen.getByDisplayValue('32/01/2020')).toBeTruthy();
     press(accountTexts.register.continue);
-    expect(screen.getByText(accountTexts.register.birthDateMissing)).toBeTruthy();
+    expect(screen.getAllByRole('alert').map((line) => line.props.children)).toEqual([
+      controlTexts.date.invalid,
+    ]);
+    expect(screen.queryByText(accountTexts.register.birthDateMissing)).toBeNull();
+    expect(screen.getByLabelText('Data de Nascimento')).toBeTruthy();
   });
 
   it('starts again from what was entered when coming back from step 3', async () => {

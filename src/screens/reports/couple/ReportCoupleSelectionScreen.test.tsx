@@ -81,6 +81,8 @@ it('starts with nothing chosen, and "Gerar Relatório" then does nothing', async
   expect(
     screen.getByRole('button', { name: reportTexts.coupleSelection.chooseFemale }),
   ).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'Quem é o macho' })).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'Quem é a fêmea' })).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: reportTexts.coupleSelection.generate }));
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(stackNames()).toEqual(['Report', 'ReportCoupleSelection']);

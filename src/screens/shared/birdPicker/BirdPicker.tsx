@@ -126,45 +126,48 @@ export function BirdPicker({
   });
 
   // One request at a time: an answer for a filter or a list that has since changed is dropped,
-  // and the list is asked again as it now stands, so the latest search always wins.
+  // and the list is asked again as it now stands, so the latest search always wins. Once a parent
+  // picker has listed every living bird, it goes on at once with the others, the list in place.
   const loadPage = useCallback(async () => {
     if (inFlight.current) return;
     inFlight.current = true;
     setStatus('loading');
-    let current: PickerPaging;
-    let asked: Asking;
-    let answer: unknown;
-    let alternative: number;
-    const overtaken = () => asked !== wanted.current || current !== pagingRef.current;
-    do {
-      current = pagingRef.current;
-      asked = wanted.current;
-      const filters = current.later && asked.later ? asked.later : asked.filters;
-      const first = current.nextPage === 1;
-      alternative = first ? 0 : answered.current;
-      answer = await getBirds(current.nextPage, PICKER_PAGE_SIZE, filters[alternative]);
-      while (first && isEmptyPage(answer) && alternative + 1 < filters.length) {
-        if (!mounted.current || overtaken()) break;
-        alternative += 1;
-        answer = await getBirds(1, PICKER_PAGE_SIZE, filters[alternative]);
+    for (;;) {
+      let current: PickerPaging;
+      let asked: Asking;
+      let answer: unknown;
+      let alternative: number;
+      const overtaken = () => asked !== wanted.current || current !== pagingRef.current;
+      do {
+        current = pagingRef.current;
+        asked = wanted.current;
+        const filters = current.later && asked.later ? asked.later : asked.filters;
+        const first = current.nextPage === 1;
+        alternative = first ? 0 : answered.current;
+        answer = await getBirds(current.nextPage, PICKER_PAGE_SIZE, filters[alternative]);
+        while (first && isEmptyPage(answer) && alternative + 1 < filters.length) {
+          if (!mounted.current || overtaken()) break;
+          alternative += 1;
+          answer = await getBirds(1, PICKER_PAGE_SIZE, filters[alternative]);
+        }
+        if (!mounted.current) return;
+        onPageLoadedRef.current?.();
+      } while (overtaken());
+      answered.current = alternative;
+      const merged = mergePickerPage(current, answer, asked.rule);
+      if (!merged) {
+        inFlight.current = false;
+        setStatus('failed');
+        return;
       }
-      if (!mounted.current) return;
-      onPageLoadedRef.current?.();
-    } while (overtaken());
-    inFlight.current = false;
-    answered.current = alternative;
-    const merged = mergePickerPage(current, answer, asked.rule);
-    if (!merged) {
-      setStatus('failed');
-      return;
+      const next =
+        asked.later && !merged.later && !hasMorePages(merged) ? laterPhase(merged) : merged;
+      pagingRef.current = next;
+      setShown({ asked, paging: next });
+      if (next === merged) break;
     }
-    const next =
-      asked.later && !merged.later && !hasMorePages(merged) ? laterPhase(merged) : merged;
-    pagingRef.current = next;
-    setShown({ asked, paging: next });
-    // The living birds are all listed: the others follow at once, the list staying in place.
-    if (next !== merged) void loadPage();
-    else setStatus('ready');
+    inFlight.current = false;
+    setStatus('ready');
   }, []);
 
   useEffect(() => {
