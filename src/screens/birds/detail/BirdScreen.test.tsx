@@ -139,6 +139,17 @@ describe('save', () => {
     );
   });
 
+  it('keeps a birth date before 1900 as typed, and the save says why instead of asking for one', async () => {
+    await openBird();
+    fireEvent.changeText(screen.getByLabelText(birdTexts.form.birthDate), '01011850');
+    expect(screen.getByLabelText(birdTexts.form.birthDate)).toHaveDisplayValue('01/01/1850');
+    fireEvent.press(headerSave());
+    expect(await screen.findByText(birdTexts.screen.missingBirthTitle)).toBeTruthy();
+    expect(screen.getAllByText(controlTexts.date.before1900).length).toBeGreaterThan(0);
+    expect(screen.queryByText(birdTexts.screen.missingBirthText)).toBeNull();
+    expect(upserts()).toHaveLength(0);
+  });
+
   it('stops with the date error when the birth date is empty and sends nothing', async () => {
     await openBird();
     fireEvent.changeText(screen.getByLabelText(birdTexts.form.birthDate), '');
