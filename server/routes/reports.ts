@@ -83,7 +83,7 @@ export function reportRoutes(ctx: Context) {
       async (request) => {
         const { accountId } = request;
         const bird = await requireBird(db, accountId, request.query.birdId);
-        const today = ctx.today();
+        const today = ctx.today(request.timeZone);
         // The eggs and hatchlings of every couple the bird belonged to.
         const [eggs, hatchlings, parents] = await Promise.all([
           eggsOfBird(db, accountId, bird.id),
@@ -138,7 +138,7 @@ export function reportRoutes(ctx: Context) {
           birdsRaisedByCouple(db, couple),
         ]);
         const birds = new Map(became.map((row) => [row.id, row]));
-        const today = ctx.today();
+        const today = ctx.today(request.timeZone);
         const verdicts = eggs.map((egg) => eggVerdict(eggRecord(egg), today));
         const reared = hatchlings.map((h) => hatchlingVerdict(h, today));
         return {
@@ -184,7 +184,7 @@ export function reportRoutes(ctx: Context) {
         },
       },
       async (request) => {
-        const today = ctx.today();
+        const today = ctx.today(request.timeZone);
         const year = request.query.year ? Number(request.query.year) : Number(today.slice(0, 4));
         return await seasonReport(db, request.accountId, year, today);
       },

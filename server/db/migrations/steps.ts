@@ -38,4 +38,18 @@ export const STEPS: readonly Step[] = [
   PRIMARY KEY (account_id, address)
 )`,
   },
+  // The season report counts a year's eggs as they stand today: read by the year's range alone.
+  {
+    id: 3,
+    name: 'eggs by laying day',
+    sqlite: 'CREATE INDEX eggs_laying ON eggs(account_id, laying)',
+    postgres: 'CREATE INDEX eggs_laying ON eggs (account_id, laying)',
+  },
+  // The breeder's own time zone for "today"; empty keeps the server's (AVELINOR_TIME_ZONE).
+  {
+    id: 4,
+    name: 'account time zone',
+    sqlite: "ALTER TABLE accounts ADD COLUMN time_zone TEXT NOT NULL DEFAULT ''",
+    postgres: "ALTER TABLE accounts ADD COLUMN time_zone text NOT NULL DEFAULT ''",
+  },
 ];
