@@ -53,7 +53,17 @@ export type SeasonFigures = {
   eggsTotal?: number;
   eggsFertile?: number;
   hatched?: number;
+  /** Alive on their separation day. */
   raised?: number;
+  /** Eggs told fertile or clear: what fertility is reckoned on. */
+  eggsDecided?: number;
+  /** Fertile eggs told hatched or lost: what hatching is reckoned on. */
+  fertileDecided?: number;
+  /** Hatchlings raised or dead: what rearing is reckoned on. */
+  hatchlingsDecided?: number;
+  /** Still undecided, kept out of the rates. */
+  eggsInProgress?: number;
+  hatchlingsInProgress?: number;
 };
 
 /** One couple that laid in the season; either id is absent when the cage lacked that bird. */
@@ -63,6 +73,8 @@ export type SeasonPair = SeasonFigures & {
   male?: string;
   female?: string;
   cage?: string;
+  /** The couple's season before, when it laid then. */
+  previous?: (SeasonFigures & { year?: number }) | null;
 };
 
 /** The season report: the year shown, the years that have eggs, the totals and the couples. */

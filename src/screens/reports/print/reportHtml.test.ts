@@ -54,12 +54,24 @@ describe.each([
       seasonHtml(
         {
           year: 2026,
-          totals: { eggsTotal: 60, eggsFertile: 47, hatched: 40, raised: 39 },
+          totals: {
+            eggsTotal: 63,
+            eggsFertile: 47,
+            eggsDecided: 60,
+            hatched: 40,
+            raised: 39,
+            eggsInProgress: 3,
+          },
           pairs: [{ maleId: 1, femaleId: 2, male: EVIL, female: 'Lia', cage: '01', eggsTotal: 60 }],
         },
         '25/12/2026',
       ),
-    ['Temporada 2026', 'Fertilidade 78% (47 de 60 ovos) · meta 85%', 'style="left:85%"'],
+    [
+      'Temporada 2026',
+      'Fertilidade 78,3% (47 de 60 ovos) · meta 85%',
+      '3 ovos em andamento',
+      'style="left:85%"',
+    ],
   ],
 ])('the %s as a printed page', (_, build, shows) => {
   it('escapes every record text', () => {
