@@ -46,6 +46,8 @@ export const reportTexts = {
     father: 'Pai',
     mother: 'Mãe',
     statistics: 'Estatisticas',
+    /** A bird with no clutch bred in the app: its years come from its children in the register. */
+    fromRegister: 'Sem ninhadas registradas no app: filhos no plantel por ano de nascimento.',
     fileName: 'Relatório',
   },
   year: {
@@ -56,6 +58,7 @@ export const reportTexts = {
     total: 'Total',
     alive: 'Vivos',
     dead: 'Mortos',
+    children: 'Filhos no plantel',
   },
   overall: {
     status: 'Status',

@@ -27,11 +27,19 @@ export type YearStatistics = {
   hatchlingsLive?: number;
   hatchlingsDead?: number;
   hatchlingsTotal?: number;
+  eggsInProgress?: number;
+  hatchlingsRaised?: number;
+  hatchlingsInProgress?: number;
+  /** The register's children born that year, for a bird with no clutch bred in the app. */
+  children?: number;
+  childrenLive?: number;
 };
 
 /** The individual report: the bird's own fields, its parents and its yearly figures. */
 export type IndividualReport = Omit<ReportBird, 'id' | 'sourceCage'> & {
   statistics?: YearStatistics[];
+  /** 'register' when the years count the bird's children in the register. */
+  statisticsFrom?: string;
 };
 
 /** The report of one couple and its offspring. */
