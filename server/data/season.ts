@@ -91,8 +91,8 @@ const CHICK_COUNTS = `
 SELECT coalesce(e.father_id, 0) AS father_key, coalesce(e.mother_id, 0) AS mother_key,
   sum(CASE WHEN h.state <> 'dead' AND ${REACHED} THEN 1 ELSE 0 END) AS raised,
   sum(CASE WHEN h.state = 'dead' THEN 0 ELSE 1 END) AS living, count(*) AS chicks
-FROM eggs e JOIN hatchlings h ON h.egg_id = e.id
-WHERE e.account_id = ? AND e.laying >= ? AND e.laying < ?
+FROM hatchlings h JOIN eggs e ON e.id = h.egg_id
+WHERE h.account_id = ? AND e.account_id = h.account_id AND e.laying >= ? AND e.laying < ?
 GROUP BY coalesce(e.father_id, 0), coalesce(e.mother_id, 0)`;
 
 /**
@@ -201,7 +201,9 @@ export async function seasonReport(
   today: string,
 ): Promise<SeasonReport> {
   const params = yearParams(accountId, year, today);
-  const [rows, before, years] = await Promise.all([
+  // The year before is counted only when it has eggs: most couples' first season has none.
+  const years = await seasonYears(db, accountId, Number(today.slice(0, 4)));
+  const [rows, before] = await Promise.all([
     db.all<Omit<SeasonPair, keyof SeasonFigures | 'previous'> & Counted>(
       pairsSql(db.engine),
       ...params.eggs,
@@ -210,8 +212,9 @@ export async function seasonReport(
       accountId,
       accountId,
     ),
-    previousSeason(db, accountId, year - 1, today),
-    seasonYears(db, accountId, Number(today.slice(0, 4))),
+    years.includes(year - 1)
+      ? previousSeason(db, accountId, year - 1, today)
+      : new Map<string, PreviousSeason>(),
   ]);
   const totals = figuresOf({} as Counted);
   const pairs = rows.map((row): SeasonPair => {
