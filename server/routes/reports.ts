@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import { accountName } from '../data/accounts';
 import { type BirdRow, findBird, requireBird } from '../data/birds';
 import {
   birdsRaisedByCouple,
@@ -132,16 +133,18 @@ export function reportRoutes(ctx: Context) {
         const female = await requireBird(db, accountId, request.query.femaleId);
         if (male.id === female.id) throw badRequest('Escolha duas aves diferentes para o casal.');
         const couple = { accountId, maleId: male.id, femaleId: female.id };
-        const [eggs, hatchlings, became] = await Promise.all([
+        const [eggs, hatchlings, became, breederName] = await Promise.all([
           eggsOfCouple(db, couple),
           hatchlingsOfCouple(db, couple),
           birdsRaisedByCouple(db, couple),
+          accountName(db, accountId),
         ]);
         const birds = new Map(became.map((row) => [row.id, row]));
         const today = ctx.today(request.timeZone);
         const verdicts = eggs.map((egg) => eggVerdict(eggRecord(egg), today));
         const reared = hatchlings.map((h) => hatchlingVerdict(h, today));
         return {
+          breederName: breederName ?? '',
           male: reportBird(male),
           female: reportBird(female),
           eggsFertile: verdicts.filter((v) => v.fertility === 'fertile').length,

@@ -40,6 +40,7 @@ export const reportTexts = {
     hatchlings: 'Filhotes',
     alive: 'Vivos',
     fileName: 'Relatório do casal',
+    breeder: 'Criador: ',
   },
   individual: {
     birdSection: 'Informações da ave',

@@ -44,12 +44,17 @@ export type IndividualReport = Omit<ReportBird, 'id' | 'sourceCage'> & {
 
 /** The report of one couple and its offspring. */
 export type PairReport = {
+  /** The breeder's name, as the printed report carries it. */
+  breederName?: string;
   male?: ReportBird;
   female?: ReportBird;
   eggsFertile?: number;
   eggsTotal?: number;
   hatchlingsLive?: number;
   hatchlingsTotal?: number;
+  /** Eggs and hatchlings not yet decided, kept out of the counts' judgement. */
+  eggsInProgress?: number;
+  hatchlingsInProgress?: number;
   hatchlings?: ReportBird[];
 };
 
