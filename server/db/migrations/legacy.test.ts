@@ -29,7 +29,7 @@ async function oldFile(older: string): Promise<void> {
   const old = new Database(file);
   registerTextFold(old);
   old.exec(`DROP TABLE migrations; DROP TABLE known_addresses; DROP INDEX eggs_laying;
-    ALTER TABLE accounts DROP COLUMN time_zone; ${older}`);
+    DROP INDEX hatchlings_season; ALTER TABLE accounts DROP COLUMN time_zone; ${older}`);
   old.close();
 }
 

@@ -38,12 +38,17 @@ export const STEPS: readonly Step[] = [
   PRIMARY KEY (account_id, address)
 )`,
   },
-  // The season report counts a year's eggs as they stand today: read by the year's range alone.
+  // The season report counts a year's eggs and chicks as they stand today, off these indexes
+  // alone: the year's range, and what the count reads of each egg and chick.
   {
     id: 3,
-    name: 'eggs by laying day',
-    sqlite: 'CREATE INDEX eggs_laying ON eggs(account_id, laying)',
-    postgres: 'CREATE INDEX eggs_laying ON eggs (account_id, laying)',
+    name: 'season figures by laying day',
+    sqlite: `CREATE INDEX eggs_laying
+  ON eggs(account_id, laying, father_id, mother_id, stage, fertile, expected_birth);
+CREATE INDEX hatchlings_season ON hatchlings(account_id, egg_id, state, separation_date, birth);`,
+    postgres: `CREATE INDEX eggs_laying
+  ON eggs (account_id, laying, father_id, mother_id, stage, fertile, expected_birth);
+CREATE INDEX hatchlings_season ON hatchlings (account_id, egg_id, state, separation_date, birth);`,
   },
   // The breeder's own time zone for "today"; empty keeps the server's (AVELINOR_TIME_ZONE).
   {
