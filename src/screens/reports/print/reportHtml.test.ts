@@ -32,6 +32,23 @@ describe.each([
     ['Informações da ave', 'Pai', 'Pai &amp; Cia', '05/03/2024', 'Estatisticas', '<td>2025</td>'],
   ],
   [
+    "founder's report",
+    () =>
+      individualHtml(
+        {
+          ...bird(EVIL),
+          statisticsFrom: 'register',
+          statistics: [{ year: 2021, children: 5, childrenLive: 3 }],
+        },
+        '25/12/2026',
+      ),
+    [
+      'filhos no plantel por ano de nascimento',
+      '<th class="n">Filhos vivos</th><th class="n">Filhos no plantel</th>',
+      '<td>2021</td><td class="n">3</td><td class="n">5</td>',
+    ],
+  ],
+  [
     'pair report',
     () =>
       pairHtml(
