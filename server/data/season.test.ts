@@ -1,6 +1,6 @@
 import { seasonReport } from './season';
-import { addDays } from '../domain/dates';
 import { eggVerdict, hatchlingVerdict } from '../domain/breedingOutcomes';
+import { addDays } from '../domain/dates';
 import { EGG_STAGE } from '../domain/eggStages';
 import { openSharedDatabase, type SharedDatabase } from '../testing/sharedDatabase';
 

@@ -1,7 +1,7 @@
 import { noCase } from './cages';
 import type { Db, Engine } from '../db/dbType';
-import { addDays } from '../domain/dates';
 import { DEFAULT_SEPARATION_DAYS, HATCH_GRACE_DAYS } from '../domain/breedingOutcomes';
+import { addDays } from '../domain/dates';
 import { EGG_STAGE } from '../domain/eggStages';
 
 /**
