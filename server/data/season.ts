@@ -104,22 +104,21 @@ const sameCouple = (engine: Engine) =>
     ? 'coalesce(e.father_id, 0) = s.father_key AND coalesce(e.mother_id, 0) = s.mother_key'
     : 'e.father_id IS nullif(s.father_key, 0) AND e.mother_id IS nullif(s.mother_key, 0)';
 
-// The cage of a couple is where its latest egg of the year was laid. Bound as the egg counts, the
-// chick counts, then account, from, until, account, account.
+// The cage of a couple is where its latest egg of the year was laid. Bound as the egg counts,
+// then account, from, until, account, account. The chicks are counted apart: joined here, their
+// counts would be searched once per couple.
 const pairsSql = (engine: Engine) => `
-WITH s AS (${EGG_COUNTS}), c AS (${CHICK_COUNTS})
+WITH s AS (${EGG_COUNTS})
 SELECT nullif(s.father_key, 0) AS "maleId", nullif(s.mother_key, 0) AS "femaleId",
   coalesce(m.name, '') AS male, coalesce(f.name, '') AS female,
   coalesce((SELECT c.code FROM eggs e JOIN cages c ON c.id = e.source_cage_id
     WHERE e.account_id = ? AND ${sameCouple(engine)} AND e.laying >= ? AND e.laying < ?
     ORDER BY e.laying DESC, e.id DESC LIMIT 1), '') AS cage,
-  ${EGG_FIGURES.map((key) => `s."${key}"`).join(', ')},
-  coalesce(c.raised, 0) AS raised, coalesce(c.living, 0) AS living, coalesce(c.chicks, 0) AS chicks
+  ${EGG_FIGURES.map((key) => `s."${key}"`).join(', ')}
 FROM s
-LEFT JOIN c ON c.father_key = s.father_key AND c.mother_key = s.mother_key
 LEFT JOIN birds m ON m.id = s.father_key AND m.account_id = ?
 LEFT JOIN birds f ON f.id = s.mother_key AND f.account_id = ?
-ORDER BY s.hatched DESC, coalesce(c.raised, 0) DESC, s."eggsTotal" DESC,
+ORDER BY s.hatched DESC, s."eggsTotal" DESC,
   ${noCase(engine, "coalesce(m.name, '')")}, ${noCase(engine, "coalesce(f.name, '')")}`;
 
 const YEARS_SQL = `
@@ -203,22 +202,24 @@ export async function seasonReport(
   const params = yearParams(accountId, year, today);
   // The year before is counted only when it has eggs: most couples' first season has none.
   const years = await seasonYears(db, accountId, Number(today.slice(0, 4)));
-  const [rows, before] = await Promise.all([
+  const [rows, chickRows, before] = await Promise.all([
     db.all<Omit<SeasonPair, keyof SeasonFigures | 'previous'> & Counted>(
       pairsSql(db.engine),
       ...params.eggs,
-      ...params.chicks,
       ...params.range,
       accountId,
       accountId,
     ),
+    db.all<CountedCouple>(CHICK_COUNTS, ...params.chicks),
     years.includes(year - 1)
       ? previousSeason(db, accountId, year - 1, today)
       : new Map<string, PreviousSeason>(),
   ]);
+  const chicks = new Map(chickRows.map((row) => [`${row.father_key}:${row.mother_key}`, row]));
   const totals = figuresOf({} as Counted);
   const pairs = rows.map((row): SeasonPair => {
-    const figures = figuresOf(row);
+    const key = `${row.maleId ?? 0}:${row.femaleId ?? 0}`;
+    const figures = figuresOf({ ...row, raised: 0, living: 0, chicks: 0, ...chicks.get(key) });
     for (const key of FIGURES) totals[key] += figures[key];
     return {
       maleId: row.maleId,
@@ -227,8 +228,10 @@ export async function seasonReport(
       female: row.female,
       cage: row.cage,
       ...figures,
-      previous: before.get(`${row.maleId ?? 0}:${row.femaleId ?? 0}`) ?? null,
+      previous: before.get(key) ?? null,
     };
   });
+  // Most hatched first, then most raised; the sort keeps the names' order of the query in a tie.
+  pairs.sort((a, b) => b.hatched - a.hatched || b.raised - a.raised || b.eggsTotal - a.eggsTotal);
   return { year, years, totals, pairs };
 }
