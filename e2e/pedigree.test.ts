@@ -61,8 +61,11 @@ it('shows a pedigree, moves to an ancestor, prints it, and warns about related p
   await shown(page, 'Editar pássaro').waitFor();
   await button(page, 'Pedigree').click();
   await shown(page, 'Pedigree de Faísca').waitFor();
-  for (const name of ['Trovão', 'Lua', 'Sultão', 'Duquesa', 'Barão', 'Condessa'])
+  // Barão died: his box carries a cross.
+  for (const name of ['Trovão', 'Lua', 'Sultão', 'Duquesa', 'Barão †', 'Condessa'])
     await shown(page, name).first().waitFor();
+  // At a phone's width the tree goes on to the side, and says so.
+  await shown(page, 'Deslize para o lado para ver todas as gerações.').waitFor();
   expect(await shown(page, 'Desconhecido').count()).toBe(8);
   await shown(page, '6 de 14 ancestrais conhecidos').waitFor();
   await shown(page, 'Consanguinidade: 0%').waitFor();
@@ -70,7 +73,8 @@ it('shows a pedigree, moves to an ancestor, prints it, and warns about related p
   await expectAccessible(page, 'the pedigree');
 
   // The PDF: the page is printed from a hidden frame; its HTML, rendered to a PDF, holds the tree.
-  await button(page, 'Compartilhar PDF').click();
+  // On the web the PDF comes from the print dialog, and the button says so.
+  await button(page, 'Imprimir / salvar PDF').click();
   await page.waitForFunction(() => (window as Window & { printed?: string[] }).printed?.length);
   expect(await page.evaluate(() => (window as Window & { printed?: string[] }).printed)).toEqual([
     'Pedigree de Faísca',

@@ -7,7 +7,15 @@ import { backend, button, goBack, journeyPerFile, signInAsDemo } from './harness
 
 const journey = journeyPerFile();
 
-type Figures = { eggsTotal: number; eggsFertile: number; hatched: number; raised: number };
+type Figures = {
+  eggsTotal: number;
+  eggsFertile: number;
+  hatched: number;
+  raised: number;
+  eggsDecided: number;
+  fertileDecided: number;
+  hatchlingsDecided: number;
+};
 type Pair = Figures & {
   maleId: number | null;
   femaleId: number | null;
@@ -22,13 +30,15 @@ const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** The rate lines the screen must show for the backend's figures, worked out here on their own. */
-function rateLines({ eggsTotal, eggsFertile, hatched, raised }: Figures): string[] {
-  const rate = (label: string, count: number, of: number, unit: string) =>
-    `${label} ${of === 0 ? '—' : `${Math.round((count * 100) / of)}%`} (${count} de ${of} ${unit})`;
+function rateLines(figures: Figures): string[] {
+  const rate = (label: string, count: number, of: number, one: string, many: string) =>
+    of === 0
+      ? `${label} —`
+      : `${label} ${((count * 100) / of).toFixed(1).replace('.', ',')}% (${count} de ${of} ${of === 1 ? one : many})`;
   return [
-    rate('Fertilidade', eggsFertile, eggsTotal, 'ovos'),
-    rate('Eclosão', hatched, eggsFertile, 'ovos férteis'),
-    rate('Criação', raised, hatched, 'filhotes'),
+    rate('Fertilidade', figures.eggsFertile, figures.eggsDecided, 'ovo', 'ovos'),
+    rate('Eclosão', figures.hatched, figures.fertileDecided, 'ovo fértil', 'ovos férteis'),
+    rate('Criação', figures.raised, figures.hatchlingsDecided, 'filhote', 'filhotes'),
   ];
 }
 

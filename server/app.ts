@@ -42,7 +42,13 @@ import { mediaRoutes } from './routes/media';
 import { namingRoutes } from './routes/naming';
 import { reportRoutes } from './routes/reports';
 import { loadCodeKey } from './security/codeKey';
-import { type Limits, limitsFromEnv, proxyMatcher, trustedProxiesFromEnv } from './settings';
+import {
+  type Limits,
+  limitsFromEnv,
+  proxyMatcher,
+  timeZoneFromEnv,
+  trustedProxiesFromEnv,
+} from './settings';
 
 export type ServerOptions = {
   /** 0 picks a free port. */
@@ -111,6 +117,7 @@ export async function buildApp(options: ServerOptions = {}) {
   // Before the database opens: a server that may not start leaves nothing open behind it.
   const codeKey = loadCodeKey(store, env);
   const smtp = smtpSettingsFromEnv(env);
+  const timeZone = timeZoneFromEnv(env);
   const db = await openDatabase(store);
   const ctx = createContext({
     db,
@@ -121,6 +128,7 @@ export async function buildApp(options: ServerOptions = {}) {
     codeKey,
     mediaDir: env.AVELINOR_MEDIA_DIR,
     smtp,
+    timeZone,
   });
   const demo = options.demo ? demoCredentials() : null;
   if (demo) await seedDemo(ctx, demo);

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { type AttemptLog, attemptLog } from './data/attempts';
 import type { Db } from './db/dbType';
-import { isoDay } from './domain/dates';
+import { DEFAULT_TIME_ZONE, dayIn } from './domain/dates';
 import { mailDelivery } from './mail/delivery';
 import type { Mail } from './mail/messages';
 import type { SmtpSettings } from './mail/settings';
@@ -15,7 +15,10 @@ export type { Mail } from './mail/messages';
 export type Context = {
   db: Db;
   now: () => Date;
-  today: () => string;
+  /** The server's time zone (AVELINOR_TIME_ZONE), for accounts that name none. */
+  timeZone: string;
+  /** Today in the given time zone, or the server's; a breeder's evening is still their day. */
+  today: (timeZone?: string) => string;
   dev: boolean;
   limits: Limits;
   attempts: AttemptLog;
@@ -40,6 +43,8 @@ export function createContext(options: {
   mediaDir?: string;
   /** The SMTP relay (AVELINOR_SMTP_URL); without one, mail goes to the outbox or nowhere. */
   smtp?: SmtpSettings | null;
+  /** An IANA time zone; checked before it gets here. */
+  timeZone?: string;
 }): Context {
   const now = options.now ?? (() => new Date());
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
@@ -54,7 +59,8 @@ export function createContext(options: {
   return {
     db: options.db,
     now,
-    today: () => isoDay(now()),
+    timeZone: options.timeZone || DEFAULT_TIME_ZONE,
+    today: (timeZone) => dayIn(now(), timeZone || options.timeZone || DEFAULT_TIME_ZONE),
     dev: options.dev,
     limits,
     attempts: attemptLog(options.db, now),

@@ -1,5 +1,7 @@
 import { BlockList, isIP } from 'node:net';
 
+import { DEFAULT_TIME_ZONE, isTimeZone } from './domain/dates';
+
 /** How long things last and how much guessing the backend allows. */
 export type Limits = {
   /** Codes e-mailed to one address, asked from one client address, within `codeWindowMs`. */
@@ -126,4 +128,15 @@ export function proxyMatcher(proxies: string[]): (address: string) => boolean {
     const family = isIP(plain);
     return family !== 0 && list.check(plain, family === 6 ? 'ipv6' : 'ipv4');
   };
+}
+
+/** AVELINOR_TIME_ZONE: the breeders' time zone when an account names none; a wrong name stops the start. */
+export function timeZoneFromEnv(env: Record<string, string | undefined>): string {
+  const name = env.AVELINOR_TIME_ZONE?.trim();
+  if (!name) return DEFAULT_TIME_ZONE;
+  if (!isTimeZone(name))
+    throw new Error(
+      `AVELINOR_TIME_ZONE espera um fuso horário como America/Sao_Paulo, não "${name}"`,
+    );
+  return name;
 }

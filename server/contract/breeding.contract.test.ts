@@ -226,14 +226,18 @@ describe('a whole breeding cycle through the service layer', () => {
       category: 'Canários',
       breed: 'Belga',
     });
+    // The egg thrown away before candling was never told clear: it counts laid, nothing more.
     const season = {
       year: 2026,
       eggsFertile: 2,
-      eggsNonFertile: 1,
+      eggsNonFertile: 0,
       eggsTotal: 3,
+      eggsInProgress: 0,
       hatchlingsLive: 1,
       hatchlingsDead: 1,
       hatchlingsTotal: 2,
+      hatchlingsRaised: expect.any(Number),
+      hatchlingsInProgress: expect.any(Number),
     };
     expect(report.statistics).toContainEqual(season);
     // The mother's figures come from her side of the eggs and hatchlings.

@@ -87,12 +87,26 @@ describe('the season report against a season played through the service layer', 
   });
   afterAll(() => server.close());
 
+  const none = { eggsInProgress: 0, hatchlingsInProgress: 0 };
+
   it('gives the totals and the couples of the season, the one with most hatched first', async () => {
     const season = await s.getSeasonReport(2026);
+    // The day after the hatch: the chicks are not raised yet, and the unhatched fertile egg of A
+    // may still hatch, so neither counts in a rate.
     expect(season).toEqual({
       year: 2026,
       years: [2026, 2025],
-      totals: { eggsTotal: 10, eggsFertile: 8, hatched: 7, raised: 6 },
+      totals: {
+        eggsTotal: 10,
+        eggsFertile: 8,
+        hatched: 7,
+        raised: 0,
+        eggsDecided: 9,
+        fertileDecided: 7,
+        hatchlingsDecided: 1,
+        eggsInProgress: 1,
+        hatchlingsInProgress: 6,
+      },
       pairs: [
         {
           maleId: couples.b.maleId,
@@ -103,7 +117,13 @@ describe('the season report against a season played through the service layer', 
           eggsTotal: 4,
           eggsFertile: 4,
           hatched: 4,
-          raised: 4,
+          raised: 0,
+          eggsDecided: 4,
+          fertileDecided: 4,
+          hatchlingsDecided: 0,
+          ...none,
+          hatchlingsInProgress: 4,
+          previous: null,
         },
         {
           maleId: couples.a.maleId,
@@ -114,10 +134,51 @@ describe('the season report against a season played through the service layer', 
           eggsTotal: 6,
           eggsFertile: 4,
           hatched: 3,
-          raised: 2,
+          raised: 0,
+          eggsDecided: 5,
+          fertileDecided: 3,
+          hatchlingsDecided: 1,
+          eggsInProgress: 1,
+          hatchlingsInProgress: 2,
+          // Two eggs thrown away before any candling: counted laid, told nothing.
+          previous: {
+            year: 2025,
+            eggsTotal: 2,
+            eggsFertile: 0,
+            hatched: 0,
+            raised: 0,
+            eggsDecided: 0,
+            fertileDecided: 0,
+            hatchlingsDecided: 0,
+            ...none,
+          },
         },
       ],
     });
+  });
+
+  it('counts the chicks alive on their separation day as raised and an egg long overdue as lost', async () => {
+    const hatchedOn = clock;
+    clock = new Date('2026-04-14T12:00:00Z');
+    try {
+      const season = (await s.getSeasonReport(2026)) as any;
+      expect(season.totals).toEqual({
+        eggsTotal: 10,
+        eggsFertile: 8,
+        hatched: 7,
+        raised: 6,
+        eggsDecided: 9,
+        fertileDecided: 8,
+        hatchlingsDecided: 7,
+        ...none,
+      });
+      expect(season.pairs.map((pair: any) => [pair.male, pair.raised])).toEqual([
+        ['Caio', 4],
+        ['Aurélio', 2],
+      ]);
+    } finally {
+      clock = hatchedOn;
+    }
   });
 
   it('agrees with the pair report of the same couple over its only season', async () => {
@@ -134,7 +195,16 @@ describe('the season report against a season played through the service layer', 
     expect(await s.getSeasonReport(2024)).toEqual({
       year: 2024,
       years: [2026, 2025],
-      totals: { eggsTotal: 0, eggsFertile: 0, hatched: 0, raised: 0 },
+      totals: {
+        eggsTotal: 0,
+        eggsFertile: 0,
+        hatched: 0,
+        raised: 0,
+        eggsDecided: 0,
+        fertileDecided: 0,
+        hatchlingsDecided: 0,
+        ...none,
+      },
       pairs: [],
     });
     expect(await s.getSeasonReport()).toMatchObject({ year: 2026, totals: { eggsTotal: 10 } });
@@ -148,7 +218,16 @@ describe('the season report against a season played through the service layer', 
       body: {
         year: 2026,
         years: [2026],
-        totals: { eggsTotal: 0, eggsFertile: 0, hatched: 0, raised: 0 },
+        totals: {
+          eggsTotal: 0,
+          eggsFertile: 0,
+          hatched: 0,
+          raised: 0,
+          eggsDecided: 0,
+          fertileDecided: 0,
+          hatchlingsDecided: 0,
+          ...none,
+        },
         pairs: [],
       },
     });

@@ -189,7 +189,15 @@ jest.setTimeout(60000);
 
     expect(await s.getSeasonReport(2026)).toMatchObject({
       year: 2026,
-      totals: { eggsTotal: 5, eggsFertile: 3, hatched: 3, raised: 2 },
+      // A day old, the two living chicks are not raised yet: they wait for their separation day.
+      totals: {
+        eggsTotal: 5,
+        eggsFertile: 3,
+        hatched: 3,
+        raised: 0,
+        hatchlingsDecided: 1,
+        hatchlingsInProgress: 2,
+      },
       pairs: [expect.objectContaining({ maleId, femaleId, cage: 'C-1', eggsTotal: 5, hatched: 3 })],
     });
     const upstreams = new Set(proxy.log.map((entry) => entry.upstream));

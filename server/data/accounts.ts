@@ -19,6 +19,7 @@ const PROFILE_COLUMNS = {
   birth: 'birth',
   filiation: 'filiation',
   localDetails: 'local_details',
+  timeZone: 'time_zone',
 } as const;
 
 export type AccountProfile = Record<keyof typeof PROFILE_COLUMNS, string | null>;

@@ -2,13 +2,21 @@ import { BIRD_LIST_ORDER, BIRD_SELECT, type BirdRow } from './birds';
 import type { Db, SqlValue } from '../db/dbType';
 
 /** What the reports count of an egg. */
-export type EggFacts = { laying: string; stage: string; fertile: number | null };
+export type EggFacts = {
+  laying: string;
+  stage: string;
+  fertile: number | null;
+  expectedBirth: string | null;
+};
+
+const EGG_FACTS = 'SELECT laying, stage, fertile, expected_birth AS "expectedBirth" FROM eggs';
 
 /** What the reports count of a hatchling; a pair's report lists them with their rings. */
 export type HatchlingFacts = {
   id: number;
   birth: string;
   state: string;
+  separationDate: string | null;
   birdId: number | null;
   leftRing: string;
   rightRing: string;
@@ -24,8 +32,8 @@ const ASMOTHER = (select: string) =>
 /** The eggs of every couple the bird belonged to. */
 export function eggsOfBird(db: Db, accountId: number, birdId: number): Promise<EggFacts[]> {
   return db.all<EggFacts>(
-    `SELECT laying, stage, fertile FROM eggs WHERE account_id = ? AND father_id = ?
-     UNION ALL ${ASMOTHER('SELECT laying, stage, fertile FROM eggs')}`,
+    `${EGG_FACTS} WHERE account_id = ? AND father_id = ?
+     UNION ALL ${ASMOTHER(EGG_FACTS)}`,
     accountId,
     birdId,
     accountId,
@@ -39,10 +47,25 @@ export function hatchlingsOfBird(
   db: Db,
   accountId: number,
   birdId: number,
-): Promise<Pick<HatchlingFacts, 'birth' | 'state'>[]> {
-  return db.all<Pick<HatchlingFacts, 'birth' | 'state'>>(
-    `SELECT birth, state FROM hatchlings WHERE account_id = ? AND father_id = ?
-     UNION ALL ${ASMOTHER('SELECT birth, state FROM hatchlings')}`,
+): Promise<Pick<HatchlingFacts, 'birth' | 'state' | 'separationDate'>[]> {
+  const select = 'SELECT birth, state, separation_date AS "separationDate" FROM hatchlings';
+  return db.all<Pick<HatchlingFacts, 'birth' | 'state' | 'separationDate'>>(
+    `${select} WHERE account_id = ? AND father_id = ?
+     UNION ALL ${ASMOTHER(select)}`,
+    accountId,
+    birdId,
+    accountId,
+    birdId,
+    birdId,
+  );
+}
+
+/** The register's children of a bird, whether or not they hatched here: their birth and status. */
+export function childrenOfBird(db: Db, accountId: number, birdId: number) {
+  const select = 'SELECT birth, vital_status_id AS "vitalStatusId" FROM birds';
+  return db.all<{ birth: string | null; vitalStatusId: number | null }>(
+    `${select} WHERE account_id = ? AND deleted = 0 AND father_id = ?
+     UNION ALL ${ASMOTHER(select)} AND deleted = 0`,
     accountId,
     birdId,
     accountId,
@@ -55,7 +78,7 @@ export type Couple = { accountId: number; maleId: number; femaleId: number };
 
 export function eggsOfCouple(db: Db, { accountId, maleId, femaleId }: Couple) {
   return db.all<EggFacts>(
-    'SELECT laying, stage, fertile FROM eggs WHERE account_id = ? AND father_id = ? AND mother_id = ?',
+    `${EGG_FACTS} WHERE account_id = ? AND father_id = ? AND mother_id = ?`,
     accountId,
     maleId,
     femaleId,
@@ -65,7 +88,7 @@ export function eggsOfCouple(db: Db, { accountId, maleId, femaleId }: Couple) {
 /** The couple's hatchlings, eldest first. */
 export function hatchlingsOfCouple(db: Db, { accountId, maleId, femaleId }: Couple) {
   return db.all<HatchlingFacts>(
-    `SELECT id, birth, state, bird_id AS "birdId", left_ring AS "leftRing", right_ring AS "rightRing" FROM hatchlings
+    `SELECT id, birth, state, separation_date AS "separationDate", bird_id AS "birdId", left_ring AS "leftRing", right_ring AS "rightRing" FROM hatchlings
      WHERE account_id = ? AND father_id = ? AND mother_id = ? ORDER BY birth, id`,
     accountId,
     maleId,

@@ -3,7 +3,7 @@ import { inTransaction } from './transaction';
 import type { Db } from '../db/dbType';
 
 /** A session as the token check reads it; `expiresAt` (ms) is null for one kept from before ends. */
-export type SessionRow = { accountId: number; expiresAt: number | null };
+export type SessionRow = { accountId: number; expiresAt: number | null; timeZone: string };
 
 /**
  * Opens a session of the account under the hash of its bearer token and, in the same
@@ -30,7 +30,7 @@ export async function openSession(
 /** The session of a token whose account still exists. */
 export function findSession(db: Db, tokenHash: string): Promise<SessionRow | undefined> {
   return db.get<SessionRow>(
-    `SELECT t.account_id AS "accountId", t.expires_at AS "expiresAt"
+    `SELECT t.account_id AS "accountId", t.expires_at AS "expiresAt", a.time_zone AS "timeZone"
        FROM tokens t JOIN accounts a ON a.id = t.account_id WHERE t.token_hash = ?`,
     tokenHash,
   );

@@ -7,6 +7,45 @@ export function isoDay(moment: Date): string {
   return `${moment.getFullYear()}-${month}-${day}`;
 }
 
+/** The breeders' own clock when neither the account nor the server names another. */
+export const DEFAULT_TIME_ZONE = 'America/Sao_Paulo';
+
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** Whether `name` is a time zone this server knows (an IANA name such as "America/Manaus"). */
+export function isTimeZone(name: string): boolean {
+  try {
+    dayFormat(name);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function dayFormat(timeZone: string): Intl.DateTimeFormat {
+  let format = dayFormats.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    });
+    dayFormats.set(timeZone, format);
+  }
+  return format;
+}
+
+/** The calendar day of a point in time in a time zone, as YYYY-MM-DD. */
+export function dayIn(moment: Date, timeZone: string): string {
+  const parts = Object.fromEntries(
+    dayFormat(timeZone)
+      .formatToParts(moment)
+      .map((part) => [part.type, part.value]),
+  );
+  return `${parts.year}-${parts.month}-${parts.day}`;
+}
+
 /** Dates travel as YYYY-MM-DD, optionally followed by "T" and a time; the day part is kept. */
 export function dayPart(text: string): string {
   return text.split('T')[0];

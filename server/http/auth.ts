@@ -14,6 +14,8 @@ import {
 declare module 'fastify' {
   interface FastifyRequest {
     accountId: number;
+    /** The account's own time zone; empty when it keeps the server's. */
+    timeZone: string;
     /** The hash of the bearer token the request was let in with. */
     sessionHash?: string;
   }
@@ -56,6 +58,7 @@ export function authHook(ctx: Context) {
     if (expiresAt == null || expiresAt < now + sessionMs - renewEvery)
       await extendSession(db, hash, now + sessionMs);
     request.accountId = Number(session.accountId);
+    request.timeZone = session.timeZone ?? '';
     request.sessionHash = hash;
   };
 }

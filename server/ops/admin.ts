@@ -71,7 +71,15 @@ async function createUser(db: Db, flags: Flags, env: Record<string, string | und
         : `O e-mail ${email} tem um cadastro à espera de ativação: exclua-o antes com delete-user.`,
     );
   const passwordHash = await hashPassword(await newPassword(env));
-  const profile = { name, phone: '', language: '', birth: null, filiation: '', localDetails: '{}' };
+  const profile = {
+    name,
+    phone: '',
+    language: '',
+    birth: null,
+    filiation: '',
+    localDetails: '{}',
+    timeZone: '',
+  };
   // Registered and activated at once: nobody is left to type an activation code.
   await db.transaction(async () => {
     await insertAccount(db, { profile, passwordHash, email, createdAt: new Date().toISOString() });

@@ -15,6 +15,7 @@ import {
 } from '../data/accounts';
 import type { AttemptTry } from '../data/attempts';
 import { isKnownAddress, openSession, rememberAddress } from '../data/sessions';
+import { isTimeZone } from '../domain/dates';
 import { isValidEmail, normalizeEmail } from '../domain/email';
 import { clientAddressOf } from '../http/addressLimit';
 import { pairSubject, waitText } from '../http/attempts';
@@ -69,10 +70,18 @@ const registerBody = {
     birth: optionalText(30),
     filiation: optionalText(200),
     localDetails: { anyOf: [localDetails, { type: 'null' }] },
+    timeZone: optionalText(64),
   },
 } as const;
 
 const emailOnly = { type: 'object', properties: { email: optionalText(254) } } as const;
+
+/** The breeder's time zone as sent, or empty to keep the server's. */
+function requireTimeZone(name: string | null | undefined): string {
+  const text = (name ?? '').trim();
+  if (text && !isTimeZone(text)) throw badRequest('Fuso horário desconhecido.');
+  return text;
+}
 
 /** The password of a request, when it is long enough. */
 export function requirePassword(password: string | null | undefined): string {
@@ -213,6 +222,7 @@ export function accountRoutes(ctx: Context) {
           birth: body.birth || null,
           filiation: body.filiation ?? '',
           localDetails: JSON.stringify(body.localDetails ?? {}),
+          timeZone: requireTimeZone(body.timeZone),
         };
         // A pending registration belongs to whoever chose its password while its code lives.
         // Sent again, it is answered the same whatever the password, and counted as a password

@@ -8,7 +8,10 @@ export function alertRoutes(ctx: Context) {
   const { db } = ctx;
   return async function register(app: FastifyInstance) {
     app.get('/account/alerts', async (request) => {
-      await raiseDueAlerts(db, request.accountId, ctx);
+      await raiseDueAlerts(db, request.accountId, {
+        today: () => ctx.today(request.timeZone),
+        now: ctx.now,
+      });
       const rows = await unreadAlerts(db, request.accountId);
       return rows.map((row) => ({ ...row, mainImageURL: '' }));
     });

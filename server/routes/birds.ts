@@ -178,6 +178,7 @@ export function birdRoutes(ctx: Context) {
   async function checkedFields(
     accountId: number,
     body: UpsertBody,
+    today: string,
     birdId: number | null,
     currentCageId: number | null = null,
   ): Promise<BirdFields> {
@@ -205,7 +206,7 @@ export function birdRoutes(ctx: Context) {
       // The day alone, as the app sends it: no time after it.
       if (birth && (!isValidDay(birth) || birth !== dayPart(birth)))
         throw badRequest('Data de nascimento inválida.');
-      const problem = birth ? birthProblem(birth, ctx.today()) : null;
+      const problem = birth ? birthProblem(birth, today) : null;
       if (problem) throw badRequest(calendarMessage('Data de nascimento', problem, 'birth'));
       fields.birth = birth || null;
     }
@@ -249,7 +250,7 @@ export function birdRoutes(ctx: Context) {
   ) {
     const bird = await requireBird(db, accountId, existingId);
     if (body.deleted === true) return { id: bird.id, deletedFiles: await deleteBird(db, bird.id) };
-    const fields = await checkedFields(accountId, body, bird.id, bird.cageId);
+    const fields = await checkedFields(accountId, body, today, bird.id, bird.cageId);
     const parentsChanged =
       ('fatherId' in fields && fields.fatherId !== bird.fatherId) ||
       ('motherId' in fields && fields.motherId !== bird.motherId);
@@ -272,7 +273,7 @@ export function birdRoutes(ctx: Context) {
   async function createBird(accountId: number, body: UpsertBody, today: string) {
     if (body.deleted === true)
       throw badRequest('Não é possível excluir uma ave que ainda não foi cadastrada.');
-    const fields = await checkedFields(accountId, body, null);
+    const fields = await checkedFields(accountId, body, today, null);
     if (fields.vitalStatusId === undefined) fields.vitalStatusId = ALIVE;
     await refuseUnsoundPedigree(accountId, {
       birdId: null,
@@ -290,7 +291,7 @@ export function birdRoutes(ctx: Context) {
 
   async function showBird(request: BirdIdRequest) {
     const bird = await requireBird(db, request.accountId, request.query.birdId);
-    return birdDetail(db, bird, baseUrl(request), ctx.today());
+    return birdDetail(db, bird, baseUrl(request), ctx.today(request.timeZone));
   }
 
   async function listBirds(
@@ -306,7 +307,7 @@ export function birdRoutes(ctx: Context) {
       { where, params, total, order: birdOrderSql(request.query.order) },
       paging,
       baseUrl(request),
-      ctx.today(),
+      ctx.today(request.timeZone),
     );
     return reply.type('application/json; charset=utf-8').send(answer);
   }
@@ -314,7 +315,7 @@ export function birdRoutes(ctx: Context) {
   async function showParents(request: BirdIdRequest) {
     const bird = await requireBird(db, request.accountId, request.query.birdId);
     const base = baseUrl(request);
-    const today = ctx.today();
+    const today = ctx.today(request.timeZone);
     const parent = async (id: number | null) => {
       const row = id == null ? undefined : await findBird(db, request.accountId, id);
       return row ? birdListItem(row, base, today) : undefined;
@@ -329,7 +330,7 @@ export function birdRoutes(ctx: Context) {
     const bird = await requireBird(db, request.accountId, request.query.birdId);
     const generations = Number(request.query.generations ?? MAX_ANCESTOR_GENERATIONS);
     const base = baseUrl(request);
-    const today = ctx.today();
+    const today = ctx.today(request.timeZone);
     const [breederName, rows] = await Promise.all([
       accountName(db, request.accountId),
       ancestorRows(db, request.accountId, bird.id, generations),
@@ -344,14 +345,14 @@ export function birdRoutes(ctx: Context) {
     const bird = await requireBird(db, request.accountId, request.query.birdId);
     const rows = await birdChildren(db, request.accountId, bird.id);
     const base = baseUrl(request);
-    return rows.map((row) => birdListItem(row, base, ctx.today()));
+    return rows.map((row) => birdListItem(row, base, ctx.today(request.timeZone)));
   }
 
   async function upsert(request: FastifyRequest<{ Body: UpsertBody }>) {
     const { accountId } = request;
     const body = request.body;
     const existingId = toId(body.id);
-    const today = ctx.today();
+    const today = ctx.today(request.timeZone);
     const saved = await inTransaction(db, () =>
       existingId != null
         ? changeBird(accountId, body, existingId, today)

@@ -137,8 +137,8 @@ export function eggRoutes(ctx: Context) {
       await requireActiveCage(db, cageId);
       // The laying day is today unless the breeder records a clutch laid earlier.
       const laying = request.body.laying
-        ? requireDay(request.body.laying, 'Data da postura', ctx.today(), 'birth')
-        : ctx.today();
+        ? requireDay(request.body.laying, 'Data da postura', ctx.today(request.timeZone), 'birth')
+        : ctx.today(request.timeZone);
       const { fatherId, motherId } = await cageCouple(db, accountId, cageId);
       return insertEggs(db, {
         accountId,
@@ -156,7 +156,12 @@ export function eggRoutes(ctx: Context) {
   async function incubate(request: FastifyRequest<{ Body: HatchingBody }>) {
     const { accountId } = request;
     const body = request.body;
-    const start = requireDay(body.incubationStart, 'Data de início do choco', ctx.today(), 'birth');
+    const start = requireDay(
+      body.incubationStart,
+      'Data de início do choco',
+      ctx.today(request.timeZone),
+      'birth',
+    );
     const hatchingDays = parseDays(body.hatchingDays, 'hatchingDays');
     const candlingDays = parseDays(body.candlingDays, 'candlingDays');
     await inTransaction(db, async () => {
@@ -227,7 +232,12 @@ export function eggRoutes(ctx: Context) {
   async function hatch(request: FastifyRequest<{ Body: BirthBody }>) {
     const { accountId } = request;
     const body = request.body;
-    const birth = requireDay(body.birth, 'Data de nascimento', ctx.today(), 'birth');
+    const birth = requireDay(
+      body.birth,
+      'Data de nascimento',
+      ctx.today(request.timeZone),
+      'birth',
+    );
     const bandingDays = parseDays(body.bandingDays, 'bandingDays');
     const separationDays = parseDays(body.separationDays, 'separationDays');
     const hatchlingIds = await inTransaction(db, async () => {

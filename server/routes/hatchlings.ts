@@ -65,7 +65,7 @@ export function hatchlingRoutes(ctx: Context) {
     const has = (key: string) => Object.prototype.hasOwnProperty.call(body, key);
     await inTransaction(db, async () => {
       const hatchling = await requireHatchling(db, accountId, body.hatchlingId);
-      const order = bandingOrderProblem(ctx.today(), hatchling.birth);
+      const order = bandingOrderProblem(ctx.today(request.timeZone), hatchling.birth);
       if (order) throw badRequest(order);
       const leftRing = has('leftRing') ? (body.leftRing ?? '').trim() : hatchling.leftRing;
       const rightRing = has('rightRing') ? (body.rightRing ?? '').trim() : hatchling.rightRing;
@@ -135,13 +135,18 @@ export function hatchlingRoutes(ctx: Context) {
         cageId: hatchling.cageId,
         fatherId,
         motherId,
-        pedigreeUpdate: ctx.today(),
+        pedigreeUpdate: ctx.today(request.timeZone),
         createdAt: ctx.now().toISOString(),
       });
       await markBecameBird(db, hatchling.id, id);
       return id;
     });
-    return birdDetail(db, (await findBird(db, accountId, birdId))!, baseUrl(request), ctx.today());
+    return birdDetail(
+      db,
+      (await findBird(db, accountId, birdId))!,
+      baseUrl(request),
+      ctx.today(request.timeZone),
+    );
   }
 
   return async function register(app: FastifyInstance) {

@@ -1,10 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import { accountName } from '../data/accounts';
 import { type BirdRow, findBird, requireBird } from '../data/birds';
 import {
   birdsRaisedByCouple,
+  childrenOfBird,
   eggsOfBird,
+  type EggFacts,
   eggsOfCouple,
   hatchlingsOfBird,
   hatchlingsOfCouple,
@@ -12,10 +15,17 @@ import {
   reportedBirds,
 } from '../data/reports';
 import { seasonReport } from '../data/season';
-import { isFertileEgg, yearlyStatistics } from '../domain/breedingStatistics';
-import { GENRE_LABELS } from '../domain/labels';
+import { eggVerdict, hatchlingVerdict } from '../domain/breedingOutcomes';
+import { childrenStatistics, yearlyStatistics } from '../domain/breedingStatistics';
+import { ALIVE, GENRE_LABELS } from '../domain/labels';
 import { badRequest } from '../http/errors';
 import { idQuery, optionalQueryId, queryId } from '../http/schemas';
+
+const eggRecord = (egg: EggFacts) => ({
+  stage: egg.stage,
+  fertile: egg.fertile == null ? null : egg.fertile === 1,
+  expectedBirth: egg.expectedBirth,
+});
 
 type ReportBird = {
   id: number;
@@ -74,21 +84,35 @@ export function reportRoutes(ctx: Context) {
       async (request) => {
         const { accountId } = request;
         const bird = await requireBird(db, accountId, request.query.birdId);
+        const today = ctx.today(request.timeZone);
         // The eggs and hatchlings of every couple the bird belonged to.
         const [eggs, hatchlings, parents] = await Promise.all([
           eggsOfBird(db, accountId, bird.id),
           hatchlingsOfBird(db, accountId, bird.id),
           parentsOf(accountId, bird),
         ]);
+        if (eggs.length === 0 && hatchlings.length === 0) {
+          // A founder bred before the app: its children in the register tell its years.
+          const children = await childrenOfBird(db, accountId, bird.id);
+          const statistics = childrenStatistics(
+            children.map((child) => ({
+              year: child.birth ? Number(child.birth.slice(0, 4)) : NaN,
+              alive: child.vitalStatusId === ALIVE,
+            })),
+          );
+          return { ...withParents(bird, parents), statistics, statisticsFrom: 'register' };
+        }
         const statistics = yearlyStatistics(
-          eggs.map((egg) => ({
-            year: Number(egg.laying.slice(0, 4)),
-            stage: egg.stage,
-            fertile: egg.fertile == null ? null : egg.fertile === 1,
+          eggs.map((egg) => ({ year: Number(egg.laying.slice(0, 4)), ...eggRecord(egg) })),
+          hatchlings.map((h) => ({
+            year: Number(h.birth.slice(0, 4)),
+            state: h.state,
+            birth: h.birth,
+            separationDate: h.separationDate,
           })),
-          hatchlings.map((h) => ({ year: Number(h.birth.slice(0, 4)), dead: h.state === 'dead' })),
+          today,
         );
-        return { ...withParents(bird, parents), statistics };
+        return { ...withParents(bird, parents), statistics, statisticsFrom: 'clutches' };
       },
     );
 
@@ -109,25 +133,28 @@ export function reportRoutes(ctx: Context) {
         const female = await requireBird(db, accountId, request.query.femaleId);
         if (male.id === female.id) throw badRequest('Escolha duas aves diferentes para o casal.');
         const couple = { accountId, maleId: male.id, femaleId: female.id };
-        const [eggs, hatchlings, became] = await Promise.all([
+        const [eggs, hatchlings, became, breederName] = await Promise.all([
           eggsOfCouple(db, couple),
           hatchlingsOfCouple(db, couple),
           birdsRaisedByCouple(db, couple),
+          accountName(db, accountId),
         ]);
         const birds = new Map(became.map((row) => [row.id, row]));
-        const fertile = eggs.filter((egg) =>
-          isFertileEgg({
-            stage: egg.stage,
-            fertile: egg.fertile == null ? null : egg.fertile === 1,
-          }),
-        );
+        const today = ctx.today(request.timeZone);
+        const verdicts = eggs.map((egg) => eggVerdict(eggRecord(egg), today));
+        const reared = hatchlings.map((h) => hatchlingVerdict(h, today));
         return {
+          breederName: breederName ?? '',
           male: reportBird(male),
           female: reportBird(female),
-          eggsFertile: fertile.length,
+          eggsFertile: verdicts.filter((v) => v.fertility === 'fertile').length,
           eggsTotal: eggs.length,
+          eggsNonFertile: verdicts.filter((v) => v.fertility === 'clear').length,
+          eggsInProgress: verdicts.filter((v) => v.inProgress).length,
           hatchlingsLive: hatchlings.filter((h) => h.state !== 'dead').length,
           hatchlingsTotal: hatchlings.length,
+          hatchlingsRaised: reared.filter((v) => v === 'raised').length,
+          hatchlingsInProgress: reared.filter((v) => v === null).length,
           hatchlings: hatchlings.map((h) => {
             // A hatchling made into a bird reports as that bird; the others carry the mother's naming.
             const bird = h.birdId == null ? undefined : birds.get(h.birdId);
@@ -160,9 +187,9 @@ export function reportRoutes(ctx: Context) {
         },
       },
       async (request) => {
-        const currentYear = Number(ctx.today().slice(0, 4));
-        const year = request.query.year ? Number(request.query.year) : currentYear;
-        return await seasonReport(db, request.accountId, year, currentYear);
+        const today = ctx.today(request.timeZone);
+        const year = request.query.year ? Number(request.query.year) : Number(today.slice(0, 4));
+        return await seasonReport(db, request.accountId, year, today);
       },
     );
 

@@ -33,10 +33,12 @@ export async function databaseFigures(db: Db, currentYear: number): Promise<Data
   const accounts = await db.all<{ id: number; email: string }>(
     'SELECT id, email FROM accounts ORDER BY id',
   );
+  // Both copies are read as on one same day of the year, since the figures follow the day.
+  const today = `${currentYear}-07-01`;
   for (const account of accounts) {
     seasons[account.email] = [];
     for (const year of await seasonYears(db, account.id, currentYear))
-      seasons[account.email].push(await seasonReport(db, account.id, year, currentYear));
+      seasons[account.email].push(await seasonReport(db, account.id, year, today));
   }
   return { rows, seasons };
 }

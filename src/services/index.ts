@@ -29,7 +29,7 @@ export { onSessionExpired, type SessionExpiredListener } from './session/session
 // Shared records and helpers
 export { hasId, sameId, type Id } from './shared/ids';
 export { shownText } from './shared/shownText';
-export { countText } from './shared/plural';
+export { countText, percentText } from './shared/plural';
 export type { PagedResult } from './shared/pagedResult';
 export { isEmptyAnswer } from './shared/emptyResult';
 

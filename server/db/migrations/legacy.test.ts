@@ -22,13 +22,14 @@ afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
 /**
  * A file of the first step's schema with `older` run over it and the record of migrations taken
- * away: the tables of the later steps go too.
+ * away: what the later steps add goes too.
  */
 async function oldFile(older: string): Promise<void> {
   await (await openDatabase({ file })).close();
   const old = new Database(file);
   registerTextFold(old);
-  old.exec(`DROP TABLE migrations; DROP TABLE known_addresses; ${older}`);
+  old.exec(`DROP TABLE migrations; DROP TABLE known_addresses; DROP INDEX eggs_laying;
+    DROP INDEX hatchlings_season; ALTER TABLE accounts DROP COLUMN time_zone; ${older}`);
   old.close();
 }
 

@@ -83,9 +83,13 @@ describe('a SQLite file made before migrations', () => {
       await db.close();
       await fresh.close();
     }
-    // The tables of the later steps come empty.
-    const { known_addresses: added, ...after } = everyRow(file);
-    expect(after).toEqual(before);
+    // The tables of the later steps come empty, and the accounts keep the server's time zone.
+    const { known_addresses: added, accounts, ...after } = everyRow(file);
+    const { accounts: accountsBefore, ...rest } = before;
+    expect(after).toEqual(rest);
+    expect(accounts).toEqual(
+      (accountsBefore as object[]).map((account) => ({ ...account, time_zone: '' })),
+    );
     expect(added).toEqual([]);
 
     const again = await openDatabase({ file });

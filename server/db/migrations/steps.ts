@@ -38,4 +38,23 @@ export const STEPS: readonly Step[] = [
   PRIMARY KEY (account_id, address)
 )`,
   },
+  // The season report counts a year's eggs and chicks as they stand today, off these indexes
+  // alone: the year's range, and what the count reads of each egg and chick.
+  {
+    id: 3,
+    name: 'season figures by laying day',
+    sqlite: `CREATE INDEX eggs_laying
+  ON eggs(account_id, laying, father_id, mother_id, stage, fertile, expected_birth);
+CREATE INDEX hatchlings_season ON hatchlings(account_id, egg_id, state, separation_date, birth);`,
+    postgres: `CREATE INDEX eggs_laying
+  ON eggs (account_id, laying, father_id, mother_id, stage, fertile, expected_birth);
+CREATE INDEX hatchlings_season ON hatchlings (account_id, egg_id, state, separation_date, birth);`,
+  },
+  // The breeder's own time zone for "today"; empty keeps the server's (AVELINOR_TIME_ZONE).
+  {
+    id: 4,
+    name: 'account time zone',
+    sqlite: "ALTER TABLE accounts ADD COLUMN time_zone TEXT NOT NULL DEFAULT ''",
+    postgres: "ALTER TABLE accounts ADD COLUMN time_zone text NOT NULL DEFAULT ''",
+  },
 ];

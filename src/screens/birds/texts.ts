@@ -150,6 +150,10 @@ export const birdTexts = {
     title: (name: string) => `Pedigree de ${name}`,
     inbreeding: (percent: string) => `Consanguinidade: ${percent}`,
     sharePdf: 'Compartilhar PDF',
+    /** On the web the PDF comes from the browser's print dialog. */
+    printPdf: 'Imprimir / salvar PDF',
+    /** Under the tree when the screen is narrower than it. */
+    scrollHint: 'Deslize para o lado para ver todas as gerações.',
     error: 'Erro',
     birth: (year: string) => `Nascimento: ${year}`,
     openLabel: (name: string) => `Abrir pedigree de ${name}`,

@@ -41,12 +41,15 @@ export const reportTexts = {
     hatchlings: 'Filhotes',
     alive: 'Vivos',
     fileName: 'Relatório do casal',
+    breeder: 'Criador: ',
   },
   individual: {
     birdSection: 'Informações da ave',
     father: 'Pai',
     mother: 'Mãe',
     statistics: 'Estatisticas',
+    /** A bird with no clutch bred in the app: its years come from its children in the register. */
+    fromRegister: 'Sem ninhadas registradas no app: filhos no plantel por ano de nascimento.',
     fileName: 'Relatório',
   },
   year: {
@@ -57,6 +60,7 @@ export const reportTexts = {
     total: 'Total',
     alive: 'Vivos',
     dead: 'Mortos',
+    children: 'Filhos no plantel',
   },
   overall: {
     status: 'Status',
@@ -77,13 +81,21 @@ export const reportTexts = {
     rateLabel: (text: string, reference: number) => `${text}, meta ${reference}%`,
     goal: (reference: number) => `Meta ${reference}%`,
     cagePrefix: (cage: string) => `Gaiola ${cage} · `,
-    pairCounts: (laid: number, hatched: number, raised: number) =>
-      `${laid} ovos, ${hatched} nascidos, ${raised} criados`,
+    pairCounts: (laid: string, hatched: string, raised: string) => `${laid}, ${hatched}, ${raised}`,
+    laidUnit: ['ovo', 'ovos'] as const,
+    hatchedUnit: ['nascido', 'nascidos'] as const,
+    raisedUnit: ['criado', 'criados'] as const,
+    /** "3 ovos em andamento": neither told nor lost yet, out of the rates. */
+    inProgress: (counted: string) => `${counted} em andamento`,
+    /** "2025: 72,0%": the couple's rate the season before. */
+    previousRate: (year: number, percent: string) => `${year}: ${percent}`,
+    noRate: '—',
+    rateUndecided: (label: string) => `${label} —`,
     /** "Sultão × Condessa". */
     pairTitle: (male: string, female: string) => `${male} × ${female}`,
-    /** "Fertilidade 78% (47 de 60 ovos)". */
-    rateLine: (label: string, percent: string, count: number, of: number, unit: string) =>
-      `${label} ${percent} (${count} de ${of} ${unit})`,
+    /** "Fertilidade 84,6% (22 de 26 ovos)". */
+    rateLine: (label: string, percent: string, count: number, of: string) =>
+      `${label} ${percent} (${count} de ${of})`,
     eggsLaid: 'Ovos postos',
     fertile: 'Férteis',
     hatched: 'Nascidos',
@@ -95,9 +107,9 @@ export const reportTexts = {
     fertility: 'Fertilidade',
     hatching: 'Eclosão',
     rearing: 'Criação',
-    eggsUnit: 'ovos',
-    fertileEggsUnit: 'ovos férteis',
-    hatchlingsUnit: 'filhotes',
+    eggsUnit: ['ovo', 'ovos'] as const,
+    fertileEggsUnit: ['ovo fértil', 'ovos férteis'] as const,
+    hatchlingsUnit: ['filhote', 'filhotes'] as const,
   },
   birdBlock: {
     name: 'Nome',

@@ -38,12 +38,12 @@ td { vertical-align: middle; }
 function boxHtml(slot: PedigreeSlot): string {
   if (!slot.bird) return `<div class="box g${slot.generation} unknown">${UNKNOWN_ANCESTOR}</div>`;
   const box = pedigreeBoxText(slot.bird);
-  const lines = [box.rings, box.naming, box.year && `Nascimento: ${box.year}`]
+  const lines = [box.rings, box.registration, box.naming, box.year && `Nascimento: ${box.year}`]
     .filter(Boolean)
     .map((line) => `<div>${escapeHtml(line)}</div>`)
     .join('');
   const sex = box.sexMark ? `<span class="sex">${box.sexMark}</span>` : '';
-  return `<div class="box g${slot.generation}">${sex}<div class="name">${escapeHtml(box.name)}</div>${lines}</div>`;
+  return `<div class="box g${slot.generation}">${sex}<div class="name">${escapeHtml(box.name)}${box.deadMark ? ` ${box.deadMark}` : ''}</div>${lines}</div>`;
 }
 
 /**

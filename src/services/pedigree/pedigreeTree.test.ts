@@ -47,6 +47,7 @@ describe('pedigreeColumns', () => {
 });
 
 describe('pedigreeBoxText', () => {
+  const bare = { naming: '', registration: '', deadMark: '' };
   it.each([
     [
       {
@@ -54,19 +55,38 @@ describe('pedigreeBoxText', () => {
         rightRing: 'SP 12',
         leftRing: '',
         category: 'Canário',
+        breed: 'Belga',
         color: 'Amarelo',
         year: 2021,
         genreId: '1',
+        registrationCode: 'FOB 123',
+        vitalStatusId: '1',
       },
-      { name: 'Zeca', rings: 'D: SP 12', naming: 'Canário · Amarelo', year: '2021', sexMark: '♂' },
+      {
+        name: 'Zeca',
+        rings: 'D: SP 12',
+        naming: 'Canário · Belga · Amarelo',
+        registration: 'Registro: FOB 123',
+        deadMark: '†',
+        year: '2021',
+        sexMark: '♂',
+      },
     ],
     [
       { name: 'Lia', rightRing: '1', leftRing: '2', birth: '2020-03-01T00:00:00', genre: 'Fêmea' },
-      { name: 'Lia', rings: 'D: 1 · E: 2', naming: '', year: '2020', sexMark: '♀' },
+      { ...bare, name: 'Lia', rings: 'E: 2 · D: 1', year: '2020', sexMark: '♀' },
+    ],
+    [
+      { name: 'Ruço', vitalStatus: 'Morto', vitalStatusId: '' },
+      { ...bare, name: 'Ruço', rings: '', deadMark: '†', year: '', sexMark: '' },
+    ],
+    [
+      { name: 'Vivo', vitalStatus: 'Morto', vitalStatusId: '4' },
+      { ...bare, name: 'Vivo', rings: '', year: '', sexMark: '' },
     ],
     [
       { name: '  ', year: '', genreId: 3 },
-      { name: 'Sem nome', rings: '', naming: '', year: '', sexMark: '' },
+      { ...bare, name: 'Sem nome', rings: '', year: '', sexMark: '' },
     ],
   ])('%p', (bird, expected) => {
     expect(pedigreeBoxText(bird)).toEqual(expected);
@@ -78,6 +98,14 @@ describe('pedigreeHtml', () => {
   const bird = map.get('x');
   if (bird)
     Object.assign(bird, { name: 'Zé <b>"o"</b> & Cia', leftRing: "<img src=x onerror='1'>" });
+  Object.assign(map.get('f') ?? {}, {
+    name: 'Barão',
+    leftRing: 'AV 1',
+    rightRing: 'SP 2',
+    registrationCode: 'FOB 77',
+    breed: 'Belga',
+    vitalStatusId: '1',
+  });
   const html = pedigreeHtml({
     columns: pedigreeColumns(map, 'x'),
     completeness: '3 de 14 ancestrais conhecidos',
@@ -91,6 +119,11 @@ describe('pedigreeHtml', () => {
     expect(html).toContain('Pedigree de Zé &lt;b&gt;&quot;o&quot;&lt;/b&gt; &amp; Cia');
     expect(html).toContain('E: &lt;img src=x onerror=&#39;1&#39;&gt;');
     expect(html).toContain('Criador: Criatório &lt;Sol&gt;');
+  });
+
+  it("prints a dead ancestor's cross, its registry number, breed and rings left first", () => {
+    expect(html).toContain('<div class="name">Barão †</div><div>E: AV 1 · D: SP 2</div>');
+    expect(html).toContain('<div>Registro: FOB 77</div><div>Belga</div>');
   });
 
   it('prints one A4 landscape page with 15 boxes, unknown ones as "Desconhecido", and the date', () => {

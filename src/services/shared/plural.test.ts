@@ -1,10 +1,24 @@
-import { countText } from './plural';
+import { countText, percentText } from './plural';
 
-test.each([
-  [0, '0 aves'],
-  [1, '1 ave'],
-  [2, '2 aves'],
-  [11, '11 aves'],
-])('%i birds read "%s"', (n, text) => {
-  expect(countText(n, 'ave', 'aves')).toBe(text);
+describe('countText', () => {
+  it.each([
+    [0, '0 ovos'],
+    [1, '1 ovo'],
+    [2, '2 ovos'],
+    [21, '21 ovos'],
+  ])('%d eggs read %s', (count, text) => {
+    expect(countText(count, 'ovo', 'ovos')).toBe(text);
+  });
+});
+
+describe('percentText', () => {
+  it.each([
+    [(22 / 26) * 100, '84,6%'],
+    [(2 / 3) * 100, '66,7%'],
+    [100, '100,0%'],
+    [0, '0,0%'],
+    [72, '72,0%'],
+  ])('%f reads %s', (value, text) => {
+    expect(percentText(value)).toBe(text);
+  });
 });

@@ -1,4 +1,9 @@
-/** A count with its noun agreeing: "1 ave", "2 aves", "0 aves" (Portuguese takes the plural for zero). */
-export function countText(n: number, one: string, many: string): string {
-  return `${n} ${n === 1 ? one : many}`;
+/** A count with its noun in the right number: "1 ovo", "0 ovos", "3 ovos". Portuguese reads 0 as plural. */
+export function countText(count: number, one: string, many: string): string {
+  return `${count} ${count === 1 ? one : many}`;
+}
+
+/** A rate written the Brazilian way with one decimal: 84.615… reads "84,6%". */
+export function percentText(value: number): string {
+  return `${value.toFixed(1).replace('.', ',')}%`;
 }

@@ -30,8 +30,8 @@ it('leaves out empty breed, classification and group but keeps every other capti
     { caption: 'Tempo de vida: ', value: '' },
     { caption: 'Status: ', value: '' },
     { caption: 'Nascimento: ', value: '05/03/2024' },
-    { caption: 'Anel Direito: ', value: '' },
     { caption: 'Anel Esquerdo: ', value: '' },
+    { caption: 'Anel Direito: ', value: '' },
     { caption: 'Gaiola: ', value: '' },
   ]);
   expect(

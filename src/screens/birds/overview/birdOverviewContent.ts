@@ -16,8 +16,8 @@ const LINES: [string, keyof BirdRecord, boolean][] = [
   [birdTexts.overview.lifeTime, 'lifeTime', false],
   [birdTexts.overview.status, 'vitalStatus', false],
   [birdTexts.overview.birth, 'birth', false],
-  [birdTexts.overview.rightRing, 'rightRing', false],
   [birdTexts.overview.leftRing, 'leftRing', false],
+  [birdTexts.overview.rightRing, 'rightRing', false],
   [birdTexts.overview.cage, 'cage', false],
 ];
 

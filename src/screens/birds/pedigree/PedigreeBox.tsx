@@ -30,7 +30,7 @@ export function PedigreeBox({ slot, onOpen }: Props) {
     <>
       <View style={styles.nameRow}>
         <Text style={styles.name} numberOfLines={1}>
-          {box.name}
+          {box.deadMark ? `${box.name} ${box.deadMark}` : box.name}
         </Text>
         {box.sexMark ? (
           <Text style={[styles.sex, box.sexMark === '♂' ? styles.male : styles.female]}>

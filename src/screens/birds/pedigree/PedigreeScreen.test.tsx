@@ -51,6 +51,7 @@ it('shows four generations from the walk, the completeness and the coefficient',
   const grandparents = within(screen.getByLabelText('Avós'));
   expect(grandparents.getAllByText('Ave g')).toHaveLength(2);
   expect(grandparents.getByText('Ave a')).toBeTruthy();
+  expect(screen.getByText(birdTexts.pedigree.scrollHint)).toBeTruthy();
   // the shared grandfather is asked about once
   expect(fake.requests.filter((r) => r.url === `${API_URL}/bird/parents?birdId=g`)).toHaveLength(1);
 });
@@ -105,4 +106,19 @@ it('tells when the PDF could not be shared', async () => {
   await screen.findByText('Pedigree de Ave x');
   fireEvent.press(screen.getByRole('button', { name: birdTexts.pedigree.sharePdf }));
   await screen.findByText(birdTexts.pedigree.pdfFailed);
+});
+
+it('leaves out the sideways hint when the whole tree fits', async () => {
+  const rn = jest.requireActual('react-native');
+  const size = jest
+    .spyOn(rn, 'useWindowDimensions')
+    .mockReturnValue({ width: 1280, height: 800, scale: 1, fontScale: 1 });
+  try {
+    serveWalk(fake, map);
+    open();
+    await screen.findByText('Pedigree de Ave x');
+    expect(screen.queryByText(birdTexts.pedigree.scrollHint)).toBeNull();
+  } finally {
+    size.mockRestore();
+  }
 });

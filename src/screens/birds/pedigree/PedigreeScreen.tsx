@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
   ActionButton,
@@ -19,7 +19,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { hasId, type Id, loadAncestors } from '@/services';
 import { printHtml } from '@/services/print/printHtml';
 
-import { PedigreeTree } from './PedigreeTree';
+import { PedigreeTree, treeWidth } from './PedigreeTree';
 import { pedigreePrint, pedigreeView } from './pedigreeView';
 import { birdTexts } from '../texts';
 
@@ -34,6 +34,7 @@ export function PedigreeScreen({ navigation, route }: Props) {
     () => (pedigree.data && hasId(birdId) ? pedigreeView(pedigree.data, birdId) : undefined),
     [pedigree.data, birdId],
   );
+  const { width } = useWindowDimensions();
   const [sharing, setSharing] = useState(false);
   const [shareFailed, setShareFailed] = useState(false);
 
@@ -65,10 +66,15 @@ export function PedigreeScreen({ navigation, route }: Props) {
               <Text style={styles.line}>{view.completeness}</Text>
               <Text style={styles.line}>{birdTexts.pedigree.inbreeding(view.inbreeding)}</Text>
             </View>
+            {width < treeWidth(view.columns.length) ? (
+              <Text style={[styles.line, styles.hint]}>{birdTexts.pedigree.scrollHint}</Text>
+            ) : null}
             <PedigreeTree columns={view.columns} onOpen={openPedigree} />
             <View style={styles.actions}>
               <ActionButton
-                text={birdTexts.pedigree.sharePdf}
+                text={
+                  Platform.OS === 'web' ? birdTexts.pedigree.printPdf : birdTexts.pedigree.sharePdf
+                }
                 variant="primary"
                 onPress={share}
                 disabled={sharing}
@@ -93,5 +99,6 @@ const styles = StyleSheet.create({
   summary: { paddingHorizontal: spacing[4], marginBottom: spacing[4] },
   title: { ...typography.display, color: colors.text, marginBottom: spacing[2] },
   line: { ...typography.body, color: colors.text, marginBottom: spacing[0.5] },
+  hint: { ...typography.small, paddingHorizontal: spacing[4], marginBottom: spacing[2] },
   actions: { paddingHorizontal: spacing[4], marginTop: spacing[4] },
 });

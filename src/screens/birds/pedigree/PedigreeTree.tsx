@@ -3,11 +3,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, spacing, typography } from '@/controls';
 import type { Id, PedigreeSlot } from '@/services';
 
-import { BOX_HEIGHT, PedigreeBox } from './PedigreeBox';
+import { BOX_HEIGHT, BOX_WIDTH, PedigreeBox } from './PedigreeBox';
 import { birdTexts } from '../texts';
 
 const ROW_GAP = 6;
 const COLUMN_GAP = 12;
+
+/** How wide the tree of `columns` generations is drawn, its side margins included. */
+export const treeWidth = (columns: number) =>
+  columns * BOX_WIDTH + (columns - 1) * COLUMN_GAP + 2 * spacing[4];
 const GENERATION_NAMES = birdTexts.pedigree.generations;
 
 type Props = {

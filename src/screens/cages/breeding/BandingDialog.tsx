@@ -32,7 +32,7 @@ export function BandingDialog({ hatchlingId, colourQuery, onConfirm, ...frame }:
   const [colorId, setColorId] = useState<Id | undefined>(undefined);
   // The colours of the catalogue; the choice is left out when they cannot be read.
   const [ringColours, setRingColours] = useState<Choice[]>([]);
-  const leftField = useRef<TextInputInstance>(null);
+  const rightField = useRef<TextInputInstance>(null);
 
   useEffect(() => {
     let shown = true;
@@ -54,20 +54,20 @@ export function BandingDialog({ hatchlingId, colourQuery, onConfirm, ...frame }:
       }
     >
       <LabeledInput
-        headerText={cageTexts.banding.rightRing}
-        maxLength={100}
-        value={rightRing ?? ''}
-        onChangeText={setRightRing}
-        editable={!busy}
-        returnKeyType="next"
-        onSubmitEditing={() => leftField.current?.focus()}
-      />
-      <LabeledInput
-        ref={leftField}
         headerText={cageTexts.banding.leftRing}
         maxLength={100}
         value={leftRing ?? ''}
         onChangeText={setLeftRing}
+        editable={!busy}
+        returnKeyType="next"
+        onSubmitEditing={() => rightField.current?.focus()}
+      />
+      <LabeledInput
+        ref={rightField}
+        headerText={cageTexts.banding.rightRing}
+        maxLength={100}
+        value={rightRing ?? ''}
+        onChangeText={setRightRing}
         editable={!busy}
         returnKeyType="done"
       />

@@ -91,21 +91,21 @@ export function BatchBandingDialog({
             <View style={styles.rings}>
               <View style={styles.ring}>
                 <LabeledInput
-                  headerText={cageTexts.banding.rightRing}
-                  maxLength={100}
-                  accessibilityLabel={cageTexts.banding.rightRingOf(name)}
-                  value={line.rightRing ?? ''}
-                  onChangeText={(rightRing) => change(id, { rightRing })}
-                  editable={!busy}
-                />
-              </View>
-              <View style={styles.ring}>
-                <LabeledInput
                   headerText={cageTexts.banding.leftRing}
                   maxLength={100}
                   accessibilityLabel={cageTexts.banding.leftRingOf(name)}
                   value={line.leftRing ?? ''}
                   onChangeText={(leftRing) => change(id, { leftRing })}
+                  editable={!busy}
+                />
+              </View>
+              <View style={styles.ring}>
+                <LabeledInput
+                  headerText={cageTexts.banding.rightRing}
+                  maxLength={100}
+                  accessibilityLabel={cageTexts.banding.rightRingOf(name)}
+                  value={line.rightRing ?? ''}
+                  onChangeText={(rightRing) => change(id, { rightRing })}
                   editable={!busy}
                 />
               </View>

@@ -60,11 +60,11 @@ export function HatchlingCard({
           label={cageTexts.hatchlings.bornOn}
           value={formatDateToBR(shownText(hatchling.birth)) ?? ''}
         />
-        {ringPresent(hatchling.rightRing) ? (
-          <CardLine label={cageTexts.hatchlings.rightRing} value={shownText(hatchling.rightRing)} />
-        ) : null}
         {ringPresent(hatchling.leftRing) ? (
           <CardLine label={cageTexts.hatchlings.leftRing} value={shownText(hatchling.leftRing)} />
+        ) : null}
+        {ringPresent(hatchling.rightRing) ? (
+          <CardLine label={cageTexts.hatchlings.rightRing} value={shownText(hatchling.rightRing)} />
         ) : null}
         {source !== '' ? <CardLine label={cageTexts.hatchlings.fromCage} value={source} /> : null}
         <CardButtons

@@ -13,8 +13,18 @@ jest.mock('@/services/print/printHtml', () => ({ printHtml: jest.fn() }));
 const printed = printHtml as jest.Mock;
 
 let backend: FakeFetch;
+// Each bird's pedigree in one answer: 7 and 9 are half siblings through their father 5.
+const pedigreeOf = (id: number) => ({
+  breederName: 'Criatório Sol',
+  birds: [
+    { id, fatherId: 5, motherId: null, genreId: id === 7 ? '1' : '2' },
+    { id: 5, fatherId: null, motherId: null, genreId: '1' },
+  ],
+});
+const ANCESTORS = (id: number) => `/birds/ancestors?birdId=${id}&generations=6`;
 beforeEach(() => {
   backend = createFakeFetch().install();
+  for (const id of [7, 9]) backend.on('GET', ANCESTORS(id), { json: pedigreeOf(id) });
 });
 afterEach(() => backend.restore());
 
@@ -62,13 +72,30 @@ function openPair(params: object = { fatherId: 7, motherId: 9 }) {
   });
 }
 
+const RELATED = 'Parentesco: meio-irmãos · Consanguinidade dos filhos: 12,5%';
 const COUNTS_BARE = ['Ovos', 'Fertilizado:', 'Total:', 'Filhotes', 'Vivos:', 'Total:'];
 
-it('asks the female first and the male second', async () => {
+it('asks the female first and the male second, then both pedigrees for their relatedness', async () => {
   backend.on('GET', PAIR_PATH, { json: full });
   openPair();
   await screen.findByText('Nome: Trovão');
-  expect(backend.requests.map((r) => [r.method, r.url])).toEqual([['GET', API_URL + PAIR_PATH]]);
+  await screen.findByText(RELATED);
+  expect(backend.requests.map((r) => [r.method, r.url])).toEqual([
+    ['GET', API_URL + PAIR_PATH],
+    ['GET', API_URL + ANCESTORS(7)],
+    ['GET', API_URL + ANCESTORS(9)],
+  ]);
+});
+
+it('tells a relatedness that could not be worked out, with a retry', async () => {
+  backend.on('GET', PAIR_PATH, { json: full });
+  backend.on('GET', ANCESTORS(9), { status: 500, json: { message: 'x' } });
+  openPair();
+  expect(await screen.findByText(reportTexts.relatedness.failed)).toBeTruthy();
+  expect(screen.getByText('Nome: Trovão')).toBeTruthy();
+  backend.on('GET', ANCESTORS(9), { json: pedigreeOf(9) });
+  fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+  expect(await screen.findByText(RELATED)).toBeTruthy();
 });
 
 it.each<[string, PairReport, string[]]>([
@@ -94,6 +121,7 @@ it.each<[string, PairReport, string[]]>([
       'Categoria: Canários',
       'Raça: Belga',
       'Grupo: Porte',
+      RELATED,
       'Ovos',
       'Fertilizado: 4',
       'Total: 6',
@@ -136,6 +164,7 @@ it.each<[string, PairReport, string[]]>([
       'Raça: Belga',
       'Grupo: Porte',
       'Cor: Amarelo',
+      RELATED,
       'Ovos',
       'Fertilizado: 0',
       'Total: 0',
@@ -148,6 +177,7 @@ it.each<[string, PairReport, string[]]>([
   backend.on('GET', PAIR_PATH, { json: answer });
   openPair();
   await screen.findByText(lines[2]);
+  await screen.findByText(RELATED);
   // The export button closes every report page.
   expect(screenTexts()).toEqual([...lines, 'Exportar PDF']);
 });
@@ -156,8 +186,11 @@ it('tells a failed report under the bare counts, and shows it after a retry', as
   backend.on('GET', PAIR_PATH, 'network-error');
   openPair();
   expect(await screen.findByText(reportTexts.loadFailed)).toBeTruthy();
+  // The relatedness is a load of its own, told whatever became of the report.
+  await screen.findByText(RELATED);
   expect(screenTexts()).toEqual([
     'Informações do casal',
+    RELATED,
     ...COUNTS_BARE,
     'Não foi possível carregar o relatório.',
     'Tentar novamente',
@@ -210,6 +243,26 @@ describe('"Exportar PDF"', () => {
     expect(html).not.toContain('<i>');
     expect(fileName).toContain('Relatório do casal ');
     expect(screen.queryByText(reportTexts.exportPdfFailed)).toBeNull();
+  });
+
+  it("prints the breeder, the pair's relatedness and each chick under its name", async () => {
+    printed.mockReset().mockResolvedValue(true);
+    backend.on('GET', PAIR_PATH, {
+      json: {
+        ...full,
+        breederName: 'Criatório <Sol>',
+        hatchlings: [bird('Faísca'), ...(full.hatchlings ?? []).slice(1)],
+      },
+    });
+    openPair();
+    await screen.findByText(RELATED);
+    fireEvent.press(screen.getByRole('button', { name: reportTexts.exportPdf }));
+    await waitFor(() => expect(printed).toHaveBeenCalledTimes(1));
+    const [html] = printed.mock.calls[0];
+    expect(html).toContain('<p>Criador: Criatório &lt;Sol&gt;</p>');
+    expect(html).toContain(`<p>${RELATED}</p>`);
+    expect(html).toContain('<h2>Filhote 1: Faísca</h2>');
+    expect(html).toContain('<h2>Filhote 2</h2>');
   });
 
   it('tells a print that did not happen', async () => {

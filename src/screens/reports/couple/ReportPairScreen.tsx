@@ -1,7 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppHeader, ScreenFrame, spacing, useLoader } from '@/controls';
+import {
+  AppHeader,
+  colors,
+  LoadFailed,
+  ScreenFrame,
+  spacing,
+  typography,
+  useLoader,
+} from '@/controls';
 import type { RootStackParamList } from '@/navigation/routes';
 import { ExportPdfButton } from '@/screens/reports/print/ExportPdfButton';
 import { pairHtml } from '@/screens/reports/print/pairHtml';
@@ -10,7 +18,15 @@ import { BirdBlock } from '@/screens/reports/shared/BirdBlock';
 import { ReportLine } from '@/screens/reports/shared/ReportLine';
 import { ReportLoadFailed } from '@/screens/reports/shared/ReportLoadFailed';
 import { ReportHeading, ReportSection } from '@/screens/reports/shared/ReportSection';
-import { getPairReport, hasId, isJsonObject, type PairReport, type ReportBird } from '@/services';
+import {
+  countText,
+  getPairReport,
+  hasId,
+  isJsonObject,
+  loadPairRelatedness,
+  type PairReport,
+  type ReportBird,
+} from '@/services';
 
 import { reportTexts } from '../texts';
 
@@ -27,6 +43,15 @@ export function ReportPairScreen({ route }: Props) {
         : Promise.resolve(false as const),
     [fatherId, motherId],
   );
+  // How the two are related, on the screen and on paper alike.
+  const relatedness = useLoader(
+    () =>
+      hasId(fatherId) && hasId(motherId)
+        ? loadPairRelatedness(fatherId, motherId)
+        : Promise.resolve(false as const),
+    [fatherId, motherId],
+  );
+  const related = relatedness.status === 'ready' && relatedness.data ? relatedness.data : undefined;
   const report: PairReport | undefined =
     status === 'ready' && isJsonObject(data) ? (data as PairReport) : undefined;
   const hatchlings = Array.isArray(report?.hatchlings)
@@ -44,6 +69,15 @@ export function ReportPairScreen({ route }: Props) {
           {isJsonObject(report?.female) ? (
             <ParentBlock heading={reportTexts.pair.female} bird={report.female} />
           ) : null}
+          {relatedness.status === 'failed' ? (
+            <LoadFailed message={reportTexts.relatedness.failed} onRetry={relatedness.reload} />
+          ) : related ? (
+            <Text style={styles.related}>
+              {reportTexts.relatedness.relationshipLabel}
+              {related.relationship} · {reportTexts.relatedness.chicksInbreedingLabel}
+              {related.chicksPercent}
+            </Text>
+          ) : null}
           <ReportHeading text={reportTexts.pair.eggs} style={styles.countHeading} />
           <View style={styles.row}>
             <ReportLine
@@ -57,6 +91,7 @@ export function ReportPairScreen({ route }: Props) {
               style={styles.half}
             />
           </View>
+          {underway(report?.eggsInProgress, reportTexts.season.eggsUnit)}
           <ReportHeading text={reportTexts.pair.hatchlings} style={styles.countHeading} />
           <View style={styles.row}>
             <ReportLine
@@ -70,6 +105,7 @@ export function ReportPairScreen({ route }: Props) {
               style={styles.half}
             />
           </View>
+          {underway(report?.hatchlingsInProgress, reportTexts.season.hatchlingsUnit)}
         </ReportSection>
         {status === 'failed' ? <ReportLoadFailed onRetry={reload} /> : null}
         {hatchlings.length > 0 ? (
@@ -83,7 +119,7 @@ export function ReportPairScreen({ route }: Props) {
           </>
         ) : null}
         <ExportPdfButton
-          page={report ? (printedOn) => pairHtml(report, printedOn) : null}
+          page={report ? (printedOn) => pairHtml(report, printedOn, related) : null}
           fileName={reportFileName(
             reportTexts.pair.fileName,
             report?.male?.birdName,
@@ -92,6 +128,14 @@ export function ReportPairScreen({ route }: Props) {
         />
       </ScrollView>
     </ScreenFrame>
+  );
+}
+
+/** "2 ovos em andamento" under the counts, when some are still undecided. */
+function underway(count: unknown, unit: readonly [string, string]) {
+  if (typeof count !== 'number' || !Number.isInteger(count) || count <= 0) return null;
+  return (
+    <Text style={styles.underway}>{reportTexts.season.inProgress(countText(count, ...unit))}</Text>
   );
 }
 
@@ -111,4 +155,6 @@ const styles = StyleSheet.create({
   hatchlingsHeading: { marginBottom: spacing[6] },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },
+  related: { ...typography.caption, color: colors.text, marginTop: spacing[4] },
+  underway: { ...typography.caption, color: colors.text, marginTop: spacing[1] },
 });

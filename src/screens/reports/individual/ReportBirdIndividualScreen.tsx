@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { AppHeader, ScreenFrame, spacing, useLoader } from '@/controls';
+import { AppHeader, colors, ScreenFrame, spacing, typography, useLoader } from '@/controls';
 import type { RootStackParamList } from '@/navigation/routes';
 import { ExportPdfButton } from '@/screens/reports/print/ExportPdfButton';
 import { individualHtml } from '@/screens/reports/print/individualHtml';
@@ -54,6 +54,9 @@ export function ReportBirdIndividualScreen({ route }: Props) {
               text={reportTexts.individual.statistics}
               style={styles.statisticsHeading}
             />
+            {report?.statisticsFrom === 'register' ? (
+              <Text style={styles.note}>{reportTexts.individual.fromRegister}</Text>
+            ) : null}
             {statistics.map((entry, index) => (
               <YearSection key={`${String(entry.year)}-${index}`} entry={entry} />
             ))}
@@ -71,4 +74,11 @@ export function ReportBirdIndividualScreen({ route }: Props) {
 const styles = StyleSheet.create({
   content: { paddingTop: spacing[2], paddingBottom: spacing[8] },
   statisticsHeading: { marginBottom: spacing[4] },
+  note: {
+    ...typography.caption,
+    color: colors.text,
+    textAlign: 'center',
+    marginHorizontal: spacing[4],
+    marginBottom: spacing[2],
+  },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, spacing, typography } from '@/controls';
 import { ReportLine } from '@/screens/reports/shared/ReportLine';
 import { ReportSection } from '@/screens/reports/shared/ReportSection';
-import type { YearStatistics } from '@/services';
+import { countText, type YearStatistics } from '@/services';
 
 import { reportTexts } from '../texts';
 
@@ -20,12 +20,38 @@ const HATCHLINGS: Figure[] = [
   [reportTexts.year.total, 'hatchlingsTotal'],
 ];
 
-/** One year of a bird's results: its eggs and its hatchlings, three figures each. */
+const CHILDREN: Figure[] = [
+  [reportTexts.year.alive, 'childrenLive'],
+  [reportTexts.year.total, 'children'],
+];
+
+const counted = (value: unknown) =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0;
+
+/**
+ * One year of a bird's results: its eggs and its hatchlings, three figures each, and what is still
+ * under way; for a bird never bred here, its children in the register born that year.
+ */
 export function YearSection({ entry }: { entry: YearStatistics }) {
+  if (entry.children !== undefined)
+    return (
+      <ReportSection title={entry.year}>
+        <FigureRow heading={reportTexts.year.children} figures={CHILDREN} entry={entry} />
+      </ReportSection>
+    );
+  const eggs = counted(entry.eggsInProgress);
+  const chicks = counted(entry.hatchlingsInProgress);
+  const underway = [
+    eggs ? reportTexts.season.inProgress(countText(eggs, ...reportTexts.season.eggsUnit)) : '',
+    chicks
+      ? reportTexts.season.inProgress(countText(chicks, ...reportTexts.season.hatchlingsUnit))
+      : '',
+  ].filter(Boolean);
   return (
     <ReportSection title={entry.year}>
       <FigureRow heading={reportTexts.year.eggs} figures={EGGS} entry={entry} />
       <FigureRow heading={reportTexts.year.hatchlings} figures={HATCHLINGS} entry={entry} />
+      {underway.length ? <Text style={styles.underway}>{underway.join(' · ')}</Text> : null}
     </ReportSection>
   );
 }
@@ -61,4 +87,10 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   third: { width: '30%' },
+  underway: {
+    ...typography.caption,
+    color: colors.text,
+    textAlign: 'center',
+    marginTop: spacing[2],
+  },
 });

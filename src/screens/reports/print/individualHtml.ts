@@ -5,6 +5,7 @@ import { isJsonObject } from '@/services';
 import { escapeHtml } from '@/services/print/escapeHtml';
 
 import { blockHtml, reportPage, sectionHtml } from './reportPage';
+import { reportTexts } from '../texts';
 
 const FIGURES: [string, keyof YearStatistics][] = [
   ['Cheios', 'eggsFertile'],
@@ -15,17 +16,27 @@ const FIGURES: [string, keyof YearStatistics][] = [
   ['Filhotes', 'hatchlingsTotal'],
 ];
 
-function statisticsHtml(statistics: unknown): string {
+// A founder's years count its children in the register instead.
+const CHILDREN: [string, keyof YearStatistics][] = [
+  ['Filhos vivos', 'childrenLive'],
+  ['Filhos no plantel', 'children'],
+];
+
+function statisticsHtml(report: IndividualReport): string {
+  const { statistics } = report;
   const entries = Array.isArray(statistics) ? statistics.filter(isJsonObject) : [];
   if (entries.length === 0) return '';
-  const head = `<tr><th>Ano</th>${FIGURES.map(([title]) => `<th class="n">${title}</th>`).join('')}</tr>`;
+  const founder = report.statisticsFrom === 'register';
+  const figures = founder ? CHILDREN : FIGURES;
+  const head = `<tr><th>Ano</th>${figures.map(([title]) => `<th class="n">${title}</th>`).join('')}</tr>`;
   const rows = entries.map(
     (entry) =>
-      `<tr><td>${escapeHtml(reportText(entry.year))}</td>${FIGURES.map(
-        ([, key]) => `<td class="n">${escapeHtml(reportText(entry[key]))}</td>`,
-      ).join('')}</tr>`,
+      `<tr><td>${escapeHtml(reportText(entry.year))}</td>${figures
+        .map(([, key]) => `<td class="n">${escapeHtml(reportText(entry[key]))}</td>`)
+        .join('')}</tr>`,
   );
-  return sectionHtml('Estatisticas', `<table>${head}\n${rows.join('\n')}</table>`);
+  const note = founder ? `<p>${escapeHtml(reportTexts.individual.fromRegister)}</p>` : '';
+  return sectionHtml('Estatisticas', `${note}<table>${head}\n${rows.join('\n')}</table>`);
 }
 
 /** The individual report as a printed page: the bird, its parents and its years. */
@@ -36,7 +47,7 @@ export function individualHtml(report: IndividualReport, printedOn: string): str
     sections.push(sectionHtml('Pai', blockHtml(birdBlockRows(report.father))));
   if (isJsonObject(report.mother))
     sections.push(sectionHtml('Mãe', blockHtml(birdBlockRows(report.mother))));
-  sections.push(statisticsHtml(report.statistics));
+  sections.push(statisticsHtml(report));
   return reportPage(
     name ? `Relatório de ${name}` : 'Relatório da ave',
     printedOn,

@@ -32,6 +32,23 @@ describe.each([
     ['Informações da ave', 'Pai', 'Pai &amp; Cia', '05/03/2024', 'Estatisticas', '<td>2025</td>'],
   ],
   [
+    "founder's report",
+    () =>
+      individualHtml(
+        {
+          ...bird(EVIL),
+          statisticsFrom: 'register',
+          statistics: [{ year: 2021, children: 5, childrenLive: 3 }],
+        },
+        '25/12/2026',
+      ),
+    [
+      'filhos no plantel por ano de nascimento',
+      '<th class="n">Filhos vivos</th><th class="n">Filhos no plantel</th>',
+      '<td>2021</td><td class="n">3</td><td class="n">5</td>',
+    ],
+  ],
+  [
     'pair report',
     () =>
       pairHtml(
@@ -54,12 +71,24 @@ describe.each([
       seasonHtml(
         {
           year: 2026,
-          totals: { eggsTotal: 60, eggsFertile: 47, hatched: 40, raised: 39 },
+          totals: {
+            eggsTotal: 63,
+            eggsFertile: 47,
+            eggsDecided: 60,
+            hatched: 40,
+            raised: 39,
+            eggsInProgress: 3,
+          },
           pairs: [{ maleId: 1, femaleId: 2, male: EVIL, female: 'Lia', cage: '01', eggsTotal: 60 }],
         },
         '25/12/2026',
       ),
-    ['Temporada 2026', 'Fertilidade 78% (47 de 60 ovos) · meta 85%', 'style="left:85%"'],
+    [
+      'Temporada 2026',
+      'Fertilidade 78,3% (47 de 60 ovos) · meta 85%',
+      '3 ovos em andamento',
+      'style="left:85%"',
+    ],
   ],
 ])('the %s as a printed page', (_, build, shows) => {
   it('escapes every record text', () => {

@@ -1,7 +1,8 @@
 import { pairTitle, seasonTotals } from '@/screens/reports/season/seasonContent';
 import {
+  inProgressText,
   meetsReference,
-  percentText,
+  percentOf,
   rateText,
   seasonRates,
 } from '@/screens/reports/season/seasonRates';
@@ -23,8 +24,13 @@ function barsHtml(report: SeasonReport): string {
     .join('\n');
 }
 
+function underwayHtml(report: SeasonReport): string {
+  const text = inProgressText(report.totals);
+  return text ? `<p>${escapeHtml(text)}</p>` : '';
+}
+
 function pairRowHtml(pair: SeasonPair): string {
-  const rates = seasonRates(pair).map((rate) => `<td class="n">${percentText(rate)}</td>`);
+  const rates = seasonRates(pair).map((rate) => `<td class="n">${percentOf(rate)}</td>`);
   return `<tr><td>${escapeHtml(pairTitle(pair))}</td><td>${escapeHtml(reportText(pair.cage))}</td><td class="n">${escapeHtml(reportText(pair.eggsTotal))}</td>${rates.join('')}</tr>`;
 }
 
@@ -43,7 +49,7 @@ ${pairs.map(pairRowHtml).join('\n')}</table>`
     printedOn,
     [
       sectionHtml('Totais', `<div class="row">${totals}</div>`),
-      sectionHtml('Taxas', barsHtml(report)),
+      sectionHtml('Taxas', underwayHtml(report) + barsHtml(report)),
       sectionHtml('Casais', table),
     ].join('\n'),
   );

@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, typography } from '@/controls';
 import { reportText } from '@/screens/reports/shared/reportValues';
-import type { SeasonPair } from '@/services';
+import { countText, isJsonObject, type SeasonPair } from '@/services';
 
 import { pairTitle } from './seasonContent';
-import { percentText, seasonRates } from './seasonRates';
+import { countOf, inProgressText, percentOf, seasonRates } from './seasonRates';
 import { reportTexts } from '../texts';
 
 type Props = {
@@ -14,20 +14,41 @@ type Props = {
   onOpen?: () => void;
 };
 
-/** One couple of the season: the two birds, the cage and their three rates. */
+/** "Fertilidade 66,7% (2025: 72,0%)": each rate, with the couple's own the season before. */
+export function pairRatesLine(pair: SeasonPair): string {
+  const previous = isJsonObject(pair.previous) ? pair.previous : null;
+  const before = previous && Number.isInteger(previous.year) ? seasonRates(previous) : null;
+  return seasonRates(pair)
+    .map((rate, index) => {
+      const text = `${rate.label} ${percentOf(rate)}`;
+      const old = before?.[index];
+      return old && old.percent !== null
+        ? `${text} (${reportTexts.season.previousRate(previous!.year!, percentOf(old))})`
+        : text;
+    })
+    .join(' · ');
+}
+
+/** One couple of the season: the two birds, the cage, their three rates and what is under way. */
 export function SeasonPairRow({ pair, onOpen }: Props) {
   const title = pairTitle(pair);
   const cage = reportText(pair.cage).trim();
-  const rates = seasonRates(pair);
-  const ratesLine = rates.map((rate) => `${rate.label} ${percentText(rate)}`).join(' · ');
+  const ratesLine = pairRatesLine(pair);
+  const underway = inProgressText(pair);
+  const s = reportTexts.season;
   const content = (
     <View style={styles.row}>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.detail}>
-        {cage ? reportTexts.season.cagePrefix(cage) : ''}
-        {reportTexts.season.pairCounts(rates[0].of, rates[2].of, rates[2].count)}
+        {cage ? s.cagePrefix(cage) : ''}
+        {s.pairCounts(
+          countText(countOf(pair.eggsTotal), ...s.laidUnit),
+          countText(countOf(pair.hatched), ...s.hatchedUnit),
+          countText(countOf(pair.raised), ...s.raisedUnit),
+        )}
       </Text>
       <Text style={styles.detail}>{ratesLine}</Text>
+      {underway ? <Text style={styles.detail}>{underway}</Text> : null}
     </View>
   );
   if (!onOpen) return content;

@@ -23,12 +23,23 @@ const pair = (over: Record<string, unknown>) => ({
   eggsFertile: 9,
   hatched: 8,
   raised: 8,
+  eggsDecided: 10,
+  fertileDecided: 9,
+  hatchlingsDecided: 8,
   ...over,
 });
 const current = {
   year: YEAR,
   years: [YEAR, YEAR - 1],
-  totals: { eggsTotal: 60, eggsFertile: 47, hatched: 40, raised: 39 },
+  totals: {
+    eggsTotal: 60,
+    eggsFertile: 47,
+    hatched: 40,
+    raised: 39,
+    eggsDecided: 60,
+    fertileDecided: 47,
+    hatchlingsDecided: 40,
+  },
   pairs: [
     pair({}),
     pair({ maleId: null, male: '', female: '<b>Lia</b>', cage: '02', hatched: 0, raised: 0 }),
@@ -37,7 +48,7 @@ const current = {
 const last = {
   year: YEAR - 1,
   years: [YEAR, YEAR - 1],
-  totals: { eggsTotal: 4, eggsFertile: 4, hatched: 2, raised: 1 },
+  totals: { eggsTotal: 4, eggsFertile: 4, hatched: 2, raised: 1, hatchlingsDecided: 2 },
   pairs: [pair({ male: 'Velho', eggsTotal: 4, eggsFertile: 4, hatched: 2, raised: 1 })],
 };
 
@@ -54,10 +65,10 @@ const seasonUrls = () => backend.requests.map((r) => r.url);
 it('shows the totals and the three rates against the aims, with the counts behind them', async () => {
   backend.on('GET', `/reports/season?year=${YEAR}`, { json: current });
   open();
-  expect(await screen.findByText('Fertilidade 78% (47 de 60 ovos)')).toBeTruthy();
-  expect(screen.getByText('Eclosão 85% (40 de 47 ovos férteis)')).toBeTruthy();
-  expect(screen.getByText('Criação 98% (39 de 40 filhotes)')).toBeTruthy();
-  expect(screen.getByLabelText('Fertilidade 78% (47 de 60 ovos), meta 85%')).toBeTruthy();
+  expect(await screen.findByText('Fertilidade 78,3% (47 de 60 ovos)')).toBeTruthy();
+  expect(screen.getByText('Eclosão 85,1% (40 de 47 ovos férteis)')).toBeTruthy();
+  expect(screen.getByText('Criação 97,5% (39 de 40 filhotes)')).toBeTruthy();
+  expect(screen.getByLabelText('Fertilidade 78,3% (47 de 60 ovos), meta 85%')).toBeTruthy();
   for (const [value, label] of [
     ['60', 'Ovos postos'],
     ['47', 'Férteis'],
@@ -89,7 +100,7 @@ it('loads the year chosen in the select', async () => {
   await screen.findByText('Sultão × Condessa');
   pick('Ano da temporada', String(YEAR - 1));
   expect(await screen.findByText('Velho × Condessa')).toBeTruthy();
-  expect(screen.getByText('Criação 50% (1 de 2 filhotes)')).toBeTruthy();
+  expect(screen.getByText('Criação 50,0% (1 de 2 filhotes)')).toBeTruthy();
   expect(screen.queryByText('Sultão × Condessa')).toBeNull();
   expect(seasonUrls()).toEqual([
     `${API_URL}/reports/season?year=${YEAR}`,
@@ -114,7 +125,7 @@ it('says so when no couple laid that year', async () => {
   });
   open();
   expect(await screen.findByText(reportTexts.season.noCouples)).toBeTruthy();
-  expect(screen.getByText('Fertilidade — (0 de 0 ovos)')).toBeTruthy();
+  expect(screen.getByText('Fertilidade —')).toBeTruthy();
 });
 
 it('prints the season as escaped HTML and tells a print that did not happen', async () => {
@@ -128,8 +139,46 @@ it('prints the season as escaped HTML and tells a print that did not happen', as
   expect(fileName).toBe(`temporada-${YEAR}`);
   expect(html).toContain('Sem macho × &lt;b&gt;Lia&lt;/b&gt;');
   expect(html).not.toContain('<b>Lia</b>');
-  expect(html).toContain('Fertilidade 78% (47 de 60 ovos)');
+  expect(html).toContain('Fertilidade 78,3% (47 de 60 ovos)');
   fireEvent.press(screen.getByRole('button', { name: reportTexts.exportPdf }));
   await waitFor(() => expect(screen.queryByText(reportTexts.exportPdfFailed)).toBeNull());
   expect(printed).toHaveBeenCalledTimes(2);
+});
+
+it('keeps eggs and chicks still under way out of the rates and shows them apart', async () => {
+  // Mid-season: 26 eggs candled or hatched and 3 laid this week; 2 chicks not yet at separation.
+  const midSeason = {
+    eggsTotal: 29,
+    eggsFertile: 22,
+    hatched: 1,
+    raised: 0,
+    eggsDecided: 26,
+    fertileDecided: 1,
+    hatchlingsDecided: 0,
+    eggsInProgress: 3,
+    hatchlingsInProgress: 1,
+  };
+  backend.on('GET', `/reports/season?year=${YEAR}`, {
+    json: {
+      year: YEAR,
+      years: [YEAR, YEAR - 1],
+      totals: midSeason,
+      pairs: [
+        pair({
+          ...midSeason,
+          previous: { year: YEAR - 1, eggsFertile: 18, eggsDecided: 25, fertileDecided: 0 },
+        }),
+      ],
+    },
+  });
+  open();
+  // 22 of 26 is under the aim of 85%, not rounded up onto it.
+  expect(await screen.findByText('Fertilidade 84,6% (22 de 26 ovos)')).toBeTruthy();
+  expect(screen.getByText('Eclosão 100,0% (1 de 1 ovo fértil)')).toBeTruthy();
+  expect(screen.getByText('Criação —')).toBeTruthy();
+  expect(screen.getAllByText('3 ovos em andamento · 1 filhote em andamento')).toHaveLength(2);
+  expect(screen.getByText('Gaiola 01 · 29 ovos, 1 nascido, 0 criados')).toBeTruthy();
+  expect(
+    screen.getByText(`Fertilidade 84,6% (${YEAR - 1}: 72,0%) · Eclosão 100,0% · Criação —`),
+  ).toBeTruthy();
 });

@@ -21,7 +21,7 @@ import { getSeasonReport, isJsonObject, SEASON_UNAVAILABLE, type SeasonReport } 
 import { RateBar } from './RateBar';
 import { pairReportIds, seasonTotals, yearOptions } from './seasonContent';
 import { SeasonPairRow } from './SeasonPairRow';
-import { seasonRates } from './seasonRates';
+import { inProgressText, seasonRates } from './seasonRates';
 import { reportTexts } from '../texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Season'>;
@@ -70,6 +70,9 @@ export function SeasonScreen({ navigation }: Props) {
                   </View>
                 ))}
               </View>
+              {inProgressText(shown.totals) ? (
+                <Text style={styles.note}>{inProgressText(shown.totals)}</Text>
+              ) : null}
               {seasonRates(shown.totals).map((rate) => (
                 <RateBar key={rate.key} rate={rate} />
               ))}

@@ -1,4 +1,4 @@
-import type { SeasonFigures } from '@/services';
+import { countText, percentText, type SeasonFigures } from '@/services';
 
 import { reportTexts } from '../texts';
 
@@ -10,12 +10,12 @@ export type RateKey = keyof typeof SEASON_REFERENCES;
 export type SeasonRate = {
   key: RateKey;
   label: string;
-  /** Whole percent, or null when there is nothing to divide by. */
+  /** Percent as divided, or null while nothing is decided. */
   percent: number | null;
   count: number;
   of: number;
-  /** What `of` counts, in the plural. */
-  unit: string;
+  /** What `of` counts: one and many. */
+  unit: readonly [string, string];
   reference: number;
 };
 
@@ -29,40 +29,44 @@ const RATES: {
   label: string;
   count: keyof SeasonFigures;
   of: keyof SeasonFigures;
-  unit: string;
+  unit: readonly [string, string];
 }[] = [
   {
     key: 'fertility',
     label: reportTexts.season.fertility,
     count: 'eggsFertile',
-    of: 'eggsTotal',
+    of: 'eggsDecided',
     unit: reportTexts.season.eggsUnit,
   },
   {
     key: 'hatching',
     label: reportTexts.season.hatching,
     count: 'hatched',
-    of: 'eggsFertile',
+    of: 'fertileDecided',
     unit: reportTexts.season.fertileEggsUnit,
   },
   {
     key: 'rearing',
     label: reportTexts.season.rearing,
     count: 'raised',
-    of: 'hatched',
+    of: 'hatchlingsDecided',
     unit: reportTexts.season.hatchlingsUnit,
   },
 ];
 
-/** The three rates of a season or of one couple: fertile of laid, hatched of fertile, raised of hatched. */
+/**
+ * The three rates of a season or of one couple, each over what is decided: fertile of the eggs
+ * candled or hatched, hatched of the fertile eggs hatched or lost, raised of the hatchlings that
+ * reached their separation day or died. What is still in progress stays out.
+ */
 export function seasonRates(figures: SeasonFigures | undefined): SeasonRate[] {
   return RATES.map(({ key, label, count, of, unit }) => {
-    const made = countOf(figures?.[count]);
     const base = countOf(figures?.[of]);
+    const made = Math.min(countOf(figures?.[count]), base);
     return {
       key,
       label,
-      percent: base === 0 ? null : Math.round((made / base) * 100),
+      percent: base === 0 ? null : (made / base) * 100,
       count: made,
       of: base,
       unit,
@@ -71,17 +75,37 @@ export function seasonRates(figures: SeasonFigures | undefined): SeasonRate[] {
   });
 }
 
-/** "78%", or "—" when there is nothing to divide by. */
-export function percentText(rate: SeasonRate): string {
-  return rate.percent === null ? '—' : `${rate.percent}%`;
+/** "84,6%", or "—" while nothing is decided. */
+export function percentOf(rate: SeasonRate): string {
+  return rate.percent === null ? reportTexts.season.noRate : percentText(rate.percent);
 }
 
-/** "Fertilidade 78% (47 de 60 ovos)". */
+/** "Fertilidade 84,6% (22 de 26 ovos)"; "Fertilidade —" while nothing is decided. */
 export function rateText(rate: SeasonRate): string {
-  return reportTexts.season.rateLine(rate.label, percentText(rate), rate.count, rate.of, rate.unit);
+  if (rate.percent === null) return reportTexts.season.rateUndecided(rate.label);
+  return reportTexts.season.rateLine(
+    rate.label,
+    percentOf(rate),
+    rate.count,
+    countText(rate.of, ...rate.unit),
+  );
 }
 
-/** Whether the rate reaches what breeders aim for; nothing to judge gives null. */
+/** Whether the rate reaches what breeders aim for, unrounded; nothing to judge gives null. */
 export function meetsReference(rate: SeasonRate): boolean | null {
   return rate.percent === null ? null : rate.percent >= rate.reference;
+}
+
+/** "3 ovos em andamento · 1 filhote em andamento", or nothing when all is decided. */
+export function inProgressText(figures: SeasonFigures | undefined): string {
+  const eggs = countOf(figures?.eggsInProgress);
+  const chicks = countOf(figures?.hatchlingsInProgress);
+  return [
+    eggs ? reportTexts.season.inProgress(countText(eggs, ...reportTexts.season.eggsUnit)) : '',
+    chicks
+      ? reportTexts.season.inProgress(countText(chicks, ...reportTexts.season.hatchlingsUnit))
+      : '',
+  ]
+    .filter(Boolean)
+    .join(' · ');
 }
