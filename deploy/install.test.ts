@@ -34,6 +34,7 @@ const install = path.join(work, 'avelinor');
 const data = path.join(work, 'data');
 const secrets: string[] = [];
 const children: ChildProcess[] = [];
+const outputs: (() => string)[] = [];
 let smtp: SmtpCapture;
 
 /** The files git would commit from this checkout (tracked and new, not ignored), as they are. */
@@ -100,6 +101,7 @@ function startServer(args: string[], env: Record<string, string>): Promise<Serve
   );
   children.push(child);
   let output = '';
+  outputs.push(() => output);
   const exited = new Promise<number>((resolve) =>
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 128 : 1))),
   );
@@ -222,7 +224,7 @@ describe('an install as an administrator makes it', () => {
           built,
           there: true,
         });
-      for (const tool of ['tsx', 'typescript', 'esbuild', 'jest'])
+      for (const tool of ['tsx', 'esbuild', 'jest', 'eslint'])
         expect({ tool, there: existsSync(path.join(install, 'node_modules', tool)) }).toEqual({
           tool,
           there: false,
@@ -270,7 +272,12 @@ describe('an install as an administrator makes it', () => {
         const script = await fetch(server.url + bundle);
         expect(script.status).toBe(200);
         expect(script.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
-        expect((await script.text()).length).toBeGreaterThan(1000);
+        // The build asks the API at the origin that serves it, whatever host that is.
+        const code = await script.text();
+        expect(code.length).toBeGreaterThan(1000);
+        expect(code).toContain('/api');
+        expect(code).not.toContain('http://localhost:8080/api');
+        expect(code).not.toContain('https://viacep.com.br');
       },
       STEP_MS,
     );
@@ -425,8 +432,10 @@ describe('an install as an administrator makes it', () => {
 
         server.child.kill('SIGTERM');
         expect(await server.exited).toBe(0);
-        // Its console and request log hold none of the passwords, codes or tokens it handled.
-        expect(secrets.filter((secret) => server.output().includes(secret))).toEqual([]);
+        // Neither console nor request log holds a password, code or token the servers handled.
+        const output = outputs.map((of) => of()).join('\n');
+        expect(output).toMatch(/"status":200/);
+        expect(secrets.filter((secret) => output.includes(secret))).toEqual([]);
       },
       STEP_MS,
     );
