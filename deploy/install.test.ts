@@ -88,17 +88,13 @@ function adminEnv(extra: Record<string, string> = {}): NodeJS.ProcessEnv {
 
 type Server = { child: ChildProcess; url: string; output: () => string; exited: Promise<number> };
 
-/** `npm run server:prod` in the install, once it says where it listens. */
-function startServer(args: string[], env: Record<string, string>): Promise<Server> {
-  const child = spawn(
-    'npm',
-    ['run', 'server:prod', '--', '--host', '127.0.0.1', '--port', '0', ...args],
-    {
-      cwd: install,
-      env: adminEnv(env),
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
+/** A command run in the install, once the server it starts says where it listens. */
+function launch(command: string[], env: Record<string, string>): Promise<Server> {
+  const child = spawn(command[0], command.slice(1), {
+    cwd: install,
+    env: adminEnv(env),
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   children.push(child);
   let output = '';
   outputs.push(() => output);
@@ -115,6 +111,33 @@ function startServer(args: string[], env: Record<string, string>): Promise<Serve
     child.stderr.on('data', read);
     void exited.then((code) => reject(new Error(`the server exited ${code}:\n${output}`)));
   });
+}
+
+/** `npm run server:prod` on 127.0.0.1 and a free port. */
+function startServer(args: string[], env: Record<string, string>): Promise<Server> {
+  return launch(
+    ['npm', 'run', 'server:prod', '--', '--host', '127.0.0.1', '--port', '0', ...args],
+    env,
+  );
+}
+
+/**
+ * A command of a deployment file as it would run here: this Node, a free port on 127.0.0.1
+ * (nothing listens beyond the machine) and the test's own database file.
+ */
+function onThisMachine(command: string[], db: string): string[] {
+  const replaced: Record<string, string> = { '--host': '127.0.0.1', '--port': '0', '--db': db };
+  return command.map((word, i) =>
+    i === 0 && /(^|\/)node$/.test(word) ? process.execPath : (replaced[command[i - 1]] ?? word),
+  );
+}
+
+/** The test's own SMTP server as the relay. */
+function mailSettings(): Record<string, string> {
+  return {
+    AVELINOR_SMTP_URL: `smtp://127.0.0.1:${smtp.port}`,
+    AVELINOR_MAIL_FROM: 'Avelinor <nao-responda@aviario.test>',
+  };
 }
 
 async function call(
@@ -235,10 +258,6 @@ describe('an install as an administrator makes it', () => {
 
   describe('on SQLite, with mail through SMTP', () => {
     const db = path.join(data, 'avelinor.db');
-    const mailSettings = {
-      AVELINOR_SMTP_URL: '',
-      AVELINOR_MAIL_FROM: 'Avelinor <nao-responda@aviario.test>',
-    };
     const email = 'criadora@aviario.test';
     const password = 'canarios-da-serra-1';
     const newPassword = 'canarios-do-vale-2';
@@ -248,9 +267,8 @@ describe('an install as an administrator makes it', () => {
 
     beforeAll(async () => {
       mkdirSync(data, { recursive: true });
-      mailSettings.AVELINOR_SMTP_URL = `smtp://127.0.0.1:${smtp.port}`;
       secrets.push(password, newPassword);
-      server = await startServer(['--db', db], mailSettings);
+      server = await startServer(['--db', db], mailSettings());
     }, STEP_MS);
 
     it(
@@ -408,7 +426,7 @@ describe('an install as an administrator makes it', () => {
     it(
       'keeps the upload across a restart and deletes the account by a code that arrives by SMTP',
       async () => {
-        server = await startServer(['--db', db], mailSettings);
+        server = await startServer(['--db', db], mailSettings());
         const file = await fetch(server.url + upload.path);
         expect(file.status).toBe(200);
         expect(Buffer.from(await file.arrayBuffer()).equals(upload.bytes)).toBe(true);
@@ -440,6 +458,43 @@ describe('an install as an administrator makes it', () => {
       STEP_MS,
     );
   });
+
+  it(
+    "starts by the systemd unit's and the image's commands, whose health check tells up from down",
+    async () => {
+      const unit = readFileSync(path.join(install, 'deploy/avelinor.service'), 'utf8');
+      const dockerfile = readFileSync(path.join(install, 'deploy/Dockerfile'), 'utf8');
+      const commands = {
+        systemd: /^ExecStart=(.+)$/m.exec(unit)?.[1].trim().split(/\s+/),
+        image: JSON.parse(/^CMD (\[.*\])$/m.exec(dockerfile)?.[1] ?? 'null') as string[],
+      };
+      const probe = JSON.parse(
+        /^HEALTHCHECK .*\\\n\s+CMD (\[.*\])$/m.exec(dockerfile)?.[1] ?? 'null',
+      ) as string[];
+      expect(probe?.slice(0, 2)).toEqual(['node', '-e']);
+      for (const [name, command] of Object.entries(commands)) {
+        expect({ name, command: command?.slice(0, 2) }).toEqual({
+          name,
+          command: [expect.stringMatching(/(^|\/)node$/), 'dist/server/start.js'],
+        });
+        const server = await launch(
+          onThisMachine(command ?? [], path.join(data, `${name}.db`)),
+          mailSettings(),
+        );
+        const { port } = new URL(server.url);
+        const check = () =>
+          spawnSync(process.execPath, ['-e', probe[2].replace(':8080/', `:${port}/`)], {
+            timeout: 30_000,
+          }).status;
+        expect({ name, up: check() }).toEqual({ name, up: 0 });
+        // Straight to Node, as systemd and the container engine send it.
+        server.child.kill('SIGTERM');
+        expect({ name, exit: await server.exited }).toEqual({ name, exit: 0 });
+        expect({ name, down: check() }).toEqual({ name, down: 1 });
+      }
+    },
+    STEP_MS,
+  );
 
   it(
     'answers its health check 503 while its PostgreSQL is down, and 200 once it is back',
