@@ -301,6 +301,32 @@ describe('an install as an administrator makes it', () => {
     );
 
     it(
+      'makes the first account with npm run admin -- create-user while it runs, and it signs in',
+      async () => {
+        const owner = 'dono@aviario.test';
+        const ownerPassword = 'primeira-conta-3';
+        secrets.push(ownerPassword);
+        const made = spawnSync(
+          'npm',
+          ['run', 'admin', '--', 'create-user', '--db', db, '--email', owner, '--name', 'Dono'],
+          {
+            cwd: install,
+            env: adminEnv({ AVELINOR_ADMIN_PASSWORD: ownerPassword }),
+            encoding: 'utf8',
+            timeout: 60_000,
+          },
+        );
+        outputs.push(() => made.stdout + made.stderr);
+        expect({ status: made.status, output: made.stderr }).toEqual({
+          status: 0,
+          output: expect.any(String),
+        });
+        expect((await signIn(server.url, owner, ownerPassword)).status).toBe(200);
+      },
+      STEP_MS,
+    );
+
+    it(
       'activates a registration, recovers its password, all by codes that arrive by SMTP',
       async () => {
         const registered = await call(server.url, 'POST', '/api/account/register', {
