@@ -174,16 +174,21 @@ async function signIn(url: string, user: string, pass: string) {
   return call(url, 'POST', '/api/auth', { user, pass });
 }
 
-/** A port no one listens on right now, for a program that cannot be given port 0. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
+/**
+ * A port no one listens on, for PostgreSQL, which cannot be given port 0: below Linux's range of
+ * outgoing ports (32768 and up), so that no connection of another program takes it while the
+ * cluster restarts on it.
+ */
+async function freePort(): Promise<number> {
+  for (let tries = 0; ; tries += 1) {
+    const port = 20_000 + Math.floor(Math.random() * 12_000);
+    const free = await new Promise<boolean>((resolve) => {
+      const probe = createServer();
+      probe.once('error', () => resolve(false));
+      probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
     });
-  });
+    if (free || tries === 50) return port;
+  }
 }
 
 function cluster(action: 'start' | 'stop', dir: string, port?: number): string {
