@@ -121,6 +121,7 @@ export async function buildApp(options: ServerOptions = {}) {
   const db = await openDatabase(store);
   const ctx = createContext({
     db,
+    databaseFile: store.url ? undefined : store.file,
     dev: options.dev === true,
     now: options.now,
     printMail: options.printMail,

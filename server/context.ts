@@ -14,6 +14,8 @@ export type { Mail } from './mail/messages';
 /** What every route needs: the database, the clock, the mode, the limits and the outbox. */
 export type Context = {
   db: Db;
+  /** The SQLite file the database lives in; none in memory or on PostgreSQL. */
+  databaseFile?: string;
   now: () => Date;
   /** The server's time zone (AVELINOR_TIME_ZONE), for accounts that name none. */
   timeZone: string;
@@ -34,6 +36,7 @@ export type Context = {
 
 export function createContext(options: {
   db: Db;
+  databaseFile?: string;
   dev: boolean;
   now?: () => Date;
   printMail?: boolean;
@@ -58,6 +61,7 @@ export function createContext(options: {
   });
   return {
     db: options.db,
+    databaseFile: options.databaseFile,
     now,
     timeZone: options.timeZone || DEFAULT_TIME_ZONE,
     today: (timeZone) => dayIn(now(), timeZone || options.timeZone || DEFAULT_TIME_ZONE),

@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 describe('the health check', () => {
@@ -31,4 +35,18 @@ describe('the health check', () => {
     expect(answer.headers.get('cache-control')).toBe('no-store');
     expect(await answer.json()).toEqual({ status: 'indisponível' });
   });
+});
+
+it('answers 503 once the SQLite file is removed under the running server', async () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'avelinor-health-'));
+  const server = await startTestServer({ dbFile: path.join(dir, 'avelinor.db') });
+  try {
+    expect((await fetch(`${server.url}/api/health`)).status).toBe(200);
+    // The open connection still answers: only the file's absence tells the data will not last.
+    rmSync(path.join(dir, 'avelinor.db'));
+    expect((await fetch(`${server.url}/api/health`)).status).toBe(503);
+  } finally {
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
 });

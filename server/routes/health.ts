@@ -10,7 +10,7 @@ import { databaseAnswers } from '../data/health';
 export function healthRoutes(ctx: Context) {
   return async function register(app: FastifyInstance) {
     app.get('/health', { config: { public: true } }, async (_request, reply) => {
-      const ok = await databaseAnswers(ctx.db);
+      const ok = await databaseAnswers(ctx.db, ctx.databaseFile);
       return reply
         .status(ok ? 200 : 503)
         .header('Cache-Control', 'no-store')
