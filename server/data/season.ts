@@ -68,20 +68,28 @@ const CLEAR = `(e.stage <> '${EGG_STAGE.hatched}' AND (coalesce(e.fertile, -1) =
 
 // Both mirror eggVerdict and hatchlingVerdict; the season tests hold the three together. Eggs
 // count in the year they were laid and their hatchlings with them; an unknown parent is keyed 0.
-// Bound as: overdue day twice, account, from, until.
+// The verdicts are read once per kind of egg a couple laid rather than once per egg: a year's
+// eggs come in few kinds, and reading every egg's verdict cost more than finding its couple.
+// Bound as: overdue day, account, from, until.
 const EGG_COUNTS = `
-SELECT coalesce(e.father_id, 0) AS father_key, coalesce(e.mother_id, 0) AS mother_key,
-  count(*) AS "eggsTotal",
-  sum(CASE WHEN ${FERTILE} THEN 1 ELSE 0 END) AS "eggsFertile",
-  sum(CASE WHEN e.stage = '${EGG_STAGE.hatched}' THEN 1 ELSE 0 END) AS hatched,
-  sum(CASE WHEN ${FERTILE} OR ${CLEAR} THEN 1 ELSE 0 END) AS "eggsDecided",
-  sum(CASE WHEN ${FERTILE} AND (e.stage NOT IN (${OPEN}) OR (e.expected_birth IS NOT NULL AND e.expected_birth < ?)) THEN 1 ELSE 0 END)
+SELECT e.father_key, e.mother_key,
+  sum(e.n) AS "eggsTotal",
+  sum(CASE WHEN ${FERTILE} THEN e.n ELSE 0 END) AS "eggsFertile",
+  sum(CASE WHEN e.stage = '${EGG_STAGE.hatched}' THEN e.n ELSE 0 END) AS hatched,
+  sum(CASE WHEN ${FERTILE} OR ${CLEAR} THEN e.n ELSE 0 END) AS "eggsDecided",
+  sum(CASE WHEN ${FERTILE} AND (e.stage NOT IN (${OPEN}) OR e.overdue) THEN e.n ELSE 0 END)
     AS "fertileDecided",
   sum(CASE WHEN e.stage IN (${OPEN}) AND NOT (${CLEAR})
-    AND NOT (${FERTILE} AND e.expected_birth IS NOT NULL AND e.expected_birth < ?) THEN 1 ELSE 0 END) AS "eggsInProgress"
-FROM eggs e
-WHERE e.account_id = ? AND e.laying >= ? AND e.laying < ?
-GROUP BY coalesce(e.father_id, 0), coalesce(e.mother_id, 0)`;
+    AND NOT (${FERTILE} AND e.overdue) THEN e.n ELSE 0 END) AS "eggsInProgress"
+FROM (
+  SELECT coalesce(e.father_id, 0) AS father_key, coalesce(e.mother_id, 0) AS mother_key,
+    e.stage, e.fertile, (e.expected_birth IS NOT NULL AND e.expected_birth < ?) AS overdue,
+    count(*) AS n
+  FROM eggs e
+  WHERE e.account_id = ? AND e.laying >= ? AND e.laying < ?
+  GROUP BY 1, 2, 3, 4, 5
+) e
+GROUP BY e.father_key, e.mother_key`;
 
 // Raised: alive or made a bird on its separation day (the cages' default after its birth when it
 // has none). Bound as: today, born-by day, account, from, until.
@@ -152,7 +160,7 @@ function yearParams(accountId: number, year: number, today: string) {
   const overdue = addDays(today, -HATCH_GRACE_DAYS);
   return {
     range,
-    eggs: [overdue, overdue, ...range],
+    eggs: [overdue, ...range],
     chicks: [today, addDays(today, -DEFAULT_SEPARATION_DAYS), ...range],
   };
 }
