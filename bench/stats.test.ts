@@ -65,6 +65,8 @@ it.each([
   ['api.birdsThroughputRatio', 0.19, 'missed'],
   ['api.birdsRevisitRatio', 0.49, 'missed'],
   ['cages.scrollBlockingRatio', 1, 'met'],
+  ['birds.pickerSearchRatio', 1.2, 'met'],
+  ['birds.pickerSearchRatio', 1.8, 'missed'],
   ['web.other', 9, ''],
 ])('%s at %d has its goal %j', (name, value, state) => {
   expect(goalState({ name, value, unit: 'ratio', runs: [value] })).toBe(state);
@@ -76,7 +78,7 @@ it('writes every named metric in order, those not measured with a reason, extras
     { name: 'api.cagesPagingRatio', value: 1.5, unit: 'ratio', runs: [1.5] },
   ]);
   expect(document.metrics.map((metric) => metric.name)).toEqual([...METRIC_NAMES, 'extra.figure']);
-  expect(METRIC_NAMES).toHaveLength(14);
+  expect(METRIC_NAMES).toHaveLength(15);
   const skipped = document.metrics.find((metric) => metric.name === 'birds.heapRatio20')!;
   expect(skipped).toMatchObject({ value: null, runs: [], note: 'not measured in this run' });
 });
@@ -89,4 +91,15 @@ it('prints n/a and the reason for a figure that could not be taken', () => {
   const lines = table.split('\n');
   expect(lines[1]).toMatch(/^birds\.firstCardRatio\s+n\/a\s+<= 1\.2\s+the bird list drew no card$/);
   expect(lines[2]).toMatch(/^web\.firstPaintRatio\s+1\.23\s+<= 1\.5\s+met\s+1\.23 1\.10$/);
+});
+
+it('flags a figure that has no goal, measured or not', () => {
+  const lines = formatTable([
+    { name: 'api.postgres.other', value: 0.8, unit: 'ratio', runs: [0.8] },
+    unavailable('web.other', 'not measured'),
+    { name: 'birds.pickerSearchRatio', value: 1.1, unit: 'ratio', runs: [1.1] },
+  ]).split('\n');
+  expect(lines[1]).toMatch(/^api\.postgres\.other\s+0\.800\s+no goal\s+0\.800$/);
+  expect(lines[2]).toMatch(/^web\.other\s+n\/a\s+no goal\s+not measured$/);
+  expect(lines[3]).toMatch(/^birds\.pickerSearchRatio\s+1\.10\s+<= 1\.2\s+met\s+1\.10$/);
 });

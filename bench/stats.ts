@@ -15,6 +15,7 @@ export const GOALS: Record<string, { most?: number; least?: number }> = {
   'web.initialJsGzipRatio': { most: 1.5 },
   'web.firstPaintRatio': { most: 1.5 },
   'birds.firstCardRatio': { most: 1.2 },
+  'birds.pickerSearchRatio': { most: 1.2 },
   'birds.scrollMountedCardsRatio': { most: 3 },
   'birds.revisitImageRequestShare': { most: 0.1 },
   'birds.heapRatio20': { most: 1.1 },
@@ -104,7 +105,8 @@ export function formatTable(metrics: readonly Metric[]): string {
     ...metrics.map((metric) => [
       metric.name,
       metric.value === null ? 'n/a' : round(metric.value),
-      goalText(metric.name),
+      // A figure nobody set a goal for says so, rather than reading as if it passed.
+      goalText(metric.name) || 'no goal',
       goalState(metric),
       metric.value === null ? (metric.note ?? '') : partsText(metric.parts),
       metric.runs.map(round).join(' '),

@@ -198,10 +198,10 @@ describe('search line', () => {
     const line = screen.getByLabelText(sharedTexts.birdPicker.search);
     for (const typed of ['A', 'AV', 'AV 2', 'AV 21']) {
       fireEvent.changeText(line, typed);
-      await pause(200);
+      await pause(100);
     }
     expect(birdRequests()).toHaveLength(2);
-    await pause(100);
+    await pause(50);
     await screen.findByText(sharedTexts.birdPicker.nothingFound);
     expect(birdRequests().map((r) => r.url)).toEqual([
       `${API_URL}/birds?page=1&limit=9999&${base}`,
@@ -215,7 +215,7 @@ describe('search line', () => {
 
     backend.on('GET', /query=P/, answer([named(4, 'Pérola')]));
     fireEvent.changeText(line, ' Pérola ');
-    await pause(300);
+    await pause(150);
     await screen.findByText('Pérola');
     await waitFor(() => expect(birdRequests()).toHaveLength(8));
     expect(birdRequests()[6].url).toBe(
@@ -237,7 +237,7 @@ describe('search line', () => {
       })
       .on('GET', /page=2&.*query=4108/, answer([named(8, 'Cacau')]));
     fireEvent.changeText(screen.getByLabelText(sharedTexts.birdPicker.search), '4108');
-    await pause(300);
+    await pause(150);
     await screen.findByText('Canela');
     fireEvent(screen.getByTestId('bird-picker-list'), 'onEndReached');
     await screen.findByText('Cacau');
@@ -264,9 +264,9 @@ describe('search line', () => {
     backend.on('GET', /query=Tico$/, answer([named(5, 'Tico')]));
     const line = screen.getByLabelText(sharedTexts.birdPicker.search);
     fireEvent.changeText(line, 'Ti');
-    await pause(300);
+    await pause(150);
     fireEvent.changeText(line, 'Tico');
-    await pause(300);
+    await pause(150);
     // The second search waits for the first answer.
     expect(birdRequests()).toHaveLength(3);
     await act(async () => release(answer([named(6, 'Tiago')])));

@@ -72,7 +72,7 @@ type Asking = {
 };
 
 /** How long typing must pause before the picker asks the backend. */
-export const SEARCH_PAUSE_MS = 300;
+export const SEARCH_PAUSE_MS = 150;
 
 /** The full-window list "Escolha uma ave" from which a male or a female bird is chosen. */
 export function BirdPicker({
