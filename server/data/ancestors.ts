@@ -29,7 +29,8 @@ export async function ancestorRows(
        nearest AS (SELECT id, min(depth) AS depth FROM line GROUP BY id)
        ${BIRD_SELECT}
        JOIN nearest n ON n.id = b.id
-       WHERE b.account_id = ? AND b.deleted = 0
+       -- Looked up by the ids found: SQLite would otherwise walk every bird of the account.
+       WHERE b.id IN (SELECT id FROM nearest) AND b.account_id = ? AND b.deleted = 0
        ORDER BY n.depth, b.id`,
     birdId,
     accountId,
