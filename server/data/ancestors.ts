@@ -15,8 +15,11 @@ export async function ancestorRows(
   birdId: number,
   generations: number,
 ): Promise<BirdRow[]> {
-  return db.all<BirdRow>(
-    `WITH RECURSIVE line(id, depth) AS (
+  return db.all<BirdRow>(ANCESTORS_SQL, birdId, accountId, generations, accountId);
+}
+
+/** Parameters: the bird, the account, the generations, the account again. */
+export const ANCESTORS_SQL = `WITH RECURSIVE line(id, depth) AS (
          SELECT CAST(? AS BIGINT), 0
          UNION
          SELECT p.id, line.depth + 1
@@ -31,10 +34,4 @@ export async function ancestorRows(
        JOIN nearest n ON n.id = b.id
        -- Looked up by the ids found: SQLite would otherwise walk every bird of the account.
        WHERE b.id IN (SELECT id FROM nearest) AND b.account_id = ? AND b.deleted = 0
-       ORDER BY n.depth, b.id`,
-    birdId,
-    accountId,
-    generations,
-    accountId,
-  );
-}
+       ORDER BY n.depth, b.id`;
