@@ -61,3 +61,4 @@ export { AdBanner } from './AdBanner';
 export { adBeforeCard, placeAds, CARDS_PER_AD, type ListSlot } from './adPlacement';
 export { isWebAddress } from './webAddress';
 export { controlTexts } from './texts';
+export { webListStyle } from './listStyle';

@@ -14,6 +14,7 @@ import {
   typography,
   useExclusiveAction,
   useLoader,
+  webListStyle,
 } from '@/controls';
 import type { RootStackParamList } from '@/navigation/routes';
 import {
@@ -104,6 +105,7 @@ export function AlertsScreen(_props: Props) {
         <LoadFailed message={alertTexts.list.loadFailed} onRetry={reload} />
       ) : null}
       <FlatList
+        style={webListStyle}
         data={alerts}
         keyExtractor={(alert, index) => (alert.id === undefined ? `i${index}` : String(alert.id))}
         renderItem={({ item }) => <AlertCard alert={item} markRead={markRead} />}

@@ -15,6 +15,7 @@ import {
   ScreenFrame,
   spacing,
   typography,
+  webListStyle,
 } from '@/controls';
 import { birdParams, type RootStackParamList } from '@/navigation/routes';
 import { useConsumeBackKey } from '@/navigation/useConsumeBackKey';
@@ -97,6 +98,7 @@ export function BirdListScreen({ navigation }: Props) {
             />
             {filtered ? <FilterAppliedRow onClear={list.clearFilter} /> : null}
             <FlatList
+              style={webListStyle}
               testID="bird-list"
               data={list.slots}
               keyExtractor={keyOf}

@@ -12,6 +12,7 @@ import {
   useExclusiveAction,
   useLoader,
   useMountedRef,
+  webListStyle,
 } from '@/controls';
 import { LoadingPicture } from '@/controls/LoadingPicture';
 import { birdParams, type RootStackParamList } from '@/navigation/routes';
@@ -103,6 +104,7 @@ export function CageBirdsTab({ cage }: Props) {
             {cageTexts.birds.total(birds.length)}
           </Text>
           <FlatList
+            style={webListStyle}
             testID="cage-bird-list"
             data={birds}
             keyExtractor={(bird, index) => String(bird.id ?? `i${index}`)}

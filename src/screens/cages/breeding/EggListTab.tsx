@@ -8,6 +8,7 @@ import {
   LoadingImage,
   spacing,
   typography,
+  webListStyle,
 } from '@/controls';
 import type { CageRecord } from '@/services';
 
@@ -42,6 +43,7 @@ export function EggListTab({ cage }: Props) {
         <>
           <Text style={styles.title}>{cageTexts.eggs.total(steps.eggs.length)}</Text>
           <FlatList
+            style={webListStyle}
             testID="egg-list"
             data={steps.eggs}
             keyExtractor={(egg) => String(egg.eggId)}

@@ -1,6 +1,14 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton, colors, ConfirmModal, LoadFailed, spacing, typography } from '@/controls';
+import {
+  ActionButton,
+  colors,
+  ConfirmModal,
+  LoadFailed,
+  spacing,
+  typography,
+  webListStyle,
+} from '@/controls';
 import { LoadingPicture } from '@/controls/LoadingPicture';
 import type { CageRecord } from '@/services';
 
@@ -72,6 +80,7 @@ export function HatchlingListTab({ cage, onShowBirds }: Props) {
           </View>
         ) : null}
         <FlatList
+          style={webListStyle}
           testID="hatchling-list"
           data={steps.hatchlings}
           keyExtractor={(hatchling) => String(hatchling.hatchlingId)}

@@ -15,6 +15,7 @@ import {
   useExclusiveAction,
   useLoader,
   useMountedRef,
+  webListStyle,
 } from '@/controls';
 import type { RootStackParamList } from '@/navigation/routes';
 import { CageCard } from '@/screens/shared/cageCard/CageCard';
@@ -105,6 +106,7 @@ export function CageListScreen({ navigation }: Props) {
         <>
           <ListTotalTitle total={totalItems} noun={cageTexts.list.totalNoun} />
           <VirtualizedList
+            style={webListStyle}
             testID="cage-list"
             data={shownLayout}
             getItem={slotAt}

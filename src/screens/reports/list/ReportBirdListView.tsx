@@ -14,6 +14,7 @@ import {
   typography,
   useLoader,
   useMountedRef,
+  webListStyle,
 } from '@/controls';
 import { useConsumeBackKey } from '@/navigation/useConsumeBackKey';
 import { BirdCard } from '@/screens/shared/birdCard/BirdCard';
@@ -111,6 +112,7 @@ export function ReportBirdListView({ onOpen }: Props) {
         <LoadFailed message={reportTexts.list.loadFailed} onRetry={first.reload} />
       ) : (
         <FlatList
+          style={webListStyle}
           testID="bird-list"
           data={slots}
           keyExtractor={keyOf}

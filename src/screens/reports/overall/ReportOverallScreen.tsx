@@ -13,6 +13,7 @@ import {
   type OptionValue,
   typography,
   useLoader,
+  webListStyle,
 } from '@/controls';
 import type { RootStackParamList } from '@/navigation/routes';
 import { FilterCategoryList, getOverall, StatusList, type ReportBird } from '@/services';
@@ -48,6 +49,7 @@ export function ReportOverallScreen(_props: Props) {
     <ScreenFrame>
       <AppHeader back logout={false} />
       <FlatList
+        style={webListStyle}
         data={birds}
         keyExtractor={(bird, index) => `${String(bird.id ?? 'n')}-${index}`}
         renderItem={({ item }) => <OverallBirdRow bird={item} />}

@@ -19,6 +19,7 @@ import {
   LoadingFooter,
   spacing,
   typography,
+  webListStyle,
 } from '@/controls';
 import { BirdCard } from '@/screens/shared/birdCard/BirdCard';
 import { getBirds, type BirdRecord, type Id } from '@/services';
@@ -263,6 +264,7 @@ export function BirdPicker({
           <LoadFailed onRetry={loadPage} message={sharedTexts.birdPicker.loadFailed} />
         ) : (
           <FlatList
+            style={webListStyle}
             testID="bird-picker-list"
             data={paging.birds}
             keyExtractor={(bird, index) => (bird.id === undefined ? `i${index}` : String(bird.id))}

@@ -10,6 +10,7 @@ import {
   spacing,
   typography,
   useLatestRequest,
+  webListStyle,
 } from '@/controls';
 import { CageCard } from '@/screens/shared/cageCard/CageCard';
 import { CageFilter } from '@/screens/shared/cageFilter/CageFilter';
@@ -76,6 +77,7 @@ export function CagePicker({ onCagePicked, onClose }: Props) {
             {sharedTexts.cagePicker.results}
           </Text>
           <FlatList
+            style={webListStyle}
             data={pages.results}
             keyExtractor={(cage, index) => String(cage.cageId ?? `i${index}`)}
             renderItem={({ item }) => (
