@@ -1,7 +1,6 @@
+import { backend, exact, journeyPerFile, signInAsDemo } from './harness';
 import { addSearchBirds } from '../bench/seed';
 import { findAccount } from '../server/data/accounts';
-
-import { backend, exact, journeyPerFile, signInAsDemo } from './harness';
 
 const journey = journeyPerFile();
 
@@ -41,7 +40,7 @@ it('wheel-scrolls the register to its end, every card on screen once, in order',
     // The cards wholly or partly inside the list's box, top to bottom.
     const names = await list.evaluate((el) => {
       const frame = el.getBoundingClientRect();
-      return [...el.querySelectorAll('[data-testid="bird-card"]')]
+      return Array.from(el.querySelectorAll('[data-testid="bird-card"]'))
         .filter((card) => {
           const place = card.getBoundingClientRect();
           return place.bottom > frame.top && place.top < frame.bottom && place.height > 0;
