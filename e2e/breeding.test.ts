@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { button, field, goBack, journeyPerFile, putIntoCage, signInAsDemo } from './harness';
+import { button, field, goBack, journeyPerFile, putIntoCage, signInAsDemo, tab } from './harness';
 
 const journey = journeyPerFile();
 
@@ -37,7 +37,7 @@ it('breeds a couple in an empty cage from laying to a bird of its own', async ()
   await putIntoCage(page, '+ Fêmea', 'Bela');
 
   // Three eggs laid.
-  await button(page, 'Ovos').click();
+  await tab(page, 'Ovos').click();
   await page.getByText('Você tem um total de 0 ovos').waitFor();
   await button(page, 'Adicionar Ovo').click();
   await page.getByText('Quantos ovos deseja adicionar').waitFor();
@@ -69,7 +69,7 @@ it('breeds a couple in an empty cage from laying to a bird of its own', async ()
   await page.getByText('Você tem um total de 0 ovos').waitFor();
 
   // One hatchling banded, then made a bird.
-  await button(page, 'Filhotes').click();
+  await tab(page, 'Filhotes').click();
   await page.getByText('Você tem um total de 3 filhotes').waitFor();
   await hatchlingCards(page).first().getByRole('button', { name: 'Anilhar', exact: true }).click();
   await page.getByText('Informações das anilhas').waitFor();

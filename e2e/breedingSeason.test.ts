@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { backend, button, field, goBack, journeyPerFile, signInAsDemo } from './harness';
+import { backend, button, field, goBack, journeyPerFile, signInAsDemo, tab } from './harness';
 
 const journey = journeyPerFile();
 
@@ -83,7 +83,7 @@ it('records a season without errors, from a clutch laid over two days to a bird 
   await putIntoCage(page, '+ Fêmea', 'Bela');
 
   // A clutch of three laid on two days, each egg with its number and its own laying date.
-  await button(page, 'Ovos').click();
+  await tab(page, 'Ovos').click();
   await page.getByText('Você tem um total de 0 ovos').waitFor();
   await addEggs(page, 2, dayBR(-3));
   await page.getByText('Você tem um total de 2 ovos').waitFor();
@@ -145,7 +145,7 @@ it('records a season without errors, from a clutch laid over two days to a bird 
     '/birds?page=1&limit=50',
   );
   const taken = ringed.result.find((bird) => bird.rightRing !== '')!;
-  await button(page, 'Filhotes').click();
+  await tab(page, 'Filhotes').click();
   await page.getByText('Você tem um total de 2 filhotes').waitFor();
   await hatchlingCards(page).first().getByRole('button', { name: 'Anilhar', exact: true }).click();
   await page.getByText('Informações das anilhas').waitFor();
@@ -169,7 +169,7 @@ it('records a season without errors, from a clutch laid over two days to a bird 
 
   // The cage is inactivated only after its question, then brought back.
   await goBack(page);
-  await button(page, 'Detalhes').click();
+  await tab(page, 'Detalhes').click();
   await button(page, 'Inativar Gaiola').click();
   // The couple, the new bird and the other hatchling are named; inactivated with them inside.
   await shown(page, /^A gaiola 10 tem 3 aves \(.*\) e 1 filhote vivo\./).waitFor();

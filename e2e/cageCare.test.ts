@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { backend, button, field, journeyPerFile, putIntoCage, signInAsDemo } from './harness';
+import { backend, button, field, journeyPerFile, putIntoCage, signInAsDemo, tab } from './harness';
 
 const journey = journeyPerFile();
 
@@ -27,7 +27,7 @@ it("keeps a clear egg with its clutch, bands in the parents' colours, and emptie
   await putIntoCage(page, '+ Fêmea', 'Bela');
 
   // Three eggs laid today and incubated.
-  await button(page, 'Ovos').click();
+  await tab(page, 'Ovos').click();
   await button(page, 'Adicionar Ovo').click();
   await button(page, 'Mais um ovo').click();
   await button(page, 'Mais um ovo').click();
@@ -76,7 +76,7 @@ it("keeps a clear egg with its clutch, bands in the parents' colours, and emptie
   await shown(page, /^Você tem um total de 1 ovos?$/).waitFor();
 
   // Banding offers the colours of the canaries only, not the whole catalogue.
-  await button(page, 'Filhotes').click();
+  await tab(page, 'Filhotes').click();
   await shown(page, 'Você tem um total de 2 filhotes').waitFor();
   const chicks = page.getByTestId('hatchling-card').filter({ visible: true });
   await chicks.first().getByRole('button', { name: 'Anilhar', exact: true }).click();
@@ -122,7 +122,7 @@ it("keeps a clear egg with its clutch, bands in the parents' colours, and emptie
   const hatchlingsBefore = (await hatchlingsIn('09')).length;
 
   // Inactivating names the birds inside and moves them to cage 09 first.
-  await button(page, 'Detalhes').click();
+  await tab(page, 'Detalhes').click();
   await button(page, 'Inativar Gaiola').click();
   await shown(
     page,

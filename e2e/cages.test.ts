@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { button, field, goBack, journeyPerFile, putIntoCage, signInAsDemo } from './harness';
+import { button, field, goBack, journeyPerFile, putIntoCage, signInAsDemo, tab } from './harness';
 
 const journey = journeyPerFile();
 
@@ -104,15 +104,15 @@ it('lists and filters the cages, creates a batch, fills one with a couple and in
   await journey.screenshot('cage-birds');
 
   // Its note changes; an unsaved edit asks before leaving, and stays on "close".
-  await button(page, 'Detalhes').click();
+  await tab(page, 'Detalhes').click();
   await field(page, 'Observações').fill('Casal Chico x Bela');
   await button(page, 'Atualizar Dados').click();
   await page.getByText('Dados da gaiola foram atualizados com sucesso!').waitFor();
   await button(page, 'Ok').click();
   await field(page, 'Número').fill('21A');
-  await button(page, 'Aves').click();
+  await tab(page, 'Aves').click();
   await page.getByText('Você tem um total de 2 aves').waitFor();
-  await button(page, 'Detalhes').click();
+  await tab(page, 'Detalhes').click();
   expect(await field(page, 'Número').inputValue()).toBe('21A');
   await goBack(page);
   await page.getByText('Deseja sair sem salvar?').waitFor();
@@ -122,7 +122,7 @@ it('lists and filters the cages, creates a batch, fills one with a couple and in
 
   // The cage is inactivated and the screen stays open.
   await (await reachCageCard(page, '21A')).click();
-  await button(page, 'Detalhes').click();
+  await tab(page, 'Detalhes').click();
   expect(await field(page, 'Observações').inputValue()).toBe('Casal Chico x Bela');
   await journey.screenshot('cage-details');
   await button(page, 'Inativar Gaiola').click();

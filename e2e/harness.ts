@@ -137,6 +137,8 @@ export const visible = (page: Page, selector: string) => page.locator(`${selecto
 // Screens below the top one stay in the page (hidden), so only visible controls count.
 export const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
+export const tab = (page: Page, name: string) =>
+  page.getByRole('tab', { name, exact: true }).filter({ visible: true });
 export const field = (page: Page, name: string) =>
   page.getByRole('textbox', { name, exact: true }).filter({ visible: true });
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { backend, button, exact, goBack, journeyPerFile, signInAsDemo } from './harness';
+import { backend, button, exact, goBack, journeyPerFile, signInAsDemo, tab } from './harness';
 
 const journey = journeyPerFile();
 
@@ -92,7 +92,7 @@ it('finds a bird by a part of its ring, orders the register by ring and bands a 
     .getByTestId('cage-card')
     .filter({ visible: true, has: page.getByText('04', { exact: true }) })
     .click();
-  await button(page, 'Filhotes').click();
+  await tab(page, 'Filhotes').click();
   await shown(page, 'Você tem um total de 3 filhotes').waitFor();
   for (let i = 0; i < 3; i++) {
     const card = hatchlingCards(page).nth(i);

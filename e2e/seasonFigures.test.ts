@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { backend, button, field, journeyPerFile, openLogin, signIn } from './harness';
+import { backend, button, field, journeyPerFile, openLogin, signIn, tab } from './harness';
 
 const journey = journeyPerFile();
 
@@ -71,7 +71,7 @@ it('keeps eggs under way out of the rates until candling tells them', async () =
   // Three eggs laid today.
   await button(page, 'Gaiolas').click();
   await page.getByTestId('cage-card').filter({ visible: true }).first().click();
-  await button(page, 'Ovos').click();
+  await tab(page, 'Ovos').click();
   await button(page, 'Adicionar Ovo').click();
   await page.getByText('Quantos ovos deseja adicionar').waitFor();
   for (let i = 1; i < 3; i++) await button(page, 'Mais um ovo').click();
@@ -98,7 +98,7 @@ it('keeps eggs under way out of the rates until candling tells them', async () =
   // Incubated today; candled: two fertile, then the first one clear.
   await button(page, 'Gaiolas').click();
   await page.getByTestId('cage-card').filter({ visible: true }).first().click();
-  await button(page, 'Ovos').click();
+  await tab(page, 'Ovos').click();
   for (let i = 0; i < 3; i++) await eggCards(page).nth(i).click();
   await button(page, 'Chocar Ovos').click();
   await field(page, 'Início do Choco').fill(todayBR());

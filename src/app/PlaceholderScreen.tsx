@@ -11,7 +11,7 @@ export function placeholderScreen(routeName: string): ComponentType {
   function Placeholder() {
     const navigation = useNavigation();
     return (
-      <View style={styles.page}>
+      <View style={styles.page} role="main">
         <Text style={styles.title}>{routeName}</Text>
         {navigation.canGoBack() ? (
           <Pressable

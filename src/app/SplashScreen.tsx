@@ -35,7 +35,7 @@ export function SplashScreen({ navigation }: Props) {
   }, [navigation]);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <Image
         source={require('../assets/icons/logo.png')}
         style={{ width: logoSize, height: logoSize }}

@@ -5,6 +5,7 @@ import {
   type ToastConfig,
   type ToastConfigParams,
 } from 'react-native-toast-message';
+import { View } from 'react-native';
 
 import { colors, typography } from '@/controls';
 
@@ -12,15 +13,21 @@ import { colors, typography } from '@/controls';
 const text1Style = { ...typography.caption, color: colors.text };
 const text2Style = { ...typography.tiny, color: colors.muted };
 
-/** The notices' looks: the library's own, with texts that read at 4.5:1. */
+/** The notices' looks: the library's own, with texts that read at 4.5:1, read out as they come. */
 export const toastLooks: ToastConfig = {
   success: (props: ToastConfigParams<unknown>) => (
-    <SuccessToast {...props} text1Style={text1Style} text2Style={text2Style} />
+    <View role="status">
+      <SuccessToast {...props} text1Style={text1Style} text2Style={text2Style} />
+    </View>
   ),
   error: (props: ToastConfigParams<unknown>) => (
-    <ErrorToast {...props} text1Style={text1Style} text2Style={text2Style} />
+    <View role="status">
+      <ErrorToast {...props} text1Style={text1Style} text2Style={text2Style} />
+    </View>
   ),
   info: (props: ToastConfigParams<unknown>) => (
-    <InfoToast {...props} text1Style={text1Style} text2Style={text2Style} />
+    <View role="status">
+      <InfoToast {...props} text1Style={text1Style} text2Style={text2Style} />
+    </View>
   ),
 };

@@ -104,8 +104,8 @@ export function AppHeader({
   const title = !light && home && titleText ? titleText : undefined;
 
   return (
-    <View style={light ? styles.lightBar : styles.bar}>
-      <View style={styles.left}>
+    <View style={light ? styles.lightBar : styles.bar} role="banner">
+      <View style={styles.left} role="navigation">
         {back ? (
           <Pressable
             accessibilityRole="button"

@@ -21,11 +21,16 @@ export function ScreenFrame({ children, image, hasImage, imageLabel }: Props) {
   const { width } = useWindowDimensions();
   const look = frameLook(image, hasImage, Icons.logo);
 
-  if (look === 'plain') return <View style={styles.page}>{children}</View>;
+  if (look === 'plain')
+    return (
+      <View style={styles.page} role="main">
+        {children}
+      </View>
+    );
 
   const logoSide = width - 100;
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       {look === 'remotePicture' && typeof image !== 'number' ? (
         <RemotePicture
           testID="frame-picture"

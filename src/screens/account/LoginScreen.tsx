@@ -82,7 +82,7 @@ export function LoginScreen({ navigation }: Props) {
   }
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <KeyboardAvoidingView
         style={styles.page}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -25,7 +25,7 @@ export function PasswordResetScreen({ navigation }: Props) {
   const reset = usePasswordReset(() => navigation.goBack());
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <KeyboardPage centred>
         <LogoBlock />
         {reset.step === 1 ? (

@@ -76,7 +76,7 @@ export function RegisterScreen({ navigation }: Props) {
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <KeyboardPage>
         <LogoBlock />
         {state.step === 1 ? (

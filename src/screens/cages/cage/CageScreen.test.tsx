@@ -35,7 +35,7 @@ const paths = () => backend.requests.map((r) => `${r.method} ${r.url.replace(API
 const posts = () => backend.requests.filter((r) => r.method === 'POST');
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const pressAsync = (name: string) => act(async () => press(name));
-const tab = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 
 async function renderCage() {
   const view = renderInStack('Cage', CageScreen, { params: { cageId: 7 }, below: ['CageList'] });
@@ -56,7 +56,7 @@ it('fetches the cage with the bearer token and opens on the birds tab', async ()
     url: `${API_URL}/cage?cageId=7`,
     headers: { Authorization: 'Bearer token-gaiola' },
   });
-  expect(screen.getByRole('button', { name: 'Aves' }).props.accessibilityState).toMatchObject({
+  expect(screen.getByRole('tab', { name: 'Aves' }).props.accessibilityState).toMatchObject({
     selected: true,
   });
   expect(screen.getByText(cageTexts.birds.total(0))).toBeTruthy();
@@ -96,7 +96,7 @@ it('after "Tornar Aves" offers "Ver aves", which shows the new birds in the cage
   await pressAsync(cageTexts.hatchlings.makeBirds);
   expect(await screen.findByText(cageTexts.hatchlings.oneMade)).toBeTruthy();
   await pressAsync(cageTexts.hatchlings.showBirds);
-  expect(screen.getByRole('button', { name: 'Aves' }).props.accessibilityState).toMatchObject({
+  expect(screen.getByRole('tab', { name: 'Aves' }).props.accessibilityState).toMatchObject({
     selected: true,
   });
   expect(await screen.findByText('Filhote AV 5')).toBeTruthy();
@@ -106,7 +106,7 @@ it('tells a cage that could not be loaded under the header and tabs, and loads i
   backend.on('GET', '/cage?cageId=7', { status: 404, json: { message: 'Gaiola não encontrada.' } });
   await renderCage();
   expect(screen.getByText(cageTexts.cage.loadFailed)).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Detalhes' })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Detalhes' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Voltar' })).toBeTruthy();
 
   backend.on('GET', '/cage?cageId=7', { json: cage });

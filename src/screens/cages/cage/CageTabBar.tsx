@@ -17,11 +17,11 @@ type Props = { active: CageTab; onSelect: (tab: CageTab) => void };
 /** The four tabs of the cage screen, the active one highlighted. */
 export function CageTabBar({ active, onSelect }: Props) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="tablist">
       {tabs.map(({ name, icon }) => (
         <Pressable
           key={name}
-          accessibilityRole="button"
+          accessibilityRole="tab"
           accessibilityLabel={name}
           accessibilityState={{ selected: name === active }}
           onPress={() => {
