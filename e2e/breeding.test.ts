@@ -12,9 +12,9 @@ async function stepAllEggs(page: Page, bulk: string, confirm: string, stageAfter
   const count = await eggCards(page).count();
   for (let i = 0; i < count; i++) {
     await eggCards(page).nth(i).scrollIntoViewIfNeeded();
-    const box = await eggCards(page).nth(i).locator('input[type="checkbox"]').boundingBox();
+    const box = await eggCards(page).nth(i).getByRole('checkbox').boundingBox();
     await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
-    await eggCards(page).nth(i).locator('input[type="checkbox"]:checked').waitFor();
+    await eggCards(page).nth(i).getByRole('checkbox', { checked: true }).waitFor();
   }
   await button(page, bulk).click();
   await button(page, confirm).click();

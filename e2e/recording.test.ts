@@ -99,7 +99,7 @@ it('finds a bird by a part of its ring, orders the register by ring and bands a 
     await card.scrollIntoViewIfNeeded();
     const box = (await card.boundingBox())!;
     await card.click({ position: { x: box.width - 24, y: 20 } });
-    await card.locator('input[type="checkbox"]:checked').waitFor();
+    await card.getByRole('checkbox', { checked: true }).waitFor();
   }
   await button(page, 'Anilhar Selecionados').click();
   await shown(page, 'Informações das anilhas').waitFor();

@@ -23,11 +23,11 @@ const ACTIONS = new Set([
   'type',
   'uncheck',
 ]);
-const RULES = ['color-contrast', 'region'];
+const RULES = ['color-contrast', 'region', 'label', 'nested-interactive'];
 const SETTLE_MS = 700;
 
 export type ScreenAudit = {
-  /** Checks the page with axe's contrast and landmark rules unless the same screen was checked already. */
+  /** Checks the page with axe's rules unless the same screen was checked already. */
   checkScreen: () => Promise<void>;
   /** Marks what is shown now as checked (after a check made elsewhere). */
   markChecked: () => Promise<void>;

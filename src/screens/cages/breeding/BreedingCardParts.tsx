@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { ActionButton, colors, scaledFontSize, spacing, typography } from '@/controls';
 
@@ -19,6 +19,34 @@ export function CardSide({
       <TurnedLabel text={text} length={length} />
       <Image source={picture} style={cardStyles.picture} resizeMode="contain" />
     </View>
+  );
+}
+
+/**
+ * The card's own selection control, beside its buttons rather than around them. Drawn here: the
+ * library's checkbox puts a nameless input on the web.
+ */
+export function SelectBox({
+  selected,
+  label,
+  onToggle,
+}: {
+  selected: boolean;
+  /** What it selects, for screen readers: the box shows no text. */
+  label: string;
+  onToggle: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      aria-checked={selected}
+      onPress={onToggle}
+      hitSlop={10}
+      style={[boxStyles.box, selected && boxStyles.checked]}
+    >
+      {selected ? <View style={boxStyles.tick} /> : null}
+    </Pressable>
   );
 }
 
@@ -88,4 +116,28 @@ export const cardStyles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: spacing[2], marginTop: spacing[1.5] },
   button: { flex: 1 },
   face: { minWidth: 0, paddingVertical: spacing[2] },
+});
+
+const boxStyles = StyleSheet.create({
+  box: {
+    width: 20,
+    height: 20,
+    borderWidth: 2,
+    borderRadius: 2,
+    borderColor: colors.muted,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checked: { borderColor: colors.selected, backgroundColor: colors.selected },
+  // A check mark: the two lower sides of a narrow box, turned.
+  tick: {
+    width: 6,
+    height: 11,
+    marginTop: -2,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: colors.surface,
+    transform: [{ rotate: '45deg' }],
+  },
 });

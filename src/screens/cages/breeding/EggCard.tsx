@@ -1,10 +1,9 @@
-import { Checkbox } from 'expo-checkbox';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, typography } from '@/controls';
 import { formatDateToBR, shownText, type EggRecord } from '@/services';
 
-import { CardButtons, CardLine, CardSide, cardStyles } from './BreedingCardParts';
+import { CardButtons, CardLine, CardSide, cardStyles, SelectBox } from './BreedingCardParts';
 import { cardStep, isClearEgg, stageWord, type EggStep } from './eggStages';
 import { BreedingPictures } from './pictures';
 import { cageTexts } from '../texts';
@@ -23,28 +22,30 @@ export function EggCard({ egg, selected, onToggle, onStep, onDiscard }: Props) {
   const step = cardStep(egg);
   const status = stageWord(egg);
   const incubated = shownText(egg.incubationStart) !== '';
+  const number = eggNumberText(egg.number);
+  const laid = formatDateToBR(shownText(egg.laying));
 
   return (
     <Pressable
       testID="egg-card"
-      accessibilityLabel={cageTexts.eggs.eggLabel(status)}
+      // A tap anywhere on the card selects, but only the box is the control: the card holds buttons.
+      accessible={false}
+      focusable={false}
       accessibilityState={{ selected }}
       onPress={() => onToggle(egg)}
       style={[cardStyles.card, styles.bordered, selected && styles.selectedCard]}
     >
       <CardSide text={status} picture={BreedingPictures.eggs} />
       <View style={cardStyles.body}>
-        {/* Drawn only: a tap on it is a tap on the card, so it toggles once on every platform. */}
-        <View style={styles.checkRow} pointerEvents="none">
-          <Text style={styles.number}>{eggNumberText(egg.number)}</Text>
-          <Checkbox
-            value={selected}
-            color={selected ? colors.selected : undefined}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
+        <View style={styles.checkRow}>
+          <Text style={styles.number}>{number}</Text>
+          <SelectBox
+            selected={selected}
+            label={cageTexts.eggs.selectLabel(number, laid)}
+            onToggle={() => onToggle(egg)}
           />
         </View>
-        <CardLine label={cageTexts.eggs.laid} value={formatDateToBR(shownText(egg.laying))} />
+        <CardLine label={cageTexts.eggs.laid} value={laid} />
         {incubated ? (
           <>
             <CardLine

@@ -88,6 +88,16 @@ it('lists the eggs with their dates and asks with the bearer token', async () =>
   expect(screen.getByRole('button', { name: cageTexts.eggs.addEgg })).toBeTruthy();
 });
 
+it('selects an egg by its own box, named for the egg and the day it was laid', async () => {
+  await renderTab();
+  const box = () =>
+    within(card(0)).getByRole('checkbox', { name: 'Selecionar Ovo 1, postura 01/12/2026' });
+  expect(box()).not.toBeChecked();
+  fireEvent.press(box());
+  expect(box()).toBeChecked();
+  expect(card(0)).toHaveProp('accessibilityState', { selected: true });
+});
+
 it('starts incubation for the eggs selected, in tap order, then reloads eggs and cages', async () => {
   backend.on('POST', '/cage/eggs/hatching', { json: { message: 'Choco iniciado.' } });
   await renderTab();

@@ -1,10 +1,9 @@
-import { Checkbox } from 'expo-checkbox';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/controls';
 import { formatDateToBR, shownText, type HatchlingRecord } from '@/services';
 
-import { CardButtons, CardLine, CardSide, cardStyles } from './BreedingCardParts';
+import { CardButtons, CardLine, CardSide, cardStyles, SelectBox } from './BreedingCardParts';
 import { hatchlingStage, ringPresent } from './hatchlingStage';
 import { BreedingPictures } from './pictures';
 import { cageTexts } from '../texts';
@@ -33,33 +32,28 @@ export function HatchlingCard({
 }: Props) {
   const stage = hatchlingStage(hatchling);
   const source = shownText(hatchling.sourceCage);
+  const born = formatDateToBR(shownText(hatchling.birth)) ?? '';
 
   return (
     <Pressable
       testID="hatchling-card"
-      accessibilityRole="checkbox"
-      accessibilityLabel={cageTexts.hatchlings.selectLabel(
-        formatDateToBR(shownText(hatchling.birth)) ?? '',
-      )}
-      aria-checked={selected}
+      // The whole card still takes a tap to select, but only the box is the control: the card
+      // holds the buttons, and a control may not hold others.
+      accessible={false}
+      focusable={false}
       onPress={() => onToggle(hatchling)}
       style={[cardStyles.card, styles.bordered, selected && styles.selectedCard]}
     >
       <CardSide text={stage.word} length={120} picture={BreedingPictures.chickEgg} />
       <View style={cardStyles.body}>
-        {/* Drawn only: a tap on it is a tap on the card, so it toggles once on every platform. */}
-        <View style={styles.checkRow} pointerEvents="none">
-          <Checkbox
-            value={selected}
-            color={selected ? colors.selected : undefined}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
+        <View style={styles.checkRow}>
+          <SelectBox
+            selected={selected}
+            label={cageTexts.hatchlings.selectLabel(born)}
+            onToggle={() => onToggle(hatchling)}
           />
         </View>
-        <CardLine
-          label={cageTexts.hatchlings.bornOn}
-          value={formatDateToBR(shownText(hatchling.birth)) ?? ''}
-        />
+        <CardLine label={cageTexts.hatchlings.bornOn} value={born} />
         {ringPresent(hatchling.leftRing) ? (
           <CardLine label={cageTexts.hatchlings.leftRing} value={shownText(hatchling.leftRing)} />
         ) : null}

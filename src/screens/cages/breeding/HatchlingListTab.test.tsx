@@ -156,6 +156,15 @@ it("offers the colours of the parents' category, one chick or a clutch", async (
   ]);
 });
 
+it("selects a hatchling by a box of its own, beside the card's buttons", async () => {
+  await renderTab();
+  const box = card(0).getByRole('checkbox', { name: 'Selecionar filhote nascido em 10/12/2026' });
+  expect(within(box).queryAllByRole('button')).toEqual([]);
+  expect(card(0).getByRole('button', { name: cageTexts.hatchlings.died })).toBeTruthy();
+  fireEvent.press(box);
+  expect(box).toBeChecked();
+});
+
 it('keeps the banding dialog and the rings typed when the banding fails', async () => {
   const answers: FakeAnswer[] = [
     { status: 400, json: { message: 'O anel BR 123 já pertence a Sultão.' } },
