@@ -23,7 +23,7 @@ const ACTIONS = new Set([
   'type',
   'uncheck',
 ]);
-const RULES = ['color-contrast', 'region', 'label', 'nested-interactive'];
+const RULES = ['color-contrast', 'region', 'label', 'nested-interactive', 'image-alt'];
 const SETTLE_MS = 700;
 
 export type ScreenAudit = {

@@ -114,7 +114,10 @@ function VideoTile() {
   return (
     <View style={[styles.fill, styles.videoBack]}>
       <View style={[styles.fill, styles.videoLayer]}>
-        <Image source={MediaPictures.play} style={styles.play} contentFit="contain" />
+        {/* The tile's own name says it is a video: the mark is decoration. */}
+        <View aria-hidden>
+          <Image source={MediaPictures.play} style={styles.play} contentFit="contain" />
+        </View>
       </View>
     </View>
   );
@@ -138,7 +141,10 @@ function SquareButton({
       onPress={onPress}
       style={[styles.square, look]}
     >
-      <Image source={picture} style={styles.squareIcon} contentFit="contain" />
+      {/* The button's name says what it does: the picture is decoration. */}
+      <View aria-hidden>
+        <Image source={picture} style={styles.squareIcon} contentFit="contain" />
+      </View>
     </Pressable>
   );
 }
