@@ -23,7 +23,14 @@ const ACTIONS = new Set([
   'type',
   'uncheck',
 ]);
-const RULES = ['color-contrast', 'region', 'label', 'nested-interactive', 'image-alt'];
+const RULES = [
+  'color-contrast',
+  'region',
+  'label',
+  'nested-interactive',
+  'image-alt',
+  'aria-dialog-name',
+];
 const SETTLE_MS = 700;
 
 export type ScreenAudit = {

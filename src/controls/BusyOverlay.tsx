@@ -9,7 +9,13 @@ type Props = { loading: boolean };
 export function BusyOverlay({ loading }: Props) {
   if (!loading) return null;
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      aria-label={controlTexts.busy}
+    >
       <View style={styles.layer} accessibilityViewIsModal>
         <ActivityIndicator size="large" color={palette.white} />
         <Text style={styles.text} accessibilityLiveRegion="polite">

@@ -18,6 +18,7 @@ import { LoadingPicture } from '@/controls/LoadingPicture';
 import { birdParams, type RootStackParamList } from '@/navigation/routes';
 import { BirdCard } from '@/screens/shared/birdCard/BirdCard';
 import { BirdPicker, type PickerGender } from '@/screens/shared/birdPicker/BirdPicker';
+import { sharedTexts } from '@/screens/shared/texts';
 import {
   type BirdRecord,
   CageListStore,
@@ -135,7 +136,13 @@ export function CageBirdsTab({ cage }: Props) {
       </View>
       {picker ? (
         // Lifted over the whole screen, header and tab row included.
-        <Modal transparent visible animationType="none" onRequestClose={() => setPicker(null)}>
+        <Modal
+          transparent
+          visible
+          animationType="none"
+          onRequestClose={() => setPicker(null)}
+          aria-label={sharedTexts.birdPicker.title}
+        >
           <BirdPicker
             birdGender={picker}
             cageId={cage.cageId}
@@ -157,7 +164,13 @@ export function CageBirdsTab({ cage }: Props) {
       {moveOut.layer}
       {failure !== null ? (
         // Over the whole screen as the picker is, so the header and tabs wait for "Ok" too.
-        <Modal transparent visible animationType="none" onRequestClose={() => setFailure(null)}>
+        <Modal
+          transparent
+          visible
+          animationType="none"
+          onRequestClose={() => setFailure(null)}
+          aria-label={cageTexts.birds.notPlacedTitle}
+        >
           <ResultModal
             showModal
             closeModal={() => setFailure(null)}

@@ -30,7 +30,13 @@ export function useYesNoQuestion(title: string) {
 
   const layer: ReactNode =
     question === null ? null : (
-      <Modal transparent visible animationType="none" onRequestClose={() => answer(false)}>
+      <Modal
+        transparent
+        visible
+        animationType="none"
+        onRequestClose={() => answer(false)}
+        aria-label={title}
+      >
         <ConfirmModal
           showModal
           onDismiss={() => answer(false)}

@@ -63,7 +63,7 @@ function AddEggsPanel({ cageId, closeModal, onAdded }: Omit<Props, 'showModal'>)
   };
 
   return (
-    <ModalFrame visible widthLess={46}>
+    <ModalFrame visible widthLess={46} label={cageTexts.eggs.addEgg}>
       <Image source={BreedingPictures.eggs} style={styles.eggs} resizeMode="contain" />
       <Text style={styles.question}>{cageTexts.addEggs.howMany}</Text>
       <View style={styles.counter}>

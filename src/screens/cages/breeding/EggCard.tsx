@@ -23,7 +23,7 @@ export function EggCard({ egg, selected, onToggle, onStep, onDiscard }: Props) {
   const status = stageWord(egg);
   const incubated = shownText(egg.incubationStart) !== '';
   const number = eggNumberText(egg.number);
-  const laid = formatDateToBR(shownText(egg.laying));
+  const laid = formatDateToBR(shownText(egg.laying)) ?? '';
 
   return (
     <Pressable

@@ -84,6 +84,7 @@ export function EggListTab({ cage }: Props) {
         closeDialog={steps.closeDialog}
         notice={steps.notice}
         closeNotice={steps.closeNotice}
+        label={openTitle(steps)}
       >
         {steps.openedStep === 'incubation' ? (
           <IncubationStartDialog
@@ -126,6 +127,20 @@ export function EggListTab({ cage }: Props) {
       </OverlayLayer>
     </View>
   );
+}
+
+/** The title of the dialog open over the eggs, which names the layer that holds it. */
+function openTitle(steps: {
+  openedStep: string | null;
+  earlyHatchQuestion: string | null;
+  toDiscard: unknown;
+}): string {
+  if (steps.earlyHatchQuestion !== null) return cageTexts.checks.earlyHatchTitle;
+  if (steps.toDiscard !== null) return cageTexts.eggs.discard;
+  if (steps.openedStep === 'incubation') return cageTexts.incubation.title;
+  if (steps.openedStep === 'fertilization') return cageTexts.fertilization.title;
+  if (steps.openedStep === 'birth') return cageTexts.birth.title;
+  return cageTexts.eggs.addEgg;
 }
 
 const styles = StyleSheet.create({

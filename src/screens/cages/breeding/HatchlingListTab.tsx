@@ -109,6 +109,7 @@ export function HatchlingListTab({ cage, onShowBirds }: Props) {
         closeDialog={steps.closeDialog}
         notice={steps.notice}
         closeNotice={steps.closeNotice}
+        label={steps.toMourn !== null ? cageTexts.hatchlings.died : cageTexts.banding.title}
       >
         <ConfirmModal
           showModal={steps.toMourn !== null}

@@ -13,12 +13,21 @@ type Props = {
   /** A message drawn over the dialog; while shown, it alone takes the screen reader. */
   notice: Notice | null;
   closeNotice: () => void;
+  /** The open dialog's title: on the web the layer itself is a dialog, and needs a name. */
+  label: string;
   /** The open dialog. */
   children?: ReactNode;
 };
 
 /** Lifts the tab's dialogs and messages over the whole screen, header and tab row included. */
-export function OverlayLayer({ dialogShown, closeDialog, notice, closeNotice, children }: Props) {
+export function OverlayLayer({
+  dialogShown,
+  closeDialog,
+  notice,
+  closeNotice,
+  label,
+  children,
+}: Props) {
   if (!dialogShown && notice === null) return null;
   return (
     <Modal
@@ -27,6 +36,7 @@ export function OverlayLayer({ dialogShown, closeDialog, notice, closeNotice, ch
       animationType="none"
       onRequestClose={() => (notice ? closeNotice() : closeDialog())}
       statusBarTranslucent
+      aria-label={notice?.title ?? label}
     >
       <View style={styles.fill}>
         <View style={StyleSheet.absoluteFill}>{children}</View>
