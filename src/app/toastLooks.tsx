@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import {
   ErrorToast,
   InfoToast,
@@ -5,7 +6,6 @@ import {
   type ToastConfig,
   type ToastConfigParams,
 } from 'react-native-toast-message';
-import { View } from 'react-native';
 
 import { colors, typography } from '@/controls';
 
