@@ -25,7 +25,7 @@ import {
 import type { RootStackParamList } from '@/navigation/routes';
 import { handDetails } from '@/screens/birds/detail/handedDetails';
 import { shownText } from '@/screens/shared/birdCard/birdCardContent';
-import { sharedTexts } from '@/screens/shared/texts';
+import { birdPictureLabel } from '@/screens/shared/birdCard/pictureLabel';
 import { BIRD_MISSING, findBirdDetails, type Id } from '@/services';
 
 import { overviewPicture } from './birdOverviewContent';
@@ -73,11 +73,7 @@ export function BirdOverviewScreen({ navigation, route }: Props) {
     <ScreenFrame
       image={background}
       hasImage={shownText(summary?.mainImageURL) !== undefined}
-      imageLabel={
-        details?.name
-          ? sharedTexts.birdCard.picture(shownText(details.name))
-          : sharedTexts.birdCard.pictureWithoutName
-      }
+      imageLabel={birdPictureLabel(details?.name)}
     >
       <View style={[styles.column, { height: height - 25 }]}>
         <AppHeader

@@ -14,7 +14,7 @@ import {
   tileFirstLineSize,
   tileGapFor,
 } from './birdCardContent';
-import { sharedTexts } from '../texts';
+import { birdPictureLabel } from './pictureLabel';
 
 type Props = {
   bird: BirdRecord;
@@ -50,11 +50,7 @@ function BirdCardView({ bird, showStatus = false, withPicture = true }: Props) {
             testID="bird-card-picture"
             uri={picture}
             style={styles.picture}
-            accessibilityLabel={
-              bird.name
-                ? sharedTexts.birdCard.picture(shownText(bird.name))
-                : sharedTexts.birdCard.pictureWithoutName
-            }
+            accessibilityLabel={birdPictureLabel(bird.name)}
           />
         ) : (
           <Image
