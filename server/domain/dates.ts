@@ -1,12 +1,5 @@
 const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-/** The calendar day of a point in time, in the server's local time, as YYYY-MM-DD. */
-export function isoDay(moment: Date): string {
-  const month = String(moment.getMonth() + 1).padStart(2, '0');
-  const day = String(moment.getDate()).padStart(2, '0');
-  return `${moment.getFullYear()}-${month}-${day}`;
-}
-
 /** The breeders' own clock when neither the account nor the server names another. */
 export const DEFAULT_TIME_ZONE = 'America/Sao_Paulo';
 

@@ -1,10 +1,10 @@
 import { dateToServer } from '../../src/services/dates';
-import { addDays, isoDay } from '../domain/dates';
+import { DEFAULT_TIME_ZONE, addDays, dayIn } from '../domain/dates';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 const NOW = new Date('2026-06-15T12:00:00Z');
-// The day as the server counts it, in its own time zone.
-const TODAY = isoDay(NOW);
+// The day as the server counts it for an account that names no time zone.
+const TODAY = dayIn(NOW, DEFAULT_TIME_ZONE);
 const INVALID = 'Data de nascimento inválida.';
 
 describe('birth dates of birds', () => {
