@@ -23,23 +23,32 @@ export type HatchlingFacts = {
 };
 
 /**
- * The rows where the bird is the mother and not also the father, to follow those where it is the
- * father: two index searches, where an OR would read every egg of the account.
+ * The rows of `select` where the bird is the father, then those where it is the mother and not
+ * also the father: two index searches, where an OR would read every egg of the account. `also`
+ * narrows both halves alike.
  */
-const ASMOTHER = (select: string) =>
-  `${select} WHERE account_id = ? AND mother_id = ? AND (father_id IS NULL OR father_id <> ?)`;
-
-/** The eggs of every couple the bird belonged to. */
-export function eggsOfBird(db: Db, accountId: number, birdId: number): Promise<EggFacts[]> {
-  return db.all<EggFacts>(
-    `${EGG_FACTS} WHERE account_id = ? AND father_id = ?
-     UNION ALL ${ASMOTHER(EGG_FACTS)}`,
+function rowsOfParent<T>(
+  db: Db,
+  select: string,
+  accountId: number,
+  birdId: number,
+  also = '',
+): Promise<T[]> {
+  return db.all<T>(
+    `${select} WHERE account_id = ?${also} AND father_id = ?
+     UNION ALL ${select} WHERE account_id = ?${also} AND mother_id = ?
+       AND (father_id IS NULL OR father_id <> ?)`,
     accountId,
     birdId,
     accountId,
     birdId,
     birdId,
   );
+}
+
+/** The eggs of every couple the bird belonged to. */
+export function eggsOfBird(db: Db, accountId: number, birdId: number): Promise<EggFacts[]> {
+  return rowsOfParent<EggFacts>(db, EGG_FACTS, accountId, birdId);
 }
 
 /** The hatchlings of every couple the bird belonged to: their birth and state. */
@@ -48,29 +57,22 @@ export function hatchlingsOfBird(
   accountId: number,
   birdId: number,
 ): Promise<Pick<HatchlingFacts, 'birth' | 'state' | 'separationDate'>[]> {
-  const select = 'SELECT birth, state, separation_date AS "separationDate" FROM hatchlings';
-  return db.all<Pick<HatchlingFacts, 'birth' | 'state' | 'separationDate'>>(
-    `${select} WHERE account_id = ? AND father_id = ?
-     UNION ALL ${ASMOTHER(select)}`,
+  return rowsOfParent(
+    db,
+    'SELECT birth, state, separation_date AS "separationDate" FROM hatchlings',
     accountId,
-    birdId,
-    accountId,
-    birdId,
     birdId,
   );
 }
 
 /** The register's children of a bird, whether or not they hatched here: their birth and status. */
 export function childrenOfBird(db: Db, accountId: number, birdId: number) {
-  const select = 'SELECT birth, vital_status_id AS "vitalStatusId" FROM birds';
-  return db.all<{ birth: string | null; vitalStatusId: number | null }>(
-    `${select} WHERE account_id = ? AND deleted = 0 AND father_id = ?
-     UNION ALL ${ASMOTHER(select)} AND deleted = 0`,
+  return rowsOfParent<{ birth: string | null; vitalStatusId: number | null }>(
+    db,
+    'SELECT birth, vital_status_id AS "vitalStatusId" FROM birds',
     accountId,
     birdId,
-    accountId,
-    birdId,
-    birdId,
+    ' AND deleted = 0',
   );
 }
 
